@@ -1,0 +1,42 @@
+/** The devserver's test controls on one host: reset state, pick a scenario, inject faults, read requests. */
+import { HOSTS, type HostName } from './env';
+
+export interface DevControl {
+  reset(): Promise<void>;
+  scenario(name: string): Promise<void>;
+  fault(spec: Readonly<Record<string, unknown>>): Promise<void>;
+  requests(): Promise<unknown>;
+}
+
+async function expectOk(response: Response, what: string): Promise<Response> {
+  if (!response.ok) {
+    const body = await response.text();
+    throw new Error(`${what} answered ${response.status}: ${body.slice(0, 500)}`);
+  }
+  return response;
+}
+
+/** `host` is a setting name (`'BASE_URL'`) or a base URL ending with "/". */
+export function devControl(host: HostName | string = 'BASE_URL'): DevControl {
+  const base = host in HOSTS ? HOSTS[host as HostName] : host;
+  const post = async (path: string, body?: unknown): Promise<void> => {
+    const url = `${base}__dev/${path}`;
+    await expectOk(
+      await fetch(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      }),
+      `POST ${url}`,
+    );
+  };
+  return {
+    reset: () => post('reset'),
+    scenario: (name) => post('scenario', { name }),
+    fault: (spec) => post('faults', spec),
+    requests: async () => {
+      const url = `${base}__dev/requests`;
+      return (await expectOk(await fetch(url), `GET ${url}`)).json();
+    },
+  };
+}

@@ -1,0 +1,20 @@
+// The build the browser tests run against: development settings with every host moved to the test ports.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { bin, ROOT, run } from './proc.mjs';
+
+/** Browser tests serve the app here and the back-end on the next seven ports, clear of `npm start`. */
+export const E2E_BASE_PORT = 18600;
+/** Written into dist/ after the test build; its absence means dist/ holds some other build. */
+export const E2E_BUILD_MARKER = 'e2e-build.json';
+
+export async function buildForBrowserTests() {
+  const { loopbackEnv } = await import('./settings.mjs');
+  const code = await run(bin('vite'), ['build', '--mode', 'development'], {
+    env: { ...process.env, ...loopbackEnv(E2E_BASE_PORT) },
+  });
+  if (code === 0) {
+    writeFileSync(join(ROOT, 'dist', E2E_BUILD_MARKER), `${JSON.stringify({ basePort: E2E_BASE_PORT })}\n`);
+  }
+  return code;
+}

@@ -1,0 +1,16 @@
+export interface Counts {
+  readonly passed: number;
+  readonly failed: number;
+}
+export type Stage =
+  | {
+      readonly outcome: 'ran';
+      readonly kind: 'check' | 'suite';
+      readonly exitCode: number;
+      readonly counts?: Counts | null;
+    }
+  | { readonly outcome: 'skipped'; readonly countsAsFailure: boolean };
+export function countsFromVitest(report: unknown): Counts | null;
+export function countsFromPlaywright(report: unknown): Counts | null;
+export function stageCounts(stage: Stage): Counts;
+export function summaryLine(stages: readonly Stage[]): string;
