@@ -13,7 +13,5 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts', 'config/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 15000,
-    // The build's mode decides which settings file Vite loads; tests read the development one.
-    mode: 'development',
   },
 });

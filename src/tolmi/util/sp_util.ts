@@ -1,0 +1,106 @@
+/** A key-value store answered from memory after `open`; writes go through to the backend in order. */
+export interface KeyValueBackend {
+  loadAll(): Promise<Record<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export type JsonRecord = Record<string, unknown>;
+
+/** A synchronous view of a key-value backend; one instance per store (preferences, credentials). */
+export class KeyValueStore {
+  private _values: Map<string, string> | null = null;
+  private _backend: KeyValueBackend | null = null;
+  private _writes: Promise<void> = Promise.resolve();
+
+  constructor(private readonly _name: string) {}
+
+  /** Loads every key; reads before this give defaults and writes are dropped. */
+  async open(backend: KeyValueBackend): Promise<void> {
+    const loaded = await backend.loadAll();
+    this._backend = backend;
+    this._values = new Map(Object.entries(loaded));
+  }
+
+  get isOpen(): boolean {
+    return this._values !== null;
+  }
+
+  /** Resolves once every write made so far has reached the backend. */
+  flush(): Promise<void> {
+    return this._writes;
+  }
+
+  getString(key: string, defValue = ''): string {
+    return this._values?.get(key) ?? defValue;
+  }
+
+  getBool(key: string, defValue = false): boolean {
+    const value = this._values?.get(key);
+    return value === undefined ? defValue : value === 'true';
+  }
+
+  /** The stored JSON object, or null when absent, empty or not an object. */
+  getObject(key: string): JsonRecord | null {
+    const text = this._values?.get(key);
+    if (text === undefined || text === '') return null;
+    try {
+      const value: unknown = JSON.parse(text);
+      return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  containsKey(key: string): boolean {
+    return this._values?.has(key) ?? false;
+  }
+
+  putString(key: string, value: string): void {
+    this._put(key, value);
+  }
+
+  putBool(key: string, value: boolean): void {
+    this._put(key, value ? 'true' : 'false');
+  }
+
+  putObject(key: string, value: JsonRecord): void {
+    this._put(key, JSON.stringify(value));
+  }
+
+  remove(key: string): void {
+    const values = this._values;
+    const backend = this._backend;
+    if (values === null || backend === null) return;
+    values.delete(key);
+    this._enqueue(() => backend.remove(key));
+  }
+
+  private _put(key: string, value: string): void {
+    const values = this._values;
+    const backend = this._backend;
+    if (values === null || backend === null) return;
+    values.set(key, value);
+    this._enqueue(() => backend.set(key, value));
+  }
+
+  private _enqueue(write: () => Promise<void>): void {
+    // A failed write is reported and does not stop later writes.
+    this._writes = this._writes.then(write).catch((error: unknown) => {
+      console.error(`${this._name}: write failed`, error instanceof Error ? error.message : error);
+    });
+  }
+
+  /** Forgets the loaded values (tests reopen the store with a fresh backend). */
+  close(): void {
+    this._values = null;
+    this._backend = null;
+    this._writes = Promise.resolve();
+  }
+}
+
+/** The app's preferences. */
+export const SpUtil = new KeyValueStore('preferences');
+
+/** The credential store (token, private key): its backend encrypts at rest. */
+export const SecureStorage = new KeyValueStore('secure storage');

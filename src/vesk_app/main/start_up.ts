@@ -1,0 +1,25 @@
+import { Platform } from '../../platform';
+import { LogUtil } from '../../tolmi/util/log_utils';
+import { Redaction } from '../../tolmi/util/redact';
+import { SecureStorage, SpUtil } from '../../tolmi/util/sp_util';
+import { type AppConfig, AppSettings, type EnvSource, loadAppConfig, secretSettings } from '../common/app_config';
+import { UserUtil } from '../util/user_util';
+import { MainApp } from './main_app';
+
+let unregisterSecrets: (() => void) | null = null;
+
+/**
+ * Everything that must hold before the first page: valid settings, the stores loaded into memory, the log in
+ * debug mode with its redaction, and the HTTP client's settings. Throws `ConfigError` for invalid settings.
+ */
+export async function startUp(env: EnvSource): Promise<AppConfig> {
+  const config = loadAppConfig(env);
+  AppSettings.init(config);
+  unregisterSecrets?.();
+  unregisterSecrets = Redaction.addSecretProvider(() => [...secretSettings(config), ...UserUtil.secrets()]);
+  const services = Platform.services;
+  await Promise.all([SpUtil.open(services.preferences), SecureStorage.open(services.secureStore)]);
+  LogUtil.init({ isDebug: true });
+  MainApp.initDio();
+  return config;
+}

@@ -1,0 +1,333 @@
+import axios, { type AxiosInstance, isAxiosError } from 'axios';
+import { Log, LogUtil } from '../../tolmi/util/log_utils';
+import { Constant } from '../common/common';
+import type { ResultTypeMap, ResultTypeName } from '../generated/json/base/json_convert_content';
+import { BaseEntity } from './base_entity';
+import type { CancelToken } from './cancel_token';
+import { DioError, type DioErrorType, ExceptionHandle, HttpProtocolError, SocketError } from './error_handle';
+import { parseData } from './parse_data';
+import { parseDataOffThread } from './parse_data_client';
+import type { BaseOptions, Interceptor, ReplyData, RequestOptions } from './request_options';
+import { requestUri } from './request_options';
+
+export { parseData } from './parse_data';
+
+/** HTTP methods; `MethodExtension.value` gives the text by member order. */
+export enum Method {
+  get = 0,
+  post = 1,
+  put = 2,
+  patch = 3,
+  delete = 4,
+  head = 5,
+}
+
+const METHOD_TEXT = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD'] as const;
+
+export const MethodExtension = {
+  value(method: Method): string {
+    return METHOD_TEXT[method] ?? 'GET';
+  },
+};
+
+/** What start-up stores before the first request; read once when the client is created. */
+export interface DioSettings {
+  readonly connectTimeout: number;
+  readonly receiveTimeout: number;
+  readonly sendTimeout: number;
+  readonly baseUrl: string;
+  readonly interceptors: readonly Interceptor[];
+}
+
+export type SuccessCallback<T> = (data: T | null) => void;
+export type ErrorCallback = (code: number, msg: string) => void;
+
+export interface RequestNetworkArgs<T> {
+  readonly params?: unknown;
+  readonly cancelToken?: CancelToken | null;
+  readonly options?: BaseOptions | null;
+  readonly onSuccess?: SuccessCallback<T>;
+  readonly onError?: ErrorCallback;
+}
+
+export interface AsyncRequestNetworkArgs<T> extends RequestNetworkArgs<T> {
+  readonly queryParameters?: Readonly<Record<string, unknown>> | null;
+}
+
+/** Bodies longer than this many UTF-16 units are decoded on the background decoder. */
+export const INLINE_DECODE_LIMIT = 10240;
+
+/** Response bodies are logged only up to this length; a multi-megabyte list adds nothing to a log. */
+const LOGGED_BODY_LIMIT = 4096;
+
+const PARSE_ERROR = 1001;
+
+let _settings: DioSettings | null = null;
+
+interface Envelope<T> {
+  readonly entity: BaseEntity<T>;
+  /** The envelope reports a failure that the client itself detected (status envelope, undecodable body). */
+  readonly madeByClient: boolean;
+}
+
+/** The one HTTP client of the app. */
+export class DioUtils {
+  private static _singleton: DioUtils | null = null;
+
+  /** Stores the client settings (start-up); the client itself is created at its first use. */
+  static configure(settings: DioSettings): void {
+    _settings = settings;
+  }
+
+  static get instance(): DioUtils {
+    DioUtils._singleton ??= new DioUtils();
+    return DioUtils._singleton;
+  }
+
+  /** Drops the client so the next use builds a new one from the stored settings (tests only). */
+  static resetForTests(): void {
+    DioUtils._singleton = null;
+  }
+
+  private readonly _options: { method: string; baseUrl: string };
+  private readonly _dio: AxiosInstance;
+  private readonly _interceptors: readonly Interceptor[];
+  private readonly _timeouts: { connect: number; receive: number; send: number };
+
+  private constructor() {
+    const settings = _settings;
+    this._options = { method: 'GET', baseUrl: settings?.baseUrl ?? '' };
+    this._interceptors = settings?.interceptors ?? [];
+    this._timeouts = {
+      connect: settings?.connectTimeout ?? 15000,
+      receive: settings?.receiveTimeout ?? 15000,
+      send: settings?.sendTimeout ?? 10000,
+    };
+    this._dio = axios.create({
+      responseType: 'text',
+      transitional: { forcedJSONParsing: false, silentJSONParsing: true, clarifyTimeoutError: true },
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+      maxRedirects: 5,
+    });
+  }
+
+  /** Always POST; success only for state 0. Resolves after one callback has run. */
+  async requestNetwork<N extends ResultTypeName>(
+    type: N,
+    path: string,
+    args: RequestNetworkArgs<ResultTypeMap[N]> = {},
+  ): Promise<void> {
+    const { onSuccess, onError } = args;
+    try {
+      const { entity } = await this._requestEnvelope(type, 'POST', path, args.params, null, args.cancelToken, args.options);
+      if (entity.state === 0) {
+        onSuccess?.(entity.result);
+        return;
+      }
+      const desc = entity.desc;
+      const msg = desc === null || desc === '' ? (ExceptionHandle.errorCodeMap.get(entity.state ?? NaN) ?? '') : desc;
+      this._onError(entity.state, msg, onError);
+    } catch (error) {
+      this._failure(error, path, onError);
+    }
+  }
+
+  /**
+   * Any method; success for state 0 and for positive states that the server itself sent. Failures that the client
+   * detected (undecodable bodies, error statuses) always reach the failure callback.
+   */
+  asyncRequestNetwork<N extends ResultTypeName>(
+    type: N,
+    method: Method,
+    path: string,
+    args: AsyncRequestNetworkArgs<ResultTypeMap[N]> = {},
+  ): void {
+    const { onSuccess, onError } = args;
+    this._requestEnvelope(
+      type,
+      MethodExtension.value(method),
+      path,
+      args.params,
+      args.queryParameters,
+      args.cancelToken,
+      args.options,
+    ).then(
+      ({ entity, madeByClient }) => {
+        const state = entity.state;
+        if (state === null || state < 0 || madeByClient) this._onError(state, entity.desc, onError);
+        else onSuccess?.(entity.result);
+      },
+      (error: unknown) => this._failure(error, path, onError),
+    );
+  }
+
+  /** One call: the envelope of the reply, or a rejection for a transport failure. */
+  async _request<N extends ResultTypeName>(
+    type: N,
+    method: string,
+    path: string,
+    data?: unknown,
+    queryParameters?: Readonly<Record<string, unknown>> | null,
+    cancelToken?: CancelToken | null,
+    options?: BaseOptions | null,
+  ): Promise<BaseEntity<ResultTypeMap[N]>> {
+    return (await this._requestEnvelope(type, method, path, data, queryParameters, cancelToken, options)).entity;
+  }
+
+  _checkOptions(method: string, options?: BaseOptions | null): { method: string; baseUrl: string } {
+    this._options.method = method;
+    this._options.baseUrl = options?.baseUrl ?? Constant.getBaseUrl;
+    return this._options;
+  }
+
+  private async _requestEnvelope<N extends ResultTypeName>(
+    type: N,
+    method: string,
+    path: string,
+    data: unknown,
+    queryParameters: Readonly<Record<string, unknown>> | null | undefined,
+    cancelToken: CancelToken | null | undefined,
+    options: BaseOptions | null | undefined,
+  ): Promise<Envelope<ResultTypeMap[N]>> {
+    const shared = this._checkOptions(method, options);
+    // Method and host are copied out of the shared options in the same step, so overlapping calls keep theirs.
+    const request: RequestOptions = {
+      method: shared.method,
+      baseUrl: shared.baseUrl,
+      path,
+      data: data ?? null,
+      queryParameters: new Map(Object.entries(queryParameters ?? {})),
+      headers: {},
+      bodyText: null,
+      cancelToken: cancelToken ?? null,
+    };
+    const reply = await this._send(request);
+    const body = reply.data;
+    LogUtil.d(body.length > LOGGED_BODY_LIMIT ? `${body.slice(0, LOGGED_BODY_LIMIT)}…(${body.length})` : body, 'response');
+    try {
+      if (reply.madeByClient) {
+        return { entity: BaseEntity.fromJson(type, parseData(body)), madeByClient: true };
+      }
+      if (type === 'String' && (!body.includes('"state"') || !body.includes('"result"'))) {
+        return { entity: new BaseEntity(0, '', body as ResultTypeMap[N]), madeByClient: false };
+      }
+      const map = body.length <= INLINE_DECODE_LIMIT ? parseData(body) : await parseDataOffThread(body);
+      return { entity: BaseEntity.fromJson(type, map), madeByClient: false };
+    } catch (error) {
+      console.error(error instanceof Error ? error.message : String(error));
+      return {
+        entity: new BaseEntity<ResultTypeMap[N]>(PARSE_ERROR, ExceptionHandle.messageOfLocal(PARSE_ERROR), null),
+        madeByClient: true,
+      };
+    }
+  }
+
+  /** Runs the interceptors and the transport; rejects with a `DioError` for every transport failure. */
+  private async _send(request: RequestOptions): Promise<ReplyData> {
+    try {
+      for (const interceptor of this._interceptors) await interceptor.onRequest?.(request);
+      const reply = await this._transport(request);
+      for (const interceptor of this._interceptors) await interceptor.onResponse?.(reply);
+      return reply;
+    } catch (error) {
+      const dioError = error instanceof DioError ? error : new DioError('other', error, String(error));
+      for (const interceptor of this._interceptors) interceptor.onError?.(dioError, request);
+      throw dioError;
+    }
+  }
+
+  private async _transport(request: RequestOptions): Promise<ReplyData> {
+    const token = request.cancelToken;
+    if (token?.isCancelled) throw new DioError('cancel', undefined, 'the request was cancelled');
+    const controller = new AbortController();
+    let reason: DioErrorType | null = null;
+    const abort = (why: DioErrorType) => {
+      reason ??= why;
+      controller.abort();
+    };
+    const unsubscribe = token?.onCancel(() => abort('cancel')) ?? (() => {});
+    let receiving = false;
+    let timer = setTimeout(() => abort('connectTimeout'), this._timeouts.connect);
+    const restartReceiveTimer = () => {
+      receiving = true;
+      clearTimeout(timer);
+      timer = setTimeout(() => abort('receiveTimeout'), this._timeouts.receive);
+    };
+    const hasBody = request.data !== null;
+    const bodyText = hasBody ? (request.bodyText ?? JSON.stringify(request.data)) : undefined;
+    const headers: Record<string, string> = { ...request.headers };
+    if (bodyText !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
+    try {
+      const response = await this._dio.request<string>({
+        url: requestUri(request).toString(),
+        method: request.method,
+        data: bodyText,
+        headers,
+        signal: controller.signal,
+        onDownloadProgress: restartReceiveTimer,
+      });
+      const replyHeaders: Record<string, string> = {};
+      for (const [name, value] of Object.entries(response.headers)) {
+        if (typeof value === 'string') replyHeaders[name] = value;
+      }
+      return {
+        requestOptions: request,
+        statusCode: response.status,
+        data: typeof response.data === 'string' ? response.data : '',
+        headers: replyHeaders,
+        madeByClient: false,
+      };
+    } catch (error) {
+      if (reason !== null) throw new DioError(reason, error, reason);
+      throw toDioError(error, receiving);
+    } finally {
+      clearTimeout(timer);
+      unsubscribe();
+    }
+  }
+
+  private _failure(error: unknown, path: string, onError: ErrorCallback | undefined): void {
+    this._cancelLogPrint(error, path);
+    const netError = ExceptionHandle.handleException(error);
+    this._onError(netError.code, netError.msg, onError);
+  }
+
+  _cancelLogPrint(error: unknown, path: string): void {
+    if (error instanceof DioError && error.type === 'cancel') Log.e(`取消请求接口： ${path}`);
+  }
+
+  _onError(code: number | null, msg: string | null, onError: ErrorCallback | undefined): void {
+    let finalCode = code;
+    let finalMsg = msg ?? '';
+    if (finalCode === null) {
+      finalCode = ExceptionHandle.unknown_error;
+      finalMsg = '未知异常';
+    } else if (finalMsg === '') {
+      finalMsg = ExceptionHandle.errorCodeMap.get(finalCode) ?? '';
+      if (finalMsg === '') finalMsg = '未知异常';
+    }
+    Log.e(`接口请求异常： code: ${finalCode}, msg: ${finalMsg}`);
+    onError?.(finalCode, finalMsg);
+  }
+}
+
+const SOCKET_CODES = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EPIPE']);
+
+function toDioError(error: unknown, receiving: boolean): DioError {
+  if (isAxiosError(error)) {
+    const code = error.code ?? '';
+    if (code === 'ERR_CANCELED') return new DioError('cancel', error, error.message);
+    if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') {
+      return new DioError(receiving ? 'receiveTimeout' : 'connectTimeout', error, error.message);
+    }
+    if (SOCKET_CODES.has(code) || error.message.includes('socket hang up')) {
+      return new DioError('other', new SocketError(error.message), error.message);
+    }
+    if (code === 'ERR_FR_TOO_MANY_REDIRECTS' || code === 'ERR_BAD_RESPONSE') {
+      return new DioError('other', new HttpProtocolError(error.message), error.message);
+    }
+  }
+  return new DioError('other', error, error instanceof Error ? error.message : String(error));
+}

@@ -1,0 +1,61 @@
+import { SecureStorage, SpUtil } from '../../tolmi/util/sp_util';
+import { UserEntity } from '../entity/user_entity';
+
+const KEY_USER = 'user';
+const KEY_HAS_LOGIN = 'hasLogin';
+const KEY_TOKEN = 'token';
+const KEY_PRIVATE_KEY = 'privatekey';
+
+/** The app's session utility: reads the stored user and its credentials. */
+export const UserUtil = {
+  /** The stored user with its credentials filled in; null when none is stored or it cannot be read. */
+  getUser(): UserEntity | null {
+    const json = SpUtil.getObject(KEY_USER);
+    if (json === null) return null;
+    let user: UserEntity;
+    try {
+      user = UserEntity.fromJson(json);
+    } catch {
+      return null;
+    }
+    // Records written before the credential store existed still carry their own.
+    user.token ??= SecureStorage.containsKey(KEY_TOKEN) ? SecureStorage.getString(KEY_TOKEN) : null;
+    user.privatekey ??= SecureStorage.containsKey(KEY_PRIVATE_KEY) ? SecureStorage.getString(KEY_PRIVATE_KEY) : null;
+    return user;
+  },
+
+  isLogin(): boolean {
+    return SpUtil.getBool(KEY_HAS_LOGIN) && UserUtil.getUser() !== null;
+  },
+
+  /** The stored user's mobile number; empty when no user is stored. */
+  getMobile(): string | null {
+    const user = UserUtil.getUser();
+    return user === null ? '' : user.mobile;
+  },
+
+  /** Stores the record: credentials in the credential store, the rest under "user". */
+  storeUser(user: UserEntity): void {
+    const json = user.toJson();
+    const { token, privatekey } = user;
+    if (token) SecureStorage.putString(KEY_TOKEN, token);
+    else SecureStorage.remove(KEY_TOKEN);
+    if (privatekey) SecureStorage.putString(KEY_PRIVATE_KEY, privatekey);
+    else SecureStorage.remove(KEY_PRIVATE_KEY);
+    json.token = null;
+    json.privatekey = null;
+    SpUtil.putObject(KEY_USER, json);
+  },
+
+  /** Removes the stored record and erases its credentials. */
+  removeUser(): void {
+    SpUtil.remove(KEY_USER);
+    SecureStorage.remove(KEY_TOKEN);
+    SecureStorage.remove(KEY_PRIVATE_KEY);
+  },
+
+  /** The session's secret values, for the log's redaction. */
+  secrets(): string[] {
+    return [SecureStorage.getString(KEY_TOKEN), SecureStorage.getString(KEY_PRIVATE_KEY)].filter((s) => s !== '');
+  },
+};
