@@ -1,0 +1,44 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { readDevelopmentEnv } from '../../../config/env_file';
+import { ConfigError, loadAppConfig } from './app_config';
+
+const dev = readDevelopmentEnv({});
+
+function problemsOf(overrides: Record<string, string>): readonly string[] {
+  try {
+    loadAppConfig({ ...dev, ...overrides });
+    return [];
+  } catch (error) {
+    if (error instanceof ConfigError) return error.problems;
+    throw error;
+  }
+}
+
+describe('loadAppConfig', () => {
+  it('accepts the checked-in development settings', () => {
+    const config = loadAppConfig(dev);
+    expect(config.isDevelopment).toBe(true);
+    expect(config.baseUrl.test).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+  });
+
+  it.each<[string, Record<string, string>, RegExp]>([
+    ['plain http to a host that is not loopback', { VITE_BASE_URL_PROD: 'http://api.vesk.cn/' }, /plain http/],
+    ['a base URL without its trailing slash', { VITE_CPGS_URL_TEST: 'https://cpgs.vesk.cn' }, /end with "\/"/],
+    ['a scheme that is not http(s)', { VITE_UFX_URL_TEST: 'ftp://u.vesk.cn/' }, /http\(s\)/],
+    ['a signing key of the wrong length', { VITE_DEFAULT_SIGN_KEY: 'short' }, /32 printable/],
+    ['a guidance key with capitals', { VITE_CPGS_APP_KEY: 'VESK_DEV_GUIDANCE_KEY_001' }, /25 lower-case/],
+    ['a missing setting', { VITE_WECHAT_APP_ID: '' }, /VITE_WECHAT_APP_ID is missing/],
+    ['a switch that is not a boolean', { VITE_IS_DEVELOPMENT: 'yes' }, /true or false/],
+  ])('refuses %s', (_name, overrides, problem) => {
+    expect(problemsOf(overrides)).toEqual([expect.stringMatching(problem)]);
+  });
+
+  it('lists every problem at once', () => {
+    expect(problemsOf({ VITE_BASE_URL_TEST: 'http://10.0.0.8/', VITE_DEFAULT_SIGN_KEY: '' })).toHaveLength(2);
+  });
+
+  it.each(['http://localhost:9/', 'http://127.0.0.2:9/', 'http://[::1]:9/'])('allows loopback %s', (address) => {
+    expect(problemsOf({ VITE_BASE_URL_TEST: address })).toEqual([]);
+  });
+});
