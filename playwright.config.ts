@@ -52,7 +52,7 @@ export default defineConfig({
       env: backEndEnv,
       reuseExistingServer: false,
       timeout: 30_000,
-      stdout: 'pipe',
+      stdout: 'ignore',
       gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
     },
     {
