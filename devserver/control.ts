@@ -1,0 +1,61 @@
+import { parseFaults } from './faults';
+import { type HostContext, type HostRoutes, jsonBodyOf, rawBodyOf } from './host_context';
+import { splitUrl } from './request_log';
+import { SIZED_MAX_CHARS, SIZED_MIN_CHARS, sizedEnvelope } from './sized';
+
+/** Test-only knobs under "__dev/", on every host; not signed and not logged. */
+export const controlRoutes: HostRoutes = (app, { state }: HostContext) => {
+  app.post('/__dev/reset', async () => {
+    state.reset();
+    return { ok: true };
+  });
+
+  app.post('/__dev/scenario', async (request, reply) => {
+    const name = jsonBodyOf(request)?.name;
+    if (typeof name !== 'string') {
+      return reply.code(400).send({ error: 'the body must be {"name": "<scenario>"}' });
+    }
+    if (!state.applyScenario(name)) {
+      return reply.code(400).send({ error: `unknown scenario "${name}"` });
+    }
+    return { ok: true, scenario: name };
+  });
+
+  app.post('/__dev/faults', async (request, reply) => {
+    let value: unknown;
+    try {
+      value = JSON.parse(rawBodyOf(request));
+    } catch {
+      return reply.code(400).send({ error: 'the body must be a JSON fault or a list of faults' });
+    }
+    const parsed = parseFaults(value);
+    if ('error' in parsed) return reply.code(400).send({ error: parsed.error });
+    state.armFaults(parsed.faults);
+    return { armed: parsed.faults.length };
+  });
+
+  app.get('/__dev/requests', async (request) => {
+    const params = new URLSearchParams(splitUrl(request.url).rawQuery);
+    const host = params.get('host');
+    const path = params.get('path')?.replace(/^\/+/, '');
+    return state.requests.filter(
+      (entry) => (host === null || entry.host === host) && (path === undefined || entry.path === path),
+    );
+  });
+
+  app.delete('/__dev/requests', async () => {
+    state.requests.length = 0;
+    return { ok: true };
+  });
+
+  app.get('/__dev/sized', async (request, reply) => {
+    const text = new URLSearchParams(splitUrl(request.url).rawQuery).get('chars') ?? '';
+    const chars = /^\d{1,9}$/.test(text) ? Number(text) : Number.NaN;
+    if (!(chars >= SIZED_MIN_CHARS && chars <= SIZED_MAX_CHARS)) {
+      return reply
+        .code(400)
+        .send({ error: `chars must be a whole number from ${SIZED_MIN_CHARS} to ${SIZED_MAX_CHARS}` });
+    }
+    return reply.type('application/json; charset=utf-8').send(sizedEnvelope(chars));
+  });
+};

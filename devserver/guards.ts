@@ -1,0 +1,34 @@
+import type { HostContext } from './host_context';
+import type { HostName } from './host_names';
+import { APP_KEY_FAILED, checkAppKey } from './protocol/app_key';
+import { type Envelope, failFor } from './protocol/envelopes';
+import { checkSignature } from './protocol/signature';
+import type { LoggedRequest } from './request_log';
+import type { Session } from './state';
+
+export type GuardResult =
+  { readonly ok: true; readonly session: Session | null } | { readonly ok: false; readonly reply: Envelope };
+
+/** How a host proves a request is the app's own, before any of its routes runs. */
+export type Guard = (request: LoggedRequest, ctx: HostContext) => GuardResult;
+
+const signed: Guard = (request, { host, state, config }) => {
+  const check = checkSignature(request.query, request.rawBody, state.sessions, config.defaultSignKey);
+  return check.ok ? check : { ok: false, reply: failFor(host, check.error) };
+};
+
+const appKey: Guard = (request, { config }) =>
+  checkAppKey(request.method, request.query, request.rawBody, config.cpgsAppKey)
+    ? { ok: true, session: null }
+    : { ok: false, reply: APP_KEY_FAILED };
+
+/** The open API, the image host and the web pages take anyone. */
+export const HOST_GUARDS: Record<HostName, Guard | null> = {
+  main: signed,
+  ufx: signed,
+  receipt: signed,
+  cpgs: appKey,
+  open: null,
+  image: null,
+  web: null,
+};

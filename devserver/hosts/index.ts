@@ -1,0 +1,21 @@
+import type { HostRoutes } from '../host_context';
+import type { HostName } from '../host_names';
+import { guidanceRoutes } from './cpgs/guidance';
+import { placeholderRoutes } from './image/placeholder';
+import { userRoutes } from './main/user';
+import { articleRoutes } from './open/article';
+import { mapRoutes } from './open/map';
+import { receiptRoutes } from './receipt/receipt';
+import { versionRoutes } from './ufx/version';
+import { pageRoutes } from './web/pages';
+
+/** Each host's feature modules; a new feature adds its module here. */
+export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
+  main: [userRoutes],
+  open: [mapRoutes, articleRoutes],
+  cpgs: [guidanceRoutes],
+  receipt: [receiptRoutes],
+  ufx: [versionRoutes],
+  image: [placeholderRoutes],
+  web: [pageRoutes],
+};

@@ -1,0 +1,64 @@
+import type { UserRecord } from '../../fixtures/users';
+import { type HostRoutes, jsonBodyOf } from '../../host_context';
+import { ServerCode, stateForm } from '../../protocol/envelopes';
+import type { Session } from '../../state';
+
+const MOBILE = /^1[3-9]\d{9}$/;
+
+/** The "user/login" reply record, keys in the client's order. */
+export function userEntity(user: UserRecord, session: Session): Record<string, unknown> {
+  return {
+    token: session.token,
+    realname: user.realname,
+    driverlicence: user.driverlicence,
+    tel: user.tel,
+    mobile: user.mobile,
+    email: user.email,
+    privatekey: session.privateKey,
+    sex: user.sex,
+    nickname: user.nickname,
+    isbindcar: user.bindcars.length > 0 ? 1 : 0,
+    img: user.img,
+    bindcars: [...user.bindcars],
+    wxbindcars: [...user.wxbindcars],
+    sharecars: [...user.sharecars],
+  };
+}
+
+export const userRoutes: HostRoutes = (app, { state }) => {
+  app.post('/user/login', async (request) => {
+    const body = jsonBodyOf(request);
+    const mobile = body?.mobile;
+    const vcode = body?.vcode;
+    if (typeof mobile !== 'string' || typeof vcode !== 'string') {
+      return stateForm.fail(ServerCode.paramError.state, ServerCode.paramError.desc);
+    }
+    if (!MOBILE.test(mobile))
+      return stateForm.fail(ServerCode.mobileError.state, ServerCode.mobileError.desc);
+    const user = state.users.get(mobile);
+    // No code was ever sent to a number without an account, so any code is wrong for it.
+    if (user === undefined || user.vcode !== vcode) {
+      return stateForm.fail(ServerCode.vcodeError.state, ServerCode.vcodeError.desc);
+    }
+    return stateForm.ok(userEntity(user, state.openSession(mobile)));
+  });
+
+  app.post('/user/logout', async (request) => {
+    if (request.session !== null) state.endSession(request.session.token);
+    return stateForm.ok();
+  });
+
+  app.post('/user/update', async (request) => {
+    const session = request.session;
+    const user = session === null ? undefined : state.users.get(session.mobile);
+    if (session === null || user === undefined) {
+      return stateForm.fail(ServerCode.sessionError.state, ServerCode.sessionError.desc);
+    }
+    const nickname = jsonBodyOf(request)?.nickname;
+    if (typeof nickname !== 'string') {
+      return stateForm.fail(ServerCode.paramError.state, ServerCode.paramError.desc);
+    }
+    user.nickname = nickname;
+    return stateForm.ok(userEntity(user, session));
+  });
+};

@@ -1,0 +1,92 @@
+import type { FastifyInstance } from 'fastify';
+import { readDevelopmentEnv } from '../config/env_file';
+import { loadAppConfig } from '../src/vesk_app/common/app_config';
+import { buildHostApp } from './host_app';
+import { HOST_NAMES, HOST_PORT_SETTING, HOST_URL_SETTINGS, type HostName } from './host_names';
+import { DevState } from './state';
+
+export type { FaultPreset, FaultSpec } from './faults';
+export type { HostName } from './host_names';
+export type { LoggedRequest } from './request_log';
+
+export interface DevServerOptions {
+  /** VITE_* settings; default readDevelopmentEnv(). */
+  env?: Record<string, string>;
+  /** 0 = ephemeral; default: from the settings' URLs. Wins over `ephemeral` for the hosts it names. */
+  ports?: Partial<Record<HostName, number>>;
+  /** Shorthand: every port 0 (tests). */
+  ephemeral?: boolean;
+  /** No request logging. */
+  quiet?: boolean;
+}
+
+export interface DevServer {
+  /** "http://127.0.0.1:PORT/" (trailing "/"). */
+  readonly urls: Record<HostName, string>;
+  /** The settings with every host URL (test and prod forms, upload/image hosts) replaced by this server's. */
+  readonly env: Record<string, string>;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+function portOf(address: string | undefined, setting: string): number {
+  let url: URL;
+  try {
+    url = new URL(address ?? '');
+  } catch {
+    throw new Error(`${setting} is not an address, so the devserver has no port for it`);
+  }
+  if (url.port !== '') return Number(url.port);
+  return url.protocol === 'https:' ? 443 : 80;
+}
+
+function listeningPort(app: FastifyInstance): number {
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('the devserver is not on a TCP port');
+  return address.port;
+}
+
+/** Starts one loopback server per host, all sharing one in-memory back-end state. */
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const env = options.env ?? readDevelopmentEnv();
+  const config = loadAppConfig(env);
+  const state = new DevState();
+  const closing = new AbortController();
+  const quiet = options.quiet ?? false;
+
+  const started: FastifyInstance[] = [];
+  const urls = {} as Record<HostName, string>;
+  try {
+    for (const host of HOST_NAMES) {
+      const setting = HOST_PORT_SETTING[host];
+      const port = options.ports?.[host] ?? (options.ephemeral === true ? 0 : portOf(env[setting], setting));
+      const app = await buildHostApp({ host, state, config }, { quiet, closing: closing.signal });
+      started.push(app);
+      await app.listen({ host: '127.0.0.1', port });
+      urls[host] = `http://127.0.0.1:${listeningPort(app)}/`;
+    }
+  } catch (error) {
+    closing.abort();
+    await Promise.allSettled(started.map((app) => app.close()));
+    throw error;
+  }
+
+  const served: Record<string, string> = { ...env };
+  for (const host of HOST_NAMES) {
+    for (const setting of HOST_URL_SETTINGS[host]) served[setting] = urls[host];
+  }
+
+  let closed: Promise<void> | null = null;
+  return {
+    urls,
+    env: served,
+    reset: () => state.reset(),
+    close: () => {
+      closed ??= (async () => {
+        closing.abort();
+        await Promise.all(started.map((app) => app.close()));
+      })();
+      return closed;
+    },
+  };
+}

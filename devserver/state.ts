@@ -1,0 +1,85 @@
+import SparkMD5 from 'spark-md5';
+import type { ArmedFault } from './faults';
+import { faultMatches } from './faults';
+import { SCENARIOS } from './fixtures/scenarios';
+import { copyUser, FIXTURE_USERS, type UserRecord } from './fixtures/users';
+import type { HostName } from './host_names';
+import type { LoggedRequest } from './request_log';
+
+export interface Session {
+  readonly token: string;
+  readonly privateKey: string;
+  readonly mobile: string;
+}
+
+/** The first value of the session counter after a reset; tokens repeat from one reset to the next. */
+const COUNTER_SEED = 1000;
+
+/** The back-end's memory, shared by every host of one server. */
+export class DevState {
+  readonly users = new Map<string, UserRecord>();
+  readonly sessions = new Map<string, Session>();
+  readonly requests: LoggedRequest[] = [];
+  private faults: ArmedFault[] = [];
+  private counter = COUNTER_SEED;
+
+  constructor() {
+    this.seed();
+  }
+
+  /** Fresh fixtures, no faults, empty request log. */
+  reset(): void {
+    this.seed();
+    this.faults = [];
+    this.requests.length = 0;
+  }
+
+  /** Reseeds the fixtures and lays the named scenario over them; false when no such scenario exists. */
+  applyScenario(name: string): boolean {
+    const scenario = Object.hasOwn(SCENARIOS, name) ? SCENARIOS[name] : undefined;
+    if (scenario === undefined) return false;
+    this.seed();
+    scenario(this);
+    return true;
+  }
+
+  addUser(user: UserRecord): void {
+    this.users.set(user.mobile, user);
+  }
+
+  /** Opens a session with a new token and private key, derived from the seeded counter. */
+  openSession(mobile: string): Session {
+    this.counter += 1;
+    const session: Session = {
+      token: SparkMD5.hash(`vesk-session-token-${this.counter}`),
+      privateKey: SparkMD5.hash(`vesk-session-key-${this.counter}`),
+      mobile,
+    };
+    this.sessions.set(session.token, session);
+    return session;
+  }
+
+  endSession(token: string): void {
+    this.sessions.delete(token);
+  }
+
+  armFaults(faults: readonly ArmedFault[]): void {
+    this.faults.push(...faults);
+  }
+
+  /** The first armed fault matching this request, used up by one. */
+  takeFault(host: HostName, method: string, path: string): ArmedFault | undefined {
+    const fault = this.faults.find((f) => faultMatches(f, host, method, path));
+    if (fault === undefined) return undefined;
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    return fault;
+  }
+
+  private seed(): void {
+    this.users.clear();
+    for (const user of FIXTURE_USERS) this.addUser(copyUser(user));
+    this.sessions.clear();
+    this.counter = COUNTER_SEED;
+  }
+}
