@@ -1,10 +1,13 @@
 /** The devserver's test controls on one host: reset state, pick a scenario, inject faults, read requests. */
 import { HOSTS, type HostName } from './env';
 
+export type FaultSpec = Readonly<Record<string, unknown>>;
+
 export interface DevControl {
   reset(): Promise<void>;
   scenario(name: string): Promise<void>;
-  fault(spec: Readonly<Record<string, unknown>>): Promise<void>;
+  /** One fault or a list of them, in the devserver's fault form. */
+  fault(spec: FaultSpec | readonly FaultSpec[]): Promise<void>;
   requests(): Promise<unknown>;
 }
 
