@@ -3,7 +3,14 @@ import { type HostContext, type HostRoutes, jsonBodyOf, rawBodyOf } from './host
 import { splitUrl } from './request_log';
 import { SIZED_MAX_CHARS, SIZED_MIN_CHARS, sizedEnvelope } from './sized';
 
-/** Test-only knobs under "__dev/", on every host; not signed and not logged. */
+/**
+ * Test-only knobs under "__dev/", on every host (one shared state per server); not signed and not logged.
+ * - POST reset: fresh fixtures, no faults, empty request log.
+ * - POST scenario {"name"}: fresh fixtures with the named scenario laid over them (faults and log stay).
+ * - POST faults: one `FaultSpec` or a list; 400 with {"error"} when any entry is wrong.
+ * - GET requests [?host=&path=] / DELETE requests: the request log, newest last.
+ * - GET sized?chars=N: a valid main-API envelope of exactly N UTF-16 units.
+ */
 export const controlRoutes: HostRoutes = (app, { state }: HostContext) => {
   app.post('/__dev/reset', async () => {
     state.reset();

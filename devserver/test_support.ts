@@ -52,8 +52,13 @@ export async function send(
 }
 
 /** Posts JSON to a control endpoint and returns the decoded reply. */
-export async function control(server: DevServer, path: string, body?: unknown): Promise<unknown> {
-  const wire = await send(server, 'main', `__dev/${path}`, { body: JSON.stringify(body ?? {}) });
+export async function control(
+  server: DevServer,
+  path: string,
+  body?: unknown,
+  host: HostName = 'main',
+): Promise<unknown> {
+  const wire = await send(server, host, `__dev/${path}`, { body: JSON.stringify(body ?? {}) });
   if (wire.status !== 200) throw new Error(`__dev/${path} answered ${wire.status}: ${wire.text}`);
   return JSON.parse(wire.text);
 }

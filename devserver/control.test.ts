@@ -1,0 +1,329 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadAppConfig } from '../src/vesk_app/common/app_config';
+import { type DevServer, type FaultSpec, type HostName, type LoggedRequest, startDevServer } from './server';
+import { control, send, signedQuery } from './test_support';
+
+let server: DevServer;
+let defaultKey: string;
+
+beforeAll(async () => {
+  server = await startDevServer({ ephemeral: true, quiet: true });
+  defaultKey = server.env.VITE_DEFAULT_SIGN_KEY ?? '';
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  await control(server, 'reset');
+});
+
+const HOSTS: HostName[] = ['main', 'open', 'cpgs', 'receipt', 'ufx', 'image', 'web'];
+
+async function requestLog(query = ''): Promise<LoggedRequest[]> {
+  const wire = await send(server, 'main', '__dev/requests', { query });
+  return JSON.parse(wire.text) as LoggedRequest[];
+}
+
+/** A correctly signed receipt call, answered normally unless a fault takes it. */
+function hasOpen(signal?: AbortSignal) {
+  return send(server, 'receipt', 'hasOpen', { body: '{}', query: signedQuery('{}', defaultKey), signal });
+}
+
+const NORMAL_HAS_OPEN = '{"state":0,"desc":"","result":{"isOpen":1}}';
+
+describe('faults', () => {
+  interface PresetCase {
+    readonly name: string;
+    readonly fault: Omit<FaultSpec, 'path'>;
+    readonly status: number;
+    readonly contentType: string;
+    readonly check: (text: string) => void;
+  }
+  const notJson = (text: string) => expect(() => JSON.parse(text)).toThrow();
+  const cases: PresetCase[] = [
+    {
+      name: 'html',
+      fault: { preset: 'html' },
+      status: 502,
+      contentType: 'text/html',
+      check: (text) => expect(text).toMatch(/^<!DOCTYPE html>.*<\/html>$/),
+    },
+    {
+      name: 'malformed',
+      fault: { preset: 'malformed' },
+      status: 200,
+      contentType: 'application/json',
+      check: (text) => {
+        expect(text.startsWith('{"state":0,"desc":"",')).toBe(true);
+        notJson(text);
+      },
+    },
+    {
+      name: 'truncated',
+      fault: { preset: 'truncated' },
+      status: 200,
+      contentType: 'application/json',
+      check: (text) => {
+        expect(text.startsWith('{"state":0,')).toBe(true);
+        notJson(text);
+      },
+    },
+    {
+      name: 'empty204',
+      fault: { preset: 'empty204' },
+      status: 204,
+      contentType: '',
+      check: (t) => expect(t).toBe(''),
+    },
+    {
+      name: 'emptyBody',
+      fault: { preset: 'emptyBody' },
+      status: 500,
+      contentType: '',
+      check: (t) => expect(t).toBe(''),
+    },
+    {
+      name: 'emptyBody with a status',
+      fault: { preset: 'emptyBody', status: 503 },
+      status: 503,
+      contentType: '',
+      check: (t) => expect(t).toBe(''),
+    },
+    {
+      name: 'status and body',
+      fault: { status: 500, body: '{"msg":"数据库忙"}' },
+      status: 500,
+      contentType: 'application/json',
+      check: (t) => expect(t).toBe('{"msg":"数据库忙"}'),
+    },
+    {
+      name: 'status, body and content type',
+      fault: { status: 401, body: '\'{\\"message\\":"x"}\'', contentType: 'text/plain' },
+      status: 401,
+      contentType: 'text/plain',
+      check: (t) => expect(t).toBe('\'{\\"message\\":"x"}\''),
+    },
+  ];
+
+  it.each(cases)('$name replaces the reply, without the signature check, once', async (c) => {
+    await control(server, 'faults', { ...c.fault, path: '/hasOpen', host: 'receipt', method: 'post' });
+    // Unsigned: a fault answers before the host's check.
+    const faulty = await send(server, 'receipt', 'hasOpen', { body: '{}' });
+    expect(faulty.status).toBe(c.status);
+    if (c.contentType !== '') expect(faulty.contentType).toContain(c.contentType);
+    c.check(faulty.text);
+    expect((await hasOpen()).text).toBe(NORMAL_HAS_OPEN);
+  });
+
+  it('applies only to the host, method and path it names, for `times` requests', async () => {
+    await control(server, 'faults', [
+      { host: 'main', path: 'hasOpen', status: 500, body: 'main only' },
+      { path: 'hasOpen', method: 'GET', status: 500, body: 'GET only' },
+      { host: 'receipt', path: 'hasOpen', status: 503, body: 'x', times: 2 },
+    ]);
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await hasOpen()).status);
+    expect(statuses).toEqual([503, 503, 200]);
+    const get = await send(server, 'receipt', 'hasOpen');
+    expect(get.text).toBe('GET only');
+  });
+
+  it('drop closes the connection without a reply, and the server carries on', async () => {
+    await control(server, 'faults', { host: 'receipt', path: 'hasOpen', preset: 'drop' });
+    await expect(hasOpen()).rejects.toThrow();
+    expect((await hasOpen()).text).toBe(NORMAL_HAS_OPEN);
+  });
+
+  it('latency alone delays the normal reply', async () => {
+    await control(server, 'faults', { host: 'receipt', path: 'hasOpen', latencyMs: 20 });
+    expect((await hasOpen()).text).toBe(NORMAL_HAS_OPEN);
+  });
+
+  it('a client that gives up during the latency leaves the server healthy', async () => {
+    await control(server, 'faults', { host: 'receipt', path: 'hasOpen', latencyMs: 60_000, status: 500 });
+    const abort = new AbortController();
+    const pending = hasOpen(abort.signal);
+    // The request has arrived and is being held once it shows in the log.
+    while ((await requestLog('host=receipt')).length === 0) await new Promise((r) => setTimeout(r, 5));
+    abort.abort();
+    await expect(pending).rejects.toThrow(/abort/i);
+    expect((await hasOpen()).text).toBe(NORMAL_HAS_OPEN);
+  });
+
+  it.each<[string, unknown]>([
+    ['no path', { status: 500 }],
+    ['no effect', { path: 'hasOpen' }],
+    ['an unknown preset', { path: 'hasOpen', preset: 'slow' }],
+    ['an unknown host', { path: 'hasOpen', host: 'other', status: 500 }],
+    ['a zero count', { path: 'hasOpen', status: 500, times: 0 }],
+    [
+      'one bad entry in a list',
+      [
+        { path: 'hasOpen', status: 500 },
+        { path: 'x', status: 99 },
+      ],
+    ],
+  ])('refuses a fault with %s, arming nothing', async (_name, fault) => {
+    const wire = await send(server, 'main', '__dev/faults', { body: JSON.stringify(fault) });
+    expect(wire.status).toBe(400);
+    expect((JSON.parse(wire.text) as { error: string }).error).not.toBe('');
+    expect((await hasOpen()).text).toBe(NORMAL_HAS_OPEN);
+  });
+});
+
+describe('sized replies', () => {
+  it.each([64, 10_240, 10_241, 2_000_000])(
+    'a body of exactly %i UTF-16 units is a valid envelope',
+    async (chars) => {
+      const wire = await send(server, 'main', '__dev/sized', { query: `chars=${chars}` });
+      expect(wire.text.length).toBe(chars);
+      const reply = JSON.parse(wire.text) as {
+        state: number;
+        desc: string;
+        result: Array<{ id: number; name: string }>;
+      };
+      expect(reply.state).toBe(0);
+      expect(reply.result.length).toBeGreaterThan(0);
+      expect(reply.result.every((r) => typeof r.id === 'number' && r.name.startsWith('停车场'))).toBe(true);
+    },
+  );
+
+  it('is the same text for the same size', async () => {
+    const a = await send(server, 'main', '__dev/sized', { query: 'chars=10241' });
+    const b = await send(server, 'open', '__dev/sized', { query: 'chars=10241' });
+    expect(b.text).toBe(a.text);
+  });
+
+  it.each(['chars=63', 'chars=abc', 'chars=1e5', ''])('refuses "%s"', async (query) => {
+    expect((await send(server, 'main', '__dev/sized', { query })).status).toBe(400);
+  });
+});
+
+describe('request log', () => {
+  it('records each request as received, newest last, without control requests', async () => {
+    await send(server, 'open', 'map/regeo', { query: 'location=113.94%2C22.54&a=%E7%B2%A4B+1&a=2' });
+    await control(server, 'scenario', { name: 'default' });
+    await send(server, 'receipt', 'hasOpen', { body: '{"carno":"粤B12345"}', query: 'x=1' });
+    const log = await requestLog();
+    expect(log).toEqual([
+      {
+        host: 'open',
+        method: 'GET',
+        path: 'map/regeo',
+        rawQuery: 'location=113.94%2C22.54&a=%E7%B2%A4B+1&a=2',
+        query: [
+          ['location', '113.94,22.54'],
+          ['a', '粤B 1'],
+          ['a', '2'],
+        ],
+        rawBody: '',
+        contentType: '',
+      },
+      {
+        host: 'receipt',
+        method: 'POST',
+        path: 'hasOpen',
+        rawQuery: 'x=1',
+        query: [['x', '1']],
+        rawBody: '{"carno":"粤B12345"}',
+        contentType: 'application/json; charset=utf-8',
+      },
+    ]);
+    expect((await requestLog('host=receipt&path=hasOpen')).map((r) => r.host)).toEqual(['receipt']);
+    expect(await requestLog('path=/map/regeo')).toHaveLength(1);
+    await send(server, 'main', '__dev/requests', { method: 'DELETE' });
+    expect(await requestLog()).toEqual([]);
+  });
+});
+
+describe('reset and scenarios', () => {
+  const newcomerLogin = async () => {
+    const body = '{"mobile":"13700137000","vcode":"111111"}';
+    const wire = await send(server, 'main', 'user/login', { body, query: signedQuery(body, defaultKey) });
+    return (JSON.parse(wire.text) as { state: number }).state;
+  };
+
+  it('a scenario adds its users; a reset takes them away with the faults and the log', async () => {
+    await control(server, 'scenario', { name: 'newcomer' });
+    expect(await newcomerLogin()).toBe(0);
+    await control(server, 'faults', { path: 'hasOpen', status: 500, body: '' });
+    await send(server, 'ufx', '__dev/reset', { method: 'POST' });
+    expect(await requestLog()).toEqual([]);
+    expect(await newcomerLogin()).toBe(-1102005);
+    expect((await hasOpen()).text).toBe(NORMAL_HAS_OPEN);
+  });
+
+  it.each([{ name: 'nonesuch' }, { name: 'toString' }, {}])(
+    'refuses the scenario %j with a message',
+    async (body) => {
+      const wire = await send(server, 'main', '__dev/scenario', { body: JSON.stringify(body) });
+      expect(wire.status).toBe(400);
+      expect((JSON.parse(wire.text) as { error: string }).error).toMatch(/scenario/);
+    },
+  );
+});
+
+describe('CORS', () => {
+  it.each(HOSTS)('%s answers a preflight for any method and header from the app origin', async (host) => {
+    const response = await fetch(`${server.urls[host]}some/path`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:8600',
+        'access-control-request-method': 'PATCH',
+        'access-control-request-headers': 'content-type,x-custom',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8600');
+    expect(response.headers.get('access-control-allow-methods')?.split(/,\s*/)).toEqual([
+      'GET',
+      'POST',
+      'PUT',
+      'PATCH',
+      'DELETE',
+      'HEAD',
+      'OPTIONS',
+    ]);
+    expect(response.headers.get('access-control-allow-headers')).toBe('content-type,x-custom');
+  });
+
+  it('a preflight uses up no fault and is not logged; refusals and faults carry the CORS header', async () => {
+    await control(server, 'faults', { path: 'hasOpen', status: 500, body: 'fault' });
+    const origin = { origin: 'http://127.0.0.1:8600' };
+    await fetch(`${server.urls.receipt}hasOpen`, {
+      method: 'OPTIONS',
+      headers: { ...origin, 'access-control-request-method': 'POST' },
+    });
+    const faulty = await send(server, 'receipt', 'hasOpen', { body: '{}', headers: origin });
+    expect(faulty.text).toBe('fault');
+    expect(faulty.headers.get('access-control-allow-origin')).toBe(origin.origin);
+    const refused = await send(server, 'receipt', 'hasOpen', { body: '{}', headers: origin });
+    expect(JSON.parse(refused.text)).toEqual({ state: -1001003, desc: '参数错误' });
+    expect(refused.headers.get('access-control-allow-origin')).toBe(origin.origin);
+    expect((await requestLog()).map((r) => r.method)).toEqual(['POST', 'POST']);
+  });
+});
+
+describe('addresses', () => {
+  it('gives one loopback origin per host and settings that point every host setting at it', () => {
+    const origins = HOSTS.map((host) => server.urls[host]);
+    expect(new Set(origins).size).toBe(HOSTS.length);
+    for (const url of origins) expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+    const config = loadAppConfig(server.env);
+    expect(config.baseUrl).toEqual({ test: server.urls.main, prod: server.urls.main });
+    expect(config.openApiUrl.prod).toBe(server.urls.open);
+    expect(config.cpgsUrl.test).toBe(server.urls.cpgs);
+    expect(config.receiptUrl.test).toBe(server.urls.receipt);
+    expect(config.ufxUrl.prod).toBe(server.urls.ufx);
+    expect(config.baseWxUrl.test).toBe(server.urls.web);
+    expect([config.uploadBaseUrl, config.imageHostUrl]).toEqual([server.urls.image, server.urls.image]);
+  });
+
+  it('refuses to start when a port is taken', async () => {
+    const port = Number(new URL(server.urls.open).port);
+    await expect(startDevServer({ ephemeral: true, quiet: true, ports: { open: port } })).rejects.toThrow();
+  });
+});
