@@ -25,7 +25,11 @@ describe('scanTopLevelMembers', () => {
 
   it.each<[string, string, string[] | null]>([
     ['flat object', '{"code":0,"message":"ok","data":{}}', ['code', 'message', 'data']],
-    ['nested members are not top-level', '{"data":{"code":1,"x":[{"code":2}]},"code":"OK"}', ['data', 'code']],
+    [
+      'nested members are not top-level',
+      '{"data":{"code":1,"x":[{"code":2}]},"code":"OK"}',
+      ['data', 'code'],
+    ],
     ['quotes and brackets inside strings', '{"a":"}\\"{[","b":1}', ['a', 'b']],
     ['escaped member name', '{"c\\u006fde":1}', ['code']],
     ['whitespace around tokens', ' { "a" : 1 , "b" : [ 1 , 2 ] } ', ['a', 'b']],

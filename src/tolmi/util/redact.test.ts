@@ -10,7 +10,11 @@ describe('Redaction.text', () => {
     ['query fields', 'GET /a?x=1&token=abc&sign=0f0f&client=2', 'GET /a?x=1&token=***&sign=***&client=2'],
     ['encoded query value', '/a?openId=a%2Fb', '/a?openId=***'],
     ['case of the key', '{"openid":"o1","OpenId":"o2"}', '{"openid":"***","OpenId":"***"}'],
-    ['a key that only begins the same', '{"tokenType":"bearer","signal":1}', '{"tokenType":"bearer","signal":1}'],
+    [
+      'a key that only begins the same',
+      '{"tokenType":"bearer","signal":1}',
+      '{"tokenType":"bearer","signal":1}',
+    ],
   ])('masks %s', (_name, input, output) => {
     expect(Redaction.text(input)).toBe(output);
   });
@@ -26,7 +30,10 @@ describe('Redaction.text', () => {
 describe('Redaction.value', () => {
   it('masks sensitive keys at any depth without touching the original', () => {
     const input = { user: { token: 't', nickname: 'n' }, list: [{ vcode: '1' }] };
-    expect(Redaction.value(input)).toEqual({ user: { token: '***', nickname: 'n' }, list: [{ vcode: '***' }] });
+    expect(Redaction.value(input)).toEqual({
+      user: { token: '***', nickname: 'n' },
+      list: [{ vcode: '***' }],
+    });
     expect(input.user.token).toBe('t');
   });
 });

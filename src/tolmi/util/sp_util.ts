@@ -5,7 +5,10 @@ export interface KeyValueBackend {
   remove(key: string): Promise<void>;
 }
 
-export type JsonRecord = Record<string, unknown>;
+export type StoredJson = string | number | boolean | null | StoredJson[] | JsonRecord;
+export interface JsonRecord {
+  [key: string]: StoredJson;
+}
 
 /** A synchronous view of a key-value backend; one instance per store (preferences, credentials). */
 export class KeyValueStore {
@@ -46,7 +49,9 @@ export class KeyValueStore {
     if (text === undefined || text === '') return null;
     try {
       const value: unknown = JSON.parse(text);
-      return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : null;
+      return value !== null && typeof value === 'object' && !Array.isArray(value)
+        ? (value as JsonRecord)
+        : null;
     } catch {
       return null;
     }

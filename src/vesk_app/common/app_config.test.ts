@@ -23,8 +23,16 @@ describe('loadAppConfig', () => {
   });
 
   it.each<[string, Record<string, string>, RegExp]>([
-    ['plain http to a host that is not loopback', { VITE_BASE_URL_PROD: 'http://api.vesk.cn/' }, /plain http/],
-    ['a base URL without its trailing slash', { VITE_CPGS_URL_TEST: 'https://cpgs.vesk.cn' }, /end with "\/"/],
+    [
+      'plain http to a host that is not loopback',
+      { VITE_BASE_URL_PROD: 'http://api.vesk.cn/' },
+      /plain http/,
+    ],
+    [
+      'a base URL without its trailing slash',
+      { VITE_CPGS_URL_TEST: 'https://cpgs.vesk.cn' },
+      /end with "\/"/,
+    ],
     ['a scheme that is not http(s)', { VITE_UFX_URL_TEST: 'ftp://u.vesk.cn/' }, /http\(s\)/],
     ['a signing key of the wrong length', { VITE_DEFAULT_SIGN_KEY: 'short' }, /32 printable/],
     ['a guidance key with capitals', { VITE_CPGS_APP_KEY: 'VESK_DEV_GUIDANCE_KEY_001' }, /25 lower-case/],
@@ -38,7 +46,10 @@ describe('loadAppConfig', () => {
     expect(problemsOf({ VITE_BASE_URL_TEST: 'http://10.0.0.8/', VITE_DEFAULT_SIGN_KEY: '' })).toHaveLength(2);
   });
 
-  it.each(['http://localhost:9/', 'http://127.0.0.2:9/', 'http://[::1]:9/'])('allows loopback %s', (address) => {
-    expect(problemsOf({ VITE_BASE_URL_TEST: address })).toEqual([]);
-  });
+  it.each(['http://localhost:9/', 'http://127.0.0.2:9/', 'http://[::1]:9/'])(
+    'allows loopback %s',
+    (address) => {
+      expect(problemsOf({ VITE_BASE_URL_TEST: address })).toEqual([]);
+    },
+  );
 });

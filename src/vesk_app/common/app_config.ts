@@ -124,7 +124,11 @@ export function loadAppConfig(env: EnvSource): AppConfig {
     umengAndroidKey: pattern('VITE_UMENG_ANDROID_KEY', /^[0-9a-f]{24}$/i, '24 hexadecimal digits'),
     umengIosKey: pattern('VITE_UMENG_IOS_KEY', /^[0-9a-f]{24}$/i, '24 hexadecimal digits'),
     operatorMiniProgramId: pattern('VITE_OPERATOR_MINI_PROGRAM_ID', /^.{15}$/u, '15 characters'),
-    wxVehicleOwnerMiniProgramId: pattern('VITE_WX_VEHICLE_OWNER_MINI_PROGRAM_ID', /^.{15}$/u, '15 characters'),
+    wxVehicleOwnerMiniProgramId: pattern(
+      'VITE_WX_VEHICLE_OWNER_MINI_PROGRAM_ID',
+      /^.{15}$/u,
+      '15 characters',
+    ),
     serviceHotline: pattern('VITE_SERVICE_HOTLINE', /^[0-9+\- ]+$/, 'digits, "+", "-" and blanks'),
     companyName: text('VITE_COMPANY_NAME'),
   };

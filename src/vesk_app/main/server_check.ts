@@ -1,7 +1,8 @@
 import { Constant } from '../common/common';
 import { DioUtils, Method } from '../net/dio_utils';
 
-export type ServerCheckResult = { readonly ok: true } | { readonly ok: false; readonly code: number; readonly msg: string };
+export type ServerCheckResult =
+  { readonly ok: true } | { readonly ok: false; readonly code: number; readonly msg: string };
 
 /** Asks the update service for the current version: proves the signed round trip to the back-end. */
 export function checkServer(done: (result: ServerCheckResult) => void): void {

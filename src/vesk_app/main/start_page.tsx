@@ -8,7 +8,7 @@ export function StartPage() {
     setResult(null);
     checkServer(setResult);
   }, []);
-  useEffect(check, []);
+  useEffect(check, [check]);
 
   return (
     <main style={{ padding: 24, textAlign: 'center' }}>

@@ -2,7 +2,13 @@ import { Platform } from '../../platform';
 import { LogUtil } from '../../tolmi/util/log_utils';
 import { Redaction } from '../../tolmi/util/redact';
 import { SecureStorage, SpUtil } from '../../tolmi/util/sp_util';
-import { type AppConfig, AppSettings, type EnvSource, loadAppConfig, secretSettings } from '../common/app_config';
+import {
+  type AppConfig,
+  AppSettings,
+  type EnvSource,
+  loadAppConfig,
+  secretSettings,
+} from '../common/app_config';
 import { UserUtil } from '../util/user_util';
 import { MainApp } from './main_app';
 

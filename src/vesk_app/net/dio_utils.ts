@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, isAxiosError } from 'axios';
+import { scanTopLevelMembers } from '../../tolmi/util/json_text';
 import { Log, LogUtil } from '../../tolmi/util/log_utils';
 import { Constant } from '../common/common';
 import type { ResultTypeMap, ResultTypeName } from '../generated/json/base/json_convert_content';
@@ -121,13 +122,22 @@ export class DioUtils {
   ): Promise<void> {
     const { onSuccess, onError } = args;
     try {
-      const { entity } = await this._requestEnvelope(type, 'POST', path, args.params, null, args.cancelToken, args.options);
+      const { entity } = await this._requestEnvelope(
+        type,
+        'POST',
+        path,
+        args.params,
+        null,
+        args.cancelToken,
+        args.options,
+      );
       if (entity.state === 0) {
         onSuccess?.(entity.result);
         return;
       }
       const desc = entity.desc;
-      const msg = desc === null || desc === '' ? (ExceptionHandle.errorCodeMap.get(entity.state ?? NaN) ?? '') : desc;
+      const msg =
+        desc === null || desc === '' ? (ExceptionHandle.errorCodeMap.get(entity.state ?? NaN) ?? '') : desc;
       this._onError(entity.state, msg, onError);
     } catch (error) {
       this._failure(error, path, onError);
@@ -173,7 +183,8 @@ export class DioUtils {
     cancelToken?: CancelToken | null,
     options?: BaseOptions | null,
   ): Promise<BaseEntity<ResultTypeMap[N]>> {
-    return (await this._requestEnvelope(type, method, path, data, queryParameters, cancelToken, options)).entity;
+    return (await this._requestEnvelope(type, method, path, data, queryParameters, cancelToken, options))
+      .entity;
   }
 
   _checkOptions(method: string, options?: BaseOptions | null): { method: string; baseUrl: string } {
@@ -205,20 +216,31 @@ export class DioUtils {
     };
     const reply = await this._send(request);
     const body = reply.data;
-    LogUtil.d(body.length > LOGGED_BODY_LIMIT ? `${body.slice(0, LOGGED_BODY_LIMIT)}…(${body.length})` : body, 'response');
+    LogUtil.d(
+      body.length > LOGGED_BODY_LIMIT ? `${body.slice(0, LOGGED_BODY_LIMIT)}…(${body.length})` : body,
+      'response',
+    );
     try {
       if (reply.madeByClient) {
         return { entity: BaseEntity.fromJson(type, parseData(body)), madeByClient: true };
       }
-      if (type === 'String' && (!body.includes('"state"') || !body.includes('"result"'))) {
+      if (
+        type === 'String' &&
+        !hasFailureState(body) &&
+        (!body.includes('"state"') || !body.includes('"result"'))
+      ) {
         return { entity: new BaseEntity(0, '', body as ResultTypeMap[N]), madeByClient: false };
       }
       const map = body.length <= INLINE_DECODE_LIMIT ? parseData(body) : await parseDataOffThread(body);
       return { entity: BaseEntity.fromJson(type, map), madeByClient: false };
     } catch (error) {
-      console.error(error instanceof Error ? error.message : String(error));
+      LogUtil.e(error instanceof Error ? error.message : String(error));
       return {
-        entity: new BaseEntity<ResultTypeMap[N]>(PARSE_ERROR, ExceptionHandle.messageOfLocal(PARSE_ERROR), null),
+        entity: new BaseEntity<ResultTypeMap[N]>(
+          PARSE_ERROR,
+          ExceptionHandle.messageOfLocal(PARSE_ERROR),
+          null,
+        ),
         madeByClient: true,
       };
     }
@@ -313,7 +335,25 @@ export class DioUtils {
   }
 }
 
-const SOCKET_CODES = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EPIPE']);
+/**
+ * A text result takes any body that is no envelope, but a body whose own "state" is a server failure is a
+ * failure, whether or not it carries a "result".
+ */
+function hasFailureState(body: string): boolean {
+  const span = scanTopLevelMembers(body, 'state')?.find((m) => m.key === 'state');
+  if (span === undefined) return false;
+  const lexeme = body.slice(span.valueStart, span.valueEnd).replace(/^"|"$/g, '');
+  return /^\s*-\d+\s*$/.test(lexeme);
+}
+
+const SOCKET_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EPIPE',
+]);
 
 function toDioError(error: unknown, receiving: boolean): DioError {
   if (isAxiosError(error)) {

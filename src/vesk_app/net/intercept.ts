@@ -1,3 +1,4 @@
+import { Platform } from '../../platform';
 import { jsonEncode, scanTopLevelMembers } from '../../tolmi/util/json_text';
 import { Log } from '../../tolmi/util/log_utils';
 import { Utils } from '../../tolmi/util/utils';
@@ -6,7 +7,6 @@ import { Constant } from '../common/common';
 import { UserUtil } from '../util/user_util';
 import type { Interceptor, ReplyData, RequestOptions } from './request_options';
 import { originOf, requestUri } from './request_options';
-import { Platform } from '../../platform';
 
 const NO_CONTENT_BODY = '"无返回信息"';
 const NOT_FOUND_TEXT = '未找到查询信息';
@@ -99,7 +99,10 @@ export class AdapterInterceptor implements Interceptor {
       text = statusEnvelope(404, NOT_FOUND_TEXT);
       reply.statusCode = 200;
       reply.madeByClient = true;
-    } else if (text !== '') {
+    } else if (text === '') {
+      // Nothing to read, but still a failure: it must not pass for an empty success.
+      reply.madeByClient = true;
+    } else {
       try {
         const object = decodeErrorObject(text);
         const chosen = 'message' in object ? object.message : 'msg' in object ? object.msg : '未知异常';

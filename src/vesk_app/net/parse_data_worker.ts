@@ -13,7 +13,11 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   try {
     map = parseData(text);
   } catch (error) {
-    const reply: WorkerReply = { id, kind: 'error', message: error instanceof Error ? error.message : String(error) };
+    const reply: WorkerReply = {
+      id,
+      kind: 'error',
+      message: error instanceof Error ? error.message : String(error),
+    };
     scope.postMessage(reply);
     return;
   }

@@ -20,7 +20,9 @@ export const UserUtil = {
     }
     // Records written before the credential store existed still carry their own.
     user.token ??= SecureStorage.containsKey(KEY_TOKEN) ? SecureStorage.getString(KEY_TOKEN) : null;
-    user.privatekey ??= SecureStorage.containsKey(KEY_PRIVATE_KEY) ? SecureStorage.getString(KEY_PRIVATE_KEY) : null;
+    user.privatekey ??= SecureStorage.containsKey(KEY_PRIVATE_KEY)
+      ? SecureStorage.getString(KEY_PRIVATE_KEY)
+      : null;
     return user;
   },
 
@@ -56,6 +58,8 @@ export const UserUtil = {
 
   /** The session's secret values, for the log's redaction. */
   secrets(): string[] {
-    return [SecureStorage.getString(KEY_TOKEN), SecureStorage.getString(KEY_PRIVATE_KEY)].filter((s) => s !== '');
+    return [SecureStorage.getString(KEY_TOKEN), SecureStorage.getString(KEY_PRIVATE_KEY)].filter(
+      (s) => s !== '',
+    );
   },
 };

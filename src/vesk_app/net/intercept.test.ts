@@ -1,0 +1,174 @@
+import SparkMD5 from 'spark-md5';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type NetHarness, outcomeOf, type SeenRequest, startNetHarness } from '../../test/net_harness';
+import { JsonDouble } from '../../tolmi/util/json_text';
+import { SpUtil } from '../../tolmi/util/sp_util';
+import { AppSettings } from '../common/app_config';
+import { Constant } from '../common/common';
+import type { UserEntity } from '../entity/user_entity';
+import { UserUtil } from '../util/user_util';
+import { DioUtils, Method } from './dio_utils';
+
+let h: NetHarness;
+beforeAll(async () => {
+  h = await startNetHarness();
+});
+afterAll(() => h.close());
+beforeEach(() => h.reset());
+
+const md5 = (text: string) => SparkMD5.ArrayBuffer.hash(new TextEncoder().encode(text).buffer as ArrayBuffer);
+const names = (r: SeenRequest) => r.query.map(([name]) => name);
+const field = (r: SeenRequest, name: string) => r.query.find(([n]) => n === name)?.[1];
+
+function call(
+  method: Method,
+  path: string,
+  opts: { baseUrl?: string; params?: unknown; query?: Record<string, unknown> } = {},
+) {
+  return outcomeOf<unknown>((onSuccess, onError) =>
+    DioUtils.instance.asyncRequestNetwork('dynamic', method, path, {
+      params: opts.params,
+      queryParameters: opts.query,
+      options: opts.baseUrl === undefined ? null : { baseUrl: opts.baseUrl },
+      onSuccess,
+      onError,
+    }),
+  );
+}
+
+async function lastSeen(): Promise<SeenRequest> {
+  const seen = await h.requests();
+  const last = seen.at(-1);
+  if (last === undefined) throw new Error('the devserver saw no request');
+  return last;
+}
+
+async function logIn(): Promise<UserEntity> {
+  const outcome = await outcomeOf<UserEntity>((onSuccess, onError) =>
+    DioUtils.instance.asyncRequestNetwork('UserEntity', Method.post, 'user/login', {
+      params: { mobile: '13800138000', vcode: '123456' },
+      onSuccess,
+      onError,
+    }),
+  );
+  if (!outcome.ok || outcome.data === null) throw new Error(`login failed: ${JSON.stringify(outcome)}`);
+  UserUtil.storeUser(outcome.data);
+  SpUtil.putBool('hasLogin', true);
+  return outcome.data;
+}
+
+describe('signed hosts', () => {
+  it('signs a GET without data over "null" with the default key, after the caller\'s own fields', async () => {
+    expect(await call(Method.get, 'user/anything', { query: { b: 2, a: '维斯' } })).toMatchObject({
+      ok: false,
+    });
+    const seen = await lastSeen();
+    expect(names(seen)).toEqual(['b', 'a', 'token', 'sign', 'client', 'ver', 'cid']);
+    expect(field(seen, 'token')).toBe('');
+    expect(field(seen, 'sign')).toBe(md5(`null${AppSettings.current.defaultSignKey}`));
+    expect([field(seen, 'client'), field(seen, 'ver'), field(seen, 'cid')]).toEqual(['2', '4', '1']);
+    expect(seen.rawBody).toBe('');
+  });
+
+  it("overwrites a caller's field of the same name in its place", async () => {
+    await call(Method.get, 'x', { query: { token: 'forged', a: 1 } });
+    const seen = await lastSeen();
+    expect(names(seen)).toEqual(['token', 'a', 'sign', 'client', 'ver', 'cid']);
+    expect(field(seen, 'token')).toBe('');
+  });
+
+  it('signs the exact body text it sends', async () => {
+    const params = { name: '维斯 "停车"', amount: new JsonDouble(5), count: 3, list: ['a'] };
+    await call(Method.post, 'x', { params });
+    const seen = await lastSeen();
+    expect(seen.rawBody).toBe('{"name":"维斯 \\"停车\\"","amount":5.0,"count":3,"list":["a"]}');
+    expect(field(seen, 'sign')).toBe(md5(seen.rawBody + AppSettings.current.defaultSignKey));
+  });
+
+  it("uses the user's token and private key from the first request after a login, and the server accepts it", async () => {
+    const user = await logIn();
+    const outcome = await call(Method.post, 'user/update', { params: { nickname: '新名字' } });
+    expect(outcome).toMatchObject({ ok: true });
+    const seen = await lastSeen();
+    expect(field(seen, 'token')).toBe(user.token);
+    expect(field(seen, 'sign')).toBe(md5(seen.rawBody + (user.privatekey ?? '')));
+  });
+
+  it.each([
+    ['update service', () => Constant.getUfxUrl, 'v1/app/version-check'],
+    ['invoice service', () => Constant.getReceiptUrl, 'hasOpen'],
+  ])('signs calls to the %s like main-API calls', async (_name, base, path) => {
+    expect(await call(Method.post, path, { baseUrl: base(), params: { parkCode: 'P1' } })).toMatchObject({
+      ok: true,
+    });
+    const seen = await lastSeen();
+    expect(names(seen)).toEqual(['token', 'sign', 'client', 'ver', 'cid']);
+  });
+
+  it('is rejected by the server when the signature does not match', async () => {
+    const user = await logIn();
+    user.privatekey = 'not-the-key-the-server-gave-out!';
+    UserUtil.storeUser(user);
+    expect(await call(Method.post, 'user/update', { params: { nickname: 'x' } })).toEqual({
+      ok: false,
+      code: -1001007,
+      msg: '签名不正确',
+    });
+  });
+
+  it('does not send a request of a logged-in user whose credentials are gone', async () => {
+    const user = await logIn();
+    user.privatekey = null;
+    UserUtil.storeUser(user);
+    const before = (await h.requests()).length;
+    expect(await call(Method.post, 'user/update', { params: {} })).toEqual({
+      ok: false,
+      code: 9999,
+      msg: '未知异常',
+    });
+    expect(await h.requests()).toHaveLength(before);
+  });
+});
+
+describe('unsigned hosts', () => {
+  it('adds nothing to open-API calls', async () => {
+    await call(Method.get, 'map/regeo', { baseUrl: Constant.getOpenApiUrl, query: { location: '1,2' } });
+    const seen = await lastSeen();
+    expect(names(seen)).toEqual(['location']);
+    expect(seen.rawBody).toBe('');
+  });
+
+  it('adds "appKey" as the last member of a guidance POST and nothing to its query', async () => {
+    const outcome = await call(Method.post, 'map/mapInfo', {
+      baseUrl: Constant.getCpgsUrl,
+      params: { parkCode: 'P1' },
+    });
+    expect(outcome).toMatchObject({ ok: true });
+    const seen = await lastSeen();
+    expect(seen.rawBody).toBe(`{"parkCode":"P1","appKey":"${AppSettings.current.cpgsAppKey}"}`);
+    expect(seen.query).toEqual([]);
+  });
+
+  it('replaces a caller\'s "appKey" in place', async () => {
+    await call(Method.post, 'map/mapInfo', {
+      baseUrl: Constant.getCpgsUrl,
+      params: { appKey: 'x', parkCode: 'P1' },
+    });
+    expect((await lastSeen()).rawBody).toBe(`{"appKey":"${AppSettings.current.cpgsAppKey}","parkCode":"P1"}`);
+  });
+
+  it('gets a guidance GET without data past the key check', async () => {
+    const outcome = await call(Method.get, 'v1/position/findByCarNo/P1/%E7%B2%A4A12345', {
+      baseUrl: Constant.getCpgsUrl,
+    });
+    expect(outcome).toMatchObject({ ok: true });
+  });
+
+  it('gives an address on no known host neither token nor signature nor key', async () => {
+    const image = h.server.urls.image;
+    await call(Method.post, 'a.png', { baseUrl: image, params: { a: 1 } });
+    const seen = await lastSeen();
+    expect(seen.query).toEqual([]);
+    expect(seen.rawBody).toBe('{"a":1}');
+  });
+});

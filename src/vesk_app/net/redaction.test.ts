@@ -1,0 +1,83 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { type NetHarness, outcomeOf, startNetHarness } from '../../test/net_harness';
+import { LogUtil } from '../../tolmi/util/log_utils';
+import { SpUtil } from '../../tolmi/util/sp_util';
+import { AppSettings } from '../common/app_config';
+import type { UserEntity } from '../entity/user_entity';
+import { UserUtil } from '../util/user_util';
+import { DioUtils, Method } from './dio_utils';
+
+let h: NetHarness;
+beforeAll(async () => {
+  h = await startNetHarness();
+});
+afterAll(() => h.close());
+
+describe('log redaction', () => {
+  it('keeps every credential out of every log sink through a login, a signed call and a failure', async () => {
+    const captured: string[] = [];
+    // Sink pieces are joined without a separator, so a secret cut across two 128-character pieces still shows.
+    const pieces: string[] = [];
+    const consoleLines = vi
+      .spyOn(console, 'log')
+      .mockImplementation((...args) => captured.push(args.join(' ')));
+    const consoleErrors = vi
+      .spyOn(console, 'error')
+      .mockImplementation((...args) => captured.push(args.join(' ')));
+    LogUtil.setSinks([LogUtil.consoleSink, (_level, _tag, line) => pieces.push(line)]);
+
+    const vcode = '123456';
+    const login = await outcomeOf<UserEntity>((onSuccess, onError) =>
+      DioUtils.instance.asyncRequestNetwork('UserEntity', Method.post, 'user/login', {
+        params: { mobile: '13800138000', vcode },
+        onSuccess,
+        onError,
+      }),
+    );
+    if (!login.ok || login.data === null) throw new Error('login failed');
+    const user = login.data;
+    UserUtil.storeUser(user);
+    SpUtil.putBool('hasLogin', true);
+
+    await outcomeOf((onSuccess, onError) =>
+      DioUtils.instance.asyncRequestNetwork('UserEntity', Method.post, 'user/update', {
+        params: { nickname: '维斯' },
+        queryParameters: { openId: 'wx-open-id-42' },
+        onSuccess,
+        onError,
+      }),
+    );
+    await h.fault({ path: 'broken', status: 500, body: `{"message":"bad token ${user.token}"}` });
+    await outcomeOf((onSuccess, onError) =>
+      DioUtils.instance.asyncRequestNetwork('String', Method.post, 'broken', {
+        params: { vcode },
+        onSuccess,
+        onError,
+      }),
+    );
+    await h.fault({ path: 'garbled', status: 200, body: `{"state":0,"result":{"token":"${user.token}"` });
+    await outcomeOf((onSuccess, onError) =>
+      DioUtils.instance.requestNetwork('UserEntity', 'garbled', { onSuccess, onError }),
+    );
+
+    LogUtil.setSinks([]);
+    consoleLines.mockRestore();
+    consoleErrors.mockRestore();
+
+    const seen = await h.requests();
+    const signatures = seen.flatMap((r) => r.query.filter(([n]) => n === 'sign').map(([, v]) => v));
+    const secrets = [
+      user.token,
+      user.privatekey,
+      vcode,
+      'wx-open-id-42',
+      AppSettings.current.defaultSignKey,
+      AppSettings.current.cpgsAppKey,
+      ...signatures,
+    ].filter((s): s is string => typeof s === 'string' && s !== '');
+    expect(signatures.length).toBeGreaterThan(1);
+    const outputs = [captured.join('\n'), pieces.join('')];
+    expect(outputs[1]).toContain('user/login');
+    for (const output of outputs) for (const secret of secrets) expect(output).not.toContain(secret);
+  });
+});
