@@ -16,6 +16,10 @@ export function parseEnvText(text: string): Record<string, string> {
     let value = line.slice(eq + 1).trim();
     if (value.length >= 2 && (value[0] === '"' || value[0] === "'") && value.at(-1) === value[0]) {
       value = value.slice(1, -1);
+    } else {
+      // As Vite reads the same file: an unquoted value ends at "#".
+      const hash = value.indexOf('#');
+      if (hash >= 0) value = value.slice(0, hash).trim();
     }
     out[key] = value;
   }
