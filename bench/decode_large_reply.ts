@@ -6,10 +6,6 @@ const SIZES: ReadonlyArray<readonly [label: string, chars: number]> = [
   ['10 MB', 10_000_000],
 ];
 
-// STUB: the subject needs the page to configure DioUtils the way start-up does (settings, interceptors)
-// and a result type name for the sized reply's records; until then only the baseline is measured.
-const PENDING = 'decode through DioUtils is not wired into bench/page.ts yet';
-
 export const decodeLargeReply: readonly Benchmark[] = SIZES.map(([label, chars]) => ({
   name: `decode ${label} reply`,
   rounds: 5,
@@ -22,5 +18,13 @@ export const decodeLargeReply: readonly Benchmark[] = SIZES.map(([label, chars])
         return bench.bareDecode(url);
       }, `${mainHost}__dev/sized?chars=${chars}`),
   },
-  subject: { pending: PENDING },
+  subject: {
+    label: 'DioUtils',
+    measure: ({ page }) =>
+      page.evaluate(async (size) => {
+        const bench = window.veskBench;
+        if (bench === undefined) throw new Error('bench page not loaded');
+        return bench.dioDecode(size);
+      }, chars),
+  },
 }));

@@ -1,5 +1,7 @@
 // Bench-only page: runs inside Chromium so figures include the browser's own decoding and scheduling.
 import axios from 'axios';
+import { startUp } from '../src/vesk_app/main/start_up';
+import { DioUtils, Method } from '../src/vesk_app/net/dio_utils';
 import type { BenchPageApi, Figures } from './page_api';
 
 function nextFrame(): Promise<number> {
@@ -40,6 +42,19 @@ async function observeMainThread(work: () => Promise<void>): Promise<Figures> {
   return { 'longest task (ms)': longestTask, 'longest frame gap (ms)': longestGap, 'total (ms)': total };
 }
 
+const started = startUp(import.meta.env);
+
+/** One GET of the devserver's sized reply through the app's client, as a list of records. */
+function dioSized(chars: number): Promise<number> {
+  return new Promise((resolve, reject) => {
+    DioUtils.instance.asyncRequestNetwork('List<Map<String, dynamic>>', Method.get, '__dev/sized', {
+      queryParameters: { chars },
+      onSuccess: (list) => resolve(list?.length ?? 0),
+      onError: (code, msg) => reject(new Error(`${code} ${msg}`)),
+    });
+  });
+}
+
 const api: BenchPageApi = {
   bareDecode: (url) =>
     observeMainThread(async () => {
@@ -52,6 +67,19 @@ const api: BenchPageApi = {
     const started = performance.now();
     for (let i = 0; i < count; i += 1) await client.get<string>(url);
     const total = performance.now() - started;
+    return { 'total (ms)': total, 'per request (µs)': (total / count) * 1000 };
+  },
+  dioDecode: async (chars) => {
+    await started;
+    return observeMainThread(async () => {
+      if ((await dioSized(chars)) === 0) throw new Error('empty reply');
+    });
+  },
+  dioRequests: async (chars, count) => {
+    await started;
+    const begun = performance.now();
+    for (let i = 0; i < count; i += 1) await dioSized(chars);
+    const total = performance.now() - begun;
     return { 'total (ms)': total, 'per request (µs)': (total / count) * 1000 };
   },
 };

@@ -6,6 +6,10 @@ export interface BenchPageApi {
   bareDecode(url: string): Promise<Figures>;
   /** `count` sequential GETs of `url` through a bare axios instance. */
   bareAxios(url: string, count: number): Promise<Figures>;
+  /** The app's client (started as the app starts) decoding a sized reply of `chars` characters, observed. */
+  dioDecode(chars: number): Promise<Figures>;
+  /** `count` sequential signed GETs of a small sized reply through the app's client. */
+  dioRequests(chars: number, count: number): Promise<Figures>;
 }
 
 declare global {

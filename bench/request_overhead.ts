@@ -5,10 +5,6 @@ const REQUESTS = 1000;
 // The smallest reply the devserver makes, so the figure is overhead rather than transfer.
 const SMALL_REPLY_CHARS = 64;
 
-// STUB: the subject needs DioUtils configured in bench/page.ts with the app's interceptors and a path that
-// the main host answers to a signed request; until then only the baseline is measured.
-const PENDING = 'requests through DioUtils are not wired into bench/page.ts yet';
-
 export const requestOverhead: readonly Benchmark[] = [
   {
     name: `${REQUESTS} small requests`,
@@ -25,6 +21,17 @@ export const requestOverhead: readonly Benchmark[] = [
           [`${mainHost}__dev/sized?chars=${SMALL_REPLY_CHARS}`, REQUESTS] as const,
         ),
     },
-    subject: { pending: PENDING },
+    subject: {
+      label: 'DioUtils (signing, adaptation, envelope)',
+      measure: ({ page }) =>
+        page.evaluate(
+          async ([chars, count]) => {
+            const bench = window.veskBench;
+            if (bench === undefined) throw new Error('bench page not loaded');
+            return bench.dioRequests(chars, count);
+          },
+          [SMALL_REPLY_CHARS, REQUESTS] as const,
+        ),
+    },
   },
 ];

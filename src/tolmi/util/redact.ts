@@ -12,8 +12,27 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-function keyAlternation(): string {
-  return [...sensitiveKeys].map(escapeRegExp).join('|');
+interface Patterns {
+  readonly json: RegExp;
+  readonly pair: RegExp;
+  readonly dump: RegExp;
+}
+
+let patterns: Patterns | null = null;
+
+// Built once per key set: every log line passes through them.
+function currentPatterns(): Patterns {
+  if (patterns !== null) return patterns;
+  const keys = [...sensitiveKeys].map(escapeRegExp).join('|');
+  patterns = {
+    // "key":"value" or "key": value (JSON, possibly with escaped quotes inside the value)
+    json: new RegExp(`("(?:${keys})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi'),
+    // key=value in query strings, form bodies and log lines
+    pair: new RegExp(`(^|[?&\\s;,{(])((?:${keys})=)([^&\\s;,})]*)`, 'gi'),
+    // key: value in object dumps
+    dump: new RegExp(`(\\b(?:${keys})\\b\\s*:\\s*)('[^']*'|[^,}\\s]+)`, 'gi'),
+  };
+  return patterns;
 }
 
 export const Redaction = {
@@ -22,6 +41,7 @@ export const Redaction = {
   /** Adds keys whose values are masked wherever they appear (compared case-insensitively). */
   addSensitiveKeys(...keys: string[]): void {
     for (const key of keys) sensitiveKeys.add(key.toLowerCase());
+    patterns = null;
   },
 
   /** Registers a source of secret values (signing keys, the session's token) to mask verbatim. */
@@ -39,17 +59,11 @@ export const Redaction = {
 
   /** Masks credentials in a text: JSON members, query/form pairs and known secret values. */
   text(input: string): string {
-    const keys = keyAlternation();
+    const { json, pair, dump } = currentPatterns();
     let out = input
-      // "key":"value" or "key": value (JSON, possibly with escaped quotes inside the value)
-      .replace(
-        new RegExp(`("(?:${keys})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi'),
-        (_m, head: string) => `${head}"${MASK}"`,
-      )
-      // key=value in query strings, form bodies and log lines
-      .replace(new RegExp(`(^|[?&\\s;,{(])((?:${keys})=)([^&\\s;,})]*)`, 'gi'), `$1$2${MASK}`)
-      // key: value in object dumps
-      .replace(new RegExp(`(\\b(?:${keys})\\b\\s*:\\s*)('[^']*'|[^,}\\s]+)`, 'gi'), `$1${MASK}`);
+      .replace(json, (_m, head: string) => `${head}"${MASK}"`)
+      .replace(pair, `$1$2${MASK}`)
+      .replace(dump, `$1${MASK}`);
     for (const provider of secretProviders) {
       for (const secret of provider()) {
         if (secret && secret.length >= 4) out = out.split(secret).join(MASK);

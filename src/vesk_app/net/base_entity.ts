@@ -50,11 +50,7 @@ export class BaseEntity<T> {
     }
     // A record that was sent but converts to nothing is a failure, not an empty success. An empty text is
     // the server's way of sending no record, and stays an empty result.
-    if (
-      result === null &&
-      jsonTextForm(resultValue) !== '' &&
-      jsonConvert.classCollection.containsKey(typeName)
-    ) {
+    if (result === null && resultValue !== '' && jsonConvert.classCollection.containsKey(typeName)) {
       throw new EnvelopeFormatError(`"result" does not convert to ${typeName}`);
     }
     return new BaseEntity(state, desc, result);
@@ -62,17 +58,17 @@ export class BaseEntity<T> {
 
   /** Converts a non-null result to the requested type; may raise `FormatError`. */
   static _generateOBJ<N extends ResultTypeName>(typeName: N, value: JsonValue): ResultTypeMap[N] | null {
-    const text = jsonTextForm(value);
     switch (typeName) {
       case 'String':
-        return typed<N>(text);
+        return typed<N>(jsonTextForm(value));
       case 'double': {
-        const number = parseNumberText(text);
+        const number = parseNumberText(jsonTextForm(value));
         if (number === null) throw new FormatError('the result is not a number');
         return typed<N>(number);
       }
     }
-    if (text === '') return null;
+    // Only the empty text has an empty text form; printing a large list to find that out is not needed.
+    if (value === '') return null;
     switch (typeName) {
       case 'List<String>':
         return typed<N>(

@@ -90,6 +90,8 @@ export function jsonTextForm(value: unknown): string {
   }
 }
 
+const SCALAR_TYPES: ReadonlySet<string> = new Set(['String', 'int', 'double', 'DateTime', 'bool']);
+
 const integerText = /^[+-]?\d+$/;
 const numberText = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
@@ -212,7 +214,9 @@ export class JsonConvert<M extends object = EntityTypeMap> {
     typeName: N,
     value: unknown,
   ): ResultTypeMapOf<M>[N] | null {
-    const text = jsonTextForm(value);
+    // Only the scalar kinds read the text form; records and maps never pay for printing their value.
+    const scalar = SCALAR_TYPES.has(typeName);
+    const text = scalar ? jsonTextForm(value) : '';
     switch (typeName) {
       case 'String':
         return this.#typed<N>(text);
