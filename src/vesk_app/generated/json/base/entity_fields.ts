@@ -45,12 +45,24 @@ export interface EntityJson<E> {
   readonly name: string;
   /** The keys in the order of `fromJson` and `toJson`. */
   readonly keys: readonly string[];
+  /** The table as declared, in key order (tests build fixtures from it). */
+  readonly fields: readonly FieldInfo[];
   /** Puts every field in its starting state (the entity's constructor calls it). */
   init(entity: E): void;
   fromJson(json: JsonObject): E;
   toJson(entity: E): JsonObject;
   /** Every required field is set, in this record and in the records it holds. */
   isComplete(entity: E): boolean;
+}
+
+/** One row of an entity's table. */
+export interface FieldInfo {
+  readonly key: string;
+  readonly name: string;
+  /** The declared type: "String", "int", "double", "bool", "dynamic", an entity name or "List<…>". */
+  readonly type: string;
+  readonly state: 'optional' | 'defaulted' | 'required';
+  readonly defaultValue: unknown;
 }
 
 /** Raised on reading a required field that never received a value (like a late field). */
@@ -66,6 +78,7 @@ export class UnsetFieldError extends Error {
 }
 
 interface EntityOps {
+  readonly fields: readonly FieldInfo[];
   init(entity: object): void;
   toJson(entity: object): JsonObject;
   isComplete(entity: object): boolean;
@@ -95,6 +108,11 @@ export abstract class JsonEntity {
 
   isComplete(): boolean {
     return this.#json.isComplete(this);
+  }
+
+  /** The entity's table, in key order. */
+  fieldInfo(): readonly FieldInfo[] {
+    return this.#json.fields;
   }
 }
 
@@ -263,6 +281,10 @@ export function defineEntityJson<E extends JsonEntity, M, const R extends readon
   return {
     name: entityName,
     keys: fields.map((field) => field.key),
+    fields: definition.fields.map((spec: FieldSpec<M>, i) => {
+      const field = fields[i] as Field;
+      return { key: field.key, name: field.name, type: spec.type, state: field.state, defaultValue: field.defaultValue };
+    }),
 
     init(entity: E): void {
       for (const field of fields) {

@@ -1,5 +1,62 @@
 import { LogUtil } from '../../../../tolmi/util/log_utils';
+import { AmapGeoEntity, AmapGeoRegeocode } from '../../../entity/amap_geo_entity';
+import { AmapLocationEntity } from '../../../entity/amap_location_entity';
+import { AppBannerEntity } from '../../../entity/app_banner_entity';
+import { AppConfigEntity } from '../../../entity/app_config_entity';
+import { BalanceEntity } from '../../../entity/balance_entity';
+import { CarAntiItemEntity } from '../../../entity/car_anti_item_entity';
+import { CarListEntity, CarListItem } from '../../../entity/car_list_entity';
+import { CarVerifyEntity } from '../../../entity/car_verify_entity';
+import { CouponEntity } from '../../../entity/coupon_entity';
+import { CpgsParkEntity } from '../../../entity/cpgs_park_entity';
+import { CpgsPoiEntity } from '../../../entity/cpgs_poi_entity';
+import { DeduDetailEntity, TrdDeduInfo } from '../../../entity/dedu_detail_entity';
+import { FeeInfoActivityDec, FeeInfoEntity, FeeInfoExtre } from '../../../entity/fee_info_entity';
+import { GoodsControlInfoEntity, GoodsControlInfoItem } from '../../../entity/goods_control_info_entity';
+import { GoodsDetailControl, GoodsDetailEntity, GoodsDetailItem } from '../../../entity/goods_detail_entity';
+import { GoodsHomeBanners, GoodsHomeEntity, GoodsHomeSubcategory } from '../../../entity/goods_home_entity';
+import { GoodsItemEntity, GoodsItemItem } from '../../../entity/goods_item_entity';
+import { KqzImgEntity } from '../../../entity/kqz_img_entity';
+import { MessageEntity } from '../../../entity/message_entity';
+import { MonthItemEntity } from '../../../entity/month_item_entity';
+import { MonthRenewFeeEntity } from '../../../entity/month_renew_fee_entity';
+import { MonthRuleEntity, MonthRuleRuleInfo } from '../../../entity/month_rule_entity';
+import { MonthTimeDetailEntity } from '../../../entity/month_time_detail_entity';
+import { MonthTimeHomeEntity } from '../../../entity/month_time_home_entity';
+import { MonthTimeItemEntity } from '../../../entity/month_time_item_entity';
+import { MonthTimeRenewFeeEntity } from '../../../entity/month_time_renew_fee_entity';
+import { NaviParkInfo, NaviParkListEntity } from '../../../entity/navi_park_list_entity';
+import { OpenArticleEntity } from '../../../entity/open_article_entity';
+import { OrderCallbackDetail, OrderCallbackEntity } from '../../../entity/order_callback_entity';
+import { OrderItemEntity } from '../../../entity/order_item_entity';
+import {
+  OrderLogDetailEntity,
+  OrderLogDetailLogisticsDetail,
+  OrderLogDetailLogisticsDetailData,
+} from '../../../entity/order_log_detail_entity';
+import { ParkItemEntity } from '../../../entity/park_item_entity';
+import { ProStopOrderEntity, ProStopOrderExtre } from '../../../entity/pro_stop_order_entity';
+import { ReceiptApplyEntity } from '../../../entity/receipt_apply_entity';
+import { ReceiptHistoryEntity, ReceiptHistoryOrderInfo } from '../../../entity/receipt_history_entity';
+import { ReceiptOpenParkEntity, ReceiptParkInfo } from '../../../entity/receipt_open_park_entity';
+import { ReceiptOrderEntity, ReceiptOrderInfo } from '../../../entity/receipt_order_entity';
+import { ReservedLotInfoEntity } from '../../../entity/reserved_lot_info_entity';
+import { ReservedLotRuleEntity } from '../../../entity/reserved_lot_rule_entity';
+import { ReservedOrderDeductions, ReservedOrderEntity } from '../../../entity/reserved_order_entity';
+import { StoreCardEntity } from '../../../entity/store_card_entity';
+import { StoreListContent, StoreListEntity } from '../../../entity/store_list_entity';
+import { SystemBannerEntity, SystemBannerItem } from '../../../entity/system_banner_entity';
+import { TimeMonthMoneyEntity } from '../../../entity/time_month_money_entity_entity';
+import { UserAddressEntity } from '../../../entity/user_address_entity';
 import { UserEntity } from '../../../entity/user_entity';
+import {
+  UserStoredCardEntity,
+  UserStoredCardItem,
+  UserStoredCardParkInfo,
+} from '../../../entity/user_stored_card_entity';
+import { UserTaxEntity, UserTaxUserTaxInfo } from '../../../entity/user_tax_entity';
+import { VersionEntity } from '../../../entity/version_entity';
+import { WxAutoPlateEntity } from '../../../entity/wx_auto_plate_entity';
 import { FormatError } from '../../../net/error_handle';
 
 /** A decoded JSON value. */
@@ -12,7 +69,82 @@ export interface JsonObject {
 
 /** Every registered entity by its type name, in registry order. */
 export interface EntityTypeMap {
+  AmapGeoEntity: AmapGeoEntity;
+  AmapGeoRegeocode: AmapGeoRegeocode;
+  AmapLocationEntity: AmapLocationEntity;
+  AppBannerEntity: AppBannerEntity;
+  AppConfigEntity: AppConfigEntity;
+  BalanceEntity: BalanceEntity;
+  CarAntiItemEntity: CarAntiItemEntity;
+  CarListEntity: CarListEntity;
+  CarListItem: CarListItem;
+  CarVerifyEntity: CarVerifyEntity;
+  CouponEntity: CouponEntity;
+  CpgsParkEntity: CpgsParkEntity;
+  CpgsPoiEntity: CpgsPoiEntity;
+  DeduDetailEntity: DeduDetailEntity;
+  TrdDeduInfo: TrdDeduInfo;
+  FeeInfoEntity: FeeInfoEntity;
+  FeeInfoActivityDec: FeeInfoActivityDec;
+  FeeInfoExtre: FeeInfoExtre;
+  GoodsControlInfoEntity: GoodsControlInfoEntity;
+  GoodsControlInfoItem: GoodsControlInfoItem;
+  GoodsDetailEntity: GoodsDetailEntity;
+  GoodsDetailItem: GoodsDetailItem;
+  GoodsDetailControl: GoodsDetailControl;
+  GoodsHomeEntity: GoodsHomeEntity;
+  GoodsHomeBanners: GoodsHomeBanners;
+  GoodsHomeSubcategory: GoodsHomeSubcategory;
+  GoodsItemEntity: GoodsItemEntity;
+  GoodsItemItem: GoodsItemItem;
+  KqzImgEntity: KqzImgEntity;
+  MessageEntity: MessageEntity;
+  MonthItemEntity: MonthItemEntity;
+  MonthRenewFeeEntity: MonthRenewFeeEntity;
+  MonthRuleEntity: MonthRuleEntity;
+  MonthRuleRuleInfo: MonthRuleRuleInfo;
+  MonthTimeDetailEntity: MonthTimeDetailEntity;
+  MonthTimeHomeEntity: MonthTimeHomeEntity;
+  MonthTimeItemEntity: MonthTimeItemEntity;
+  MonthTimeRenewFeeEntity: MonthTimeRenewFeeEntity;
+  NaviParkListEntity: NaviParkListEntity;
+  NaviParkInfo: NaviParkInfo;
+  OpenArticleEntity: OpenArticleEntity;
+  OrderCallbackEntity: OrderCallbackEntity;
+  OrderCallbackDetail: OrderCallbackDetail;
+  OrderItemEntity: OrderItemEntity;
+  OrderLogDetailEntity: OrderLogDetailEntity;
+  OrderLogDetailLogisticsDetail: OrderLogDetailLogisticsDetail;
+  OrderLogDetailLogisticsDetailData: OrderLogDetailLogisticsDetailData;
+  ParkItemEntity: ParkItemEntity;
+  ProStopOrderEntity: ProStopOrderEntity;
+  ProStopOrderExtre: ProStopOrderExtre;
+  ReceiptApplyEntity: ReceiptApplyEntity;
+  ReceiptHistoryEntity: ReceiptHistoryEntity;
+  ReceiptHistoryOrderInfo: ReceiptHistoryOrderInfo;
+  ReceiptOpenParkEntity: ReceiptOpenParkEntity;
+  ReceiptParkInfo: ReceiptParkInfo;
+  ReceiptOrderEntity: ReceiptOrderEntity;
+  ReceiptOrderInfo: ReceiptOrderInfo;
+  ReservedLotInfoEntity: ReservedLotInfoEntity;
+  ReservedLotRuleEntity: ReservedLotRuleEntity;
+  ReservedOrderEntity: ReservedOrderEntity;
+  ReservedOrderDeductions: ReservedOrderDeductions;
+  StoreCardEntity: StoreCardEntity;
+  StoreListEntity: StoreListEntity;
+  StoreListContent: StoreListContent;
+  SystemBannerEntity: SystemBannerEntity;
+  SystemBannerItem: SystemBannerItem;
+  TimeMonthMoneyEntity: TimeMonthMoneyEntity;
+  UserAddressEntity: UserAddressEntity;
   UserEntity: UserEntity;
+  UserStoredCardEntity: UserStoredCardEntity;
+  UserStoredCardParkInfo: UserStoredCardParkInfo;
+  UserStoredCardItem: UserStoredCardItem;
+  UserTaxEntity: UserTaxEntity;
+  UserTaxUserTaxInfo: UserTaxUserTaxInfo;
+  VersionEntity: VersionEntity;
+  WxAutoPlateEntity: WxAutoPlateEntity;
 }
 
 export type EntityTypeName = keyof EntityTypeMap & string;
@@ -296,7 +428,82 @@ export class JsonConvert<M extends object = EntityTypeMap> {
 
 function registeredClasses(): JsonEntityClasses<EntityTypeMap> {
   return {
+    AmapGeoEntity,
+    AmapGeoRegeocode,
+    AmapLocationEntity,
+    AppBannerEntity,
+    AppConfigEntity,
+    BalanceEntity,
+    CarAntiItemEntity,
+    CarListEntity,
+    CarListItem,
+    CarVerifyEntity,
+    CouponEntity,
+    CpgsParkEntity,
+    CpgsPoiEntity,
+    DeduDetailEntity,
+    TrdDeduInfo,
+    FeeInfoEntity,
+    FeeInfoActivityDec,
+    FeeInfoExtre,
+    GoodsControlInfoEntity,
+    GoodsControlInfoItem,
+    GoodsDetailEntity,
+    GoodsDetailItem,
+    GoodsDetailControl,
+    GoodsHomeEntity,
+    GoodsHomeBanners,
+    GoodsHomeSubcategory,
+    GoodsItemEntity,
+    GoodsItemItem,
+    KqzImgEntity,
+    MessageEntity,
+    MonthItemEntity,
+    MonthRenewFeeEntity,
+    MonthRuleEntity,
+    MonthRuleRuleInfo,
+    MonthTimeDetailEntity,
+    MonthTimeHomeEntity,
+    MonthTimeItemEntity,
+    MonthTimeRenewFeeEntity,
+    NaviParkListEntity,
+    NaviParkInfo,
+    OpenArticleEntity,
+    OrderCallbackEntity,
+    OrderCallbackDetail,
+    OrderItemEntity,
+    OrderLogDetailEntity,
+    OrderLogDetailLogisticsDetail,
+    OrderLogDetailLogisticsDetailData,
+    ParkItemEntity,
+    ProStopOrderEntity,
+    ProStopOrderExtre,
+    ReceiptApplyEntity,
+    ReceiptHistoryEntity,
+    ReceiptHistoryOrderInfo,
+    ReceiptOpenParkEntity,
+    ReceiptParkInfo,
+    ReceiptOrderEntity,
+    ReceiptOrderInfo,
+    ReservedLotInfoEntity,
+    ReservedLotRuleEntity,
+    ReservedOrderEntity,
+    ReservedOrderDeductions,
+    StoreCardEntity,
+    StoreListEntity,
+    StoreListContent,
+    SystemBannerEntity,
+    SystemBannerItem,
+    TimeMonthMoneyEntity,
+    UserAddressEntity,
     UserEntity,
+    UserStoredCardEntity,
+    UserStoredCardParkInfo,
+    UserStoredCardItem,
+    UserTaxEntity,
+    UserTaxUserTaxInfo,
+    VersionEntity,
+    WxAutoPlateEntity,
   };
 }
 
