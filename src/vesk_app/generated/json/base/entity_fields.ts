@@ -283,7 +283,13 @@ export function defineEntityJson<E extends JsonEntity, M, const R extends readon
     keys: fields.map((field) => field.key),
     fields: definition.fields.map((spec: FieldSpec<M>, i) => {
       const field = fields[i] as Field;
-      return { key: field.key, name: field.name, type: spec.type, state: field.state, defaultValue: field.defaultValue };
+      return {
+        key: field.key,
+        name: field.name,
+        type: spec.type,
+        state: field.state,
+        defaultValue: field.defaultValue,
+      };
     }),
 
     init(entity: E): void {

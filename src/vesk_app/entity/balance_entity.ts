@@ -1,0 +1,13 @@
+import { $BalanceEntityFromJson, $BalanceEntityJson } from '../generated/json/balance_entity.g';
+import { JsonEntity } from '../generated/json/base/entity_fields';
+import type { JsonObject } from '../generated/json/base/json_convert_content';
+
+export class BalanceEntity extends JsonEntity {
+  constructor() {
+    super($BalanceEntityJson);
+  }
+
+  static fromJson(json: JsonObject): BalanceEntity {
+    return $BalanceEntityFromJson(json);
+  }
+}

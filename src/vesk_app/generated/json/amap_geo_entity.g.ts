@@ -1,0 +1,33 @@
+import { AmapGeoEntity, AmapGeoRegeocode } from '../../entity/amap_geo_entity';
+import { defineEntityJson } from './base/entity_fields';
+import { type JsonObject, jsonConvert } from './base/json_convert_content';
+
+export const $AmapGeoEntityJson = defineEntityJson({
+  name: 'AmapGeoEntity',
+  create: () => new AmapGeoEntity(),
+  convert: () => jsonConvert,
+  fields: [],
+});
+
+export function $AmapGeoEntityFromJson(json: JsonObject): AmapGeoEntity {
+  return $AmapGeoEntityJson.fromJson(json);
+}
+
+export function $AmapGeoEntityToJson(entity: AmapGeoEntity): JsonObject {
+  return $AmapGeoEntityJson.toJson(entity);
+}
+
+export const $AmapGeoRegeocodeJson = defineEntityJson({
+  name: 'AmapGeoRegeocode',
+  create: () => new AmapGeoRegeocode(),
+  convert: () => jsonConvert,
+  fields: [],
+});
+
+export function $AmapGeoRegeocodeFromJson(json: JsonObject): AmapGeoRegeocode {
+  return $AmapGeoRegeocodeJson.fromJson(json);
+}
+
+export function $AmapGeoRegeocodeToJson(entity: AmapGeoRegeocode): JsonObject {
+  return $AmapGeoRegeocodeJson.toJson(entity);
+}

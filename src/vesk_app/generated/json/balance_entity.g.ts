@@ -1,0 +1,18 @@
+import { BalanceEntity } from '../../entity/balance_entity';
+import { defineEntityJson } from './base/entity_fields';
+import { type JsonObject, jsonConvert } from './base/json_convert_content';
+
+export const $BalanceEntityJson = defineEntityJson({
+  name: 'BalanceEntity',
+  create: () => new BalanceEntity(),
+  convert: () => jsonConvert,
+  fields: [],
+});
+
+export function $BalanceEntityFromJson(json: JsonObject): BalanceEntity {
+  return $BalanceEntityJson.fromJson(json);
+}
+
+export function $BalanceEntityToJson(entity: BalanceEntity): JsonObject {
+  return $BalanceEntityJson.toJson(entity);
+}

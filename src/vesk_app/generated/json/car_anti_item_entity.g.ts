@@ -1,0 +1,18 @@
+import { CarAntiItemEntity } from '../../entity/car_anti_item_entity';
+import { defineEntityJson } from './base/entity_fields';
+import { type JsonObject, jsonConvert } from './base/json_convert_content';
+
+export const $CarAntiItemEntityJson = defineEntityJson({
+  name: 'CarAntiItemEntity',
+  create: () => new CarAntiItemEntity(),
+  convert: () => jsonConvert,
+  fields: [],
+});
+
+export function $CarAntiItemEntityFromJson(json: JsonObject): CarAntiItemEntity {
+  return $CarAntiItemEntityJson.fromJson(json);
+}
+
+export function $CarAntiItemEntityToJson(entity: CarAntiItemEntity): JsonObject {
+  return $CarAntiItemEntityJson.toJson(entity);
+}

@@ -1,0 +1,33 @@
+import { CarListEntity, CarListItem } from '../../entity/car_list_entity';
+import { defineEntityJson } from './base/entity_fields';
+import { type JsonObject, jsonConvert } from './base/json_convert_content';
+
+export const $CarListEntityJson = defineEntityJson({
+  name: 'CarListEntity',
+  create: () => new CarListEntity(),
+  convert: () => jsonConvert,
+  fields: [],
+});
+
+export function $CarListEntityFromJson(json: JsonObject): CarListEntity {
+  return $CarListEntityJson.fromJson(json);
+}
+
+export function $CarListEntityToJson(entity: CarListEntity): JsonObject {
+  return $CarListEntityJson.toJson(entity);
+}
+
+export const $CarListItemJson = defineEntityJson({
+  name: 'CarListItem',
+  create: () => new CarListItem(),
+  convert: () => jsonConvert,
+  fields: [],
+});
+
+export function $CarListItemFromJson(json: JsonObject): CarListItem {
+  return $CarListItemJson.fromJson(json);
+}
+
+export function $CarListItemToJson(entity: CarListItem): JsonObject {
+  return $CarListItemJson.toJson(entity);
+}

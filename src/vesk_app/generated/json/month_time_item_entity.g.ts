@@ -1,0 +1,18 @@
+import { MonthTimeItemEntity } from '../../entity/month_time_item_entity';
+import { defineEntityJson } from './base/entity_fields';
+import { type JsonObject, jsonConvert } from './base/json_convert_content';
+
+export const $MonthTimeItemEntityJson = defineEntityJson({
+  name: 'MonthTimeItemEntity',
+  create: () => new MonthTimeItemEntity(),
+  convert: () => jsonConvert,
+  fields: [],
+});
+
+export function $MonthTimeItemEntityFromJson(json: JsonObject): MonthTimeItemEntity {
+  return $MonthTimeItemEntityJson.fromJson(json);
+}
+
+export function $MonthTimeItemEntityToJson(entity: MonthTimeItemEntity): JsonObject {
+  return $MonthTimeItemEntityJson.toJson(entity);
+}

@@ -1,0 +1,18 @@
+import { OpenArticleEntity } from '../../entity/open_article_entity';
+import { defineEntityJson } from './base/entity_fields';
+import { type JsonObject, jsonConvert } from './base/json_convert_content';
+
+export const $OpenArticleEntityJson = defineEntityJson({
+  name: 'OpenArticleEntity',
+  create: () => new OpenArticleEntity(),
+  convert: () => jsonConvert,
+  fields: [],
+});
+
+export function $OpenArticleEntityFromJson(json: JsonObject): OpenArticleEntity {
+  return $OpenArticleEntityJson.fromJson(json);
+}
+
+export function $OpenArticleEntityToJson(entity: OpenArticleEntity): JsonObject {
+  return $OpenArticleEntityJson.toJson(entity);
+}

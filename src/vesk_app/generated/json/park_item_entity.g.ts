@@ -1,0 +1,18 @@
+import { ParkItemEntity } from '../../entity/park_item_entity';
+import { defineEntityJson } from './base/entity_fields';
+import { type JsonObject, jsonConvert } from './base/json_convert_content';
+
+export const $ParkItemEntityJson = defineEntityJson({
+  name: 'ParkItemEntity',
+  create: () => new ParkItemEntity(),
+  convert: () => jsonConvert,
+  fields: [],
+});
+
+export function $ParkItemEntityFromJson(json: JsonObject): ParkItemEntity {
+  return $ParkItemEntityJson.fromJson(json);
+}
+
+export function $ParkItemEntityToJson(entity: ParkItemEntity): JsonObject {
+  return $ParkItemEntityJson.toJson(entity);
+}

@@ -1,0 +1,33 @@
+import { ProStopOrderEntity, ProStopOrderExtre } from '../../entity/pro_stop_order_entity';
+import { defineEntityJson } from './base/entity_fields';
+import { type JsonObject, jsonConvert } from './base/json_convert_content';
+
+export const $ProStopOrderEntityJson = defineEntityJson({
+  name: 'ProStopOrderEntity',
+  create: () => new ProStopOrderEntity(),
+  convert: () => jsonConvert,
+  fields: [],
+});
+
+export function $ProStopOrderEntityFromJson(json: JsonObject): ProStopOrderEntity {
+  return $ProStopOrderEntityJson.fromJson(json);
+}
+
+export function $ProStopOrderEntityToJson(entity: ProStopOrderEntity): JsonObject {
+  return $ProStopOrderEntityJson.toJson(entity);
+}
+
+export const $ProStopOrderExtreJson = defineEntityJson({
+  name: 'ProStopOrderExtre',
+  create: () => new ProStopOrderExtre(),
+  convert: () => jsonConvert,
+  fields: [],
+});
+
+export function $ProStopOrderExtreFromJson(json: JsonObject): ProStopOrderExtre {
+  return $ProStopOrderExtreJson.fromJson(json);
+}
+
+export function $ProStopOrderExtreToJson(entity: ProStopOrderExtre): JsonObject {
+  return $ProStopOrderExtreJson.toJson(entity);
+}

@@ -1,0 +1,18 @@
+import { StoreCardEntity } from '../../entity/store_card_entity';
+import { defineEntityJson } from './base/entity_fields';
+import { type JsonObject, jsonConvert } from './base/json_convert_content';
+
+export const $StoreCardEntityJson = defineEntityJson({
+  name: 'StoreCardEntity',
+  create: () => new StoreCardEntity(),
+  convert: () => jsonConvert,
+  fields: [],
+});
+
+export function $StoreCardEntityFromJson(json: JsonObject): StoreCardEntity {
+  return $StoreCardEntityJson.fromJson(json);
+}
+
+export function $StoreCardEntityToJson(entity: StoreCardEntity): JsonObject {
+  return $StoreCardEntityJson.toJson(entity);
+}

@@ -1,0 +1,33 @@
+import { StoreListContent, StoreListEntity } from '../../entity/store_list_entity';
+import { defineEntityJson } from './base/entity_fields';
+import { type JsonObject, jsonConvert } from './base/json_convert_content';
+
+export const $StoreListEntityJson = defineEntityJson({
+  name: 'StoreListEntity',
+  create: () => new StoreListEntity(),
+  convert: () => jsonConvert,
+  fields: [],
+});
+
+export function $StoreListEntityFromJson(json: JsonObject): StoreListEntity {
+  return $StoreListEntityJson.fromJson(json);
+}
+
+export function $StoreListEntityToJson(entity: StoreListEntity): JsonObject {
+  return $StoreListEntityJson.toJson(entity);
+}
+
+export const $StoreListContentJson = defineEntityJson({
+  name: 'StoreListContent',
+  create: () => new StoreListContent(),
+  convert: () => jsonConvert,
+  fields: [],
+});
+
+export function $StoreListContentFromJson(json: JsonObject): StoreListContent {
+  return $StoreListContentJson.fromJson(json);
+}
+
+export function $StoreListContentToJson(entity: StoreListContent): JsonObject {
+  return $StoreListContentJson.toJson(entity);
+}

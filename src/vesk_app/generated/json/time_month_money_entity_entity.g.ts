@@ -1,0 +1,18 @@
+import { TimeMonthMoneyEntity } from '../../entity/time_month_money_entity_entity';
+import { defineEntityJson } from './base/entity_fields';
+import { type JsonObject, jsonConvert } from './base/json_convert_content';
+
+export const $TimeMonthMoneyEntityJson = defineEntityJson({
+  name: 'TimeMonthMoneyEntity',
+  create: () => new TimeMonthMoneyEntity(),
+  convert: () => jsonConvert,
+  fields: [],
+});
+
+export function $TimeMonthMoneyEntityFromJson(json: JsonObject): TimeMonthMoneyEntity {
+  return $TimeMonthMoneyEntityJson.fromJson(json);
+}
+
+export function $TimeMonthMoneyEntityToJson(entity: TimeMonthMoneyEntity): JsonObject {
+  return $TimeMonthMoneyEntityJson.toJson(entity);
+}

@@ -1,0 +1,18 @@
+import { UserAddressEntity } from '../../entity/user_address_entity';
+import { defineEntityJson } from './base/entity_fields';
+import { type JsonObject, jsonConvert } from './base/json_convert_content';
+
+export const $UserAddressEntityJson = defineEntityJson({
+  name: 'UserAddressEntity',
+  create: () => new UserAddressEntity(),
+  convert: () => jsonConvert,
+  fields: [],
+});
+
+export function $UserAddressEntityFromJson(json: JsonObject): UserAddressEntity {
+  return $UserAddressEntityJson.fromJson(json);
+}
+
+export function $UserAddressEntityToJson(entity: UserAddressEntity): JsonObject {
+  return $UserAddressEntityJson.toJson(entity);
+}

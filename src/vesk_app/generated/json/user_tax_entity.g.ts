@@ -1,0 +1,33 @@
+import { UserTaxEntity, UserTaxUserTaxInfo } from '../../entity/user_tax_entity';
+import { defineEntityJson } from './base/entity_fields';
+import { type JsonObject, jsonConvert } from './base/json_convert_content';
+
+export const $UserTaxEntityJson = defineEntityJson({
+  name: 'UserTaxEntity',
+  create: () => new UserTaxEntity(),
+  convert: () => jsonConvert,
+  fields: [],
+});
+
+export function $UserTaxEntityFromJson(json: JsonObject): UserTaxEntity {
+  return $UserTaxEntityJson.fromJson(json);
+}
+
+export function $UserTaxEntityToJson(entity: UserTaxEntity): JsonObject {
+  return $UserTaxEntityJson.toJson(entity);
+}
+
+export const $UserTaxUserTaxInfoJson = defineEntityJson({
+  name: 'UserTaxUserTaxInfo',
+  create: () => new UserTaxUserTaxInfo(),
+  convert: () => jsonConvert,
+  fields: [],
+});
+
+export function $UserTaxUserTaxInfoFromJson(json: JsonObject): UserTaxUserTaxInfo {
+  return $UserTaxUserTaxInfoJson.fromJson(json);
+}
+
+export function $UserTaxUserTaxInfoToJson(entity: UserTaxUserTaxInfo): JsonObject {
+  return $UserTaxUserTaxInfoJson.toJson(entity);
+}

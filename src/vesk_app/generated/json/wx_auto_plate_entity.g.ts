@@ -1,0 +1,18 @@
+import { WxAutoPlateEntity } from '../../entity/wx_auto_plate_entity';
+import { defineEntityJson } from './base/entity_fields';
+import { type JsonObject, jsonConvert } from './base/json_convert_content';
+
+export const $WxAutoPlateEntityJson = defineEntityJson({
+  name: 'WxAutoPlateEntity',
+  create: () => new WxAutoPlateEntity(),
+  convert: () => jsonConvert,
+  fields: [],
+});
+
+export function $WxAutoPlateEntityFromJson(json: JsonObject): WxAutoPlateEntity {
+  return $WxAutoPlateEntityJson.fromJson(json);
+}
+
+export function $WxAutoPlateEntityToJson(entity: WxAutoPlateEntity): JsonObject {
+  return $WxAutoPlateEntityJson.toJson(entity);
+}
