@@ -1,3 +1,6 @@
+import { UserEntity } from '../../../src/vesk_app/entity/user_entity';
+import type { JsonObject } from '../../../src/vesk_app/generated/json/base/json_convert_content';
+import { record } from '../../fixtures/build';
 import type { UserRecord } from '../../fixtures/users';
 import { type HostRoutes, jsonBodyOf } from '../../host_context';
 import { ServerCode, stateForm } from '../../protocol/envelopes';
@@ -5,9 +8,9 @@ import type { Session } from '../../state';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 
-/** The "user/login" reply record, keys in the client's order. */
-export function userEntity(user: UserRecord, session: Session): Record<string, unknown> {
-  return {
+/** The "user/login" reply record. */
+export function userEntity(user: UserRecord, session: Session): JsonObject {
+  return record(UserEntity, {
     token: session.token,
     realname: user.realname,
     driverlicence: user.driverlicence,
@@ -22,7 +25,7 @@ export function userEntity(user: UserRecord, session: Session): Record<string, u
     bindcars: [...user.bindcars],
     wxbindcars: [...user.wxbindcars],
     sharecars: [...user.sharecars],
-  };
+  });
 }
 
 export const userRoutes: HostRoutes = (app, { state }) => {
