@@ -2,7 +2,19 @@ import { $AppBannerEntityFromJson, $AppBannerEntityJson } from '../generated/jso
 import { JsonEntity } from '../generated/json/base/entity_fields';
 import type { JsonObject } from '../generated/json/base/json_convert_content';
 
+/** An advertisement banner of the pay tab. */
 export class AppBannerEntity extends JsonEntity {
+  declare advertisementid: number | null;
+  declare adsname: string | null;
+  declare imgurl: string | null;
+  declare type: string | null;
+  declare title: string | null;
+  declare desc: string | null;
+  /** "1": "url" is a web address; otherwise it holds a target code. */
+  declare urltype: string | null;
+  declare url: string | null;
+  declare burypoint: string | null;
+
   constructor() {
     super($AppBannerEntityJson);
   }

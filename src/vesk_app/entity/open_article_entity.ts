@@ -2,7 +2,14 @@ import { JsonEntity } from '../generated/json/base/entity_fields';
 import type { JsonObject } from '../generated/json/base/json_convert_content';
 import { $OpenArticleEntityFromJson, $OpenArticleEntityJson } from '../generated/json/open_article_entity.g';
 
+/** An article of the open API. */
 export class OpenArticleEntity extends JsonEntity {
+  declare id: number | null;
+  declare title: string | null;
+  /** HTML. */
+  declare content: string | null;
+  declare notes: string | null;
+
   constructor() {
     super($OpenArticleEntityJson);
   }

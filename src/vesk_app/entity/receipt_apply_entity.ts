@@ -5,7 +5,11 @@ import {
   $ReceiptApplyEntityJson,
 } from '../generated/json/receipt_apply_entity.g';
 
+/** The reply to an invoice application. */
 export class ReceiptApplyEntity extends JsonEntity {
+  /** Its query carries "receiptNo" and "receiptMoney". */
+  declare applyUrl: string | null;
+
   constructor() {
     super($ReceiptApplyEntityJson);
   }

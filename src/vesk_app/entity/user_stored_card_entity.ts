@@ -9,7 +9,14 @@ import {
   $UserStoredCardParkInfoJson,
 } from '../generated/json/user_stored_card_entity.g';
 
+/** The user's stored-value cards at one car park. */
 export class UserStoredCardEntity extends JsonEntity {
+  declare parkInfo: UserStoredCardParkInfo;
+  declare usingList: UserStoredCardItem[];
+  /** Bought but not yet active. */
+  declare inActives: UserStoredCardItem[];
+  declare expires: UserStoredCardItem[];
+
   constructor() {
     super($UserStoredCardEntityJson);
   }
@@ -19,7 +26,12 @@ export class UserStoredCardEntity extends JsonEntity {
   }
 }
 
+/** The car park of a group of cards. */
 export class UserStoredCardParkInfo extends JsonEntity {
+  declare parkCode: string | null;
+  declare parkName: string | null;
+  declare parkAddr: string | null;
+
   constructor() {
     super($UserStoredCardParkInfoJson);
   }
@@ -29,7 +41,28 @@ export class UserStoredCardParkInfo extends JsonEntity {
   }
 }
 
+/** One card the user owns. Identifiers and amounts are numbers here, not integers. */
 export class UserStoredCardItem extends JsonEntity {
+  declare parkName: string | null;
+  declare id: number | null;
+  declare parkCode: string | null;
+  declare userId: string | null;
+  declare username: string | null;
+  declare status: number | null;
+  declare cardId: number | null;
+  declare cardName: string | null;
+  declare cardCode: string | null;
+  /** The unit of the values: "hour" or "money". */
+  declare cardType: string | null;
+  declare mobile: string | null;
+  /** Months. */
+  declare expireValue: number | null;
+  declare paymentMoney: number | null;
+  declare cardValue: number | null;
+  declare restValue: number | null;
+  declare createdAt: string | null;
+  declare updatedAt: string | null;
+
   constructor() {
     super($UserStoredCardItemJson);
   }

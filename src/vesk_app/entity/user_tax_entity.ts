@@ -7,7 +7,10 @@ import {
   $UserTaxUserTaxInfoJson,
 } from '../generated/json/user_tax_entity.g';
 
+/** The invoice titles the user has saved. */
 export class UserTaxEntity extends JsonEntity {
+  declare userTaxInfo: UserTaxUserTaxInfo[];
+
   constructor() {
     super($UserTaxEntityJson);
   }
@@ -17,7 +20,13 @@ export class UserTaxEntity extends JsonEntity {
   }
 }
 
+/** One invoice title. */
 export class UserTaxUserTaxInfo extends JsonEntity {
+  declare receiptType: string | null;
+  declare taxTitle: string | null;
+  /** Absent for a personal title. */
+  declare taxId: string | null;
+
   constructor() {
     super($UserTaxUserTaxInfoJson);
   }

@@ -6,7 +6,17 @@ export const $AppBannerEntityJson = defineEntityJson({
   name: 'AppBannerEntity',
   create: () => new AppBannerEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'advertisementid', type: 'int' },
+    { key: 'adsname', type: 'String' },
+    { key: 'imgurl', type: 'String' },
+    { key: 'type', type: 'String' },
+    { key: 'title', type: 'String' },
+    { key: 'desc', type: 'String' },
+    { key: 'urltype', type: 'String' },
+    { key: 'url', type: 'String' },
+    { key: 'burypoint', type: 'String' },
+  ],
 });
 
 export function $AppBannerEntityFromJson(json: JsonObject): AppBannerEntity {

@@ -6,7 +6,11 @@ export const $AppConfigEntityJson = defineEntityJson({
   name: 'AppConfigEntity',
   create: () => new AppConfigEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'class', type: 'String' },
+    { key: 'key', type: 'String' },
+    { key: 'value', type: 'String' },
+  ],
 });
 
 export function $AppConfigEntityFromJson(json: JsonObject): AppConfigEntity {

@@ -6,7 +6,15 @@ export const $MessageEntityJson = defineEntityJson({
   name: 'MessageEntity',
   create: () => new MessageEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'sn', type: 'int' },
+    { key: 'title', type: 'String' },
+    { key: 'time', type: 'String' },
+    { key: 'type', type: 'int' },
+    { key: 'content', type: 'String' },
+    { key: 'url', type: 'String' },
+    { key: 'viewed', type: 'bool', required: true },
+  ],
 });
 
 export function $MessageEntityFromJson(json: JsonObject): MessageEntity {

@@ -6,7 +6,12 @@ export const $OpenArticleEntityJson = defineEntityJson({
   name: 'OpenArticleEntity',
   create: () => new OpenArticleEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'id', type: 'int' },
+    { key: 'title', type: 'String' },
+    { key: 'content', type: 'String' },
+    { key: 'notes', type: 'String' },
+  ],
 });
 
 export function $OpenArticleEntityFromJson(json: JsonObject): OpenArticleEntity {

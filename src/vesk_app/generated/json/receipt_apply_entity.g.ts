@@ -6,7 +6,7 @@ export const $ReceiptApplyEntityJson = defineEntityJson({
   name: 'ReceiptApplyEntity',
   create: () => new ReceiptApplyEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [{ key: 'ApplyUrl', type: 'String' }],
 });
 
 export function $ReceiptApplyEntityFromJson(json: JsonObject): ReceiptApplyEntity {

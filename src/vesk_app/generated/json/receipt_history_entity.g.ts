@@ -6,7 +6,10 @@ export const $ReceiptHistoryEntityJson = defineEntityJson({
   name: 'ReceiptHistoryEntity',
   create: () => new ReceiptHistoryEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'OrderInfos', type: 'List<ReceiptHistoryOrderInfo>', required: true },
+    { key: 'IsEnd', type: 'bool', required: true },
+  ],
 });
 
 export function $ReceiptHistoryEntityFromJson(json: JsonObject): ReceiptHistoryEntity {
@@ -21,7 +24,18 @@ export const $ReceiptHistoryOrderInfoJson = defineEntityJson({
   name: 'ReceiptHistoryOrderInfo',
   create: () => new ReceiptHistoryOrderInfo(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'Status', type: 'int' },
+    { key: 'OrderTime', type: 'String' },
+    { key: 'ShareCode', type: 'String' },
+    { key: 'EReceiptDetail', type: 'String' },
+    { key: 'SellReceiptCode', type: 'String' },
+    { key: 'CarNo', type: 'String' },
+    { key: 'OrderNo', type: 'String' },
+    { key: 'PayType', type: 'int' },
+    { key: 'ParkName', type: 'String' },
+    { key: 'PayMoney', type: 'double' },
+  ],
 });
 
 export function $ReceiptHistoryOrderInfoFromJson(json: JsonObject): ReceiptHistoryOrderInfo {

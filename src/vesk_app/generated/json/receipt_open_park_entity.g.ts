@@ -6,7 +6,11 @@ export const $ReceiptOpenParkEntityJson = defineEntityJson({
   name: 'ReceiptOpenParkEntity',
   create: () => new ReceiptOpenParkEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'ParkInfo', type: 'List<ReceiptParkInfo>', required: true },
+    { key: 'ParkElectronicReceiptInfos', type: 'List<ReceiptParkInfo>', required: true },
+    { key: 'IsEnd', type: 'bool', required: true },
+  ],
 });
 
 export function $ReceiptOpenParkEntityFromJson(json: JsonObject): ReceiptOpenParkEntity {
@@ -21,7 +25,12 @@ export const $ReceiptParkInfoJson = defineEntityJson({
   name: 'ReceiptParkInfo',
   create: () => new ReceiptParkInfo(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'ParkCode', type: 'String' },
+    { key: 'CompanyId', type: 'String' },
+    { key: 'ParkType', type: 'int' },
+    { key: 'ParkName', type: 'String' },
+  ],
 });
 
 export function $ReceiptParkInfoFromJson(json: JsonObject): ReceiptParkInfo {

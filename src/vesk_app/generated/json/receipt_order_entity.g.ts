@@ -6,7 +6,10 @@ export const $ReceiptOrderEntityJson = defineEntityJson({
   name: 'ReceiptOrderEntity',
   create: () => new ReceiptOrderEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'OrderInfos', type: 'List<ReceiptOrderInfo>', required: true },
+    { key: 'IsEnd', type: 'bool', required: true },
+  ],
 });
 
 export function $ReceiptOrderEntityFromJson(json: JsonObject): ReceiptOrderEntity {
@@ -21,7 +24,14 @@ export const $ReceiptOrderInfoJson = defineEntityJson({
   name: 'ReceiptOrderInfo',
   create: () => new ReceiptOrderInfo(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'OrderTime', type: 'String' },
+    { key: 'CarNo', type: 'String' },
+    { key: 'OrderNo', type: 'String' },
+    { key: 'PayType', type: 'String' },
+    { key: 'ParkName', type: 'String' },
+    { key: 'PayMoney', type: 'double', default: 0 },
+  ],
 });
 
 export function $ReceiptOrderInfoFromJson(json: JsonObject): ReceiptOrderInfo {

@@ -6,7 +6,18 @@ export const $StoreCardEntityJson = defineEntityJson({
   name: 'StoreCardEntity',
   create: () => new StoreCardEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'cardName', type: 'String' },
+    { key: 'cardType', type: 'String' },
+    { key: 'cardValue', type: 'int' },
+    { key: 'createdAt', type: 'String' },
+    { key: 'description', type: 'String' },
+    { key: 'expireValue', type: 'int' },
+    { key: 'id', type: 'int' },
+    { key: 'parkCode', type: 'String' },
+    { key: 'price', type: 'double' },
+    { key: 'updatedAt', type: 'String' },
+  ],
 });
 
 export function $StoreCardEntityFromJson(json: JsonObject): StoreCardEntity {

@@ -6,7 +6,15 @@ export const $StoreListEntityJson = defineEntityJson({
   name: 'StoreListEntity',
   create: () => new StoreListEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'totalSize', type: 'int' },
+    { key: 'totalPages', type: 'int' },
+    { key: 'page', type: 'int' },
+    { key: 'pageSize', type: 'int' },
+    { key: 'hasNext', type: 'bool', required: true },
+    { key: 'hasPrevious', type: 'bool', required: true },
+    { key: 'content', type: 'List<StoreListContent>', required: true },
+  ],
 });
 
 export function $StoreListEntityFromJson(json: JsonObject): StoreListEntity {
@@ -21,7 +29,12 @@ export const $StoreListContentJson = defineEntityJson({
   name: 'StoreListContent',
   create: () => new StoreListContent(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'parkCode', type: 'String' },
+    { key: 'parkName', type: 'String' },
+    { key: 'parkAddr', type: 'String' },
+    { key: 'storedCards', type: 'String' },
+  ],
 });
 
 export function $StoreListContentFromJson(json: JsonObject): StoreListContent {

@@ -10,7 +10,12 @@ export const $UserStoredCardEntityJson = defineEntityJson({
   name: 'UserStoredCardEntity',
   create: () => new UserStoredCardEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'parkInfo', type: 'UserStoredCardParkInfo', required: true },
+    { key: 'usingList', type: 'List<UserStoredCardItem>', required: true },
+    { key: 'inActives', type: 'List<UserStoredCardItem>', required: true },
+    { key: 'expires', type: 'List<UserStoredCardItem>', required: true },
+  ],
 });
 
 export function $UserStoredCardEntityFromJson(json: JsonObject): UserStoredCardEntity {
@@ -25,7 +30,11 @@ export const $UserStoredCardParkInfoJson = defineEntityJson({
   name: 'UserStoredCardParkInfo',
   create: () => new UserStoredCardParkInfo(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'parkCode', type: 'String' },
+    { key: 'parkName', type: 'String' },
+    { key: 'parkAddr', type: 'String' },
+  ],
 });
 
 export function $UserStoredCardParkInfoFromJson(json: JsonObject): UserStoredCardParkInfo {
@@ -40,7 +49,25 @@ export const $UserStoredCardItemJson = defineEntityJson({
   name: 'UserStoredCardItem',
   create: () => new UserStoredCardItem(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'parkName', type: 'String' },
+    { key: 'id', type: 'double' },
+    { key: 'parkCode', type: 'String' },
+    { key: 'userId', type: 'String' },
+    { key: 'username', type: 'String' },
+    { key: 'status', type: 'double' },
+    { key: 'cardId', type: 'double' },
+    { key: 'cardName', type: 'String' },
+    { key: 'cardCode', type: 'String' },
+    { key: 'cardType', type: 'String' },
+    { key: 'mobile', type: 'String' },
+    { key: 'expireValue', type: 'double' },
+    { key: 'paymentMoney', type: 'double' },
+    { key: 'cardValue', type: 'double' },
+    { key: 'restValue', type: 'double' },
+    { key: 'createdAt', type: 'String' },
+    { key: 'updatedAt', type: 'String' },
+  ],
 });
 
 export function $UserStoredCardItemFromJson(json: JsonObject): UserStoredCardItem {

@@ -6,7 +6,7 @@ export const $UserTaxEntityJson = defineEntityJson({
   name: 'UserTaxEntity',
   create: () => new UserTaxEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [{ key: 'UserTaxInfo', type: 'List<UserTaxUserTaxInfo>', required: true }],
 });
 
 export function $UserTaxEntityFromJson(json: JsonObject): UserTaxEntity {
@@ -21,7 +21,11 @@ export const $UserTaxUserTaxInfoJson = defineEntityJson({
   name: 'UserTaxUserTaxInfo',
   create: () => new UserTaxUserTaxInfo(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'ReceiptType', type: 'String' },
+    { key: 'TaxTitle', type: 'String' },
+    { key: 'TaxId', type: 'String' },
+  ],
 });
 
 export function $UserTaxUserTaxInfoFromJson(json: JsonObject): UserTaxUserTaxInfo {

@@ -6,7 +6,16 @@ export const $VersionEntityJson = defineEntityJson({
   name: 'VersionEntity',
   create: () => new VersionEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'versionCode', type: 'String' },
+    { key: 'versionName', type: 'String' },
+    { key: 'platformType', type: 'String' },
+    { key: 'category', type: 'String' },
+    { key: 'notes', type: 'String' },
+    { key: 'url', type: 'String' },
+    { key: 'forceUpdate', type: 'bool', required: true },
+    { key: 'deleted', type: 'bool', required: true },
+  ],
 });
 
 export function $VersionEntityFromJson(json: JsonObject): VersionEntity {
