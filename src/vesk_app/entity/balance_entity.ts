@@ -2,7 +2,11 @@ import { $BalanceEntityFromJson, $BalanceEntityJson } from '../generated/json/ba
 import { JsonEntity } from '../generated/json/base/entity_fields';
 import type { JsonObject } from '../generated/json/base/json_convert_content';
 
+/** The user's wallet balance ("wallet/balance"). */
 export class BalanceEntity extends JsonEntity {
+  /** Yuan. */
+  declare balancemoney: number;
+
   constructor() {
     super($BalanceEntityJson);
   }

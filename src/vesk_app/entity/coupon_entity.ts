@@ -2,7 +2,21 @@ import { JsonEntity } from '../generated/json/base/entity_fields';
 import type { JsonObject } from '../generated/json/base/json_convert_content';
 import { $CouponEntityFromJson, $CouponEntityJson } from '../generated/json/coupon_entity.g';
 
+/** One coupon of the user. */
 export class CouponEntity extends JsonEntity {
+  declare couponid: string | null;
+  /** Yuan. */
+  declare couponmoney: number;
+  declare name: string | null;
+  /** "000000" means every car park. */
+  declare parkname: string | null;
+  declare expiretime: string | null;
+  declare starttime: string | null;
+  declare lockbycarno: string | null;
+  /** 0 expired, 1 and 2 ready to use, 3 used, 4 not activated. */
+  declare state: number | null;
+  declare viewed: number | null;
+
   constructor() {
     super($CouponEntityJson);
   }

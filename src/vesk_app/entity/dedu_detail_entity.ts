@@ -7,7 +7,12 @@ import {
   $TrdDeduInfoJson,
 } from '../generated/json/dedu_detail_entity.g';
 
+/** The deduction offers for a fee ("dedu/querydedudetail"). */
 export class DeduDetailEntity extends JsonEntity {
+  declare allowmixuse: boolean;
+  declare score: number | null;
+  declare trddeduinfos: TrdDeduInfo[];
+
   constructor() {
     super($DeduDetailEntityJson);
   }
@@ -17,7 +22,23 @@ export class DeduDetailEntity extends JsonEntity {
   }
 }
 
+/**
+ * One deduction offer (voucher). Selected offers go back to the server unchanged as "TrdDeduInfos"; check
+ * `isComplete` first, since `toJson` leaves out unset required keys.
+ */
 export class TrdDeduInfo extends JsonEntity {
+  declare deduid: string | null;
+  /** "Money", "Time" or "Discount". */
+  declare dedutype: string | null;
+  declare deduname: string | null;
+  /** For "Money" offers a decimal amount in yuan, as text. */
+  declare dedudetail: string | null;
+  declare allowmultiselect: boolean;
+  declare expiredtime: string | null;
+  /** Preselected by the server. */
+  declare selected: boolean;
+  declare source: string | null;
+
   constructor() {
     super($TrdDeduInfoJson);
   }

@@ -2,7 +2,15 @@ import { JsonEntity } from '../generated/json/base/entity_fields';
 import type { JsonObject } from '../generated/json/base/json_convert_content';
 import { $WxAutoPlateEntityFromJson, $WxAutoPlateEntityJson } from '../generated/json/wx_auto_plate_entity.g';
 
+/** The WeChat entrusted-payment state of one plate. */
 export class WxAutoPlateEntity extends JsonEntity {
+  declare carNo: string | null;
+  declare autoPay: boolean | null;
+  declare isBind: boolean | null;
+  declare plateColor: string | null;
+  /** A JSON object as text ("mchid", "sub_mchid", "plateColor"), decoded only when the user signs. */
+  declare signAgreementInfo: string | null;
+
   constructor() {
     super($WxAutoPlateEntityJson);
   }

@@ -6,7 +6,7 @@ export const $BalanceEntityJson = defineEntityJson({
   name: 'BalanceEntity',
   create: () => new BalanceEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [{ key: 'balancemoney', type: 'double', default: 0 }],
 });
 
 export function $BalanceEntityFromJson(json: JsonObject): BalanceEntity {

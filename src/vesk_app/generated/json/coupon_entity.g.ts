@@ -6,7 +6,17 @@ export const $CouponEntityJson = defineEntityJson({
   name: 'CouponEntity',
   create: () => new CouponEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'couponid', type: 'String' },
+    { key: 'couponmoney', type: 'double', default: 0 },
+    { key: 'name', type: 'String' },
+    { key: 'parkname', type: 'String' },
+    { key: 'expiretime', type: 'String' },
+    { key: 'starttime', type: 'String' },
+    { key: 'lockbycarno', type: 'String' },
+    { key: 'state', type: 'int' },
+    { key: 'viewed', type: 'int' },
+  ],
 });
 
 export function $CouponEntityFromJson(json: JsonObject): CouponEntity {

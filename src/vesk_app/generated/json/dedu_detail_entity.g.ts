@@ -6,7 +6,11 @@ export const $DeduDetailEntityJson = defineEntityJson({
   name: 'DeduDetailEntity',
   create: () => new DeduDetailEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'allowmixuse', type: 'bool', required: true },
+    { key: 'score', type: 'int' },
+    { key: 'trddeduinfos', type: 'List<TrdDeduInfo>', required: true },
+  ],
 });
 
 export function $DeduDetailEntityFromJson(json: JsonObject): DeduDetailEntity {
@@ -21,7 +25,16 @@ export const $TrdDeduInfoJson = defineEntityJson({
   name: 'TrdDeduInfo',
   create: () => new TrdDeduInfo(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'deduid', type: 'String' },
+    { key: 'dedutype', type: 'String' },
+    { key: 'deduname', type: 'String' },
+    { key: 'dedudetail', type: 'String' },
+    { key: 'allowmultiselect', type: 'bool', required: true },
+    { key: 'expiredtime', type: 'String' },
+    { key: 'selected', type: 'bool', required: true },
+    { key: 'source', type: 'String' },
+  ],
 });
 
 export function $TrdDeduInfoFromJson(json: JsonObject): TrdDeduInfo {

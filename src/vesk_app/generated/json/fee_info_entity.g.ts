@@ -6,7 +6,34 @@ export const $FeeInfoEntityJson = defineEntityJson({
   name: 'FeeInfoEntity',
   create: () => new FeeInfoEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'parkcode', type: 'String', default: '' },
+    { key: 'parkname', type: 'String', default: '' },
+    { key: 'vehicleno', type: 'String', default: '' },
+    { key: 'entertime', type: 'String' },
+    { key: 'exittime', type: 'String' },
+    { key: 'carinimgid', type: 'String' },
+    { key: 'alltime', type: 'int' },
+    { key: 'moneytime', type: 'int' },
+    { key: 'money', type: 'double', default: 0 },
+    { key: 'totalmoney', type: 'double', default: 0 },
+    { key: 'deductionmoney', type: 'double', default: 0 },
+    { key: 'freetime', type: 'int', default: 0 },
+    { key: 'enablecoupon', type: 'int' },
+    { key: 'paysupports', type: 'List<int>', required: true },
+    { key: 'ActivityDec', type: 'FeeInfoActivityDec', required: true },
+    { key: 'deductions', type: 'List<dynamic>', required: true },
+    { key: 'carintype', type: 'int' },
+    { key: 'freeminutes', type: 'int', default: 0 },
+    { key: 'freeexittime', type: 'String' },
+    { key: 'canusetrddedu', type: 'bool', required: true },
+    { key: 'isNeedClear', type: 'int' },
+    { key: 'istrdjumppay', type: 'bool', required: true },
+    { key: 'jumppayurl', type: 'String' },
+    { key: 'remark', type: 'String' },
+    { key: 'Extre', type: 'FeeInfoExtre', required: true },
+    { key: 'isDistinctJump', type: 'bool', required: true },
+  ],
 });
 
 export function $FeeInfoEntityFromJson(json: JsonObject): FeeInfoEntity {
@@ -36,7 +63,13 @@ export const $FeeInfoExtreJson = defineEntityJson({
   name: 'FeeInfoExtre',
   create: () => new FeeInfoExtre(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'IsRcbAggregatePay', type: 'int' },
+    { key: 'IsUsedVeskPay', type: 'int' },
+    { key: 'IsGroupPay', type: 'int' },
+    { key: 'IsCarVerify', type: 'int' },
+    { key: 'AppToAppletId', type: 'String' },
+  ],
 });
 
 export function $FeeInfoExtreFromJson(json: JsonObject): FeeInfoExtre {

@@ -6,7 +6,11 @@ export const $OrderCallbackEntityJson = defineEntityJson({
   name: 'OrderCallbackEntity',
   create: () => new OrderCallbackEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'state', type: 'int' },
+    { key: 'detail', type: 'OrderCallbackDetail' },
+    { key: 'parkcode', type: 'String' },
+  ],
 });
 
 export function $OrderCallbackEntityFromJson(json: JsonObject): OrderCallbackEntity {
@@ -21,7 +25,22 @@ export const $OrderCallbackDetailJson = defineEntityJson({
   name: 'OrderCallbackDetail',
   create: () => new OrderCallbackDetail(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'orderno', type: 'String' },
+    { key: 'ordertime', type: 'String' },
+    { key: 'parkingtime', type: 'int' },
+    { key: 'entertime', type: 'String' },
+    { key: 'freeexittime', type: 'String' },
+    { key: 'ordermoney', type: 'double' },
+    { key: 'couponmoney', type: 'double' },
+    { key: 'dedumoney', type: 'double' },
+    { key: 'totalmoney', type: 'double' },
+    { key: 'carno', type: 'String' },
+    { key: 'paytype', type: 'int' },
+    { key: 'parkname', type: 'String' },
+    { key: 'trddedumoney', type: 'double' },
+    { key: 'purpose', type: 'int' },
+  ],
 });
 
 export function $OrderCallbackDetailFromJson(json: JsonObject): OrderCallbackDetail {

@@ -6,7 +6,13 @@ export const $ProStopOrderEntityJson = defineEntityJson({
   name: 'ProStopOrderEntity',
   create: () => new ProStopOrderEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'orderno', type: 'String' },
+    { key: 'ordermoney', type: 'double' },
+    { key: 'description', type: 'String' },
+    { key: 'extre', type: 'ProStopOrderExtre', required: true },
+    { key: 'weixinfastpaysuccess', type: 'bool', required: true },
+  ],
 });
 
 export function $ProStopOrderEntityFromJson(json: JsonObject): ProStopOrderEntity {
@@ -21,7 +27,17 @@ export const $ProStopOrderExtreJson = defineEntityJson({
   name: 'ProStopOrderExtre',
   create: () => new ProStopOrderExtre(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'appId', type: 'String' },
+    { key: 'timeStamp', type: 'String' },
+    { key: 'nonceStr', type: 'String' },
+    { key: 'package', type: 'String' },
+    { key: 'signType', type: 'String' },
+    { key: 'paySign', type: 'String' },
+    { key: 'prepayid', type: 'String' },
+    { key: 'partnerid', type: 'String' },
+    { key: 'postData', type: 'String' },
+  ],
 });
 
 export function $ProStopOrderExtreFromJson(json: JsonObject): ProStopOrderExtre {

@@ -6,7 +6,13 @@ export const $WxAutoPlateEntityJson = defineEntityJson({
   name: 'WxAutoPlateEntity',
   create: () => new WxAutoPlateEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'carNo', type: 'String' },
+    { key: 'autoPay', type: 'bool' },
+    { key: 'isBind', type: 'bool' },
+    { key: 'plateColor', type: 'String' },
+    { key: 'signAgreementInfo', type: 'String' },
+  ],
 });
 
 export function $WxAutoPlateEntityFromJson(json: JsonObject): WxAutoPlateEntity {
