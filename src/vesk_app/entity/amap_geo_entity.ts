@@ -7,7 +7,13 @@ import {
 import { JsonEntity } from '../generated/json/base/entity_fields';
 import type { JsonObject } from '../generated/json/base/json_convert_content';
 
+/** The reverse-geocoded address of a point (open API "/map/regeo"). */
 export class AmapGeoEntity extends JsonEntity {
+  declare infocode: string | null;
+  declare regeocode: AmapGeoRegeocode | null;
+  declare status: string | null;
+  declare info: string | null;
+
   constructor() {
     super($AmapGeoEntityJson);
   }
@@ -18,6 +24,8 @@ export class AmapGeoEntity extends JsonEntity {
 }
 
 export class AmapGeoRegeocode extends JsonEntity {
+  declare formatted_address: string | null;
+
   constructor() {
     super($AmapGeoRegeocodeJson);
   }

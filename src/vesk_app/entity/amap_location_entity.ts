@@ -5,7 +5,29 @@ import {
 import { JsonEntity } from '../generated/json/base/entity_fields';
 import type { JsonObject } from '../generated/json/base/json_convert_content';
 
+/** One location fix of the phone, read from the AMap location service's result map (not a server record). */
 export class AmapLocationEntity extends JsonEntity {
+  declare callbackTime: string | null;
+  declare locationTime: string | null;
+  declare locationType: number | null;
+  /** 0 when the fix brings none. */
+  declare latitude: number;
+  declare longitude: number;
+  declare accuracy: number | null;
+  declare altitude: number | null;
+  declare bearing: number | null;
+  declare speed: number | null;
+  declare country: string | null;
+  declare province: string | null;
+  declare city: string | null;
+  declare district: string | null;
+  declare street: string | null;
+  declare streetNumber: string | null;
+  declare cityCode: string | null;
+  declare adCode: string | null;
+  declare address: string | null;
+  declare description: string | null;
+
   constructor() {
     super($AmapLocationEntityJson);
   }

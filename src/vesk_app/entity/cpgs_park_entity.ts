@@ -2,7 +2,25 @@ import { JsonEntity } from '../generated/json/base/entity_fields';
 import type { JsonObject } from '../generated/json/base/json_convert_content';
 import { $CpgsParkEntityFromJson, $CpgsParkEntityJson } from '../generated/json/cpgs_park_entity.g';
 
+/**
+ * The in-car-park guidance configuration of one car park. Its `toJson` goes to the web map as "mapInfo"
+ * and into the "cpgsPark" preference, so the keys the app never reads are still carried through.
+ */
 export class CpgsParkEntity extends JsonEntity {
+  /** Latitude kept as text; numbers from the server are stored in their text form. */
+  declare lat: string | null;
+  declare lng: string | null;
+  declare rnp_url: string | null;
+  declare theme_url: string | null;
+  declare park_img: string | null;
+  declare map_url: string | null;
+  declare map_key: string | null;
+  declare mp_map_url: string | null;
+  declare park_name: string | null;
+  declare default_floor: number | null;
+  declare loc_nav_config: string | null;
+  declare map_init_config: string | null;
+
   constructor() {
     super($CpgsParkEntityJson);
   }

@@ -7,7 +7,15 @@ import {
   $NaviParkListEntityJson,
 } from '../generated/json/navi_park_list_entity.g';
 
+/** One page of the car parks around a point ("park/GetRangePark"). */
 export class NaviParkListEntity extends JsonEntity {
+  declare total: number | null;
+  declare latitude: number | null;
+  declare radius: number | null;
+  /** A page of 20 or more is a full page: the nearby list then asks for the next one. */
+  declare parkInfos: NaviParkInfo[];
+  declare longitude: number | null;
+
   constructor() {
     super($NaviParkListEntityJson);
   }
@@ -17,7 +25,39 @@ export class NaviParkListEntity extends JsonEntity {
   }
 }
 
+/** One car park: an element of a range page, or the whole reply of "park/GetSinglePark". */
 export class NaviParkInfo extends JsonEntity {
+  declare parkCode: string | null;
+  declare parkName: string | null;
+  declare totalCnt: number | null;
+  declare idleCnt: number | null;
+  declare distance: number | null;
+  declare longitude: number | null;
+  declare latitude: number | null;
+  declare parkAddr: string | null;
+  declare parkImage: string | null;
+  declare mainFormat: string | null;
+  declare otherFormat: string | null;
+  declare parkType: string | null;
+  declare rateDesc: string | null;
+  /** Yuan for the first period. */
+  declare startPrice: number | null;
+  declare totalReservedLot: number | null;
+  declare idleReservedLot: number | null;
+  /** Only "kqz6" means anything: its free count is trusted even at 0. */
+  declare version: string | null;
+  // The service flags below are required: a reply without one leaves the record incomplete.
+  declare veskPark: boolean;
+  declare aiParkLot: boolean;
+  declare unmanned: boolean;
+  declare fixLimit: boolean;
+  declare tempPay: boolean;
+  declare elecReceipt: boolean;
+  declare monthlyRent: boolean;
+  declare reservedLot: boolean;
+  declare stored: boolean;
+  declare cpgsFlag: boolean;
+
   constructor() {
     super($NaviParkInfoJson);
   }

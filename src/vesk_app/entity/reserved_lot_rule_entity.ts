@@ -1,11 +1,33 @@
 import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import type { JsonObject, JsonValue } from '../generated/json/base/json_convert_content';
 import {
   $ReservedLotRuleEntityFromJson,
   $ReservedLotRuleEntityJson,
 } from '../generated/json/reserved_lot_rule_entity.g';
 
+/**
+ * The fee rule of a reservable space. The server sends the rules as a JSON text inside "result", which the
+ * caller decodes before converting the list.
+ */
 export class ReservedLotRuleEntity extends JsonEntity {
+  declare secondDuration: number | null;
+  declare leaveFreeMins: number | null;
+  /** Kept exactly as decoded: its form varies and the app only passes it back. */
+  declare seniorRate: JsonValue | null;
+  declare secondRate: number | null;
+  /** Free cancellation window, minutes. */
+  declare freeMins: number | null;
+  declare secondRateMins: number | null;
+  /** The space is held for this many minutes from the deposit. */
+  declare firstRateMins: number | null;
+  declare beginTime: string | null;
+  declare endTime: string | null;
+  /** The deposit in yuan, also the price of the first period. */
+  declare firstRate: number | null;
+  declare maxAmount: number | null;
+  /** Kept exactly as decoded, as "seniorRate". */
+  declare maxType: JsonValue | null;
+
   constructor() {
     super($ReservedLotRuleEntityJson);
   }

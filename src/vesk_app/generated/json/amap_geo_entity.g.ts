@@ -6,7 +6,12 @@ export const $AmapGeoEntityJson = defineEntityJson({
   name: 'AmapGeoEntity',
   create: () => new AmapGeoEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'infocode', type: 'String' },
+    { key: 'regeocode', type: 'AmapGeoRegeocode' },
+    { key: 'status', type: 'String' },
+    { key: 'info', type: 'String' },
+  ],
 });
 
 export function $AmapGeoEntityFromJson(json: JsonObject): AmapGeoEntity {
@@ -21,7 +26,7 @@ export const $AmapGeoRegeocodeJson = defineEntityJson({
   name: 'AmapGeoRegeocode',
   create: () => new AmapGeoRegeocode(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [{ key: 'formatted_address', type: 'String' }],
 });
 
 export function $AmapGeoRegeocodeFromJson(json: JsonObject): AmapGeoRegeocode {

@@ -6,7 +6,27 @@ export const $AmapLocationEntityJson = defineEntityJson({
   name: 'AmapLocationEntity',
   create: () => new AmapLocationEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'callbackTime', type: 'String' },
+    { key: 'locationTime', type: 'String' },
+    { key: 'locationType', type: 'int' },
+    { key: 'latitude', type: 'double', default: 0 },
+    { key: 'longitude', type: 'double', default: 0 },
+    { key: 'accuracy', type: 'double' },
+    { key: 'altitude', type: 'double' },
+    { key: 'bearing', type: 'double' },
+    { key: 'speed', type: 'double' },
+    { key: 'country', type: 'String' },
+    { key: 'province', type: 'String' },
+    { key: 'city', type: 'String' },
+    { key: 'district', type: 'String' },
+    { key: 'street', type: 'String' },
+    { key: 'streetNumber', type: 'String' },
+    { key: 'cityCode', type: 'String' },
+    { key: 'adCode', type: 'String' },
+    { key: 'address', type: 'String' },
+    { key: 'description', type: 'String' },
+  ],
 });
 
 export function $AmapLocationEntityFromJson(json: JsonObject): AmapLocationEntity {

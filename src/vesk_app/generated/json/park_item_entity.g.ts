@@ -6,7 +6,13 @@ export const $ParkItemEntityJson = defineEntityJson({
   name: 'ParkItemEntity',
   create: () => new ParkItemEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'parkCode', type: 'String' },
+    { key: 'parkName', type: 'String' },
+    { key: 'province', type: 'String' },
+    { key: 'city', type: 'String' },
+    { key: 'district', type: 'String' },
+  ],
 });
 
 export function $ParkItemEntityFromJson(json: JsonObject): ParkItemEntity {

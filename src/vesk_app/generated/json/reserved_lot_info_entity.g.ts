@@ -6,7 +6,19 @@ export const $ReservedLotInfoEntityJson = defineEntityJson({
   name: 'ReservedLotInfoEntity',
   create: () => new ReservedLotInfoEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'currentTime', type: 'String' },
+    { key: 'lotNo', type: 'String' },
+    { key: 'lotCondition', type: 'int' },
+    { key: 'parkName', type: 'String' },
+    { key: 'lotStatus', type: 'int' },
+    { key: 'chargingPile', type: 'bool' },
+    { key: 'garageId', type: 'int' },
+    { key: 'groundLock', type: 'bool' },
+    { key: 'expireTime', type: 'String' },
+    { key: 'plateNumber', type: 'String' },
+    { key: 'status', type: 'int' },
+  ],
 });
 
 export function $ReservedLotInfoEntityFromJson(json: JsonObject): ReservedLotInfoEntity {

@@ -6,7 +6,20 @@ export const $ReservedLotRuleEntityJson = defineEntityJson({
   name: 'ReservedLotRuleEntity',
   create: () => new ReservedLotRuleEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'secondDuration', type: 'int' },
+    { key: 'leaveFreeMins', type: 'int' },
+    { key: 'seniorRate', type: 'dynamic' },
+    { key: 'secondRate', type: 'double' },
+    { key: 'freeMins', type: 'int' },
+    { key: 'secondRateMins', type: 'int' },
+    { key: 'firstRateMins', type: 'int' },
+    { key: 'beginTime', type: 'String' },
+    { key: 'endTime', type: 'String' },
+    { key: 'firstRate', type: 'double' },
+    { key: 'maxAmount', type: 'double' },
+    { key: 'maxType', type: 'dynamic' },
+  ],
 });
 
 export function $ReservedLotRuleEntityFromJson(json: JsonObject): ReservedLotRuleEntity {
