@@ -7,7 +7,13 @@ import {
   $CarListItemJson,
 } from '../generated/json/car_list_entity.g';
 
+/** The user's vehicles ("Car/GetCarsV2"). */
 export class CarListEntity extends JsonEntity {
+  /** Vehicles the user owns. */
+  declare owners: CarListItem[];
+  /** Vehicles other owners share with him. */
+  declare shares: CarListItem[];
+
   constructor() {
     super($CarListEntityJson);
   }
@@ -17,7 +23,13 @@ export class CarListEntity extends JsonEntity {
   }
 }
 
+/** One vehicle of a `CarListEntity`. */
 export class CarListItem extends JsonEntity {
+  declare carno: string | null;
+  /** 1 owned, 0 shared; the vehicle list resets it from the list the entry came in. */
+  declare isOwner: number | null;
+  declare isverified: number | null;
+
   constructor() {
     super($CarListItemJson);
   }

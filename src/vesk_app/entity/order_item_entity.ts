@@ -2,7 +2,52 @@ import { JsonEntity } from '../generated/json/base/entity_fields';
 import type { JsonObject } from '../generated/json/base/json_convert_content';
 import { $OrderItemEntityFromJson, $OrderItemEntityJson } from '../generated/json/order_item_entity.g';
 
+/**
+ * One entry of the order lists ("orders/getorderlogsv2"): temporary parking, top-ups, passes and goods
+ * alike, so most fields are only filled for some kinds. Amounts are yuan.
+ */
 export class OrderItemEntity extends JsonEntity {
+  /** Also the paging key sent back as "startOrderNo". */
+  declare orderno: string | null;
+  declare ordertime: string | null;
+  /** Minutes. */
+  declare parkingtime: number | null;
+  declare entertime: string | null;
+  declare ordermoney: number | null;
+  declare couponmoney: number | null;
+  declare dedumoney: number | null;
+  declare totalmoney: number | null;
+  /** A pass order holds all its plates here, separated by single blanks. */
+  declare carno: string | null;
+  /** 0 paid; anything else refunded. */
+  declare status: number | null;
+  declare paytype: number | null;
+  declare isincome: number | null;
+  /** 5 is a time-period pass. */
+  declare purpose: number | null;
+  declare parkname: string | null;
+  declare extre: number | null;
+  declare monthamount: number | null;
+  /** 0 a full monthly pass, anything else a member pass. */
+  declare vipamount: number | null;
+  declare isused: number | null;
+  declare buyamount: number | null;
+  declare parkcode: string | null;
+  declare cancelapplystate: number | null;
+  declare isNeedClear: number | null;
+  declare qN: string | null;
+  declare totalcount: number | null;
+  declare usedcount: number | null;
+  declare isTrdMonthPay: boolean;
+  declare trdMonthPayUrl: string | null;
+  declare rechargemobile: string | null;
+  declare goodsurl: string | null;
+  declare activityname: string | null;
+  /** "notSupportBook": the goods cannot be booked. */
+  declare bookstatus: string | null;
+  declare authcode: string | null;
+  declare monthtilldate: string | null;
+
   constructor() {
     super($OrderItemEntityJson);
   }

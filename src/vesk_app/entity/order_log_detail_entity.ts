@@ -1,5 +1,5 @@
 import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import type { JsonObject, JsonValue } from '../generated/json/base/json_convert_content';
 import {
   $OrderLogDetailEntityFromJson,
   $OrderLogDetailEntityJson,
@@ -9,7 +9,49 @@ import {
   $OrderLogDetailLogisticsDetailJson,
 } from '../generated/json/order_log_detail_entity.g';
 
+/**
+ * The detail of one goods order ("orders/getorderlogdetail"). Shares many keys with `OrderItemEntity`,
+ * but "isTrdMonthPay" is optional here. Amounts are yuan.
+ */
 export class OrderLogDetailEntity extends JsonEntity {
+  declare orderno: string | null;
+  declare ordertime: string | null;
+  declare parkingtime: number | null;
+  declare ordermoney: number | null;
+  declare couponmoney: number | null;
+  declare dedumoney: number | null;
+  declare totalmoney: number | null;
+  /** 0 paid; anything else refunded. */
+  declare status: number | null;
+  declare paytype: number | null;
+  declare isincome: number | null;
+  declare purpose: number | null;
+  declare extre: number | null;
+  declare activityname: string | null;
+  declare monthamount: number | null;
+  declare vipamount: number | null;
+  declare isused: number | null;
+  declare spname: string | null;
+  declare spaddr: string | null;
+  declare spcontact: string | null;
+  /** Kept exactly as decoded, nulls included. */
+  declare goodsdesc: JsonValue[] | null;
+  declare cname: string | null;
+  declare caddr: string | null;
+  declare ccontact: string | null;
+  declare buyamount: number | null;
+  declare activityurl: string | null;
+  declare cancelapplystate: number | null;
+  declare isNeedClear: number | null;
+  declare goodsid: string | null;
+  declare distid: string | null;
+  declare totalcount: number | null;
+  declare usedcount: number | null;
+  declare authcode: string | null;
+  declare isTrdMonthPay: boolean | null;
+  /** Null when the order has no logistics trace (no timeline is shown). */
+  declare logisticsDetail: OrderLogDetailLogisticsDetail | null;
+
   constructor() {
     super($OrderLogDetailEntityJson);
   }
@@ -19,7 +61,16 @@ export class OrderLogDetailEntity extends JsonEntity {
   }
 }
 
+/** The logistics trace of a goods order. */
 export class OrderLogDetailLogisticsDetail extends JsonEntity {
+  /** Shipment state code. */
+  declare state: number | null;
+  /** The carrier. */
+  declare com: string | null;
+  /** The tracking number. */
+  declare logistics: string | null;
+  declare data: OrderLogDetailLogisticsDetailData[];
+
   constructor() {
     super($OrderLogDetailLogisticsDetailJson);
   }
@@ -29,7 +80,13 @@ export class OrderLogDetailLogisticsDetail extends JsonEntity {
   }
 }
 
+/** One entry of a logistics trace. */
 export class OrderLogDetailLogisticsDetailData extends JsonEntity {
+  declare context: string | null;
+  declare time: string | null;
+  /** A status word such as "签收", "派件", "在途" or "揽收"; others come as they are. */
+  declare status: string | null;
+
   constructor() {
     super($OrderLogDetailLogisticsDetailDataJson);
   }

@@ -2,7 +2,27 @@ import { JsonEntity } from '../generated/json/base/entity_fields';
 import type { JsonObject } from '../generated/json/base/json_convert_content';
 import { $UserAddressEntityFromJson, $UserAddressEntityJson } from '../generated/json/user_address_entity.g';
 
+/**
+ * One delivery address ("User/GetUserAddressList"). The edit page receives it through the preference
+ * "edit_address_item" as its `toJson` text.
+ */
 export class UserAddressEntity extends JsonEntity {
+  /** Sent back as "AddressId" on save, delete and goods orders. */
+  declare addressId: number | null;
+  /** The receiver's name. */
+  declare userName: string | null;
+  /** The receiver's phone number; the server spells the key "Contract" both ways. */
+  declare contract: string | null;
+  declare province: string | null;
+  declare city: string | null;
+  /** The district. */
+  declare region: string | null;
+  declare address: string | null;
+  /** 1 marks the default address. */
+  declare isDefault: number | null;
+  /** The district's code from the region picker. */
+  declare areaCode: string | null;
+
   constructor() {
     super($UserAddressEntityJson);
   }

@@ -6,7 +6,11 @@ export const $CarAntiItemEntityJson = defineEntityJson({
   name: 'CarAntiItemEntity',
   create: () => new CarAntiItemEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'carno', type: 'String' },
+    { key: 'antithiefstatus', type: 'int' },
+    { key: 'verifyingcode', type: 'String' },
+  ],
 });
 
 export function $CarAntiItemEntityFromJson(json: JsonObject): CarAntiItemEntity {

@@ -6,7 +6,10 @@ export const $CarListEntityJson = defineEntityJson({
   name: 'CarListEntity',
   create: () => new CarListEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'owners', type: 'List<CarListItem>', required: true },
+    { key: 'shares', type: 'List<CarListItem>', required: true },
+  ],
 });
 
 export function $CarListEntityFromJson(json: JsonObject): CarListEntity {
@@ -21,7 +24,11 @@ export const $CarListItemJson = defineEntityJson({
   name: 'CarListItem',
   create: () => new CarListItem(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'carno', type: 'String' },
+    { key: 'isOwner', type: 'int' },
+    { key: 'isverified', type: 'int' },
+  ],
 });
 
 export function $CarListItemFromJson(json: JsonObject): CarListItem {

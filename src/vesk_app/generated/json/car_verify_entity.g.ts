@@ -6,7 +6,16 @@ export const $CarVerifyEntityJson = defineEntityJson({
   name: 'CarVerifyEntity',
   create: () => new CarVerifyEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'brand', type: 'String' },
+    { key: 'frameno', type: 'String' },
+    { key: 'state', type: 'int' },
+    { key: 'img', type: 'String' },
+    { key: 'remark', type: 'String' },
+    { key: 'username', type: 'String' },
+    { key: 'enginenumber', type: 'String' },
+    { key: 'regdate', type: 'String' },
+  ],
 });
 
 export function $CarVerifyEntityFromJson(json: JsonObject): CarVerifyEntity {

@@ -6,7 +6,7 @@ export const $KqzImgEntityJson = defineEntityJson({
   name: 'KqzImgEntity',
   create: () => new KqzImgEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [{ key: 'img', type: 'String' }],
 });
 
 export function $KqzImgEntityFromJson(json: JsonObject): KqzImgEntity {

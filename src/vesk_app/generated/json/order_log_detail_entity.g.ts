@@ -10,7 +10,42 @@ export const $OrderLogDetailEntityJson = defineEntityJson({
   name: 'OrderLogDetailEntity',
   create: () => new OrderLogDetailEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'orderno', type: 'String' },
+    { key: 'ordertime', type: 'String' },
+    { key: 'parkingtime', type: 'int' },
+    { key: 'ordermoney', type: 'double' },
+    { key: 'couponmoney', type: 'double' },
+    { key: 'dedumoney', type: 'double' },
+    { key: 'totalmoney', type: 'double' },
+    { key: 'status', type: 'int' },
+    { key: 'paytype', type: 'int' },
+    { key: 'isincome', type: 'int' },
+    { key: 'purpose', type: 'int' },
+    { key: 'extre', type: 'int' },
+    { key: 'activityname', type: 'String' },
+    { key: 'monthamount', type: 'int' },
+    { key: 'vipamount', type: 'int' },
+    { key: 'isused', type: 'int' },
+    { key: 'spname', type: 'String' },
+    { key: 'spaddr', type: 'String' },
+    { key: 'spcontact', type: 'String' },
+    { key: 'goodsdesc', type: 'List<dynamic>' },
+    { key: 'cname', type: 'String' },
+    { key: 'caddr', type: 'String' },
+    { key: 'ccontact', type: 'String' },
+    { key: 'buyamount', type: 'int' },
+    { key: 'activityurl', type: 'String' },
+    { key: 'cancelapplystate', type: 'int' },
+    { key: 'isNeedClear', type: 'int' },
+    { key: 'goodsid', type: 'String' },
+    { key: 'distid', type: 'String' },
+    { key: 'totalcount', type: 'int' },
+    { key: 'usedcount', type: 'int' },
+    { key: 'authcode', type: 'String' },
+    { key: 'isTrdMonthPay', type: 'bool' },
+    { key: 'LogisticsDetail', type: 'OrderLogDetailLogisticsDetail' },
+  ],
 });
 
 export function $OrderLogDetailEntityFromJson(json: JsonObject): OrderLogDetailEntity {
@@ -25,7 +60,12 @@ export const $OrderLogDetailLogisticsDetailJson = defineEntityJson({
   name: 'OrderLogDetailLogisticsDetail',
   create: () => new OrderLogDetailLogisticsDetail(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'state', type: 'int' },
+    { key: 'com', type: 'String' },
+    { key: 'logistics', type: 'String' },
+    { key: 'data', type: 'List<OrderLogDetailLogisticsDetailData>', required: true },
+  ],
 });
 
 export function $OrderLogDetailLogisticsDetailFromJson(json: JsonObject): OrderLogDetailLogisticsDetail {
@@ -40,7 +80,11 @@ export const $OrderLogDetailLogisticsDetailDataJson = defineEntityJson({
   name: 'OrderLogDetailLogisticsDetailData',
   create: () => new OrderLogDetailLogisticsDetailData(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'context', type: 'String' },
+    { key: 'time', type: 'String' },
+    { key: 'status', type: 'String' },
+  ],
 });
 
 export function $OrderLogDetailLogisticsDetailDataFromJson(

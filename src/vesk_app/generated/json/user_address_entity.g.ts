@@ -6,7 +6,17 @@ export const $UserAddressEntityJson = defineEntityJson({
   name: 'UserAddressEntity',
   create: () => new UserAddressEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'AddressId', type: 'int' },
+    { key: 'UserName', type: 'String' },
+    { key: 'Contract', type: 'String' },
+    { key: 'Province', type: 'String' },
+    { key: 'City', type: 'String' },
+    { key: 'Region', type: 'String' },
+    { key: 'Address', type: 'String' },
+    { key: 'IsDefault', type: 'int' },
+    { key: 'AreaCode', type: 'String' },
+  ],
 });
 
 export function $UserAddressEntityFromJson(json: JsonObject): UserAddressEntity {
