@@ -1,5 +1,5 @@
 import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import type { JsonObject, JsonValue } from '../generated/json/base/json_convert_content';
 import {
   $GoodsControlInfoEntityFromJson,
   $GoodsControlInfoEntityJson,
@@ -7,7 +7,21 @@ import {
   $GoodsControlInfoItemJson,
 } from '../generated/json/goods_control_info_entity.g';
 
+/**
+ * One purchase control, decoded from a `GoodsDetailControl`'s "data" text. The buy sheet hands its
+ * `toJson` to the order page through a route, so it must read back member for member.
+ */
 export class GoodsControlInfoEntity extends JsonEntity {
+  /** Sort key, compared as text. */
+  declare order: string | null;
+  declare controlType: number | null;
+  declare enableLimitUser: boolean | null;
+  declare limitUserCnt: number | null;
+  /** Present only in the price control; optional, unlike the other record lists. */
+  declare items: GoodsControlInfoItem[] | null;
+  /** Label of the form field. */
+  declare name: string | null;
+
   constructor() {
     super($GoodsControlInfoEntityJson);
   }
@@ -17,7 +31,19 @@ export class GoodsControlInfoEntity extends JsonEntity {
   }
 }
 
+/** One priced option of a price control; prices here are numbers, in yuan. */
 export class GoodsControlInfoItem extends JsonEntity {
+  declare itemId: number | null;
+  /** Price entries kept as decoded, each an object whose "Price" is in yuan. */
+  declare prices: JsonValue[] | null;
+  declare extParams: string | null;
+  /** The unit price when "Prices" is absent or empty. */
+  declare defaultPrice: number | null;
+  declare defaultUnit: string | null;
+  /** Stock of the option. */
+  declare defaultTotal: number | null;
+  declare excTd: boolean | null;
+
   constructor() {
     super($GoodsControlInfoItemJson);
   }

@@ -9,7 +9,41 @@ import {
   $GoodsDetailItemJson,
 } from '../generated/json/goods_detail_entity.g';
 
+/** One goods item ("goods/detail"), shown by the goods page and its buy sheet. */
 export class GoodsDetailEntity extends JsonEntity {
+  /** The goods code, text here (an option's "id" is an integer). */
+  declare id: string | null;
+  declare name: string | null;
+  declare title: string | null;
+  declare shophours: string | null;
+  declare img: string | null;
+  declare address: string | null;
+  declare tel: string | null;
+  /** Goods prices in details come as display text. */
+  declare price: string | null;
+  declare orgprice: string | null;
+  /** Freight: 0 free, any other value paid on delivery. */
+  declare express: number | null;
+  declare sold: number | null;
+  declare tips: string | null;
+  /** Option i is priced by item i of the price control's "Items". */
+  declare items: GoodsDetailItem[];
+  declare memberdiscounttype: number | null;
+  declare memberdiscountval: number | null;
+  declare controls: GoodsDetailControl[];
+  declare descimgs: string[];
+  declare featureimgs: string[];
+  /** Base64 of UTF-8 HTML as it arrives; the presenter stores the decoded HTML here before showing it. */
+  declare content: string | null;
+  declare ismember: number | null;
+  declare issellout: number | null;
+  declare buycount: number | null;
+  declare isforbiddenpay: boolean;
+  /** 1 when delivered by post. */
+  declare islogistics: number | null;
+  /** The price range; the presenter replaces it with the one computed from the price control. */
+  declare veskPrice: number[];
+
   constructor() {
     super($GoodsDetailEntityJson);
   }
@@ -19,7 +53,12 @@ export class GoodsDetailEntity extends JsonEntity {
   }
 }
 
+/** One option of a goods item. */
 export class GoodsDetailItem extends JsonEntity {
+  /** An integer, passed on as "itemid". */
+  declare id: number | null;
+  declare name: string | null;
+
   constructor() {
     super($GoodsDetailItemJson);
   }
@@ -29,7 +68,13 @@ export class GoodsDetailItem extends JsonEntity {
   }
 }
 
+/** One purchase control of a goods item. */
 export class GoodsDetailControl extends JsonEntity {
+  /** The control type code, the same as the "ControlType" inside `data`. */
+  declare type: number | null;
+  /** The control as JSON text of a `GoodsControlInfoEntity` object; kept as text, decoded where needed. */
+  declare data: string | null;
+
   constructor() {
     super($GoodsDetailControlJson);
   }

@@ -1,5 +1,5 @@
 import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import type { JsonObject, JsonValue } from '../generated/json/base/json_convert_content';
 import {
   $GoodsHomeBannersFromJson,
   $GoodsHomeBannersJson,
@@ -9,7 +9,14 @@ import {
   $GoodsHomeSubcategoryJson,
 } from '../generated/json/goods_home_entity.g';
 
+/** The shop home ("goods/home"). */
 export class GoodsHomeEntity extends JsonEntity {
+  declare banners: GoodsHomeBanners[];
+  /** The tabs of the shop tab's goods list. */
+  declare subcategories: GoodsHomeSubcategory[];
+  /** Kept as decoded; the goods lists come from "goods/get". */
+  declare goods: JsonValue[];
+
   constructor() {
     super($GoodsHomeEntityJson);
   }
@@ -19,7 +26,14 @@ export class GoodsHomeEntity extends JsonEntity {
   }
 }
 
+/** A banner of the shop home: the keys of `SystemBannerItem`, read and written by the same table. */
 export class GoodsHomeBanners extends JsonEntity {
+  declare img: string | null;
+  declare desc: string | null;
+  declare transfertype: number | null;
+  /** The link; the shop keeps only goods pages of the operator's web shop. */
+  declare transfer: string | null;
+
   constructor() {
     super($GoodsHomeBannersJson);
   }
@@ -30,6 +44,10 @@ export class GoodsHomeBanners extends JsonEntity {
 }
 
 export class GoodsHomeSubcategory extends JsonEntity {
+  /** Text, sent back as "subcategoryid". */
+  declare id: string | null;
+  declare name: string | null;
+
   constructor() {
     super($GoodsHomeSubcategoryJson);
   }

@@ -7,7 +7,12 @@ import {
   $MonthRuleRuleInfoJson,
 } from '../generated/json/month_rule_entity.g';
 
+/** A car park's renewal packages for a plate ("Monthly/IsKqz6NewNonthRule"). */
 export class MonthRuleEntity extends JsonEntity {
+  /** The car park sells packages; with an empty list the renewal still offers a free choice of months. */
+  declare usekqz6newrule: boolean;
+  declare ruleinfos: MonthRuleRuleInfo[];
+
   constructor() {
     super($MonthRuleEntityJson);
   }
@@ -17,7 +22,13 @@ export class MonthRuleEntity extends JsonEntity {
   }
 }
 
+/** One renewal package. */
 export class MonthRuleRuleInfo extends JsonEntity {
+  /** Yuan. */
+  declare money: number | null;
+  declare renewalmonths: number | null;
+  declare desc: string | null;
+
   constructor() {
     super($MonthRuleRuleInfoJson);
   }

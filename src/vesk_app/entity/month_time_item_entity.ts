@@ -5,7 +5,25 @@ import {
   $MonthTimeItemEntityJson,
 } from '../generated/json/month_time_item_entity.g';
 
+/** One offer of the time-period pass shop ("Monthly/GetMonthlyTimeForSaleV2"). */
 export class MonthTimeItemEntity extends JsonEntity {
+  declare parkaddr: string | null;
+  declare lat: string | null;
+  declare lng: string | null;
+  /** Spaces left for sale; 0 or less is sold out. */
+  declare parklot: number | null;
+  /** Text here (an integer in the pass record and the renewal quote); with `saleid` it names the offer. */
+  declare ruleId: string | null;
+  declare saleid: string | null;
+  declare parkcode: string | null;
+  declare parkname: string | null;
+  /** The periods of the offer. */
+  declare desc: string | null;
+  /** Display text. */
+  declare distance: string | null;
+  /** Yuan per month. */
+  declare monthfee: number | null;
+
   constructor() {
     super($MonthTimeItemEntityJson);
   }

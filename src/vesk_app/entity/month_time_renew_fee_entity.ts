@@ -5,7 +5,38 @@ import {
   $MonthTimeRenewFeeEntityJson,
 } from '../generated/json/month_time_renew_fee_entity.g';
 
+/**
+ * The quote of a time-period pass renewal ("payment/getMoneyForMonthlyRenewV2"). "ruleId", "tillDate",
+ * "newTillDate" and "orderMoney" are the server's mixed-case keys; the rest are lower case.
+ */
 export class MonthTimeRenewFeeEntity extends JsonEntity {
+  declare parkaddr: string | null;
+  declare startfee: number | null;
+  /** The overtime rate as display text. */
+  declare overtimefee: string | null;
+  declare lat: string | null;
+  declare lng: string | null;
+  declare now: number | null;
+  /** Pay-method codes the car park accepts. */
+  declare paysupports: number[];
+  declare deadline: string | null;
+  /** Bounds of the month count that may be bought. */
+  declare maxnum: number | null;
+  declare minnum: number | null;
+  /** An integer here; the offer records carry it as text. */
+  declare ruleId: number | null;
+  declare saleid: string | null;
+  declare parkcode: string | null;
+  declare parkname: string | null;
+  declare tillDate: string | null;
+  declare newTillDate: string | null;
+  /** The free periods of the pass. */
+  declare desc: string | null;
+  /** Yuan per month. */
+  declare monthfee: number | null;
+  /** Yuan due for the chosen months. */
+  declare orderMoney: number | null;
+
   constructor() {
     super($MonthTimeRenewFeeEntityJson);
   }

@@ -7,7 +7,12 @@ import {
   $SystemBannerItemJson,
 } from '../generated/json/system_banner_entity.g';
 
+/** The shop tab's top banners ("Banner/Get"). */
 export class SystemBannerEntity extends JsonEntity {
+  declare sign: string | null;
+  /** In server order. */
+  declare banners: SystemBannerItem[];
+
   constructor() {
     super($SystemBannerEntityJson);
   }
@@ -17,7 +22,15 @@ export class SystemBannerEntity extends JsonEntity {
   }
 }
 
+/** One shop banner; the shop home's `GoodsHomeBanners` has the same keys and shares its table. */
 export class SystemBannerItem extends JsonEntity {
+  declare img: string | null;
+  /** Title of the web page a tap opens when the link names no goods. */
+  declare desc: string | null;
+  declare transfertype: number | null;
+  /** The link: a goods page of the operator's web shop, or any web page. */
+  declare transfer: string | null;
+
   constructor() {
     super($SystemBannerItemJson);
   }

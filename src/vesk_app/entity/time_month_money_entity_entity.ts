@@ -5,7 +5,21 @@ import {
   $TimeMonthMoneyEntityJson,
 } from '../generated/json/time_month_money_entity_entity.g';
 
+/**
+ * The price quote of a time-period pass purchase ("payment/getMoneyForTimeMonthly"). Unlike the other pass
+ * records, its keys of several words are mixed case ("parkCode"); lower-case spellings are not read.
+ */
 export class TimeMonthMoneyEntity extends JsonEntity {
+  declare parkCode: string | null;
+  declare parkName: string | null;
+  /** Yuan for the chosen months. */
+  declare money: number | null;
+  declare tillDate: string | null;
+  declare renewalDate: string | null;
+  declare renewalMonths: number | null;
+  /** Optional, unlike the other pay-method lists: the purchase uses the offer's own list. */
+  declare paySupports: number[] | null;
+
   constructor() {
     super($TimeMonthMoneyEntityJson);
   }

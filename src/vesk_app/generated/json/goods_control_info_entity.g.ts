@@ -6,7 +6,14 @@ export const $GoodsControlInfoEntityJson = defineEntityJson({
   name: 'GoodsControlInfoEntity',
   create: () => new GoodsControlInfoEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'Order', type: 'String' },
+    { key: 'ControlType', type: 'int' },
+    { key: 'EnableLimitUser', type: 'bool' },
+    { key: 'LimitUserCnt', type: 'int' },
+    { key: 'Items', type: 'List<GoodsControlInfoItem>' },
+    { key: 'Name', type: 'String' },
+  ],
 });
 
 export function $GoodsControlInfoEntityFromJson(json: JsonObject): GoodsControlInfoEntity {
@@ -21,7 +28,15 @@ export const $GoodsControlInfoItemJson = defineEntityJson({
   name: 'GoodsControlInfoItem',
   create: () => new GoodsControlInfoItem(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'ItemId', type: 'int' },
+    { key: 'Prices', type: 'List<dynamic>' },
+    { key: 'ExtParams', type: 'String' },
+    { key: 'DefaultPrice', type: 'double' },
+    { key: 'DefaultUnit', type: 'String' },
+    { key: 'DefaultTotal', type: 'int' },
+    { key: 'ExcTd', type: 'bool' },
+  ],
 });
 
 export function $GoodsControlInfoItemFromJson(json: JsonObject): GoodsControlInfoItem {

@@ -6,7 +6,33 @@ export const $GoodsDetailEntityJson = defineEntityJson({
   name: 'GoodsDetailEntity',
   create: () => new GoodsDetailEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'id', type: 'String' },
+    { key: 'name', type: 'String' },
+    { key: 'title', type: 'String' },
+    { key: 'shophours', type: 'String' },
+    { key: 'img', type: 'String' },
+    { key: 'address', type: 'String' },
+    { key: 'tel', type: 'String' },
+    { key: 'price', type: 'String' },
+    { key: 'orgprice', type: 'String' },
+    { key: 'express', type: 'int' },
+    { key: 'sold', type: 'int' },
+    { key: 'tips', type: 'String' },
+    { key: 'items', type: 'List<GoodsDetailItem>', required: true },
+    { key: 'memberdiscounttype', type: 'int' },
+    { key: 'memberdiscountval', type: 'double' },
+    { key: 'controls', type: 'List<GoodsDetailControl>', required: true },
+    { key: 'descimgs', type: 'List<String>', required: true },
+    { key: 'featureimgs', type: 'List<String>', required: true },
+    { key: 'content', type: 'String' },
+    { key: 'ismember', type: 'int' },
+    { key: 'issellout', type: 'int' },
+    { key: 'buycount', type: 'int' },
+    { key: 'isforbiddenpay', type: 'bool', required: true },
+    { key: 'islogistics', type: 'int' },
+    { key: 'veskPrice', type: 'List<double>', required: true },
+  ],
 });
 
 export function $GoodsDetailEntityFromJson(json: JsonObject): GoodsDetailEntity {
@@ -21,7 +47,10 @@ export const $GoodsDetailItemJson = defineEntityJson({
   name: 'GoodsDetailItem',
   create: () => new GoodsDetailItem(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'id', type: 'int' },
+    { key: 'name', type: 'String' },
+  ],
 });
 
 export function $GoodsDetailItemFromJson(json: JsonObject): GoodsDetailItem {
@@ -36,7 +65,10 @@ export const $GoodsDetailControlJson = defineEntityJson({
   name: 'GoodsDetailControl',
   create: () => new GoodsDetailControl(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'type', type: 'int' },
+    { key: 'data', type: 'String' },
+  ],
 });
 
 export function $GoodsDetailControlFromJson(json: JsonObject): GoodsDetailControl {

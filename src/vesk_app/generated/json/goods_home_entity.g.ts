@@ -1,12 +1,17 @@
 import { GoodsHomeBanners, GoodsHomeEntity, GoodsHomeSubcategory } from '../../entity/goods_home_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
+import { shopBannerFields } from './system_banner_entity.g';
 
 export const $GoodsHomeEntityJson = defineEntityJson({
   name: 'GoodsHomeEntity',
   create: () => new GoodsHomeEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'banners', type: 'List<GoodsHomeBanners>', required: true },
+    { key: 'subcategories', type: 'List<GoodsHomeSubcategory>', required: true },
+    { key: 'goods', type: 'List<dynamic>', required: true },
+  ],
 });
 
 export function $GoodsHomeEntityFromJson(json: JsonObject): GoodsHomeEntity {
@@ -21,7 +26,7 @@ export const $GoodsHomeBannersJson = defineEntityJson({
   name: 'GoodsHomeBanners',
   create: () => new GoodsHomeBanners(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: shopBannerFields,
 });
 
 export function $GoodsHomeBannersFromJson(json: JsonObject): GoodsHomeBanners {
@@ -36,7 +41,10 @@ export const $GoodsHomeSubcategoryJson = defineEntityJson({
   name: 'GoodsHomeSubcategory',
   create: () => new GoodsHomeSubcategory(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'id', type: 'String' },
+    { key: 'name', type: 'String' },
+  ],
 });
 
 export function $GoodsHomeSubcategoryFromJson(json: JsonObject): GoodsHomeSubcategory {

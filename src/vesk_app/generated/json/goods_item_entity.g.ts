@@ -6,7 +6,26 @@ export const $GoodsItemEntityJson = defineEntityJson({
   name: 'GoodsItemEntity',
   create: () => new GoodsItemEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'id', type: 'String' },
+    { key: 'title', type: 'String' },
+    { key: 'shophours', type: 'String' },
+    { key: 'img', type: 'String' },
+    { key: 'address', type: 'String' },
+    { key: 'tel', type: 'String' },
+    { key: 'interval', type: 'int' },
+    { key: 'existsdetail', type: 'int' },
+    { key: 'price', type: 'String' },
+    { key: 'oprice', type: 'String' },
+    { key: 'express', type: 'int' },
+    { key: 'memberdiscounttype', type: 'int' },
+    { key: 'memberdiscountval', type: 'double' },
+    { key: 'saletotal', type: 'int' },
+    { key: 'issellout', type: 'int' },
+    { key: 'ismember', type: 'int' },
+    { key: 'islogistics', type: 'int' },
+    { key: 'items', type: 'List<GoodsItemItem>', required: true },
+  ],
 });
 
 export function $GoodsItemEntityFromJson(json: JsonObject): GoodsItemEntity {
@@ -21,7 +40,12 @@ export const $GoodsItemItemJson = defineEntityJson({
   name: 'GoodsItemItem',
   create: () => new GoodsItemItem(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'id', type: 'int' },
+    { key: 'name', type: 'String' },
+    { key: 'orgprice', type: 'String' },
+    { key: 'price', type: 'String' },
+  ],
 });
 
 export function $GoodsItemItemFromJson(json: JsonObject): GoodsItemItem {

@@ -6,7 +6,10 @@ export const $MonthRuleEntityJson = defineEntityJson({
   name: 'MonthRuleEntity',
   create: () => new MonthRuleEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'usekqz6newrule', type: 'bool', required: true },
+    { key: 'ruleinfos', type: 'List<MonthRuleRuleInfo>', required: true },
+  ],
 });
 
 export function $MonthRuleEntityFromJson(json: JsonObject): MonthRuleEntity {
@@ -21,7 +24,11 @@ export const $MonthRuleRuleInfoJson = defineEntityJson({
   name: 'MonthRuleRuleInfo',
   create: () => new MonthRuleRuleInfo(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'money', type: 'double' },
+    { key: 'renewalmonths', type: 'int' },
+    { key: 'desc', type: 'String' },
+  ],
 });
 
 export function $MonthRuleRuleInfoFromJson(json: JsonObject): MonthRuleRuleInfo {

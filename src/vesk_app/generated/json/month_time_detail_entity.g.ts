@@ -6,7 +6,24 @@ export const $MonthTimeDetailEntityJson = defineEntityJson({
   name: 'MonthTimeDetailEntity',
   create: () => new MonthTimeDetailEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'parkaddr', type: 'String' },
+    { key: 'startfee', type: 'double' },
+    { key: 'overtimefee', type: 'String' },
+    { key: 'lat', type: 'String' },
+    { key: 'lng', type: 'String' },
+    { key: 'now', type: 'int' },
+    { key: 'paysupports', type: 'List<int>', required: true },
+    { key: 'deadline', type: 'String' },
+    { key: 'maxnum', type: 'int' },
+    { key: 'minnum', type: 'int' },
+    { key: 'ruleId', type: 'String' },
+    { key: 'saleid', type: 'String' },
+    { key: 'parkcode', type: 'String' },
+    { key: 'parkname', type: 'String' },
+    { key: 'desc', type: 'String' },
+    { key: 'monthfee', type: 'double' },
+  ],
 });
 
 export function $MonthTimeDetailEntityFromJson(json: JsonObject): MonthTimeDetailEntity {

@@ -6,7 +6,11 @@ export const $MonthTimeHomeEntityJson = defineEntityJson({
   name: 'MonthTimeHomeEntity',
   create: () => new MonthTimeHomeEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'defaultcity', type: 'String' },
+    { key: 'cities', type: 'List<String>', required: true },
+    { key: 'parks', type: 'List<dynamic>', required: true },
+  ],
 });
 
 export function $MonthTimeHomeEntityFromJson(json: JsonObject): MonthTimeHomeEntity {

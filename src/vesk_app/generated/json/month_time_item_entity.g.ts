@@ -6,7 +6,19 @@ export const $MonthTimeItemEntityJson = defineEntityJson({
   name: 'MonthTimeItemEntity',
   create: () => new MonthTimeItemEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'parkaddr', type: 'String' },
+    { key: 'lat', type: 'String' },
+    { key: 'lng', type: 'String' },
+    { key: 'parklot', type: 'int' },
+    { key: 'ruleId', type: 'String' },
+    { key: 'saleid', type: 'String' },
+    { key: 'parkcode', type: 'String' },
+    { key: 'parkname', type: 'String' },
+    { key: 'desc', type: 'String' },
+    { key: 'distance', type: 'String' },
+    { key: 'monthfee', type: 'double' },
+  ],
 });
 
 export function $MonthTimeItemEntityFromJson(json: JsonObject): MonthTimeItemEntity {

@@ -1,12 +1,23 @@
 import { SystemBannerEntity, SystemBannerItem } from '../../entity/system_banner_entity';
-import { defineEntityJson } from './base/entity_fields';
-import { type JsonObject, jsonConvert } from './base/json_convert_content';
+import { defineEntityJson, type FieldSpec } from './base/entity_fields';
+import { type EntityTypeMap, type JsonObject, jsonConvert } from './base/json_convert_content';
+
+/** The rows of a shop banner, written once for `SystemBannerItem` and the shop home's `GoodsHomeBanners`. */
+export const shopBannerFields = [
+  { key: 'img', type: 'String' },
+  { key: 'desc', type: 'String' },
+  { key: 'transfertype', type: 'int' },
+  { key: 'transfer', type: 'String' },
+] as const satisfies readonly FieldSpec<EntityTypeMap>[];
 
 export const $SystemBannerEntityJson = defineEntityJson({
   name: 'SystemBannerEntity',
   create: () => new SystemBannerEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'sign', type: 'String' },
+    { key: 'banners', type: 'List<SystemBannerItem>', required: true },
+  ],
 });
 
 export function $SystemBannerEntityFromJson(json: JsonObject): SystemBannerEntity {
@@ -21,7 +32,7 @@ export const $SystemBannerItemJson = defineEntityJson({
   name: 'SystemBannerItem',
   create: () => new SystemBannerItem(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: shopBannerFields,
 });
 
 export function $SystemBannerItemFromJson(json: JsonObject): SystemBannerItem {

@@ -6,7 +6,15 @@ export const $TimeMonthMoneyEntityJson = defineEntityJson({
   name: 'TimeMonthMoneyEntity',
   create: () => new TimeMonthMoneyEntity(),
   convert: () => jsonConvert,
-  fields: [],
+  fields: [
+    { key: 'parkCode', type: 'String' },
+    { key: 'parkName', type: 'String' },
+    { key: 'money', type: 'double' },
+    { key: 'tillDate', type: 'String' },
+    { key: 'renewalDate', type: 'String' },
+    { key: 'renewalMonths', type: 'int' },
+    { key: 'paySupports', type: 'List<int>' },
+  ],
 });
 
 export function $TimeMonthMoneyEntityFromJson(json: JsonObject): TimeMonthMoneyEntity {
