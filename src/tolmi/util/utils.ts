@@ -1,6 +1,35 @@
+import Decimal from 'decimal.js';
 import SparkMD5 from 'spark-md5';
 
 const encoder = new TextEncoder();
+
+/** Mainland mobile prefixes, digits only: "15a…" must not pass as a 15x number. */
+const MOBILE_PATTERN = /^(?:13[0-9]|14[57]|15[0-35-9]|166|17[0-8]|18[0-9]|19[89])[0-9]{8}$/;
+
+/** A decimal literal as a double parser reads it; anything else is not a number. */
+const NUMBER_TEXT = /^\s*[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?\s*$/;
+
+const EARTH_RADIUS_KM = 6378.137;
+
+function radians(degrees: number): number {
+  return (degrees * Math.PI) / 180;
+}
+
+function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+export interface FormatNumOptions {
+  /** Decimals of a value with a fraction; 2 when not given. */
+  doubleFixed?: number;
+  /** Decimals of a whole value; 0 when not given. */
+  intFixed?: number;
+}
+
+export interface SensitiveInfoOptions {
+  /** Where the unmasked tail starts; by default the last quarter (rounded up) stays visible. */
+  end?: number;
+}
 
 export const Utils = {
   /** MD5 of the text's UTF-8 bytes, as 32 lower-case hexadecimal digits. */
@@ -9,5 +38,65 @@ export const Utils = {
     return SparkMD5.ArrayBuffer.hash(
       bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
     );
+  },
+
+  /** A whole value with `intFixed` decimals, any other with `doubleFixed`; a non-finite value gives "". */
+  formatNum(value: number, { doubleFixed = 2, intFixed = 0 }: FormatNumOptions = {}): string {
+    // A NaN or infinite amount has nothing to show; failing here would take the page down with it.
+    if (!Number.isFinite(value)) return '';
+    const whole = Math.trunc(value);
+    return value === whole ? whole.toFixed(intFixed) : value.toFixed(doubleFixed);
+  },
+
+  /** Yuan text of a numeric text, cut to whole fen, with as few decimals as it needs, then "元". */
+  formatPrice(text: string): string {
+    const parsed = NUMBER_TEXT.test(text) ? Number(text) : 0;
+    const amount = Number.isFinite(parsed) ? parsed : 0;
+    const fen = new Decimal(String(amount)).times(100).trunc();
+    if (fen.isZero()) return '0元';
+    const decimals = fen.mod(100).isZero() ? 0 : fen.mod(10).isZero() ? 1 : 2;
+    return `${fen.div(100).toFixed(decimals)}元`;
+  },
+
+  /** True for exactly eleven digits starting with a mainland mobile prefix. */
+  isMobile(text: string): boolean {
+    return MOBILE_PATTERN.test(text);
+  },
+
+  /** Removes whitespace next to ASCII word characters; whitespace between other characters stays. */
+  trim(text: string): string {
+    return text.replace(/\s+\b|\b\s/g, '');
+  },
+
+  /** The text with its middle replaced by "*", set off by blanks; null or "" gives "". */
+  formatSensitiveInfo(text: string | null | undefined, { end }: SensitiveInfoOptions = {}): string {
+    if (!text) return '';
+    // Whole characters, so a character outside the BMP is never split into half a pair.
+    const chars = Array.from(text);
+    const n = chars.length;
+    let keep = Math.min(Math.ceil(n / 4), n - 1);
+    // An `end` beyond the text would otherwise cut outside it.
+    const cut = end === undefined ? n - keep : Math.max(0, Math.min(Math.trunc(end), n));
+    keep = Math.min(keep, cut);
+    return `${chars.slice(0, keep).join('')} ${'*'.repeat(cut - keep)} ${chars.slice(cut).join('')}`;
+  },
+
+  /** Great-circle distance in metres, to the nearest tenth; note the argument order. */
+  getDistance(lat1: number, lat2: number, lng1: number, lng2: number): number {
+    const phi1 = radians(lat1);
+    const phi2 = radians(lat2);
+    const a = phi1 - phi2;
+    const b = radians(lng1) - radians(lng2);
+    const h = Math.sin(a / 2) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(b / 2) ** 2;
+    const km = 2 * Math.asin(Math.sqrt(h)) * EARTH_RADIUS_KM;
+    return roundHalfAwayFromZero(km * 10000) / 10;
+  },
+
+  /** "m" up to 1000 metres, "km" above, with at most one decimal. */
+  getShowDistance(metres: number): string {
+    if (!Number.isFinite(metres)) return '';
+    return metres > 1000
+      ? `${Utils.formatNum(metres / 1000, { doubleFixed: 1 })}km`
+      : `${Utils.formatNum(metres, { doubleFixed: 1 })}m`;
   },
 };
