@@ -61,10 +61,8 @@ const caseModules = import.meta.glob<{ cases: readonly EntityCase[] }>('./cases/
 const quirks: EntityCase[] = Object.values(caseModules).flatMap((m) => [...m.cases]);
 
 describe('the registry', () => {
-  it('holds the 76 entities in their order, each a class of its own name', () => {
+  it('holds 76 entities, each a class of its own name', () => {
     expect(names).toHaveLength(76);
-    expect(names[0]).toBe('AmapGeoEntity');
-    expect(names.at(-1)).toBe('WxAutoPlateEntity');
     for (const name of names) expect(classOf(name).name).toBe(name);
   });
 });

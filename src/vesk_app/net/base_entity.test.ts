@@ -304,20 +304,20 @@ describe('debug lines of the registry', () => {
   }
 
   it('writes the name of an unregistered list type and " not found"', () => {
-    const type = 'List<CarListEntity>' as ResultTypeName;
+    const type = 'List<NoSuchEntity>' as ResultTypeName;
     const lines = debugLines(() =>
       expect(BaseEntity.fromJson(type, { state: 0, result: [{}] }).result).toBeNull(),
     );
-    expect(lines).toEqual(['List<CarListEntity> not found']);
+    expect(lines).toEqual(['List<NoSuchEntity> not found']);
   });
 
   it('writes "asT<" + name + "> " + the error for a value that does not convert', () => {
-    const type = 'CarListEntity' as ResultTypeName;
+    const type = 'NoSuchEntity' as ResultTypeName;
     const lines = debugLines(() =>
       expect(BaseEntity.fromJson(type, { state: 0, result: {} }).result).toBeNull(),
     );
     expect(lines[0]).toMatch(
-      /^asT<CarListEntity> Error: CarListEntity unimplemented,you can try running the app again /,
+      /^asT<NoSuchEntity> Error: NoSuchEntity unimplemented,you can try running the app again /,
     );
   });
 });

@@ -1,0 +1,71 @@
+import Decimal from 'decimal.js';
+import { Utils } from '../../tolmi/util/utils';
+import type { ReservedLotRuleEntity } from '../entity/reserved_lot_rule_entity';
+
+/** The pay methods the app can pay with: WeChat Pay, Alipay, account balance. */
+const PAYABLE_METHODS: ReadonlySet<number> = new Set([1, 2, 3]);
+
+/** Base path of the article page's route. */
+const ARTICLE_ROUTE = '/openArticle';
+const AGREEMENT_ARTICLE_ID = 7;
+const PRIVACY_ARTICLE_ID = 8;
+
+function articleRoute(id: number): string {
+  return `${ARTICLE_ROUTE}/${encodeURIComponent(String(id))}`;
+}
+
+/** A double's shortest text with at least one decimal place: 5 reads "5.0". */
+function doubleText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
+}
+
+/** The fields of a reservation rule that its fee text reads. */
+export type RuleFeeFields = Pick<
+  ReservedLotRuleEntity,
+  'firstRateMins' | 'firstRate' | 'secondRateMins' | 'secondRate'
+>;
+
+export const VeskUtils = {
+  /** The route of the user agreement article; opened without the login check. */
+  agreementRoute: articleRoute(AGREEMENT_ARTICLE_ID),
+  /** The route of the privacy policy article; opened without the login check. */
+  privacyRoute: articleRoute(PRIVACY_ARTICLE_ID),
+
+  /** A new list of the payable ids (1, 2, 3) of the list, ascending, repeats kept. */
+  filterPaySupports(ids: readonly number[]): number[] {
+    return ids.filter((id) => PAYABLE_METHODS.has(id)).sort((a, b) => a - b);
+  },
+
+  /** "2小时15分钟" and the like; none or 0 gives "". */
+  formatParkingTime(minutes: number | null | undefined): string {
+    if (minutes === null || minutes === undefined) return '';
+    const hours = Math.floor(minutes / 60);
+    const rest = ((minutes % 60) + 60) % 60;
+    return `${hours >= 1 ? `${hours}小时` : ''}${rest >= 1 ? `${rest}分钟` : ''}`;
+  },
+
+  /** A sold count: the count itself up to 10000, above it in 万. */
+  formatSalesCount(count: number | null | undefined): string {
+    if (count === null || count === undefined) return '0';
+    if (count <= 10000) return String(count);
+    if (count % 10000 === 0) return `${count / 10000}万`;
+    return `${Utils.formatNum(new Decimal(count).div(10000).toNumber())}万`;
+  },
+
+  /** The one-line fee rule: "起步价1小时5.0元，之后30分钟2.0元". */
+  formatRuleInfo(rule: RuleFeeFields): string {
+    // An absent rate is left blank rather than shown as a made-up amount.
+    const rate = (value: number | null): string => (value === null ? '' : doubleText(value));
+    return (
+      `起步价${VeskUtils.formatParkingTime(rule.firstRateMins)}${rate(rule.firstRate)}元，之后` +
+      `${VeskUtils.formatParkingTime(rule.secondRateMins)}${rate(rule.secondRate)}元`
+    );
+  },
+
+  /** `Utils.formatNum` with its defaults: a whole value without decimals, any other with two. */
+  formatNum(value: number): string {
+    return Utils.formatNum(value);
+  },
+};
