@@ -1,0 +1,131 @@
+/** Logical size in CSS pixels. */
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The app column and the pixel size of one design-grid unit in it. */
+export interface ScreenMetrics {
+  readonly size: ScreenSize;
+  /** One width unit: the column width over 750; lengths and font sizes. */
+  readonly widthUnit: number;
+  /** One height unit: the column height over 1334. */
+  readonly heightUnit: number;
+  /** One radius unit: the smaller of the two, so corners stay round on any shape of screen. */
+  readonly radiusUnit: number;
+}
+
+export const DESIGN_WIDTH = 750;
+export const DESIGN_HEIGHT = 1334;
+/** The widest phone viewport in common use; on a desktop browser the app stays a phone-wide column. */
+export const MAX_COLUMN_WIDTH = 430;
+
+const FALLBACK_VIEWPORT: ScreenSize = { width: 375, height: 667 };
+
+let current: ScreenMetrics | null = null;
+const listeners = new Set<() => void>();
+
+function viewportOf(win: Window): ScreenSize {
+  return { width: win.innerWidth, height: win.innerHeight };
+}
+
+function metricsFor(viewport: ScreenSize): ScreenMetrics {
+  const width = Math.max(0, Math.min(viewport.width, MAX_COLUMN_WIDTH));
+  const height = Math.max(0, viewport.height);
+  const widthUnit = width / DESIGN_WIDTH;
+  const heightUnit = height / DESIGN_HEIGHT;
+  return { size: { width, height }, widthUnit, heightUnit, radiusUnit: Math.min(widthUnit, heightUnit) };
+}
+
+function cssVariables(metrics: ScreenMetrics): Record<string, string> {
+  return {
+    '--app-width': `${metrics.size.width}px`,
+    '--app-height': `${metrics.size.height}px`,
+    '--w': `${metrics.widthUnit}px`,
+    '--h': `${metrics.heightUnit}px`,
+    '--r': `${metrics.radiusUnit}px`,
+  };
+}
+
+function currentMetrics(): ScreenMetrics {
+  current ??= metricsFor(typeof window === 'undefined' ? FALLBACK_VIEWPORT : viewportOf(window));
+  return current;
+}
+
+/**
+ * The design grid of 750 x 1334 units over the app column. Stylesheets use the CSS variables
+ * (`calc(32 * var(--w))`); inline styles use `Screen.w(32)` and the like, in pixels.
+ */
+export const Screen = {
+  metricsFor,
+  cssVariables,
+
+  /** The current metrics; the same object until the viewport changes (a `useSyncExternalStore` snapshot). */
+  metrics: currentMetrics,
+
+  /** Calls the listener after every change of the metrics; returns its removal. */
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+
+  /** Takes a new viewport size; listeners hear of it only when the metrics change. */
+  update(viewport: ScreenSize): void {
+    const next = metricsFor(viewport);
+    const prev = current;
+    if (prev !== null && prev.size.width === next.size.width && prev.size.height === next.size.height) {
+      return;
+    }
+    current = next;
+    for (const listener of [...listeners]) listener();
+  },
+
+  /**
+   * Follows the window's size and keeps the CSS variables on its root element up to date; returns the
+   * function that stops it.
+   */
+  watch(win: Window = window): () => void {
+    const apply = (): void => {
+      const style = win.document.documentElement.style;
+      for (const [name, value] of Object.entries(cssVariables(currentMetrics()))) {
+        style.setProperty(name, value);
+      }
+    };
+    const onResize = (): void => Screen.update(viewportOf(win));
+    const unsubscribe = Screen.subscribe(apply);
+    win.addEventListener('resize', onResize);
+    onResize();
+    apply();
+    return () => {
+      win.removeEventListener('resize', onResize);
+      unsubscribe();
+    };
+  },
+
+  /** The app column's logical size. */
+  size(): ScreenSize {
+    return currentMetrics().size;
+  },
+
+  /** The app column's logical width. */
+  width(): number {
+    return currentMetrics().size.width;
+  },
+
+  /** Design width units in pixels; also for font sizes. */
+  w(units: number): number {
+    return units * currentMetrics().widthUnit;
+  },
+
+  /** Design height units in pixels. */
+  h(units: number): number {
+    return units * currentMetrics().heightUnit;
+  },
+
+  /** Design radius units in pixels. */
+  r(units: number): number {
+    return units * currentMetrics().radiusUnit;
+  },
+};
