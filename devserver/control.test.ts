@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadAppConfig } from '../src/vesk_app/common/app_config';
+import { RECEIPT_OPEN } from './fixtures/static_records';
 import { type DevServer, type FaultSpec, type HostName, type LoggedRequest, startDevServer } from './server';
 import { control, send, signedQuery } from './test_support';
 
@@ -32,7 +33,7 @@ function hasOpen(signal?: AbortSignal) {
   return send(server, 'receipt', 'hasOpen', { body: '{}', query: signedQuery('{}', defaultKey), signal });
 }
 
-const NORMAL_HAS_OPEN = '{"state":0,"desc":"","result":{"isOpen":1}}';
+const NORMAL_HAS_OPEN = JSON.stringify({ state: 0, desc: '', result: RECEIPT_OPEN });
 
 describe('faults', () => {
   interface PresetCase {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import SparkMD5 from 'spark-md5';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { RECEIPT_OPEN } from './fixtures/static_records';
 import { type DevServer, type HostName, startDevServer } from './server';
 import { control, md5Utf8, send, signedQuery } from './test_support';
 
@@ -61,7 +62,7 @@ describe('signature check', () => {
       body: '{"carno":"粤B12345"}',
       signAs: 'default',
       sendToken: 'none',
-      expected: { state: 0, desc: '', result: { isOpen: 1 } },
+      expected: { state: 0, desc: '', result: RECEIPT_OPEN },
     },
     {
       name: "the session's private key after login",
@@ -71,7 +72,7 @@ describe('signature check', () => {
       body: '{}',
       signAs: 'user',
       sendToken: 'user',
-      expected: { state: 0, desc: '', result: { isOpen: 1 } },
+      expected: { state: 0, desc: '', result: RECEIPT_OPEN },
     },
     {
       name: 'GET without a body, signed over "null"',
@@ -374,7 +375,11 @@ describe('host endpoints', () => {
       method: 'GET',
       path: 'map/regeo',
       query: 'location=113.94,22.54',
-      expected: { code: 0, message: '', data: { addressComponent: { city: '深圳市' } } },
+      expected: {
+        code: 0,
+        message: '',
+        data: { regeocode: { formatted_address: '广东省深圳市南山区粤海街道科技园南区' } },
+      },
     },
     {
       host: 'open',
@@ -402,7 +407,7 @@ describe('host endpoints', () => {
       method: 'POST',
       path: 'map/mapInfo',
       body: '{"parkCode":"P001","appKey":"KEY"}',
-      expected: { code: 'OK', data: { parkCode: 'P001' } },
+      expected: { code: 'OK', data: { park_name: '科技园停车场' } },
     },
     {
       host: 'ufx',

@@ -1,22 +1,17 @@
+import { cpgsPark } from '../../fixtures/static_records';
 import type { HostRoutes } from '../../host_context';
 import { jsonBodyOf } from '../../host_context';
 import { cpgsForm } from '../../protocol/envelopes';
 
 const PARAM_ERROR = cpgsForm.fail('PARAM_ERROR', '参数错误');
 
-/** In-car-park guidance: one fixture car park with two floors. */
-export const guidanceRoutes: HostRoutes = (app) => {
+/** In-car-park guidance: one fixture car park. */
+export const guidanceRoutes: HostRoutes = (app, { config }) => {
   app.post('/map/mapInfo', async (request) => {
     const parkCode = jsonBodyOf(request)?.parkCode;
     if (typeof parkCode !== 'string' || parkCode === '') return PARAM_ERROR;
-    return cpgsForm.ok({
-      parkCode,
-      parkName: '科技园停车场',
-      floors: [
-        { floorId: 'B1', floorName: '负一层' },
-        { floorId: 'B2', floorName: '负二层' },
-      ],
-    });
+    const { baseWxUrl, isDevelopment } = config;
+    return cpgsForm.ok(cpgsPark(parkCode, isDevelopment ? baseWxUrl.test : baseWxUrl.prod));
   });
 
   app.post('/partner/statusQuery', async () => cpgsForm.ok({ status: 1 }));

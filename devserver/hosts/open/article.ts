@@ -1,11 +1,10 @@
+import { SERVICE_ARTICLE } from '../../fixtures/static_records';
 import type { HostRoutes } from '../../host_context';
 import { codeForm } from '../../protocol/envelopes';
 
 export const articleRoutes: HostRoutes = (app) => {
-  app.post('/app/findArticle', async () =>
-    codeForm.ok({
-      title: '停车服务协议',
-      content: '<h3>停车服务协议</h3><p>欢迎使用维斯停车。请在使用前仔细阅读本协议。</p>',
-    }),
-  );
+  const article = async () => codeForm.ok(SERVICE_ARTICLE);
+  // The app asks with GET and the article id in the query.
+  app.get('/app/findArticle', article);
+  app.post('/app/findArticle', article);
 };

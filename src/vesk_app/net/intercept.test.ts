@@ -94,15 +94,21 @@ describe('signed hosts', () => {
     expect(field(seen, 'sign')).toBe(md5(seen.rawBody + (user.privatekey ?? '')));
   });
 
-  it.each([
-    ['update service', () => Constant.getUfxUrl, 'v1/app/version-check'],
-    ['invoice service', () => Constant.getReceiptUrl, 'hasOpen'],
-  ])('signs calls to the %s like main-API calls', async (_name, base, path) => {
-    expect(await call(Method.post, path, { baseUrl: base(), params: { parkCode: 'P1' } })).toMatchObject({
-      ok: true,
-    });
+  it.each<[string, () => string, Method, string, Record<string, unknown> | undefined, string[]]>([
+    ['update service', () => Constant.getUfxUrl, Method.post, 'v1/app/version-check', undefined, []],
+    [
+      'invoice service',
+      () => Constant.getReceiptUrl,
+      Method.get,
+      'hasOpen/P1',
+      { parkCode: 'P1' },
+      ['parkCode'],
+    ],
+  ])('signs calls to the %s like main-API calls', async (_name, base, method, path, query, own) => {
+    const params = method === Method.post ? { versionCode: '1' } : undefined;
+    expect(await call(method, path, { baseUrl: base(), params, query })).toMatchObject({ ok: true });
     const seen = await lastSeen();
-    expect(names(seen)).toEqual(['token', 'sign', 'client', 'ver', 'cid']);
+    expect(names(seen)).toEqual([...own, 'token', 'sign', 'client', 'ver', 'cid']);
   });
 
   it('is rejected by the server when the signature does not match', async () => {
