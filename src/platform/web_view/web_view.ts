@@ -1,0 +1,46 @@
+/** A JSON value, as page functions receive their arguments. */
+export type JsonValue =
+  string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue };
+
+/** The JavaScript channel through which the operator's pages talk to the app. */
+export const APP_CHANNEL = 'App';
+
+export interface WebViewChannel {
+  /** The origin of the operator's web pages; messages from anywhere else are dropped. */
+  readonly allowedOrigin: string;
+  onMessage(message: string): void;
+}
+
+export interface WebViewOptions {
+  /** The channel "App"; without it the page can send nothing and no page function can be called. */
+  readonly channel?: WebViewChannel;
+  /** After every page load. */
+  onPageFinished?(): void;
+}
+
+export interface WebViewController {
+  /** Loads an http(s) address; any other address is refused (false) and nothing changes. */
+  loadUrl(url: string): boolean;
+  /** The loaded document's title; null where it cannot be read (a document of another origin). */
+  getTitle(): Promise<string | null>;
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+  /**
+   * Calls the page function `name` (an identifier path such as "showPark" or "map.center") with the arguments
+   * serialized as JSON; false when refused: a bad name, arguments that are not JSON, or no channel.
+   */
+  callFunction(name: string, args: readonly JsonValue[]): boolean;
+  /** Removes the view; safe to call twice. */
+  dispose(): void;
+}
+
+export interface WebViewHost {
+  /** Creates a web view inside the container; it shows nothing until `loadUrl`. */
+  create(container: HTMLElement, options: WebViewOptions): WebViewController;
+}
+
+const FUNCTION_NAME = /^[A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)*$/;
+
+export function isPageFunctionName(name: string): boolean {
+  return FUNCTION_NAME.test(name);
+}
