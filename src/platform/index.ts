@@ -1,21 +1,74 @@
+import type { AppExit } from './app_exit/app_exit';
+import { browserAppExit } from './app_exit/app_exit_browser';
 import type { AppInfo } from './app_info/app_info';
 import { browserAppInfo } from './app_info/app_info_browser';
+import type { Clipboard } from './clipboard/clipboard';
+import { browserClipboard } from './clipboard/clipboard_browser';
+import type { CrashReporter } from './crash_reporter/crash_reporter';
+import { browserCrashReporter } from './crash_reporter/crash_reporter_browser';
+import type { ImageCache } from './image_cache/image_cache';
+import { browserImageCache } from './image_cache/image_cache_browser';
+import type { LocationService } from './location/location';
+import { browserLocation } from './location/location_browser';
+import type { MapPrivacy } from './map_privacy/map_privacy';
+import { browserMapPrivacy } from './map_privacy/map_privacy_browser';
+import type { Permissions } from './permissions/permissions';
+import { browserPermissions } from './permissions/permissions_browser';
 import type { PreferencesBackend } from './preferences/preferences';
 import { browserPreferences } from './preferences/preferences_browser';
+import type { Push } from './push/push';
+import { browserPush } from './push/push_browser';
 import type { SecureStoreBackend } from './secure_store/secure_store';
 import { browserSecureStore } from './secure_store/secure_store_browser';
+import type { StatusBar } from './status_bar/status_bar';
+import { browserStatusBar } from './status_bar/status_bar_browser';
+import type { UPushHelper } from './u_push_helper/u_push_helper';
+import { browserUPushHelper } from './u_push_helper/u_push_helper_browser';
+import type { UrlLauncher } from './url_launcher/url_launcher';
+import { browserUrlLauncher } from './url_launcher/url_launcher_browser';
+import type { WebViewHost } from './web_view/web_view';
+import { browserWebView } from './web_view/web_view_browser';
+import type { WeChat } from './wechat/wechat';
+import { browserWeChat } from './wechat/wechat_browser';
 
 /** The phone services the app uses; the one place that picks their implementations. */
 export interface PlatformServices {
   readonly preferences: PreferencesBackend;
   readonly secureStore: SecureStoreBackend;
   readonly appInfo: AppInfo;
+  readonly crashReporter: CrashReporter;
+  readonly statusBar: StatusBar;
+  readonly appExit: AppExit;
+  readonly clipboard: Clipboard;
+  readonly urlLauncher: UrlLauncher;
+  readonly permissions: Permissions;
+  readonly location: LocationService;
+  readonly mapPrivacy: MapPrivacy;
+  readonly weChat: WeChat;
+  readonly push: Push;
+  /** The app's own native channel "u-push-helper". */
+  readonly uPushHelper: UPushHelper;
+  readonly imageCache: ImageCache;
+  readonly webView: WebViewHost;
 }
 
 const browser: PlatformServices = {
   preferences: browserPreferences,
   secureStore: browserSecureStore,
   appInfo: browserAppInfo,
+  crashReporter: browserCrashReporter,
+  statusBar: browserStatusBar,
+  appExit: browserAppExit,
+  clipboard: browserClipboard,
+  urlLauncher: browserUrlLauncher,
+  permissions: browserPermissions,
+  location: browserLocation,
+  mapPrivacy: browserMapPrivacy,
+  weChat: browserWeChat,
+  push: browserPush,
+  uPushHelper: browserUPushHelper,
+  imageCache: browserImageCache,
+  webView: browserWebView,
 };
 
 let current: PlatformServices = browser;
