@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { Log, type LogLevel, LogUtil } from './log_utils';
 import { Utils } from './utils';
 
@@ -38,5 +38,18 @@ describe('Log', () => {
     LogUtil.init({ isDebug: true });
     Log.d('now heard');
     expect(lines.map(([level, , line]) => `${level}:${line}`)).toEqual(['error:loud', 'verbose:now heard']);
+  });
+
+  it('writes one console call per message, its 128-character pieces on lines of their own', () => {
+    const calls: string[] = [];
+    const spy = vi.spyOn(console, 'error').mockImplementation((text: string) => calls.push(text));
+    LogUtil.setSinks([LogUtil.consoleSink]);
+    Log.e('y'.repeat(300));
+    LogUtil.setSinks([]);
+    spy.mockRestore();
+    expect(calls).toHaveLength(1);
+    expect(calls[0]?.split('\n').map((line) => line.replace('TOLMI-APP-LOG: ', '').length)).toEqual([
+      128, 128, 44,
+    ]);
   });
 });

@@ -2,17 +2,26 @@ import { Redaction } from './redact';
 
 export type LogLevel = 'verbose' | 'debug' | 'error';
 
-/** A receiver of finished (redacted, chunked) log lines. */
-export type LogSink = (level: LogLevel, tag: string, line: string) => void;
+/** A receiver of finished (redacted) log lines, one call per 128-character piece. */
+export type LogSink = ((level: LogLevel, tag: string, line: string) => void) & {
+  /** Set on a sink that takes all pieces of one message in one call, one piece per line. */
+  readonly wholeMessage?: (level: LogLevel, tag: string, pieces: readonly string[]) => void;
+};
 
 const CHUNK = 128;
 const DEFAULT_TAG = 'vesk';
 
-const consoleSink: LogSink = (level, tag, line) => {
-  const text = `${tag}: ${line}`;
+function writeToConsole(level: LogLevel, tag: string, pieces: readonly string[]): void {
+  const text = pieces.map((piece) => `${tag}: ${piece}`).join('\n');
   if (level === 'error') console.error(text);
   else console.log(text);
-};
+}
+
+// The console gets one call per message: its pieces stay separate lines, at a fraction of the cost.
+const consoleSink: LogSink = Object.assign(
+  (level: LogLevel, tag: string, line: string) => writeToConsole(level, tag, [line]),
+  { wholeMessage: writeToConsole },
+);
 
 let debugMode = false;
 let sinks: LogSink[] = [consoleSink];
@@ -20,10 +29,12 @@ let sinks: LogSink[] = [consoleSink];
 function write(level: LogLevel, tag: string, message: unknown): void {
   if (level !== 'error' && !debugMode) return;
   const text = Redaction.text(typeof message === 'string' ? message : safeText(message));
-  for (let i = 0; i < text.length || i === 0; i += CHUNK) {
-    const piece = text.slice(i, i + CHUNK);
-    for (const sink of sinks) sink(level, tag, piece);
-    if (text.length === 0) break;
+  const pieces: string[] = [];
+  for (let i = 0; i < text.length; i += CHUNK) pieces.push(text.slice(i, i + CHUNK));
+  if (pieces.length === 0) pieces.push('');
+  for (const sink of sinks) {
+    if (sink.wholeMessage) sink.wholeMessage(level, tag, pieces);
+    else for (const piece of pieces) sink(level, tag, piece);
   }
 }
 

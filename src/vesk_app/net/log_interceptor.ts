@@ -12,15 +12,18 @@ function headerLines(headers: Readonly<Record<string, string>>): string {
 
 /** Request line, headers, body, reply headers and errors at debug level; never response bodies. */
 export class LogInterceptor implements Interceptor {
+  // One message per direction: each log call costs far more than the text it carries.
   onRequest(options: RequestOptions): void {
-    LogUtil.d(`--> ${options.method} ${requestUri(options).toString()}`);
-    if (Object.keys(options.headers).length > 0) LogUtil.d(headerLines(options.headers));
-    if (options.data !== null) LogUtil.d(jsonEncode(Redaction.value(options.data)));
+    const lines = [`--> ${options.method} ${requestUri(options).toString()}`];
+    if (Object.keys(options.headers).length > 0) lines.push(headerLines(options.headers));
+    if (options.data !== null) lines.push(jsonEncode(Redaction.value(options.data)));
+    LogUtil.d(lines.join('\n'));
   }
 
   onResponse(reply: ReplyData): void {
-    LogUtil.d(`<-- ${reply.statusCode} ${requestUri(reply.requestOptions).toString()}`);
-    LogUtil.d(headerLines(reply.headers));
+    LogUtil.d(
+      `<-- ${reply.statusCode} ${requestUri(reply.requestOptions).toString()}\n${headerLines(reply.headers)}`,
+    );
   }
 
   onError(error: Error, options: RequestOptions): void {
