@@ -1,0 +1,79 @@
+import { createContext, type ReactNode, useContext, useEffect } from 'react';
+import { useChangeNotifier } from '../provider/change_notifier';
+import { type NavEntry, type NavigatorState, rootNavigator } from './navigator';
+import './navigator.css';
+
+/** The navigator entry a component is rendered in. */
+export const NavEntryContext = createContext<number | null>(null);
+
+export function useNavEntryId(): number | null {
+  return useContext(NavEntryContext);
+}
+
+/** Registers a back guard for the page this component belongs to. */
+export function useBackGuard(guard: () => boolean, navigator: NavigatorState = rootNavigator): void {
+  const entryId = useNavEntryId();
+  useEffect(() => {
+    if (entryId === null) return;
+    return navigator.addBackGuard(entryId, guard);
+  }, [entryId, guard, navigator]);
+}
+
+function ModalLayer({ entry, navigator }: { entry: NavEntry; navigator: NavigatorState }) {
+  return (
+    <div
+      className={`vesk-modal vesk-enter-${entry.transition ?? 'fade'}`}
+      style={{ background: entry.barrierColor ?? 'rgba(0,0,0,0.5)' }}
+    >
+      {entry.barrierDismissible ? (
+        <button
+          type="button"
+          className="vesk-modal-barrier"
+          aria-label="关闭"
+          tabIndex={-1}
+          onClick={() => navigator.remove(entry.id)}
+        />
+      ) : null}
+      <div className="vesk-modal-content">{entry.node}</div>
+    </div>
+  );
+}
+
+/** Renders the stack: pages stay mounted (those under the top page hidden), modal entries above them. */
+export function NavigatorHost({ navigator = rootNavigator }: { navigator?: NavigatorState }): ReactNode {
+  useChangeNotifier(navigator);
+  const entries = navigator.entries;
+  let topPage = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page') topPage = i;
+  });
+  return (
+    <div className="vesk-navigator">
+      {entries.map((entry, i) => (
+        <NavEntryContext.Provider key={entry.id} value={entry.id}>
+          {entry.kind === 'page' ? (
+            <section className={`vesk-page vesk-enter-${entry.transition ?? 'slide'}`} hidden={i !== topPage}>
+              {entry.node}
+            </section>
+          ) : (
+            <ModalLayer entry={entry} navigator={navigator} />
+          )}
+        </NavEntryContext.Provider>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * Makes the browser's back button the app's back key: one extra history entry is kept, and each press on it
+ * becomes a back press of the navigator. Returns the removal.
+ */
+export function installBrowserBack(win: Window, navigator: NavigatorState = rootNavigator): () => void {
+  win.history.pushState({ vesk: true }, '');
+  const onPop = () => {
+    navigator.handleBack();
+    win.history.pushState({ vesk: true }, '');
+  };
+  win.addEventListener('popstate', onPop);
+  return () => win.removeEventListener('popstate', onPop);
+}
