@@ -1,23 +1,59 @@
+import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
+import { Platform } from './platform';
+import { startupCrashReporterSettings } from './platform/crash_reporter/crash_reporter';
+import { installBrowserBack } from './tolmi/router/navigator_host';
 import { ConfigError } from './vesk_app/common/app_config';
-import { StartPage } from './vesk_app/main/start_page';
+import { MainApp, MainAppRoot } from './vesk_app/main/main_app';
 import { startUp } from './vesk_app/main/start_up';
 
-const root = createRoot(document.getElementById('root') as HTMLElement);
+const rootElement = document.getElementById('root') as HTMLElement;
+const root = createRoot(rootElement);
 
-startUp(import.meta.env).then(
-  () => root.render(<StartPage />),
-  (error: unknown) => {
-    const problems = error instanceof ConfigError ? error.problems : [String(error)];
-    root.render(
-      <main style={{ padding: 24 }}>
-        <h1>维斯无法启动</h1>
-        <ul>
-          {problems.map((p) => (
-            <li key={p}>{p}</li>
-          ))}
-        </ul>
-      </main>,
-    );
-  },
-);
+// antd-mobile's imperative toasts and dialogs render through React 19's root API.
+const antRoots = new WeakMap<Element | DocumentFragment, ReturnType<typeof createRoot>>();
+unstableSetRender((node, container) => {
+  let antRoot = antRoots.get(container);
+  if (antRoot === undefined) {
+    antRoot = createRoot(container);
+    antRoots.set(container, antRoot);
+  }
+  antRoot.render(node);
+  return async () => {
+    await Promise.resolve();
+    antRoot?.unmount();
+    antRoots.delete(container);
+  };
+});
+
+function showConfigProblems(error: unknown): void {
+  const problems = error instanceof ConfigError ? error.problems : [String(error)];
+  root.render(
+    <main style={{ padding: 24 }}>
+      <h1>维斯无法启动</h1>
+      <ul>
+        {problems.map((p) => (
+          <li key={p}>{p}</li>
+        ))}
+      </ul>
+    </main>,
+  );
+}
+
+const { crashReporter, statusBar } = Platform.services;
+
+crashReporter.runGuarded(async () => {
+  let config: Awaited<ReturnType<typeof startUp>>;
+  try {
+    config = await startUp(import.meta.env);
+  } catch (error) {
+    showConfigProblems(error);
+    return;
+  }
+  MainApp.initRouters();
+  MainApp.openFirstPage(window.location.hash.replace(/^#/, ''));
+  installBrowserBack(window);
+  root.render(<MainAppRoot />);
+  statusBar.setTransparent();
+  void crashReporter.init(startupCrashReporterSettings(config.buglyAppId));
+});

@@ -1,7 +1,9 @@
 import { Platform } from '../../platform';
 import { LogUtil } from '../../tolmi/util/log_utils';
+import { NavigatorUtils } from '../../tolmi/util/navigator_utils';
 import { Redaction } from '../../tolmi/util/redact';
 import { SecureStorage, SpUtil } from '../../tolmi/util/sp_util';
+import { setUserRemovedHook } from '../../tolmi/util/user_util';
 import {
   type AppConfig,
   AppSettings,
@@ -9,14 +11,16 @@ import {
   loadAppConfig,
   secretSettings,
 } from '../common/app_config';
-import { UserUtil } from '../util/user_util';
+import { UserProvider } from '../provider/user_provider';
+import { setLoginRedirect, UserUtil } from '../util/user_util';
 import { MainApp } from './main_app';
 
 let unregisterSecrets: (() => void) | null = null;
 
 /**
  * Everything that must hold before the first page: valid settings, the stores loaded into memory, the log in
- * debug mode with its redaction, and the HTTP client's settings. Throws `ConfigError` for invalid settings.
+ * debug mode with its redaction, the HTTP client's settings and the route table. Throws `ConfigError` for
+ * invalid settings.
  */
 export async function startUp(env: EnvSource): Promise<AppConfig> {
   const config = loadAppConfig(env);
@@ -26,6 +30,11 @@ export async function startUp(env: EnvSource): Promise<AppConfig> {
   const services = Platform.services;
   await Promise.all([SpUtil.open(services.preferences), SecureStorage.open(services.secureStore)]);
   LogUtil.init({ isDebug: true });
+  setUserRemovedHook(() => UserUtil.removeUser());
+  setLoginRedirect(({ clearStack, replace }) => {
+    UserProvider.root.clearUser();
+    NavigatorUtils.push('/user/login', { clearStack, replace, needLogin: false });
+  });
   MainApp.initDio();
   return config;
 }

@@ -56,6 +56,30 @@ export const UserUtil = {
     SecureStorage.remove(KEY_PRIVATE_KEY);
   },
 
+  /** Logs out and opens the login page (alone on the stack unless told otherwise). */
+  redirectLogin({
+    clearStack = true,
+    replace = true,
+  }: {
+    clearStack?: boolean;
+    replace?: boolean;
+  } = {}): void {
+    loginRedirect?.({ clearStack, replace });
+  },
+
+  /** Adds a shared plate to the stored record (once; a missing list is created). */
+  addSharePlate(plate: string): void {
+    editPlates('sharecars', (list) => (list.includes(plate) ? [...list] : [...list, plate]));
+  },
+
+  deleteSharePlate(plate: string): void {
+    editPlates('sharecars', (list) => removeFirst(list, plate));
+  },
+
+  deleteBindPlate(plate: string): void {
+    editPlates('bindcars', (list) => removeFirst(list, plate));
+  },
+
   /** The session's secret values, for the log's redaction. */
   secrets(): string[] {
     return [SecureStorage.getString(KEY_TOKEN), SecureStorage.getString(KEY_PRIVATE_KEY)].filter(
@@ -63,3 +87,24 @@ export const UserUtil = {
     );
   },
 };
+
+function removeFirst(list: readonly string[], plate: string): string[] {
+  const i = list.indexOf(plate);
+  return i < 0 ? [...list] : [...list.slice(0, i), ...list.slice(i + 1)];
+}
+
+function editPlates(key: 'bindcars' | 'sharecars', edit: (list: readonly string[]) => string[]): void {
+  const user = UserUtil.getUser();
+  if (user === null) return;
+  user[key] = edit(user[key] ?? []);
+  UserUtil.storeUser(user);
+}
+
+let loginRedirect: ((options: { clearStack: boolean; replace: boolean }) => void) | null = null;
+
+/** The provider layer clears the session and navigates; this module only reads and stores the record. */
+export function setLoginRedirect(
+  redirect: (options: { clearStack: boolean; replace: boolean }) => void,
+): void {
+  loginRedirect = redirect;
+}

@@ -1,0 +1,87 @@
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect } from 'react';
+import { useChangeNotifier } from '../../tolmi/provider/change_notifier';
+import { rootNavigator } from '../../tolmi/router/navigator';
+import { NavigatorHost } from '../../tolmi/router/navigator_host';
+import { Routers } from '../../tolmi/router/router';
+import { Screen } from '../../tolmi/util/screen_utils';
+import { Constant } from '../common/common';
+import { DioUtils } from '../net/dio_utils';
+import { AdapterInterceptor } from '../net/intercept';
+import { LogInterceptor } from '../net/log_interceptor';
+import { CarRouter } from '../pages/car/car_router';
+import { NotFoundPage } from '../pages/common/not_found_page';
+import { CpgsRouter } from '../pages/cpgs/cpgs_router';
+import { HomeRouter } from '../pages/home/home_router';
+import { SplashPage } from '../pages/home/splash_page';
+import { MessageRouter } from '../pages/message/message_router';
+import { MonthRouter } from '../pages/month/month_router';
+import { OrderRouter } from '../pages/order/order_router';
+import { ParkRouter } from '../pages/park/park_router';
+import { PayRouter } from '../pages/pay/pay_router';
+import { ReceiptRouter } from '../pages/receipt/receipt_router';
+import { ReservedRouter } from '../pages/reserved/reserved_router';
+import { SettingRouter } from '../pages/setting/setting_router';
+import { ShopRouter } from '../pages/shop/shop_router';
+import { UserRouter } from '../pages/user/user_router';
+import { ThemeProvider } from '../provider/theme_provider';
+import { UserProvider } from '../provider/user_provider';
+
+export const MainApp = {
+  /** Stores the HTTP client's settings; the client is created by the first request. */
+  initDio(overrides: { connectTimeout?: number; receiveTimeout?: number; sendTimeout?: number } = {}): void {
+    DioUtils.configure({
+      connectTimeout: overrides.connectTimeout ?? 15000,
+      receiveTimeout: overrides.receiveTimeout ?? 15000,
+      sendTimeout: overrides.sendTimeout ?? 10000,
+      baseUrl: Constant.getBaseUrl,
+      interceptors: [new LogInterceptor(), new AdapterInterceptor()],
+    });
+  },
+
+  /** The thirteen route modules, in this order: the first definition of a path wins. */
+  initRouters(): void {
+    const modules = [
+      new HomeRouter(),
+      new UserRouter(),
+      new CpgsRouter(),
+      new SettingRouter(),
+      new CarRouter(),
+      new MonthRouter(),
+      new OrderRouter(),
+      new PayRouter(),
+      new ShopRouter(),
+      new ReceiptRouter(),
+      new MessageRouter(),
+      new ReservedRouter(),
+      new ParkRouter(),
+    ];
+    for (const module of modules) module.initRouter(Routers.router);
+  },
+
+  /** The first page: the splash page, or "走丢了" for an address that names no route. */
+  openFirstPage(initialPath: string): void {
+    const unknown = initialPath !== '' && initialPath !== '/' && Routers.router.match(initialPath) === null;
+    rootNavigator.clearStack({
+      kind: 'page',
+      path: unknown ? initialPath : '/',
+      node: unknown ? <NotFoundPage /> : <SplashPage />,
+      transition: 'none',
+    });
+  },
+};
+
+/** The root view: design-grid units, the toolkit's locale, the app-wide providers and the page stack. */
+export function MainAppRoot() {
+  useChangeNotifier(UserProvider.root);
+  useChangeNotifier(ThemeProvider.root);
+  useEffect(() => Screen.watch(window), []);
+  const chinese = typeof navigator !== 'undefined' && navigator.language.toLowerCase().startsWith('zh');
+  return (
+    <ConfigProvider locale={chinese ? zhCN : enUS}>
+      <NavigatorHost />
+    </ConfigProvider>
+  );
+}

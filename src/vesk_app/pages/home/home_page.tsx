@@ -1,0 +1,4 @@
+/** The three-tab home shell. */
+export function HomePage() {
+  return <main>首页</main>;
+}

@@ -1,0 +1,4 @@
+/** An article of the open API. */
+export function OpenArticlePage({ id }: { id: string }) {
+  return <main>{id}</main>;
+}

@@ -1,0 +1,58 @@
+import { ChangeNotifier } from '../../tolmi/provider/change_notifier';
+import { SpUtil } from '../../tolmi/util/sp_util';
+import type { CarListEntity, CarListItem } from '../entity/car_list_entity';
+import type { UserEntity } from '../entity/user_entity';
+import { UserUtil } from '../util/user_util';
+
+const KEY_HAS_LOGIN = 'hasLogin';
+
+/** The logged-in user, stored in preferences (credentials in the credential store). */
+export class UserProvider extends ChangeNotifier {
+  private _user: UserEntity | null = null;
+
+  /** The app-wide instance; every write goes to it. */
+  static readonly root = new UserProvider();
+
+  getUser(): UserEntity | null {
+    return this._user ?? UserUtil.getUser();
+  }
+
+  setUser(user: UserEntity | null | undefined): void {
+    if (user === null || user === undefined) {
+      this.clearUser();
+      return;
+    }
+    this._user = user;
+    UserUtil.storeUser(user);
+    SpUtil.putBool(KEY_HAS_LOGIN, true);
+    this.notifyListeners();
+  }
+
+  /** Logged out: the flag false, the record and its credentials gone. Nobody is told: the login page follows. */
+  clearUser(): void {
+    this._user = null;
+    SpUtil.putBool(KEY_HAS_LOGIN, false);
+    UserUtil.removeUser();
+  }
+
+  /** The plate lists rebuilt from a vehicle list reply, or emptied when there is none. */
+  updateBind(cars: CarListEntity | null | undefined): void {
+    const user = this.getUser();
+    if (user === null) return;
+    // One plate once per list, in the reply's order; a list the reply lacks leaves that list empty.
+    user.bindcars = platesOf(() => cars?.owners ?? []);
+    user.sharecars = platesOf(() => cars?.shares ?? []);
+    this.setUser(user);
+    this.notifyListeners();
+  }
+}
+
+function platesOf(read: () => readonly CarListItem[]): string[] {
+  let items: readonly CarListItem[];
+  try {
+    items = read();
+  } catch {
+    items = [];
+  }
+  return [...new Set(items.map((c) => c.carno).filter((p): p is string => !!p))];
+}
