@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Platform } from './platform';
 import { startupCrashReporterSettings } from './platform/crash_reporter/crash_reporter';
 import { installBrowserBack } from './tolmi/router/navigator_host';
+import { NavigatorUtils } from './tolmi/util/navigator_utils';
 import { ConfigError } from './vesk_app/common/app_config';
 import { MainApp, MainAppRoot } from './vesk_app/main/main_app';
 import { startUp } from './vesk_app/main/start_up';
@@ -53,6 +54,11 @@ crashReporter.runGuarded(async () => {
   MainApp.initRouters();
   MainApp.openFirstPage(window.location.hash.replace(/^#/, ''));
   installBrowserBack(window);
+  // Development and test builds let a browser journey open a route directly, as a deep link would.
+  if (import.meta.env.MODE === 'development') {
+    (window as Window & { veskOpenRoute?: (path: string) => void }).veskOpenRoute = (path) =>
+      NavigatorUtils.push(path, { needLogin: false });
+  }
   root.render(<MainAppRoot />);
   statusBar.setTransparent();
   void crashReporter.init(startupCrashReporterSettings(config.buglyAppId));
