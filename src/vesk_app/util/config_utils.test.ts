@@ -1,0 +1,81 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetApp, stack } from '../../test/app_harness';
+import { SpUtil } from '../../tolmi/util/sp_util';
+import { AppConfigEntity } from '../entity/app_config_entity';
+import { MessageEntity } from '../entity/message_entity';
+import { ConfigUtils } from './config_utils';
+
+const ROUTES = [
+  '/user/wallet',
+  '/order',
+  '/car/anti',
+  '/month/manage',
+  '/car/manage',
+  '/user/coupon',
+  '/webView/:t/:u',
+];
+
+beforeEach(async () => {
+  await resetApp(ROUTES);
+  SpUtil.putBool('hasLogin', true);
+});
+
+describe('ConfigUtils.typeJump', () => {
+  it.each<[number, string | undefined, string[]]>([
+    [104, undefined, ['/user/wallet']],
+    [108, undefined, ['/user/wallet']],
+    [202, undefined, ['/order']],
+    [204, undefined, ['/order']],
+    [301, undefined, ['/car/anti']],
+    [401, undefined, ['/month/manage']],
+    [601, undefined, ['/car/manage']],
+    [603, undefined, ['/car/manage']],
+    [801, undefined, ['/user/coupon']],
+    [406, '/car/manage', ['/car/manage']],
+    [406, undefined, []],
+    ...[103, 106, 201, 205, 402, 604, 800].map((code): [number, undefined, string[]] => [
+      code,
+      undefined,
+      [],
+    ]),
+  ])('code %i (url %s) opens %j', (code, url, expected) => {
+    ConfigUtils.typeJump(code, { url });
+    expect(stack()).toEqual(expected);
+  });
+});
+
+describe('ConfigUtils.messageJump', () => {
+  const message = (fields: Partial<Pick<MessageEntity, 'type' | 'url' | 'title'>>) =>
+    MessageEntity.fromJson({ viewed: false, ...fields });
+
+  it.each<[string, Partial<Pick<MessageEntity, 'type' | 'url' | 'title'>>, string[]]>([
+    [
+      'type 0 with an https link: web page',
+      { type: 0, url: 'https://a.cn/x', title: '通知' },
+      ['/webView/%E9%80%9A%E7%9F%A5/https%3A%2F%2Fa.cn%2Fx'],
+    ],
+    ['type 0 with a plain http link: nothing', { type: 0, url: 'http://a.cn/x', title: 't' }, []],
+    ['a target code', { type: 801, url: '' }, ['/user/coupon']],
+    ['code 406 with a route', { type: 406, url: '/order' }, ['/order']],
+  ])('%s', (_name, fields, expected) => {
+    ConfigUtils.messageJump(message(fields));
+    expect(stack()).toEqual(expected);
+  });
+});
+
+describe('ConfigUtils.getConfigInfoByClassName', () => {
+  const entry = (cls: string, key: string, value: string) =>
+    AppConfigEntity.fromJson({ class: cls, key, value });
+
+  it('gives the first "Notification" entry with the key and never one of another class', () => {
+    const list = [
+      entry('Other', 'ExitNotify', 'x'),
+      entry('Notification', 'ExitNotify', '1'),
+      entry('Notification', 'ExitNotify', '2'),
+    ];
+    expect(ConfigUtils.getConfigInfoByClassName(list, 'ExitNotify')?.value).toBe('1');
+    expect(
+      ConfigUtils.getConfigInfoByClassName([entry('Other', 'EntranceNotify', 'x')], 'EntranceNotify'),
+    ).toBeNull();
+  });
+});
