@@ -1,8 +1,90 @@
-/** A web page in the app, its title and address still encoded as they came in the route. */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform } from '../../../platform';
+import { safeLinkUrl } from '../../../platform/url_launcher/url_launcher';
+import type { WebViewController } from '../../../platform/web_view/web_view';
+import { useBackGuard } from '../../../tolmi/router/navigator_host';
+import { decodeRouteSegment } from '../../../tolmi/router/route_path';
+import { Screen } from '../../../tolmi/util/screen_utils';
+import { CustomAppBar } from '../../../tolmi/widgets/custom_app_bar';
+
+/** The document title as the page reports it, without the quotes a script result may carry. */
+function unquoted(text: string): string {
+  return text.replace(/^"+|"+$/g, '');
+}
+
+/**
+ * A web page in the app. Title and address come URI-encoded from the route; the title bar follows each loaded
+ * document's title, and back goes back in the web history before it closes the page.
+ */
 export function WebViewPage({ title, url }: { title: string; url: string }) {
+  const decodedTitle = useMemo(() => decodeRouteSegment(title), [title]);
+  const address = useMemo(() => decodeRouteSegment(url), [url]);
+  const loadable = safeLinkUrl(address) !== null;
+  const [shownTitle, setShownTitle] = useState(decodedTitle);
+  const container = useRef<HTMLDivElement>(null);
+  const controller = useRef<WebViewController | null>(null);
+  // The back guard answers at once, so the history state is kept up to date after every load and step back.
+  const canGoBack = useRef(false);
+
+  useEffect(() => {
+    const element = container.current;
+    if (element === null || !loadable) return;
+    let live = true;
+    const refreshCanGoBack = (view: WebViewController) => {
+      void view.canGoBack().then((can) => {
+        if (live) canGoBack.current = can;
+      });
+    };
+    const view = Platform.services.webView.create(element, {
+      onPageFinished: () => {
+        refreshCanGoBack(view);
+        void view.getTitle().then((documentTitle) => {
+          // null: the document cannot be read (another origin); the bar keeps what it shows.
+          if (live && documentTitle !== null) setShownTitle(unquoted(documentTitle));
+        });
+      },
+    });
+    controller.current = view;
+    view.loadUrl(address);
+    return () => {
+      live = false;
+      controller.current = null;
+      canGoBack.current = false;
+      view.dispose();
+    };
+  }, [address, loadable]);
+
+  const onBackPress = useCallback((): boolean => {
+    const view = controller.current;
+    if (view === null || !canGoBack.current) return false;
+    canGoBack.current = false;
+    void view.goBack().then(async () => {
+      const can = await view.canGoBack();
+      if (controller.current === view) canGoBack.current = can;
+    });
+    return true;
+  }, []);
+  useBackGuard(onBackPress);
+
   return (
-    <main>
-      {title} {url}
-    </main>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+      <CustomAppBar title={shownTitle} />
+      {loadable ? (
+        <div ref={container} style={{ flex: 1, minHeight: 0 }} />
+      ) : (
+        <p
+          role="alert"
+          style={{
+            margin: 0,
+            padding: Screen.w(48),
+            textAlign: 'center',
+            fontSize: Screen.w(28),
+            color: '#646566',
+          }}
+        >
+          网页地址无效，无法打开
+        </p>
+      )}
+    </div>
   );
 }
