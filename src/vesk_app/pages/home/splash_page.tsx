@@ -1,4 +1,71 @@
-/** The first page of every launch. */
+import { useEffect } from 'react';
+import { Platform } from '../../../platform';
+import { rootNavigator } from '../../../tolmi/router/navigator';
+import { NavigatorUtils } from '../../../tolmi/util/navigator_utils';
+import { SpUtil } from '../../../tolmi/util/sp_util';
+import { argbToCss, ThemeUtils } from '../../../tolmi/util/theme_utils';
+import { AppSettings } from '../../common/app_config';
+import { showAppPrivacyDialog } from '../../widgets/dialog/app_privacy_dialog';
+
+const HAS_ACCEPT_PRIVACY = 'hasAcceptPrivacy';
+const SPLASH_DELAY_MS = 1500;
+const START_IMAGE = `${import.meta.env.BASE_URL}assets/images/home/start.svg`;
+
+/** Consent given: the map SDK hears of it (shown, agreed, keys, in this order) before the home page opens. */
+function enterApp(): void {
+  const { mapPrivacy } = Platform.services;
+  mapPrivacy.updatePrivacyShow(true, true);
+  mapPrivacy.updatePrivacyAgree(true);
+  mapPrivacy.setApiKey(AppSettings.current.amapAndroidKey, AppSettings.current.amapIosKey);
+  NavigatorUtils.push('/home', { replace: true, needLogin: false });
+}
+
+/** The privacy gate; returns the consent dialog's id when it opened one. */
+function runGate(): number | null {
+  if (SpUtil.getBool(HAS_ACCEPT_PRIVACY)) {
+    enterApp();
+    return null;
+  }
+  const dialogId = showAppPrivacyDialog(() => {
+    // A second quick tap finds the dialog gone and does nothing.
+    if (!rootNavigator.has(dialogId)) return;
+    SpUtil.putBool(HAS_ACCEPT_PRIVACY, true);
+    Platform.services.mapPrivacy.updatePrivacyAgree(true);
+    rootNavigator.remove(dialogId);
+    runGate();
+  });
+  Platform.services.mapPrivacy.updatePrivacyShow(true, true);
+  return dialogId;
+}
+
+/** The first page of every launch: the start image, then the privacy gate after 1500 ms. */
 export function SplashPage() {
-  return <main>维斯</main>;
+  useEffect(() => {
+    let dialogId: number | null = null;
+    const timer = setTimeout(() => {
+      dialogId = runGate();
+    }, SPLASH_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      // The dialog belongs to this page; it must not outlive it and replace some other page on agreeing.
+      if (dialogId !== null) rootNavigator.remove(dialogId);
+    };
+  }, []);
+
+  return (
+    <main
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        background: argbToCss(ThemeUtils.getBackgroundColor()),
+      }}
+    >
+      <img
+        src={START_IMAGE}
+        alt="维斯"
+        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+    </main>
+  );
 }
