@@ -1,5 +1,5 @@
 /**
- * Builds the bench page, starts the devserver and a preview server on the bench ports, drives Chromium
+ * Builds the bench pages and the app, starts the devserver and a preview server on the bench ports, drives Chromium
  * through every benchmark (or those whose name contains an argument) and prints one table.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
@@ -10,9 +10,10 @@ import { bin, prefixLines, ROOT, run, waitForHttp } from '../scripts/lib/proc.mj
 import { decodeLargeReply } from './decode_large_reply';
 import { type Benchmark, formatTable, type Row, runBenchmark } from './harness';
 import { requestOverhead } from './request_overhead';
+import { startup } from './startup';
 
 const BENCH_BASE_PORT = 19600;
-const BENCHMARKS: readonly Benchmark[] = [...decodeLargeReply, ...requestOverhead];
+const BENCHMARKS: readonly Benchmark[] = [...startup, ...decodeLargeReply, ...requestOverhead];
 
 const env: NodeJS.ProcessEnv = { ...process.env, ...loopbackEnv(BENCH_BASE_PORT) };
 const pageUrl = `http://127.0.0.1:${BENCH_BASE_PORT}/bench/page.html`;
@@ -49,7 +50,7 @@ async function main(): Promise<number> {
     return 1;
   }
   const executablePath = requireChromium();
-  console.log('Building the bench page …');
+  console.log('Building the bench pages and the app …');
   const buildExit = await run(
     bin('vite'),
     ['build', '--config', 'bench/vite.config.ts', '--mode', 'development', '--logLevel', 'warn'],

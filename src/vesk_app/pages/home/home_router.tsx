@@ -1,7 +1,10 @@
+import { lazyPage } from '../../../tolmi/router/lazy_page';
 import { type IRouterProvider, param, type Router } from '../../../tolmi/router/router';
-import { HomePage } from './home_page';
-import { OpenArticlePage } from './open_article_page';
-import { WebViewPage } from './web_view_page';
+
+// Fetched when first opened, so start-up carries only the splash page.
+const HomePage = lazyPage(() => import('./home_page'), 'HomePage');
+const WebViewPage = lazyPage(() => import('./web_view_page'), 'WebViewPage');
+const OpenArticlePage = lazyPage(() => import('./open_article_page'), 'OpenArticlePage');
 
 export class HomeRouter implements IRouterProvider {
   static readonly home = '/home';
