@@ -1,0 +1,8 @@
+import type { IMvpView } from '../../../tolmi/mvp/i_mvp_view';
+import type { OpenArticleEntity } from '../../entity/open_article_entity';
+
+export interface OpenArticleIMvpView extends IMvpView {
+  onGetArticle(article: OpenArticleEntity): void;
+  /** The article could not be loaded; the text says why. */
+  onGetArticleFailed(message: string): void;
+}
