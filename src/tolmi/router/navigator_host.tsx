@@ -56,7 +56,10 @@ export function NavigatorHost({ navigator = rootNavigator }: { navigator?: Navig
               {entry.node}
             </section>
           ) : (
-            <ModalLayer entry={entry} navigator={navigator} />
+            // A page pushed over a dialog covers it until the page is closed again.
+            <div hidden={i < topPage}>
+              <ModalLayer entry={entry} navigator={navigator} />
+            </div>
           )}
         </NavEntryContext.Provider>
       ))}

@@ -103,3 +103,25 @@ describe('NavigatorUtils.getLastPath', () => {
     expect(SpUtil.getString('navi_last_path', 'absent')).toBe('');
   });
 });
+
+describe('NavigatorHost', () => {
+  it('shows only the top page and the dialogs above it; a page opened over a dialog covers it', async () => {
+    const { render, screen, act } = await import('@testing-library/react');
+    const { NavigatorHost } = await import('../router/navigator_host');
+    render(<NavigatorHost />);
+    act(() => {
+      rootNavigator.push({ kind: 'page', path: '/a', node: <p>page A</p> });
+      rootNavigator.push({ kind: 'modal', node: <p>dialog</p> });
+    });
+    expect([
+      screen.getByText('page A').checkVisibility(),
+      screen.getByText('dialog').checkVisibility(),
+    ]).toEqual([true, true]);
+    act(() => {
+      rootNavigator.push({ kind: 'page', path: '/b', node: <p>page B</p> });
+    });
+    expect(screen.getByText('page B').closest('[hidden]')).toBeNull();
+    expect(screen.getByText('dialog').closest('[hidden]')).not.toBeNull();
+    expect(screen.getByText('page A').closest('[hidden]')).not.toBeNull();
+  });
+});
