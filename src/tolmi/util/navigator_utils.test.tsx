@@ -114,9 +114,9 @@ describe('NavigatorHost', () => {
       rootNavigator.push({ kind: 'modal', node: <p>dialog</p> });
     });
     expect([
-      screen.getByText('page A').checkVisibility(),
-      screen.getByText('dialog').checkVisibility(),
-    ]).toEqual([true, true]);
+      screen.getByText('page A').closest('[hidden]'),
+      screen.getByText('dialog').closest('[hidden]'),
+    ]).toEqual([null, null]);
     act(() => {
       rootNavigator.push({ kind: 'page', path: '/b', node: <p>page B</p> });
     });
