@@ -1,5 +1,8 @@
 import Decimal from 'decimal.js';
+import type { ReactNode } from 'react';
 import SparkMD5 from 'spark-md5';
+import { LogUtil } from './log_utils';
+import type { ArgbColor } from './theme_utils';
 
 const encoder = new TextEncoder();
 
@@ -30,6 +33,56 @@ export interface SensitiveInfoOptions {
   /** Where the unmasked tail starts; by default the last quarter (rounded up) stays visible. */
   end?: number;
 }
+
+/** An input's focus, as a React ref to it. */
+export interface FocusRef {
+  readonly current: HTMLElement | null;
+}
+
+export interface KeyboardToolbarButton {
+  readonly text: string;
+  /** Space on the button's right, in logical pixels. */
+  readonly marginRight: number;
+  readonly onTap: () => void;
+}
+
+/** The toolbar of one input. */
+export interface KeyboardActionItem {
+  readonly focus: FocusRef;
+  readonly displayActionBar: boolean;
+  /** Arrows that move to the previous and next input. */
+  readonly displayArrows: boolean;
+  readonly toolbarAlignment: 'start' | 'end';
+  readonly toolbarButtons: readonly KeyboardToolbarButton[];
+}
+
+/** A keyboard accessory bar over a group of inputs. */
+export interface KeyboardActionsConfig {
+  readonly platform: 'all' | 'ios' | 'android';
+  readonly barColor: ArgbColor;
+  readonly separatorColor: ArgbColor;
+  /** Finishing one input moves on to the next. */
+  readonly nextFocus: boolean;
+  readonly actions: readonly KeyboardActionItem[];
+}
+
+export interface BottomPopWindowOptions {
+  /** Whether a tap outside closes the sheet; false when not given. */
+  closeable?: boolean;
+}
+
+function logFailure(what: string, error: unknown): void {
+  LogUtil.e(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/*
+ * The dialogs, the toast and the phone services load on first use: the pure helpers above are used by the
+ * network layer and by tests without a DOM, which must not pull in the UI kit.
+ */
+const loadToast = () => import('../widgets/toast');
+const loadConfirmDialog = () => import('../widgets/confirm_dialog');
+const loadBottomSheet = () => import('../widgets/bottom_sheet');
+const loadPlatform = () => import('../../platform');
 
 export const Utils = {
   /** MD5 of the text's UTF-8 bytes, as 32 lower-case hexadecimal digits. */
@@ -98,5 +151,109 @@ export const Utils = {
     return metres > 1000
       ? `${Utils.formatNum(metres / 1000, { doubleFixed: 1 })}km`
       : `${Utils.formatNum(metres, { doubleFixed: 1 })}m`;
+  },
+
+  /**
+   * Puts the text on the clipboard; "复制成功" only once it is there, a failure toast otherwise. No text or an
+   * empty one copies nothing and gives false.
+   */
+  async copyData(text: string | null | undefined): Promise<boolean> {
+    if (!text) return false;
+    let copied = false;
+    try {
+      const { Platform } = await loadPlatform();
+      copied = await Platform.services.clipboard.setText(text);
+    } catch (error) {
+      logFailure('copyData', error);
+    }
+    try {
+      const { Toast, ToastType } = await loadToast();
+      if (copied) Toast.show('复制成功', { type: ToastType.success });
+      else Toast.show('复制失败', { type: ToastType.fail });
+    } catch (error) {
+      logFailure('copyData toast', error);
+    }
+    return copied;
+  },
+
+  /** Opens the content as a modal bottom sheet; resolves once it is open, not when it closes. */
+  async showBottomPopWindow(
+    content: ReactNode,
+    { closeable = false }: BottomPopWindowOptions = {},
+  ): Promise<void> {
+    try {
+      const { showModalBottomSheet } = await loadBottomSheet();
+      showModalBottomSheet(content, { closeable });
+    } catch (error) {
+      logFailure('showBottomPopWindow', error);
+    }
+  },
+
+  /** The notice that the plate is not bound; its only button closes it, then runs `onConfirm`. */
+  async showConfirmDialog(onConfirm: () => void): Promise<void> {
+    try {
+      const { openConfirmDialog } = await loadConfirmDialog();
+      openConfirmDialog({
+        title: '温馨提示',
+        message: '您未绑定该车牌，请先绑定后再操作',
+        showCancel: false,
+        onConfirm,
+      });
+    } catch (error) {
+      logFailure('showConfirmDialog', error);
+    }
+  },
+
+  /** Asks before calling the number; "确认" closes the question, then dials. */
+  async showCallPhoneDialog(phone: string): Promise<void> {
+    try {
+      const { openConfirmDialog } = await loadConfirmDialog();
+      openConfirmDialog({
+        message: `是否拨打：${phone} ?`,
+        onConfirm: () => {
+          void Utils.launchTelURL(phone);
+        },
+      });
+    } catch (error) {
+      logFailure('showCallPhoneDialog', error);
+    }
+  },
+
+  /**
+   * Dials the number through the platform; only digits, "+", "-" and blanks are dialled, anything else (and a
+   * device without a dialler) gives the toast "拨号失败！".
+   */
+  async launchTelURL(phone: string): Promise<void> {
+    let called = false;
+    try {
+      const { Platform } = await loadPlatform();
+      called = await Platform.services.urlLauncher.call(phone);
+    } catch (error) {
+      logFailure('launchTelURL', error);
+    }
+    if (called) return;
+    try {
+      const { Toast } = await loadToast();
+      Toast.show('拨号失败！');
+    } catch (error) {
+      logFailure('launchTelURL toast', error);
+    }
+  },
+
+  /** One light grey toolbar entry per input, in order, each with arrows and a "关闭" that drops its focus. */
+  getKeyboardActionsConfig(focuses: readonly FocusRef[]): KeyboardActionsConfig {
+    return {
+      platform: 'all',
+      barColor: 0xffeeeeee,
+      separatorColor: 0x00000000,
+      nextFocus: true,
+      actions: focuses.map((focus) => ({
+        focus,
+        displayActionBar: true,
+        displayArrows: true,
+        toolbarAlignment: 'end',
+        toolbarButtons: [{ text: '关闭', marginRight: 16, onTap: () => focus.current?.blur() }],
+      })),
+    };
   },
 };

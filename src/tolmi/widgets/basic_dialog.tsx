@@ -1,0 +1,104 @@
+import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
+import { rootNavigator } from '../router/navigator';
+import { useNavEntryId } from '../router/navigator_host';
+import { NavigatorUtils } from '../util/navigator_utils';
+import { Screen } from '../util/screen_utils';
+import { type ArgbColor, argbToCss } from '../util/theme_utils';
+
+const WHITE: ArgbColor = 0xffffffff;
+
+function subscribeKeyboard(onChange: () => void): () => void {
+  const viewport = typeof window === 'undefined' ? null : window.visualViewport;
+  if (viewport === null) return () => undefined;
+  viewport.addEventListener('resize', onChange);
+  viewport.addEventListener('scroll', onChange);
+  return () => {
+    viewport.removeEventListener('resize', onChange);
+    viewport.removeEventListener('scroll', onChange);
+  };
+}
+
+function keyboardInset(): number {
+  const viewport = typeof window === 'undefined' ? null : window.visualViewport;
+  if (viewport === null) return 0;
+  // The on-screen keyboard shrinks the visual viewport and leaves the layout viewport as it is.
+  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+}
+
+/** The height the on-screen keyboard covers at the bottom of the window, in CSS pixels. */
+export function useKeyboardInset(): number {
+  return useSyncExternalStore(subscribeKeyboard, keyboardInset, () => 0);
+}
+
+/**
+ * Closes the navigator entry the calling component is shown in, dropping the keyboard focus first. False when
+ * the entry had already gone, so a second quick tap does not act twice.
+ */
+export function useCloseDialog(): () => boolean {
+  const entryId = useNavEntryId();
+  return useCallback(() => {
+    NavigatorUtils.unfocus();
+    return entryId === null || rootNavigator.remove(entryId);
+  }, [entryId]);
+}
+
+export interface BasicDialogProps {
+  readonly children: ReactNode;
+  /** Corner radius in design radius units; 32 when not given. */
+  readonly radius?: number;
+  readonly color?: ArgbColor;
+}
+
+/** A centred card 606 units wide that slides up with the on-screen keyboard. */
+export function BasicDialog({ children, radius = 32, color = WHITE }: BasicDialogProps) {
+  const inset = useKeyboardInset();
+  const side = Math.max(0, (Screen.width() - Screen.w(606)) / 2);
+  const vertical = Screen.w(100);
+  return (
+    <div
+      style={{
+        padding: `${vertical}px ${side}px ${vertical + inset}px`,
+        transition: 'padding 120ms cubic-bezier(0.55, 0.055, 0.675, 0.19)',
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        style={{
+          width: Screen.w(606),
+          overflow: 'hidden',
+          borderRadius: Screen.r(radius),
+          background: argbToCss(color),
+          transition: 'border-radius 200ms, background-color 200ms',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export interface ShowBasicDialogOptions {
+  /** Whether the back key and a tap outside close it; true when not given. */
+  readonly closeOnBack?: boolean;
+  readonly radius?: number;
+  readonly color?: ArgbColor;
+}
+
+/** Shows the content in a `BasicDialog` as a modal entry of the root navigator; returns the entry's id. */
+export function showBasicDialog(
+  content: ReactNode,
+  { closeOnBack = true, radius, color }: ShowBasicDialogOptions = {},
+): number {
+  return rootNavigator.push({
+    kind: 'modal',
+    node: (
+      <BasicDialog radius={radius} color={color}>
+        {content}
+      </BasicDialog>
+    ),
+    transition: 'fade',
+    backDismissible: closeOnBack,
+    barrierDismissible: closeOnBack,
+  });
+}

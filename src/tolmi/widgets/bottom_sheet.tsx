@@ -1,0 +1,79 @@
+import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { rootNavigator } from '../router/navigator';
+import { Screen } from '../util/screen_utils';
+import { useCloseDialog } from './basic_dialog';
+
+/** A drag shorter than this (or than a quarter of the sheet) springs back. */
+const MIN_CLOSING_DRAG_PX = 48;
+
+/** A sheet at the bottom of the screen, top corners rounded, as tall as its content; dragging it down closes it. */
+export function BottomSheet({ children }: { children: ReactNode }) {
+  const close = useCloseDialog();
+  const sheet = useRef<HTMLDivElement>(null);
+  const dragStart = useRef<number | null>(null);
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    dragStart.current = event.clientY;
+    setDragging(true);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const start = dragStart.current;
+    if (start !== null) setOffset(Math.max(0, event.clientY - start));
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const start = dragStart.current;
+    if (start === null) return;
+    dragStart.current = null;
+    setDragging(false);
+    const dragged = event.clientY - start;
+    const height = sheet.current?.offsetHeight ?? 0;
+    if (dragged > Math.max(MIN_CLOSING_DRAG_PX, height / 4)) close();
+    else setOffset(0);
+  };
+
+  const radius = Screen.w(32);
+  return (
+    <div
+      ref={sheet}
+      role="dialog"
+      aria-modal="true"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      style={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        margin: '0 auto',
+        maxWidth: Screen.width(),
+        maxHeight: '100vh',
+        overflowY: 'auto',
+        background: 'transparent',
+        borderRadius: `${radius}px ${radius}px 0 0`,
+        transform: offset > 0 ? `translateY(${offset}px)` : undefined,
+        transition: dragging ? undefined : 'transform 150ms ease-out',
+        touchAction: 'none',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * Shows the content as a modal bottom sheet; the back key closes it, a tap outside only when `closeable`.
+ * Returns the entry's id.
+ */
+export function showModalBottomSheet(content: ReactNode, { closeable = false } = {}): number {
+  return rootNavigator.push({
+    kind: 'modal',
+    node: <BottomSheet>{content}</BottomSheet>,
+    transition: 'fade',
+    backDismissible: true,
+    barrierDismissible: closeable,
+  });
+}

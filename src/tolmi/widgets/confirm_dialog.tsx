@@ -1,0 +1,162 @@
+import DOMPurify from 'dompurify';
+import { useEffect, useRef } from 'react';
+import { Platform } from '../../platform';
+import { safeLinkUrl } from '../../platform/url_launcher/url_launcher';
+import { rootNavigator } from '../router/navigator';
+import { Screen } from '../util/screen_utils';
+import { type ArgbColor, argbToCss } from '../util/theme_utils';
+import { BasicDialog, useCloseDialog } from './basic_dialog';
+
+const TITLE_COLOR: ArgbColor = 0xff1e1e1e;
+const MESSAGE_COLOR: ArgbColor = 0xff646566;
+const CONFIRM_COLOR: ArgbColor = 0xff4894f4;
+const CANCEL_COLOR: ArgbColor = 0xff1e1e1e;
+const LINE_COLOR: ArgbColor = 0xffebedf0;
+
+export interface ConfirmDialogProps {
+  /** Shown only when not empty. */
+  readonly title?: string | null;
+  readonly message: string;
+  /** The message is HTML; it is sanitised before it is rendered. */
+  readonly isHtml?: boolean;
+  /** True when not given. */
+  readonly showCancel?: boolean;
+  readonly confirmText?: string;
+  readonly cancelText?: string;
+  /** Runs after the dialog has closed. */
+  readonly onConfirm?: () => void;
+}
+
+/** Server HTML made safe: no scripts, event handlers or javascript: links; no style sheets or forms either. */
+function sanitize(html: string, doc: Document): DocumentFragment {
+  return (
+    DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form'], RETURN_DOM_FRAGMENT: true }) ??
+    doc.createDocumentFragment()
+  );
+}
+
+/** A link in an HTML message opens outside the app, and only an http(s) one; the app never navigates away. */
+function onHtmlClick(event: Event): void {
+  if (!(event.target instanceof Element)) return;
+  const link = event.target.closest('a');
+  if (link === null) return;
+  event.preventDefault();
+  const address = safeLinkUrl(link.getAttribute('href') ?? '');
+  if (address !== null) void Platform.services.urlLauncher.openLink(address);
+}
+
+function HtmlMessage({ html, side }: { html: string; side: number }) {
+  const body = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = body.current;
+    if (element === null) return;
+    element.replaceChildren(sanitize(html, element.ownerDocument));
+    element.addEventListener('click', onHtmlClick);
+    return () => element.removeEventListener('click', onHtmlClick);
+  }, [html]);
+  return <div ref={body} style={{ padding: `0 ${side}px` }} />;
+}
+
+function DialogButton({ text, color, onPressed }: { text: string; color: ArgbColor; onPressed: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onPressed}
+      style={{
+        flex: 1,
+        height: Screen.w(96),
+        border: 0,
+        padding: 0,
+        background: 'transparent',
+        color: argbToCss(color),
+        fontSize: Screen.w(30),
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** The standard question or notice: a title, a plain or HTML message, and cancel and confirm buttons. */
+export function ConfirmDialog({
+  title,
+  message,
+  isHtml = false,
+  showCancel = true,
+  confirmText = '确认',
+  cancelText = '取消',
+  onConfirm,
+}: ConfirmDialogProps) {
+  const close = useCloseDialog();
+  const hasTitle = title !== null && title !== undefined && title !== '';
+  const side = Screen.w(hasTitle ? 28 : 30);
+  return (
+    <BasicDialog radius={32}>
+      <div style={{ paddingTop: Screen.h(42), paddingBottom: Screen.h(42) }}>
+        {hasTitle ? (
+          <h2
+            style={{
+              margin: `0 ${Screen.w(28)}px ${Screen.h(16)}px`,
+              textAlign: 'center',
+              fontWeight: 'bold',
+              fontSize: Screen.w(32),
+              letterSpacing: Screen.w(2),
+              color: argbToCss(TITLE_COLOR),
+            }}
+          >
+            {title}
+          </h2>
+        ) : null}
+        {isHtml ? (
+          <HtmlMessage html={message} side={side} />
+        ) : (
+          <p
+            style={{
+              margin: 0,
+              padding: `0 ${side}px`,
+              textAlign: 'center',
+              fontSize: Screen.w(28),
+              letterSpacing: Screen.w(2),
+              color: argbToCss(MESSAGE_COLOR),
+              whiteSpace: 'pre-wrap',
+            }}
+          >
+            {message}
+          </p>
+        )}
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          borderTop: `${Screen.w(2)}px solid ${argbToCss(LINE_COLOR)}`,
+        }}
+      >
+        {showCancel ? (
+          <>
+            <DialogButton text={cancelText} color={CANCEL_COLOR} onPressed={() => close()} />
+            <div style={{ width: Screen.w(2), height: Screen.w(92), background: argbToCss(LINE_COLOR) }} />
+          </>
+        ) : null}
+        <DialogButton
+          text={confirmText}
+          color={CONFIRM_COLOR}
+          onPressed={() => {
+            if (close()) onConfirm?.();
+          }}
+        />
+      </div>
+    </BasicDialog>
+  );
+}
+
+/** Opens a `ConfirmDialog` as a modal entry that neither the back key nor a tap outside closes; returns its id. */
+export function openConfirmDialog(props: ConfirmDialogProps): number {
+  return rootNavigator.push({
+    kind: 'modal',
+    node: <ConfirmDialog {...props} />,
+    transition: 'fade',
+    backDismissible: false,
+    barrierDismissible: false,
+  });
+}
