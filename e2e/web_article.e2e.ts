@@ -44,11 +44,12 @@ test('a web page keeps a title with "/" and an address with a query intact, and 
   await expect(homeTab(page)).toBeVisible();
 });
 
-test('an article renders its HTML without running its script, handler or javascript: link', async ({
+test('the user agreement opened from the consent dialog renders without running its script, handler or link', async ({
   page,
 }) => {
-  await startAtHome(page);
-  await openRoute(page, routePath('/openArticle', 7));
+  await page.goto(APP_URL);
+  const consent = page.getByRole('dialog', { name: '服务协议与隐私政策' });
+  await consent.getByRole('button', { name: '《维斯用户协议》' }).click();
 
   await expect(appBarTitle(page)).toHaveText('用户协议');
   const article = page.getByRole('article');
@@ -66,7 +67,7 @@ test('an article renders its HTML without running its script, handler or javascr
   await expect(appBarTitle(page)).toHaveText('用户协议');
 
   await backArrow(page).click();
-  await expect(homeTab(page)).toBeVisible();
+  await expect(consent).toBeVisible();
 });
 
 test('an address naming no route shows "走丢了"', async ({ page }) => {
