@@ -1,5 +1,16 @@
-// @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Platform } from '../../platform';
+import { createFakeClipboard } from '../../platform/clipboard/clipboard_fake';
+import {
+  createBrowserUrlLauncher,
+  type LauncherWindow,
+} from '../../platform/url_launcher/url_launcher_browser';
+import { createFakeUrlLauncher } from '../../platform/url_launcher/url_launcher_fake';
+import { rootNavigator } from '../router/navigator';
+import { NavigatorHost } from '../router/navigator_host';
+import { Toast, ToastType } from '../widgets/toast';
 import { type FormatNumOptions, Utils } from './utils';
 
 describe('Utils.formatNum', () => {
@@ -158,5 +169,192 @@ describe('Utils.getShowDistance', () => {
     [Number.NaN, ''],
   ])('%d gives %j', (metres, text) => {
     expect(Utils.getShowDistance(metres)).toBe(text);
+  });
+});
+
+describe('Utils with the UI and phone services', () => {
+  let toasts: Array<[string, ToastType | undefined]>;
+
+  beforeEach(() => {
+    rootNavigator.reset();
+    toasts = [];
+    vi.spyOn(Toast, 'show').mockImplementation((text, options) => {
+      toasts.push([text, options?.type]);
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Platform.use({});
+  });
+
+  /** A launcher that really builds tel: addresses, into a window that records them. */
+  function recordingDialler(canDial = true) {
+    const assigned: string[] = [];
+    const win: LauncherWindow = {
+      open: () => null,
+      location: {
+        assign: (url: string) => {
+          if (!canDial) throw new Error('no dialler');
+          assigned.push(url);
+        },
+      },
+    };
+    Platform.use({ urlLauncher: createBrowserUrlLauncher(win) });
+    return assigned;
+  }
+
+  describe('copyData', () => {
+    it.each<[string, string | null, boolean, boolean, Array<[string, ToastType]>]>([
+      ['copied', '粤B12345', true, true, [['复制成功', ToastType.success]]],
+      ['refused by the clipboard', '粤B12345', false, false, [['复制失败', ToastType.fail]]],
+      ['empty', '', true, false, []],
+      ['absent', null, true, false, []],
+    ])('%s: result and toast', async (_name, text, answer, result, shown) => {
+      const clipboard = createFakeClipboard(answer);
+      Platform.use({ clipboard });
+      expect(await Utils.copyData(text)).toBe(result);
+      expect(toasts).toEqual(shown);
+      expect(clipboard.texts).toEqual(result && text !== null ? [text] : []);
+    });
+
+    it('says "复制成功" only after the clipboard has answered', async () => {
+      const pending: Array<(ok: boolean) => void> = [];
+      Platform.use({
+        clipboard: { setText: () => new Promise<boolean>((resolve) => pending.push(resolve)) },
+      });
+      const copying = Utils.copyData('2024052012345');
+      await vi.waitFor(() => expect(pending).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(toasts).toEqual([]);
+      pending[0]?.(true);
+      expect(await copying).toBe(true);
+      expect(toasts).toEqual([['复制成功', ToastType.success]]);
+    });
+  });
+
+  describe('launchTelURL', () => {
+    it.each<[string, string | null]>([
+      ['4008001234', 'tel:4008001234'],
+      ['0755-8888 6666', 'tel:0755-88886666'],
+      ['+86 138 0013 8000', 'tel:+8613800138000'],
+      ['10086;ext=1', null],
+      ['*21*10086#', null],
+      ['10086?body=x', null],
+      ['javascript:alert(1)', null],
+      ['', null],
+    ])('%j dials %j, else says "拨号失败！"', async (phone, tel) => {
+      const assigned = recordingDialler();
+      await Utils.launchTelURL(phone);
+      expect(assigned).toEqual(tel === null ? [] : [tel]);
+      expect(toasts).toEqual(tel === null ? [['拨号失败！', undefined]] : []);
+    });
+
+    it('a device without a dialler says "拨号失败！"', async () => {
+      recordingDialler(false);
+      await Utils.launchTelURL('4008001234');
+      expect(toasts).toEqual([['拨号失败！', undefined]]);
+    });
+  });
+
+  describe('dialogs', () => {
+    it('showCallPhoneDialog asks, and "确认" closes the question before dialling', async () => {
+      const assigned = recordingDialler();
+      render(createElement(NavigatorHost));
+      await act(() => Utils.showCallPhoneDialog('400-800-1234'));
+      const dialog = screen.getByRole('dialog');
+      expect(within(dialog).getByText('是否拨打：400-800-1234 ?')).toBeTruthy();
+      expect(within(dialog).queryByRole('heading')).toBeNull();
+      fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      await vi.waitFor(() => expect(assigned).toEqual(['tel:400-800-1234']));
+    });
+
+    it('showCallPhoneDialog "取消" dials nothing', async () => {
+      const launcher = createFakeUrlLauncher();
+      Platform.use({ urlLauncher: launcher });
+      render(createElement(NavigatorHost));
+      await act(() => Utils.showCallPhoneDialog('4008001234'));
+      fireEvent.click(screen.getByRole('button', { name: '取消' }));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(launcher.calls).toEqual([]);
+    });
+
+    it('showConfirmDialog is the unbound-plate notice with "确认" alone, which closes it, then acts', async () => {
+      render(createElement(NavigatorHost));
+      const onConfirm = vi.fn(() => expect(rootNavigator.entries).toEqual([]));
+      await act(() => Utils.showConfirmDialog(onConfirm));
+      const dialog = screen.getByRole('dialog');
+      expect(within(dialog).getByRole('heading').textContent).toBe('温馨提示');
+      expect(within(dialog).getByText('您未绑定该车牌，请先绑定后再操作')).toBeTruthy();
+      expect(
+        within(dialog)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['确认']);
+      fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(onConfirm).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('showBottomPopWindow', () => {
+    async function openSheet(closeable?: boolean) {
+      render(createElement(NavigatorHost));
+      const content = createElement('button', { type: 'button' }, '拍照');
+      await act(() => Utils.showBottomPopWindow(content, closeable === undefined ? {} : { closeable }));
+      expect(screen.getByRole('dialog')).toBeTruthy();
+    }
+
+    it.each<[string, boolean | undefined, boolean]>([
+      ['by default', undefined, false],
+      ['when closeable', true, true],
+    ])('a tap outside %s closes it: %s', async (_name, closeable, closes) => {
+      await openSheet(closeable);
+      const barrier = screen.queryByRole('button', { name: '关闭' });
+      if (barrier !== null) fireEvent.click(barrier);
+      expect(screen.queryByRole('dialog') === null).toBe(closes);
+    });
+
+    it.each<[string, number, boolean]>([
+      ['a short drag springs back', 20, false],
+      ['a long drag down closes it', 300, true],
+      ['a drag up keeps it', -300, false],
+    ])('%s', async (_name, dy, closes) => {
+      await openSheet();
+      const sheet = screen.getByRole('dialog');
+      fireEvent.pointerDown(sheet, { clientY: 400 });
+      fireEvent.pointerMove(sheet, { clientY: 400 + dy });
+      fireEvent.pointerUp(sheet, { clientY: 400 + dy });
+      expect(screen.queryByRole('dialog') === null).toBe(closes);
+    });
+
+    it('the back key closes it', async () => {
+      await openSheet();
+      act(() => rootNavigator.handleBack());
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+  });
+});
+
+describe('Utils.getKeyboardActionsConfig', () => {
+  it('gives one entry per input, in order, whose "关闭" drops that input\'s focus', () => {
+    const first = document.createElement('input');
+    const second = document.createElement('input');
+    document.body.append(first, second);
+    const config = Utils.getKeyboardActionsConfig([{ current: first }, { current: second }]);
+    expect(config).toMatchObject({
+      platform: 'all',
+      barColor: 0xffeeeeee,
+      separatorColor: 0,
+      nextFocus: true,
+    });
+    expect(config.actions.map((a) => a.focus.current)).toEqual([first, second]);
+    second.focus();
+    const close = config.actions[1]?.toolbarButtons[0];
+    expect(close).toMatchObject({ text: '关闭', marginRight: 16 });
+    close?.onTap();
+    expect(document.activeElement).not.toBe(second);
+    first.remove();
+    second.remove();
   });
 });

@@ -7,8 +7,13 @@ import { type ArgbColor, argbToCss } from '../util/theme_utils';
 
 const WHITE: ArgbColor = 0xffffffff;
 
+/** Absent outside a browser and in older browsers (and jsdom), whatever the DOM types say. */
+function visualViewport(): VisualViewport | null {
+  return typeof window === 'undefined' ? null : (window.visualViewport ?? null);
+}
+
 function subscribeKeyboard(onChange: () => void): () => void {
-  const viewport = typeof window === 'undefined' ? null : window.visualViewport;
+  const viewport = visualViewport();
   if (viewport === null) return () => undefined;
   viewport.addEventListener('resize', onChange);
   viewport.addEventListener('scroll', onChange);
@@ -19,7 +24,7 @@ function subscribeKeyboard(onChange: () => void): () => void {
 }
 
 function keyboardInset(): number {
-  const viewport = typeof window === 'undefined' ? null : window.visualViewport;
+  const viewport = visualViewport();
   if (viewport === null) return 0;
   // The on-screen keyboard shrinks the visual viewport and leaves the layout viewport as it is.
   return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
