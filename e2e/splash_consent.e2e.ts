@@ -31,12 +31,12 @@ test('first start: the splash, then the consent dialog; refusing closes the app 
 test('consenting stores it and opens the home page; the next start skips the dialog', async ({ page }) => {
   await page.goto(APP_URL);
   await consentDialog(page).getByRole('button', { name: '同意并继续' }).click();
-  await expect(page.getByText('停车缴费', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
   await expect(consentDialog(page)).toHaveCount(0);
   await expect.poll(() => storedConsent(page)).toBe('true');
 
   await page.reload();
   await expect(page.getByRole('img', { name: '维斯' })).toBeVisible();
-  await expect(page.getByText('停车缴费', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
   await expect(consentDialog(page)).toHaveCount(0);
 });
