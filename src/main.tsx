@@ -1,4 +1,3 @@
-import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 import { Platform } from './platform';
 import { startupCrashReporterSettings } from './platform/crash_reporter/crash_reporter';
@@ -10,22 +9,6 @@ import { startUp } from './vesk_app/main/start_up';
 
 const rootElement = document.getElementById('root') as HTMLElement;
 const root = createRoot(rootElement);
-
-// antd-mobile's imperative toasts and dialogs render through React 19's root API.
-const antRoots = new WeakMap<Element | DocumentFragment, ReturnType<typeof createRoot>>();
-unstableSetRender((node, container) => {
-  let antRoot = antRoots.get(container);
-  if (antRoot === undefined) {
-    antRoot = createRoot(container);
-    antRoots.set(container, antRoot);
-  }
-  antRoot.render(node);
-  return async () => {
-    await Promise.resolve();
-    antRoot?.unmount();
-    antRoots.delete(container);
-  };
-});
 
 function showConfigProblems(error: unknown): void {
   const problems = error instanceof ConfigError ? error.problems : [String(error)];

@@ -6,25 +6,10 @@ LogUtil.setSinks([]);
 
 // DOM tests only: antd-mobile (which loads CSS) stays out of node-environment files.
 if (typeof document !== 'undefined') {
-  const [{ cleanup }, { unstableSetRender }, { createRoot }] = await Promise.all([
+  // The toolkit's set-up (locale, React 19 rendering of its toasts and dialogs) as the app does it.
+  const [{ cleanup }] = await Promise.all([
     import('@testing-library/react'),
-    import('antd-mobile'),
-    import('react-dom/client'),
+    import('../tolmi/widgets/toolkit_setup'),
   ]);
   afterEach(cleanup);
-  // antd-mobile's imperative toasts and dialogs render through React 19's root API.
-  const roots = new WeakMap<Element | DocumentFragment, ReturnType<typeof createRoot>>();
-  unstableSetRender((node, container) => {
-    let root = roots.get(container);
-    if (root === undefined) {
-      root = createRoot(container);
-      roots.set(container, root);
-    }
-    root.render(node);
-    return async () => {
-      await Promise.resolve();
-      root?.unmount();
-      roots.delete(container);
-    };
-  });
 }

@@ -38,3 +38,25 @@ describe('KeyValueStore', () => {
     expect(store.getObject('user')).toBeNull();
   });
 });
+
+describe('KeyValueStore while opening', () => {
+  it('keeps a write made while the store is still loading', async () => {
+    let release: () => void = () => {};
+    const backend = createFakePreferences({ a: 'old' });
+    const slow = {
+      ...backend,
+      loadAll: () =>
+        new Promise<Record<string, string>>((r) => {
+          release = () => r({ a: 'old' });
+        }),
+    };
+    const store = new KeyValueStore('t');
+    const opening = store.open(slow);
+    store.putString('token', 'kept');
+    release();
+    await opening;
+    await store.whenOpen();
+    await Promise.resolve();
+    expect(store.getString('token')).toBe('kept');
+  });
+});

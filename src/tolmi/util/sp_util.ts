@@ -18,11 +18,21 @@ export class KeyValueStore {
 
   constructor(private readonly _name: string) {}
 
+  private _opened: Promise<void> | null = null;
+
   /** Loads every key; reads before this give defaults and writes are dropped. */
-  async open(backend: KeyValueBackend): Promise<void> {
-    const loaded = await backend.loadAll();
-    this._backend = backend;
-    this._values = new Map(Object.entries(loaded));
+  open(backend: KeyValueBackend): Promise<void> {
+    const opening = backend.loadAll().then((loaded) => {
+      this._backend = backend;
+      this._values = new Map(Object.entries(loaded));
+    });
+    this._opened = opening;
+    return opening;
+  }
+
+  /** Resolves once the store has been opened (at once when it is open). */
+  whenOpen(): Promise<void> {
+    return this._opened ?? Promise.reject(new Error(`${this._name} was never opened`));
   }
 
   get isOpen(): boolean {
@@ -76,7 +86,10 @@ export class KeyValueStore {
   remove(key: string): void {
     const values = this._values;
     const backend = this._backend;
-    if (values === null || backend === null) return;
+    if (values === null || backend === null) {
+      this._afterOpening(() => this.remove(key));
+      return;
+    }
     values.delete(key);
     this._enqueue(() => backend.remove(key));
   }
@@ -84,9 +97,17 @@ export class KeyValueStore {
   private _put(key: string, value: string): void {
     const values = this._values;
     const backend = this._backend;
-    if (values === null || backend === null) return;
+    if (values === null || backend === null) {
+      this._afterOpening(() => this._put(key, value));
+      return;
+    }
     values.set(key, value);
     this._enqueue(() => backend.set(key, value));
+  }
+
+  // A write made while the store is still opening is applied once it is open; before any open it is dropped.
+  private _afterOpening(write: () => void): void {
+    this._opened?.then(write, () => {});
   }
 
   private _enqueue(write: () => Promise<void>): void {
@@ -98,6 +119,7 @@ export class KeyValueStore {
 
   /** Forgets the loaded values (tests reopen the store with a fresh backend). */
   close(): void {
+    this._opened = null;
     this._values = null;
     this._backend = null;
     this._writes = Promise.resolve();

@@ -1,3 +1,4 @@
+import './toolkit_setup';
 import { SpinLoading } from 'antd-mobile';
 import { Screen } from '../util/screen_utils';
 

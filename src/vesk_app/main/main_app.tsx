@@ -1,6 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import enUS from 'antd-mobile/es/locales/en-US';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect } from 'react';
 import { useChangeNotifier } from '../../tolmi/provider/change_notifier';
 import { rootNavigator } from '../../tolmi/router/navigator';
@@ -8,9 +5,7 @@ import { NavigatorHost } from '../../tolmi/router/navigator_host';
 import { Routers } from '../../tolmi/router/router';
 import { Screen } from '../../tolmi/util/screen_utils';
 import { Constant } from '../common/common';
-import { DioUtils } from '../net/dio_utils';
-import { AdapterInterceptor } from '../net/intercept';
-import { LogInterceptor } from '../net/log_interceptor';
+import { DioConfig } from '../net/dio_settings';
 import { CarRouter } from '../pages/car/car_router';
 import { NotFoundPage } from '../pages/common/not_found_page';
 import { CpgsRouter } from '../pages/cpgs/cpgs_router';
@@ -32,12 +27,12 @@ import { UserProvider } from '../provider/user_provider';
 export const MainApp = {
   /** Stores the HTTP client's settings; the client is created by the first request. */
   initDio(overrides: { connectTimeout?: number; receiveTimeout?: number; sendTimeout?: number } = {}): void {
-    DioUtils.configure({
+    DioConfig.configure({
       connectTimeout: overrides.connectTimeout ?? 15000,
       receiveTimeout: overrides.receiveTimeout ?? 15000,
       sendTimeout: overrides.sendTimeout ?? 10000,
       baseUrl: Constant.getBaseUrl,
-      interceptors: [new LogInterceptor(), new AdapterInterceptor()],
+      interceptors: ['log', 'adapter'],
     });
   },
 
@@ -73,15 +68,10 @@ export const MainApp = {
   },
 };
 
-/** The root view: design-grid units, the toolkit's locale, the app-wide providers and the page stack. */
+/** The root view: design-grid units, the app-wide providers and the page stack. */
 export function MainAppRoot() {
   useChangeNotifier(UserProvider.root);
   useChangeNotifier(ThemeProvider.root);
   useEffect(() => Screen.watch(window), []);
-  const chinese = typeof navigator !== 'undefined' && navigator.language.toLowerCase().startsWith('zh');
-  return (
-    <ConfigProvider locale={chinese ? zhCN : enUS}>
-      <NavigatorHost />
-    </ConfigProvider>
-  );
+  return <NavigatorHost />;
 }

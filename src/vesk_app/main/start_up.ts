@@ -28,7 +28,12 @@ export async function startUp(env: EnvSource): Promise<AppConfig> {
   unregisterSecrets?.();
   unregisterSecrets = Redaction.addSecretProvider(() => [...secretSettings(config), ...UserUtil.secrets()]);
   const services = Platform.services;
-  await Promise.all([SpUtil.open(services.preferences), SecureStorage.open(services.secureStore)]);
+  // The credential store (IndexedDB and WebCrypto) opens alongside the first page: nothing but request
+  // signing reads it, and signing waits for it.
+  SecureStorage.open(services.secureStore).catch((error: unknown) => {
+    LogUtil.e(`credential store: ${error instanceof Error ? error.message : String(error)}`);
+  });
+  await SpUtil.open(services.preferences);
   LogUtil.init({ isDebug: true });
   setUserRemovedHook(() => UserUtil.removeUser());
   setLoginRedirect(({ clearStack, replace }) => {

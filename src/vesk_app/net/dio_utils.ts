@@ -5,7 +5,10 @@ import { Constant } from '../common/common';
 import type { ResultTypeMap, ResultTypeName } from '../generated/json/base/json_convert_content';
 import { BaseEntity } from './base_entity';
 import type { CancelToken } from './cancel_token';
+import { DioConfig, type InterceptorName } from './dio_settings';
 import { DioError, type DioErrorType, ExceptionHandle, HttpProtocolError, SocketError } from './error_handle';
+import { AdapterInterceptor } from './intercept';
+import { LogInterceptor } from './log_interceptor';
 import { parseData } from './parse_data';
 import { parseDataOffThread } from './parse_data_client';
 import type { BaseOptions, Interceptor, ReplyData, RequestOptions } from './request_options';
@@ -31,15 +34,6 @@ export const MethodExtension = {
   },
 };
 
-/** What start-up stores before the first request; read once when the client is created. */
-export interface DioSettings {
-  readonly connectTimeout: number;
-  readonly receiveTimeout: number;
-  readonly sendTimeout: number;
-  readonly baseUrl: string;
-  readonly interceptors: readonly Interceptor[];
-}
-
 export type SuccessCallback<T> = (data: T | null) => void;
 export type ErrorCallback = (code: number, msg: string) => void;
 
@@ -63,7 +57,10 @@ const LOGGED_BODY_LIMIT = 4096;
 
 const PARSE_ERROR = 1001;
 
-let _settings: DioSettings | null = null;
+const INTERCEPTORS: Readonly<Record<InterceptorName, () => Interceptor>> = {
+  log: () => new LogInterceptor(),
+  adapter: () => new AdapterInterceptor(),
+};
 
 interface Envelope<T> {
   readonly entity: BaseEntity<T>;
@@ -74,11 +71,6 @@ interface Envelope<T> {
 /** The one HTTP client of the app. */
 export class DioUtils {
   private static _singleton: DioUtils | null = null;
-
-  /** Stores the client settings (start-up); the client itself is created at its first use. */
-  static configure(settings: DioSettings): void {
-    _settings = settings;
-  }
 
   static get instance(): DioUtils {
     DioUtils._singleton ??= new DioUtils();
@@ -96,9 +88,9 @@ export class DioUtils {
   private readonly _timeouts: { connect: number; receive: number; send: number };
 
   private constructor() {
-    const settings = _settings;
+    const settings = DioConfig.current;
     this._options = { method: 'GET', baseUrl: settings?.baseUrl ?? '' };
-    this._interceptors = settings?.interceptors ?? [];
+    this._interceptors = (settings?.interceptors ?? []).map((name) => INTERCEPTORS[name]());
     this._timeouts = {
       connect: settings?.connectTimeout ?? 15000,
       receive: settings?.receiveTimeout ?? 15000,

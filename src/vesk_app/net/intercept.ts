@@ -1,6 +1,7 @@
 import { Platform } from '../../platform';
 import { jsonEncode, scanTopLevelMembers } from '../../tolmi/util/json_text';
 import { Log } from '../../tolmi/util/log_utils';
+import { SecureStorage } from '../../tolmi/util/sp_util';
 import { Utils } from '../../tolmi/util/utils';
 import { AppSettings } from '../common/app_config';
 import { Constant } from '../common/common';
@@ -68,7 +69,7 @@ function decodeErrorObject(text: string): Record<string, unknown> {
 
 /** Signs the app's own calls, marks guidance calls, and rewrites foreign replies into the envelope. */
 export class AdapterInterceptor implements Interceptor {
-  onRequest(options: RequestOptions): void {
+  async onRequest(options: RequestOptions): Promise<void> {
     const origin = requestUri(options).origin;
     if (origin === originOf(Constant.getOpenApiUrl)) return;
     if (origin === originOf(Constant.getCpgsUrl)) {
@@ -76,7 +77,10 @@ export class AdapterInterceptor implements Interceptor {
       return;
     }
     const signed = [Constant.getBaseUrl, Constant.getUfxUrl, Constant.getReceiptUrl].map(originOf);
-    if (signed.includes(origin)) this._sign(options);
+    if (signed.includes(origin)) {
+      await SecureStorage.whenOpen();
+      this._sign(options);
+    }
   }
 
   onResponse(reply: ReplyData): void {

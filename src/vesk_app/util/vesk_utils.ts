@@ -1,18 +1,10 @@
 import Decimal from 'decimal.js';
 import { Utils } from '../../tolmi/util/utils';
 import type { ReservedLotRuleEntity } from '../entity/reserved_lot_rule_entity';
+import { AGREEMENT_ROUTE, PRIVACY_ROUTE } from './agreement_routes';
 
 /** The pay methods the app can pay with: WeChat Pay, Alipay, account balance. */
 const PAYABLE_METHODS: ReadonlySet<number> = new Set([1, 2, 3]);
-
-/** Base path of the article page's route. */
-const ARTICLE_ROUTE = '/openArticle';
-const AGREEMENT_ARTICLE_ID = 7;
-const PRIVACY_ARTICLE_ID = 8;
-
-function articleRoute(id: number): string {
-  return `${ARTICLE_ROUTE}/${encodeURIComponent(String(id))}`;
-}
 
 /** A double's shortest text with at least one decimal place: 5 reads "5.0". */
 function doubleText(value: number): string {
@@ -29,9 +21,9 @@ export type RuleFeeFields = Pick<
 
 export const VeskUtils = {
   /** The route of the user agreement article; opened without the login check. */
-  agreementRoute: articleRoute(AGREEMENT_ARTICLE_ID),
+  agreementRoute: AGREEMENT_ROUTE,
   /** The route of the privacy policy article; opened without the login check. */
-  privacyRoute: articleRoute(PRIVACY_ARTICLE_ID),
+  privacyRoute: PRIVACY_ROUTE,
 
   /** A new list of the payable ids (1, 2, 3) of the list, ascending, repeats kept. */
   filterPaySupports(ids: readonly number[]): number[] {

@@ -1,7 +1,7 @@
 import { rootNavigator } from '../../../tolmi/router/navigator';
 import { useNavEntryId } from '../../../tolmi/router/navigator_host';
 import { NavigatorUtils } from '../../../tolmi/util/navigator_utils';
-import { VeskUtils } from '../../util/vesk_utils';
+import { AGREEMENT_ROUTE, PRIVACY_ROUTE } from '../../util/agreement_routes';
 import {
   ConsentButtons,
   ConsentDialogBox,
@@ -21,12 +21,12 @@ export function AppAgreeDialog({ onAgree }: { onAgree: () => void }) {
         为了更好的保障您的合法权益，请您阅读并同意以下协议
         <ConsentLink
           text="《用户协议》"
-          onOpen={() => NavigatorUtils.push(VeskUtils.agreementRoute, { needLogin: false })}
+          onOpen={() => NavigatorUtils.push(AGREEMENT_ROUTE, { needLogin: false })}
         />
         、
         <ConsentLink
           text="《隐私权政策》"
-          onOpen={() => NavigatorUtils.push(VeskUtils.privacyRoute, { needLogin: false })}
+          onOpen={() => NavigatorUtils.push(PRIVACY_ROUTE, { needLogin: false })}
         />
       </ConsentText>
       <ConsentButtons>
