@@ -1,11 +1,8 @@
-import DOMPurify from 'dompurify';
-import { useEffect, useRef } from 'react';
-import { Platform } from '../../platform';
-import { safeLinkUrl } from '../../platform/url_launcher/url_launcher';
 import { rootNavigator } from '../router/navigator';
 import { Screen } from '../util/screen_utils';
 import { type ArgbColor, argbToCss } from '../util/theme_utils';
 import { BasicDialog, useCloseDialog } from './basic_dialog';
+import { HtmlView } from './html_view';
 
 const TITLE_COLOR: ArgbColor = 0xff1e1e1e;
 const MESSAGE_COLOR: ArgbColor = 0xff646566;
@@ -27,34 +24,8 @@ export interface ConfirmDialogProps {
   readonly onConfirm?: () => void;
 }
 
-/** Server HTML made safe: no scripts, event handlers or javascript: links; no style sheets or forms either. */
-function sanitize(html: string, doc: Document): DocumentFragment {
-  return (
-    DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form'], RETURN_DOM_FRAGMENT: true }) ??
-    doc.createDocumentFragment()
-  );
-}
-
-/** A link in an HTML message opens outside the app, and only an http(s) one; the app never navigates away. */
-function onHtmlClick(event: Event): void {
-  if (!(event.target instanceof Element)) return;
-  const link = event.target.closest('a');
-  if (link === null) return;
-  event.preventDefault();
-  const address = safeLinkUrl(link.getAttribute('href') ?? '');
-  if (address !== null) void Platform.services.urlLauncher.openLink(address);
-}
-
 function HtmlMessage({ html, side }: { html: string; side: number }) {
-  const body = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = body.current;
-    if (element === null) return;
-    element.replaceChildren(sanitize(html, element.ownerDocument));
-    element.addEventListener('click', onHtmlClick);
-    return () => element.removeEventListener('click', onHtmlClick);
-  }, [html]);
-  return <div ref={body} style={{ padding: `0 ${side}px` }} />;
+  return <HtmlView html={html} style={{ padding: `0 ${side}px` }} />;
 }
 
 function DialogButton({ text, color, onPressed }: { text: string; color: ArgbColor; onPressed: () => void }) {

@@ -1,0 +1,52 @@
+import DOMPurify from 'dompurify';
+import { type CSSProperties, type RefObject, useEffect, useRef } from 'react';
+import { Platform } from '../../platform';
+import { safeLinkUrl } from '../../platform/url_launcher/url_launcher';
+
+/**
+ * Server HTML made safe to render: DOMPurify's allow-list drops scripts, event handlers and javascript: links;
+ * style sheets and forms go too, since they would restyle or navigate the whole app.
+ */
+export function sanitizeHtml(html: string, doc: Document): DocumentFragment {
+  return (
+    DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form'], RETURN_DOM_FRAGMENT: true }) ??
+    doc.createDocumentFragment()
+  );
+}
+
+/** A link in server HTML opens outside the app, and only an http(s) one; the app itself never navigates away. */
+function onLinkClick(event: Event): void {
+  if (!(event.target instanceof Element)) return;
+  const link = event.target.closest('a');
+  if (link === null) return;
+  event.preventDefault();
+  const address = safeLinkUrl(link.getAttribute('href') ?? '');
+  if (address !== null) void Platform.services.urlLauncher.openLink(address);
+}
+
+/** Renders server HTML. The sanitised nodes go straight into the DOM: no HTML text is handed to React. */
+export function HtmlView({
+  html,
+  as: Tag = 'div',
+  className,
+  style,
+}: {
+  html: string;
+  as?: 'div' | 'article';
+  className?: string;
+  style?: CSSProperties;
+}) {
+  const body = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const element = body.current;
+    if (element === null) return;
+    element.replaceChildren(sanitizeHtml(html, element.ownerDocument));
+    element.addEventListener('click', onLinkClick);
+    return () => element.removeEventListener('click', onLinkClick);
+  }, [html]);
+  return Tag === 'article' ? (
+    <article ref={body} className={className} style={style} />
+  ) : (
+    <div ref={body as RefObject<HTMLDivElement>} className={className} style={style} />
+  );
+}
