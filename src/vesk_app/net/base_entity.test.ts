@@ -29,22 +29,8 @@ function read(type: ResultTypeName, json: JsonObject): Outcome {
   }
 }
 
-const emptyUser: JsonObject = {
-  token: null,
-  realname: null,
-  driverlicence: null,
-  tel: null,
-  mobile: null,
-  email: null,
-  privatekey: null,
-  sex: null,
-  nickname: null,
-  isbindcar: null,
-  img: null,
-  bindcars: null,
-  wxbindcars: null,
-  sharecars: null,
-};
+// Every key of the record, each absent.
+const emptyUser: JsonObject = new UserEntity().toJson();
 
 const ok = (result: unknown, state: number | null = 0, desc: string | null = null): Outcome => ({
   state,

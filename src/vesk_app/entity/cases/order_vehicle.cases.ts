@@ -1,4 +1,5 @@
 import type { JsonObject, JsonValue } from '../../generated/json/base/json_convert_content';
+import { UserEntity } from '../user_entity';
 import type { EntityCase } from './entity_case';
 
 /** A record's written form with every key null, then `set` applied. */
@@ -18,22 +19,8 @@ const detailKeys =
   'buyamount activityurl cancelapplystate isNeedClear goodsid distid totalcount usedcount authcode ' +
   'isTrdMonthPay LogisticsDetail';
 
-const emptyUser: JsonObject = {
-  token: null,
-  realname: null,
-  driverlicence: null,
-  tel: null,
-  mobile: null,
-  email: null,
-  privatekey: null,
-  sex: null,
-  nickname: null,
-  isbindcar: null,
-  img: null,
-  bindcars: null,
-  wxbindcars: null,
-  sharecars: null,
-};
+// Every key of the record, each absent.
+const emptyUser: JsonObject = new UserEntity().toJson();
 
 const emptyAddress: JsonObject = {
   AddressId: null,
