@@ -1,4 +1,4 @@
-import type { ToastType } from '../widgets/toast';
+import type { ToastType } from '../widgets/toast/toast';
 
 /** Where a page stands: its entry on the navigator. */
 export interface PageContext {

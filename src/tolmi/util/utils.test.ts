@@ -10,7 +10,7 @@ import {
 import { createFakeUrlLauncher } from '../../platform/url_launcher/url_launcher_fake';
 import { rootNavigator } from '../router/navigator';
 import { NavigatorHost } from '../router/navigator_host';
-import { Toast, ToastType } from '../widgets/toast';
+import { Toast, ToastType } from '../widgets/toast/toast';
 import { type FormatNumOptions, Utils } from './utils';
 
 describe('Utils.formatNum', () => {

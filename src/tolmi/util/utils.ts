@@ -79,9 +79,9 @@ function logFailure(what: string, error: unknown): void {
  * The dialogs, the toast and the phone services load on first use: the pure helpers above are used by the
  * network layer and by tests without a DOM, which must not pull in the UI kit.
  */
-const loadToast = () => import('../widgets/toast');
-const loadConfirmDialog = () => import('../widgets/confirm_dialog');
-const loadBottomSheet = () => import('../widgets/bottom_sheet');
+const loadToast = () => import('../widgets/toast/toast');
+const loadConfirmDialog = () => import('../widgets/dialog/confirm_dialog');
+const loadBottomSheet = () => import('../widgets/dialog/bottom_sheet');
 const loadPlatform = () => import('../../platform');
 
 export const Utils = {

@@ -5,7 +5,7 @@ import { createFakeAppExit } from '../../platform/app_exit/app_exit_fake';
 import { rootNavigator } from '../router/navigator';
 import { NavigatorHost } from '../router/navigator_host';
 import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
-import { Toast } from './toast';
+import { Toast } from './toast/toast';
 
 let appExit: ReturnType<typeof createFakeAppExit>;
 let shown: string[];

@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useRef } from 'react';
 import { Platform } from '../../platform';
 import { useBackGuard } from '../router/navigator_host';
 import { LogUtil } from '../util/log_utils';
-import { Toast } from './toast';
+import { Toast } from './toast/toast';
 
 export interface DoubleTapBackExitAppProps {
   readonly children: ReactNode;

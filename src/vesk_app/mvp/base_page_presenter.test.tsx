@@ -9,7 +9,7 @@ import { NavigatorHost } from '../../tolmi/router/navigator_host';
 import { Routers } from '../../tolmi/router/router';
 import { type LogLevel, LogUtil } from '../../tolmi/util/log_utils';
 import { SpUtil } from '../../tolmi/util/sp_util';
-import { Toast } from '../../tolmi/widgets/toast';
+import { Toast } from '../../tolmi/widgets/toast/toast';
 import { UserEntity } from '../entity/user_entity';
 import { Method } from '../net/dio_utils';
 import { UserProvider } from '../provider/user_provider';

@@ -2,7 +2,7 @@ import { Platform } from '../../platform';
 import type { AppPermission, PermissionStatus } from '../../platform/permissions/permissions';
 import { LogUtil } from '../../tolmi/util/log_utils';
 import { SpUtil } from '../../tolmi/util/sp_util';
-import { openConfirmDialog } from '../../tolmi/widgets/confirm_dialog';
+import { openConfirmDialog } from '../../tolmi/widgets/dialog/confirm_dialog';
 
 /** The runtime permissions the app asks for. */
 export enum PermissionType {

@@ -5,7 +5,7 @@ import { createFakeUrlLauncher } from '../../../platform/url_launcher/url_launch
 import { type NetHarness, startNetHarness } from '../../../test/net_harness';
 import { rootNavigator } from '../../../tolmi/router/navigator';
 import { NavigatorHost } from '../../../tolmi/router/navigator_host';
-import { Toast } from '../../../tolmi/widgets/toast';
+import { Toast } from '../../../tolmi/widgets/toast/toast';
 import { OpenArticlePage } from './open_article_page';
 
 let h: NetHarness;

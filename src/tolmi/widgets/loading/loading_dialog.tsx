@@ -1,6 +1,6 @@
-import './toolkit_setup';
+import '../toolkit_setup';
 import { SpinLoading } from 'antd-mobile';
-import { Screen } from '../util/screen_utils';
+import { Screen } from '../../util/screen_utils';
 
 /** A centred dark box with a white spinner above one line of text. */
 export function LoadingDialog({ text }: { text: string }) {

@@ -1,8 +1,8 @@
-import { rootNavigator } from '../router/navigator';
-import { Screen } from '../util/screen_utils';
-import { type ArgbColor, argbToCss } from '../util/theme_utils';
+import { rootNavigator } from '../../router/navigator';
+import { Screen } from '../../util/screen_utils';
+import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { HtmlView } from '../html_view';
 import { BasicDialog, useCloseDialog } from './basic_dialog';
-import { HtmlView } from './html_view';
 
 const TITLE_COLOR: ArgbColor = 0xff1e1e1e;
 const MESSAGE_COLOR: ArgbColor = 0xff646566;

@@ -1,4 +1,4 @@
-import './toolkit_setup';
+import '../toolkit_setup';
 import { Toast as AntToast } from 'antd-mobile';
 
 /** The kind of a toast; it chooses the icon. */
