@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBasePageMixin } from '../../../tolmi/mvp/base_page_mixin';
 import { Screen } from '../../../tolmi/util/screen_utils';
-import { CustomAppBar } from '../../../tolmi/widgets/custom_app_bar';
+import { CustomAppBar } from '../../../tolmi/widgets/appbar/custom_app_bar';
 import { HtmlView } from '../../../tolmi/widgets/html_view';
 import type { OpenArticleEntity } from '../../entity/open_article_entity';
 import type { OpenArticleIMvpView } from './open_article_i_mvp_view';

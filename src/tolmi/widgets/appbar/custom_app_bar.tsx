@@ -1,7 +1,7 @@
-import { rootNavigator } from '../router/navigator';
-import { NavigatorUtils } from '../util/navigator_utils';
-import { Screen } from '../util/screen_utils';
-import { type ArgbColor, argbToCss } from '../util/theme_utils';
+import { rootNavigator } from '../../router/navigator';
+import { NavigatorUtils } from '../../util/navigator_utils';
+import { Screen } from '../../util/screen_utils';
+import { type ArgbColor, argbToCss } from '../../util/theme_utils';
 
 export interface CustomAppBarProps {
   readonly backgroundColor?: ArgbColor;
