@@ -1,0 +1,60 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Screen } from '../../util/screen_utils';
+import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import './button.css';
+
+export interface SolidButtonProps {
+  readonly width?: number;
+  /** 92 w when absent. */
+  readonly height?: number;
+  readonly color?: ArgbColor;
+  readonly disabledColor?: ArgbColor;
+  readonly text: string;
+  readonly textColor?: ArgbColor;
+  /** Corner radius; the height when absent. */
+  readonly radius?: number;
+  /** Font size in pixels; size 32 when absent. */
+  readonly fontSize?: number;
+  readonly fontWeight?: CSSProperties['fontWeight'];
+  readonly margin?: CSSProperties['margin'];
+  /** Absent: filled with `disabledColor` and not tappable. */
+  readonly onPressed?: () => void;
+}
+
+/** A button filled with one colour. */
+export function SolidButton({
+  width,
+  height,
+  color = 0xff4894f4,
+  disabledColor = 0xffdddddd,
+  text,
+  textColor = 0xffffffff,
+  radius,
+  fontSize,
+  fontWeight = 400,
+  margin,
+  onPressed,
+}: SolidButtonProps): ReactNode {
+  const boxHeight = height ?? Screen.w(92);
+  const enabled = onPressed !== undefined;
+  return (
+    <button
+      type="button"
+      className="tolmi-ink"
+      disabled={!enabled}
+      onClick={onPressed}
+      style={{
+        width,
+        height: boxHeight,
+        margin,
+        borderRadius: radius ?? boxHeight,
+        background: argbToCss(enabled ? color : disabledColor),
+        color: argbToCss(textColor),
+        fontSize: fontSize ?? Screen.w(32),
+        fontWeight,
+      }}
+    >
+      {text}
+    </button>
+  );
+}

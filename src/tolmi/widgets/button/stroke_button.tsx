@@ -1,0 +1,60 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Screen } from '../../util/screen_utils';
+import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import './button.css';
+
+export interface StrokeButtonProps {
+  readonly width?: number;
+  readonly height: number;
+  /** Corner radius; the height when absent. */
+  readonly radius?: number;
+  readonly borderColor?: ArgbColor;
+  readonly color?: ArgbColor;
+  readonly text: string;
+  /** Without a colour the text is primary blue; absent, the text inherits the surrounding style. */
+  readonly style?: CSSProperties;
+  /** Border width in pixels; 2 w when absent. */
+  readonly borderWidth?: number;
+  readonly insets?: CSSProperties['padding'];
+  readonly onPressed?: () => void;
+}
+
+const PRIMARY: ArgbColor = 0xff4894f4;
+
+function textStyleOf(style: CSSProperties | undefined): CSSProperties {
+  if (style === undefined) return {};
+  return style.color === undefined ? { ...style, color: argbToCss(PRIMARY) } : style;
+}
+
+/** An outlined button; it looks the same with and without its action. */
+export function StrokeButton({
+  width,
+  height,
+  radius,
+  borderColor = PRIMARY,
+  color = 0x00000000,
+  text,
+  style,
+  borderWidth,
+  insets,
+  onPressed,
+}: StrokeButtonProps): ReactNode {
+  return (
+    <button
+      type="button"
+      className="tolmi-ink"
+      disabled={onPressed === undefined}
+      onClick={onPressed}
+      style={{
+        width,
+        height,
+        padding: insets,
+        borderRadius: radius ?? height,
+        background: argbToCss(color),
+        border: `${borderWidth ?? Screen.w(2)}px solid ${argbToCss(borderColor)}`,
+      }}
+    >
+      <span style={textStyleOf(style)}>{text}</span>
+    </button>
+  );
+}
