@@ -7,9 +7,9 @@ export interface ScreenSize {
 /** The app column and the pixel size of one design-grid unit in it. */
 export interface ScreenMetrics {
   readonly size: ScreenSize;
-  /** One width unit: the column width over 750; lengths and font sizes. */
+  /** One width unit: the column width over 750; lengths and font sizes (the font unit is the width unit). */
   readonly widthUnit: number;
-  /** One height unit: the column height over 1334. */
+  /** One height unit: the column height, but at least 700, over 1334. */
   readonly heightUnit: number;
   /** One radius unit: the smaller of the two, so corners stay round on any shape of screen. */
   readonly radiusUnit: number;
@@ -19,6 +19,8 @@ export const DESIGN_WIDTH = 750;
 export const DESIGN_HEIGHT = 1334;
 /** The widest phone viewport in common use; on a desktop browser the app stays a phone-wide column. */
 export const MAX_COLUMN_WIDTH = 430;
+/** Screens lower than this are laid out as if they were this high, so short windows keep usable heights. */
+export const MIN_GRID_HEIGHT = 700;
 
 const FALLBACK_VIEWPORT: ScreenSize = { width: 375, height: 667 };
 
@@ -33,7 +35,7 @@ function metricsFor(viewport: ScreenSize): ScreenMetrics {
   const width = Math.max(0, Math.min(viewport.width, MAX_COLUMN_WIDTH));
   const height = Math.max(0, viewport.height);
   const widthUnit = width / DESIGN_WIDTH;
-  const heightUnit = height / DESIGN_HEIGHT;
+  const heightUnit = Math.max(height, MIN_GRID_HEIGHT) / DESIGN_HEIGHT;
   return { size: { width, height }, widthUnit, heightUnit, radiusUnit: Math.min(widthUnit, heightUnit) };
 }
 
@@ -117,6 +119,16 @@ export const Screen = {
   /** Design width units in pixels; also for font sizes. */
   w(units: number): number {
     return units * currentMetrics().widthUnit;
+  },
+
+  /** A fraction of the column width in pixels: `sw(1)` is the whole width. */
+  sw(fraction: number): number {
+    return fraction * currentMetrics().size.width;
+  },
+
+  /** A fraction of the column height in pixels (the real height, not the 700 floor). */
+  sh(fraction: number): number {
+    return fraction * currentMetrics().size.height;
   },
 
   /** Design height units in pixels. */
