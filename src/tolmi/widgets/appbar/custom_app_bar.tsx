@@ -1,29 +1,38 @@
+import { createElement, type ReactNode } from 'react';
 import { rootNavigator } from '../../router/navigator';
+import { ImageUtils } from '../../util/image_utils';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { Screen } from '../../util/screen_utils';
-import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { type ArgbColor, argbToCss, ThemeUtils } from '../../util/theme_utils';
+import '../button/button.css';
+
+/** Status-bar icons: light for a dark background, dark for a light one. */
+export type SystemUiOverlayStyle = 'light' | 'dark';
 
 export interface CustomAppBarProps {
+  /** The home look: white text on the home gradient, no shadow. */
+  readonly isHome?: boolean;
   readonly backgroundColor?: ArgbColor;
-  /** Empty: no title. */
+  readonly textColor?: ArgbColor;
+  /** Shown at the left after the back arrow. */
   readonly title?: string;
-  readonly centerTitle?: boolean;
-  /** Shadow depth in logical pixels; 0 is flat. */
+  /** Shown centred when `title` is empty; a non-empty one also centres `title`. */
+  readonly centerTitle?: string;
+  /** Replaces the title text, centred. */
+  readonly titleWidget?: ReactNode;
+  /** Shadow size in pixels; 1 w when absent (0 on the home bar). */
   readonly elevation?: number;
-  /** Runs instead of the system back press. */
+  readonly actions?: readonly ReactNode[];
+  /** False: a 28 w gap instead of the back arrow. */
+  readonly isBack?: boolean;
+  readonly overlayStyle?: SystemUiOverlayStyle;
+  /** Runs instead of the back key. */
   readonly onBack?: () => void;
 }
 
 const WHITE: ArgbColor = 0xffffffff;
-const DARK_TEXT: ArgbColor = 0xff333333;
-
-/** Light text on dark bars, dark text on light ones. */
-function foregroundFor(background: ArgbColor): ArgbColor {
-  const r = (background >>> 16) & 0xff;
-  const g = (background >>> 8) & 0xff;
-  const b = background & 0xff;
-  return 0.299 * r + 0.587 * g + 0.114 * b < 150 ? WHITE : DARK_TEXT;
-}
+const TEXT_BLACK: ArgbColor = 0xff1e1e1e;
+const SHADOW: ArgbColor = 0x0d000000;
 
 function BackArrow({ size }: { size: number }) {
   return (
@@ -40,77 +49,170 @@ function BackArrow({ size }: { size: number }) {
   );
 }
 
+export interface CustomAppBarBackProps {
+  readonly onBack?: () => void;
+  readonly color: ArgbColor;
+}
+
 /**
- * The page app bar. Without `onBack` its arrow acts as the system back key, so the page's back guard decides.
+ * The app bar's back arrow. It drops the keyboard focus first; without `onBack` it is the back key, so the
+ * page's back guards decide and the only page stays.
  */
-export function CustomAppBar({
-  backgroundColor = WHITE,
-  title = '',
-  centerTitle = true,
-  elevation = 1,
-  onBack,
-}: CustomAppBarProps) {
-  const height = Screen.w(88);
-  const side = Screen.w(88);
+export function CustomAppBarBack({ onBack, color }: CustomAppBarBackProps): ReactNode {
   const back = () => {
-    if (onBack !== undefined) {
-      onBack();
-      return;
-    }
     NavigatorUtils.unfocus();
-    rootNavigator.handleBack();
+    if (onBack !== undefined) onBack();
+    else rootNavigator.handleBack();
   };
   return (
+    <button
+      type="button"
+      className="tolmi-ink"
+      aria-label="返回"
+      onClick={back}
+      style={{ height: '100%', paddingLeft: Screen.w(18), color: argbToCss(color) }}
+    >
+      <BackArrow size={Screen.w(48)} />
+    </button>
+  );
+}
+
+export interface ActionIconViewProps {
+  /** App asset name, e.g. "icon/setting". */
+  readonly icon: string;
+  readonly color: ArgbColor;
+  readonly onPressed: () => void;
+  /** The button's accessible name. */
+  readonly tooltip?: string;
+}
+
+/** An app bar action showing an asset icon tinted `color`. */
+export function ActionIconView({ icon, color, onPressed, tooltip }: ActionIconViewProps): ReactNode {
+  const size = Screen.w(48);
+  // The asset is used as a mask so that any colour tints it.
+  const mask = `url("${ImageUtils.getAssetImage(icon)}") center / contain no-repeat`;
+  return (
+    <div style={{ boxSizing: 'border-box', width: Screen.w(80), paddingLeft: Screen.w(32) }}>
+      <button type="button" className="tolmi-ink" aria-label={tooltip} title={tooltip} onClick={onPressed}>
+        <span
+          aria-hidden="true"
+          style={{
+            display: 'block',
+            width: size,
+            height: size,
+            backgroundColor: argbToCss(color),
+            mask,
+            WebkitMask: mask,
+          }}
+        />
+      </button>
+    </div>
+  );
+}
+
+export interface ActionTextViewProps {
+  readonly text: string;
+  readonly color?: ArgbColor;
+  readonly onPressed?: () => void;
+}
+
+/** An app bar action showing a text. */
+export function ActionTextView({ text, color = WHITE, onPressed }: ActionTextViewProps): ReactNode {
+  return (
+    <button
+      type="button"
+      className="tolmi-ink"
+      onClick={onPressed}
+      style={{
+        padding: `${Screen.w(8)}px 0 ${Screen.w(8)}px ${Screen.w(24)}px`,
+        fontSize: Screen.w(28),
+        color: argbToCss(color),
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** The height of a bar below the status bar: a whole number of pixels. */
+export function appBarHeight(): number {
+  return Math.ceil(Screen.w(96));
+}
+
+/** The page app bar, drawn over the status bar area too. */
+export function CustomAppBar({
+  isHome = false,
+  backgroundColor = WHITE,
+  textColor,
+  title = '',
+  centerTitle = '',
+  titleWidget,
+  elevation,
+  actions,
+  isBack = true,
+  overlayStyle,
+  onBack,
+}: CustomAppBarProps): ReactNode {
+  const barText = isHome ? WHITE : (textColor ?? TEXT_BLACK);
+  const shadow = elevation ?? (isHome ? 0 : Screen.w(1));
+  const text = title !== '' ? title : centerTitle;
+  const centred = centerTitle !== '' || titleWidget !== undefined;
+  const colours = ThemeUtils.getHomeColorList().map(argbToCss).join(', ');
+  const layer = { position: 'absolute', top: 0, bottom: 0, display: 'flex', alignItems: 'center' } as const;
+  return (
     <header
+      // No status bar API in a browser: the style is left for a native shell to read.
+      data-overlay-style={overlayStyle ?? (isHome ? 'light' : 'dark')}
       style={{
         position: 'relative',
         zIndex: 1,
         flex: 'none',
         paddingTop: 'env(safe-area-inset-top)',
-        background: argbToCss(backgroundColor),
-        color: argbToCss(foregroundFor(backgroundColor)),
-        boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 3}px rgba(0,0,0,0.12)` : 'none',
+        background: isHome ? `linear-gradient(to right, ${colours})` : argbToCss(backgroundColor),
+        boxShadow:
+          !isHome && shadow > 0
+            ? `${shadow}px ${shadow}px ${shadow}px ${Screen.w(1)}px ${argbToCss(SHADOW)}`
+            : 'none',
       }}
     >
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', height }}>
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={back}
+      <div style={{ position: 'relative', height: appBarHeight() }}>
+        <div
           style={{
-            flex: 'none',
-            width: side,
-            height,
-            padding: 0,
-            border: 0,
-            background: 'transparent',
-            color: 'inherit',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
+            ...layer,
+            left: Screen.w(72),
+            right: Screen.w(72),
+            justifyContent: centred ? 'center' : 'flex-start',
           }}
         >
-          <BackArrow size={Screen.w(44)} />
-        </button>
-        {title === '' ? null : (
-          <h1
-            style={{
-              margin: 0,
-              fontSize: Screen.w(34),
-              fontWeight: 500,
-              lineHeight: `${height}px`,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              ...(centerTitle
-                ? { position: 'absolute', left: side, right: side, textAlign: 'center' }
-                : { flex: 1, minWidth: 0, paddingRight: Screen.w(24) }),
-            }}
-          >
-            {title}
-          </h1>
-        )}
+          {titleWidget ??
+            (text === '' ? null : (
+              <h1
+                style={{
+                  margin: 0,
+                  minWidth: 0,
+                  fontSize: Screen.w(34),
+                  fontWeight: 400,
+                  color: argbToCss(barText),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {text}
+              </h1>
+            ))}
+        </div>
+        <div style={{ ...layer, left: 0 }}>
+          {isBack ? (
+            <CustomAppBarBack onBack={onBack} color={barText} />
+          ) : (
+            <div style={{ width: Screen.w(28) }} />
+          )}
+        </div>
+        {actions !== undefined && actions.length > 0
+          ? // Passed as separate children, so the page's list needs no keys.
+            createElement('div', { style: { ...layer, right: Screen.w(26) } }, ...actions)
+          : null}
       </div>
     </header>
   );
