@@ -1,0 +1,187 @@
+import '../toolkit_setup';
+import { SpinLoading } from 'antd-mobile';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Platform } from '../../../platform';
+import { Colours } from '../../res/colors';
+import { Screen } from '../../util/screen_utils';
+import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { type BoxFit, LoadAssetImage, OBJECT_FIT } from './load_asset_image';
+
+const PLACEHOLDER_ICON = 'icon/placeholder';
+
+type Source =
+  | { readonly kind: 'placeholder' }
+  | { readonly kind: 'network'; readonly src: string }
+  | { readonly kind: 'asset'; readonly name: string };
+
+function sourceOf(url: string | null | undefined): Source {
+  // Some server replies carry the text "null" for a missing picture.
+  if (url === undefined || url === null || url === '' || url === 'null') return { kind: 'placeholder' };
+  if (url.startsWith('//')) return { kind: 'network', src: `http:${url}` };
+  if (url.startsWith('http')) return { kind: 'network', src: url };
+  return { kind: 'asset', name: url };
+}
+
+/** The side of the placeholder icon and spinner: half the shorter side, at most 88 w. */
+function placeholderSide(width: number | undefined, height: number | undefined): number {
+  const a = width ?? Screen.w(176);
+  const b = height ?? Screen.w(176);
+  return Math.min(Screen.w(88), Math.min(a, b) / 2);
+}
+
+interface BoxProps {
+  readonly width: number | undefined;
+  readonly height: number | undefined;
+  readonly color: ArgbColor;
+  readonly children: ReactNode;
+}
+
+function CentredBox({ width, height, color, children }: BoxProps) {
+  return (
+    <div
+      style={{
+        width,
+        height,
+        background: argbToCss(color),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+interface NetworkImageProps {
+  readonly src: string;
+  readonly width: number | undefined;
+  readonly height: number | undefined;
+  readonly fit: BoxFit | undefined;
+  /** Shown while loading and in place of a picture that fails. */
+  readonly placeholder: ReactNode;
+}
+
+/** A web picture, fetched once through the platform's image cache. */
+function NetworkImage({ src, width, height, fit, placeholder }: NetworkImageProps) {
+  const [load, setLoad] = useState<{ readonly src: string; readonly status: LoadStatus }>({
+    src,
+    status: 'loading',
+  });
+  useEffect(() => {
+    let live = true;
+    Platform.services.imageCache.precache(src).then(
+      (loaded) => {
+        if (live) setLoad({ src, status: loaded ? 'loaded' : 'failed' });
+      },
+      () => {
+        if (live) setLoad({ src, status: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [src]);
+  // A new address shows the placeholder until its own load ends, never the previous picture.
+  const status = load.src === src ? load.status : 'loading';
+  if (status !== 'loaded') return placeholder;
+  return (
+    <img
+      src={src}
+      alt=""
+      draggable={false}
+      onError={() => setLoad({ src, status: 'failed' })}
+      style={{ display: 'block', width, height, objectFit: OBJECT_FIT[fit ?? 'scaleDown'] }}
+    />
+  );
+}
+
+export interface LoadImageProps {
+  /** A web address ("http…" or "//…"), else an asset name; absent, empty or "null" shows the placeholder. */
+  readonly url?: string | null;
+  readonly width?: number;
+  readonly height?: number;
+  readonly fit?: BoxFit;
+  /** Shows a spinner (or the library asset `placeholderAsset`) while nothing better is there. */
+  readonly loadingPlaceholder?: boolean;
+  readonly placeholderColor?: ArgbColor;
+  readonly placeholderAsset?: string;
+  /**
+   * The decoded height of a web picture. Browsers decode at the picture's own size, so this only documents
+   * the caller's bound.
+   */
+  readonly memCacheHeight?: number;
+}
+
+/** A picture from a web address or from the app's assets, with a placeholder while loading and on failure. */
+export function LoadImage({
+  url,
+  width,
+  height,
+  fit = 'cover',
+  loadingPlaceholder = false,
+  placeholderColor,
+  placeholderAsset,
+}: LoadImageProps) {
+  const side = placeholderSide(width, height);
+  const hasAsset = placeholderAsset !== undefined && placeholderAsset !== '';
+  let placeholder: ReactNode;
+  if (loadingPlaceholder) {
+    placeholder = hasAsset ? (
+      <LoadAssetImage name={placeholderAsset} package="tolmi" width={width} height={height} fit={fit} />
+    ) : (
+      <div role="progressbar" aria-busy="true" style={{ display: 'contents' }}>
+        <CentredBox width={width} height={height} color={placeholderColor ?? Colours.placeholderGray}>
+          <SpinLoading style={{ '--size': `${side}px` }} />
+        </CentredBox>
+      </div>
+    );
+  } else if (hasAsset) {
+    placeholder = <LoadAssetImage name={placeholderAsset} width={width} height={height} fit={fit} />;
+  } else {
+    placeholder = (
+      <CentredBox width={width} height={height} color={Colours.placeholderGray}>
+        <LoadAssetImage name={PLACEHOLDER_ICON} package="tolmi" width={side} height={side} />
+      </CentredBox>
+    );
+  }
+
+  const source = sourceOf(url);
+  switch (source.kind) {
+    case 'placeholder':
+      return placeholder;
+    case 'network':
+      return (
+        <NetworkImage src={source.src} width={width} height={height} fit={fit} placeholder={placeholder} />
+      );
+    case 'asset':
+      return <LoadAssetImage name={source.name} width={width} height={height} fit={fit} />;
+  }
+}
+
+export interface LoadImageTransProps {
+  readonly url: string;
+  readonly width?: number;
+  readonly height: number;
+  readonly fit: BoxFit;
+}
+
+/** Like `LoadImage` on a transparent ground; only "http…" addresses are web pictures. */
+export function LoadImageTrans({ url, width, height, fit }: LoadImageTransProps) {
+  const empty = <div style={{ width, height }} />;
+  if (url === '') {
+    const side = Math.min(Screen.w(88), Math.min(width ?? Screen.w(176), height) / 2);
+    return (
+      <CentredBox width={width} height={height} color={0x00000000}>
+        <LoadAssetImage name={PLACEHOLDER_ICON} package="tolmi" width={side} height={side} />
+      </CentredBox>
+    );
+  }
+  if (url.startsWith('http')) {
+    return <NetworkImage src={url} width={width} height={height} fit={fit} placeholder={empty} />;
+  }
+  return <LoadAssetImage name={url} width={width} height={height} fit={fit} />;
+}
