@@ -1,0 +1,133 @@
+import {
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { useChangeNotifier } from '../../provider/change_notifier';
+import { Screen } from '../../util/screen_utils';
+import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { UpperCaseTextFormatter } from '../../util/uppercase_text_formatter';
+import { EditableText } from './editable_text';
+import { collapsedSelection, TextEditingController } from './text_editing_controller';
+import { TextInputType } from './text_input_formatter';
+
+const FILLED_LINE: ArgbColor = 0xff4894f4;
+const EMPTY_LINE: ArgbColor = 0x66000000;
+const PIN_TEXT: ArgbColor = 0xff1e1e1e;
+const CURSOR: ArgbColor = 0xff03a9f4;
+const FORMATTERS = [new UpperCaseTextFormatter()];
+
+/** What a page reaches through the field's ref. */
+export interface PinTextFieldHandle {
+  /** Empties every box and puts the cursor before the first. */
+  setPinValue(): void;
+}
+
+export interface PinTextFieldProps {
+  /** 4 when absent. */
+  readonly pinLength?: number;
+  readonly keyboardType?: TextInputType;
+  readonly focusNode?: RefObject<HTMLInputElement | null>;
+  /** Called with the whole text on every change. */
+  readonly onChanged: (text: string) => void;
+  readonly ref?: Ref<PinTextFieldHandle>;
+}
+
+/** A row of boxes, one character each, for an SMS code. */
+export function PinTextField({
+  pinLength = 4,
+  keyboardType = TextInputType.number,
+  focusNode,
+  onChanged,
+  ref,
+}: PinTextFieldProps): ReactNode {
+  const [controller, setController] = useState(() => new TextEditingController());
+  useEffect(() => {
+    // React may run effects twice on mount; a controller disposed by the first run is replaced.
+    if (controller.isDisposed) {
+      setController(new TextEditingController());
+      return;
+    }
+    return () => controller.dispose();
+  }, [controller]);
+
+  const latestOnChanged = useRef(onChanged);
+  latestOnChanged.current = onChanged;
+  useEffect(() => {
+    let last = controller.text;
+    const listener = () => {
+      if (controller.text === last) return;
+      last = controller.text;
+      latestOnChanged.current(last);
+    };
+    controller.addListener(listener);
+    return () => controller.removeListener(listener);
+  }, [controller]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setPinValue: () => {
+        controller.value = { text: '', selection: collapsedSelection(0) };
+      },
+    }),
+    [controller],
+  );
+
+  useChangeNotifier(controller);
+  const [focused, setFocused] = useState(false);
+  const chars = Array.from(controller.text);
+  const boxes = Array.from({ length: pinLength }, (_, i) => i);
+  return (
+    <div style={{ position: 'relative', width: Screen.w(125 * pinLength), height: Screen.w(128) }}>
+      <div aria-hidden="true" style={{ display: 'flex', gap: 16, height: '100%' }}>
+        {boxes.map((i) => {
+          const char = chars[i];
+          return (
+            <div
+              key={i}
+              style={{
+                position: 'relative',
+                flex: 1,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: '#ffffff',
+                borderBottom: `2px solid ${argbToCss(char === undefined ? EMPTY_LINE : FILLED_LINE)}`,
+                fontSize: Screen.w(22),
+                color: argbToCss(PIN_TEXT),
+              }}
+            >
+              {char}
+              {focused && i === chars.length ? (
+                <span
+                  className="tolmi-pin-cursor"
+                  style={{ width: 2, height: '40%', borderRadius: 1, background: argbToCss(CURSOR) }}
+                />
+              ) : null}
+            </div>
+          );
+        })}
+      </div>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <EditableText
+          controller={controller}
+          maxLength={pinLength}
+          keyboardType={keyboardType}
+          textInputAction="go"
+          inputFormatters={FORMATTERS}
+          focusNode={focusNode}
+          onFocusChange={setFocused}
+          autoCapitalize="characters"
+          noContextMenu
+          className="tolmi-pin-input"
+          style={{ color: 'transparent', fontSize: 16 }}
+        />
+      </div>
+    </div>
+  );
+}
