@@ -2,6 +2,8 @@ import type { HostRoutes } from '../host_context';
 import type { HostName } from '../host_names';
 import { guidanceRoutes } from './cpgs/guidance';
 import { placeholderRoutes } from './image/placeholder';
+import { uploadRoutes } from './image/upload';
+import { resourceRoutes } from './main/resource';
 import { userRoutes } from './main/user';
 import { articleRoutes } from './open/article';
 import { mapRoutes } from './open/map';
@@ -11,11 +13,11 @@ import { pageRoutes } from './web/pages';
 
 /** Each host's feature modules; a new feature adds its module here. */
 export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
-  main: [userRoutes],
+  main: [userRoutes, resourceRoutes],
   open: [mapRoutes, articleRoutes],
   cpgs: [guidanceRoutes],
   receipt: [receiptRoutes],
   ufx: [versionRoutes],
-  image: [placeholderRoutes],
+  image: [uploadRoutes, placeholderRoutes],
   web: [pageRoutes],
 };

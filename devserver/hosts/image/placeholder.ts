@@ -1,6 +1,7 @@
 import { crc32, deflateSync } from 'node:zlib';
 import type { HostRoutes } from '../../host_context';
 import { splitUrl } from '../../request_log';
+import { uploadStoreOf } from './upload_store';
 
 function chunk(type: string, data: Buffer): Buffer {
   const head = Buffer.alloc(8);
@@ -30,10 +31,30 @@ function placeholderPng(size: number): Buffer {
 
 export const PLACEHOLDER_PNG = placeholderPng(64);
 
-/** Every picture address gets the same generated image; the path is never used to reach a file. */
-export const placeholderRoutes: HostRoutes = (app) => {
+const SERVED_TYPES: Readonly<Record<string, string>> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  webp: 'image/webp',
+  gif: 'image/gif',
+};
+
+/**
+ * An uploaded picture is served under its key (looked up in memory, never as a file); every other picture
+ * address gets the same generated image.
+ */
+export const placeholderRoutes: HostRoutes = (app, { state }) => {
+  const uploads = uploadStoreOf(state);
   app.get('/*', async (request, reply) => {
-    if (!splitUrl(request.url).path.toLowerCase().endsWith('.png')) return reply.callNotFound();
+    const path = splitUrl(request.url).path;
+    const uploaded = uploads.get(path);
+    if (uploaded !== undefined) {
+      const extension = path.slice(path.lastIndexOf('.') + 1);
+      return reply
+        .type(SERVED_TYPES[extension] ?? 'application/octet-stream')
+        .header('x-content-type-options', 'nosniff')
+        .send(uploaded);
+    }
+    if (!path.toLowerCase().endsWith('.png')) return reply.callNotFound();
     return reply.type('image/png').send(PLACEHOLDER_PNG);
   });
 };
