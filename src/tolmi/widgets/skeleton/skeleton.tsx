@@ -1,0 +1,113 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Screen } from '../../util/screen_utils';
+import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import './skeleton.css';
+
+/** The sweep direction of the shimmer. */
+export enum SkeletonDirection {
+  ltr = 'ltr',
+}
+
+export interface ShimmerProps {
+  readonly baseColor: ArgbColor;
+  readonly highlightColor: ArgbColor;
+  readonly direction: SkeletonDirection;
+  /** One sweep, in milliseconds. */
+  readonly period: number;
+}
+
+export interface SkeletonListLoaderProps extends ShimmerProps {
+  readonly count: number;
+  readonly item: ReactNode;
+  readonly cardColor: ArgbColor;
+}
+
+export interface SkeletonLoaderProps extends ShimmerProps {
+  readonly item: ReactNode;
+  readonly cardColor: ArgbColor;
+  readonly padding?: CSSProperties['padding'];
+}
+
+/** A full-width placeholder bar; white, or the shimmer's colours under a shimmer. */
+export function SkeletonBar({ height }: { height: number }): ReactNode {
+  return <div className="tolmi-skeleton-bar" style={{ height }} />;
+}
+
+function Shimmer({ baseColor, highlightColor, period, children }: ShimmerProps & { children: ReactNode }) {
+  const vars = {
+    '--tolmi-shimmer-base': argbToCss(baseColor),
+    '--tolmi-shimmer-highlight': argbToCss(highlightColor),
+    '--tolmi-shimmer-period': `${period}ms`,
+  } as CSSProperties;
+  return (
+    <div className="tolmi-shimmer" style={vars}>
+      {children}
+    </div>
+  );
+}
+
+/** Cards of `item` under a shimmer, laid out at their own height (no scrolling of their own). */
+export function SkeletonListLoader({
+  count,
+  item,
+  cardColor,
+  ...shimmer
+}: SkeletonListLoaderProps): ReactNode {
+  const card: CSSProperties = {
+    background: argbToCss(cardColor),
+    borderRadius: Screen.r(16),
+    padding: Screen.w(24),
+    margin: `${Screen.w(16)}px ${Screen.w(24)}px`,
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'center',
+  };
+  // Identical placeholders that never reorder: their position is their identity.
+  const keys = Array.from({ length: count }, (_, i) => `card-${i}`);
+  return (
+    <ul aria-hidden="true" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      {keys.map((key) => (
+        <li key={key} style={card}>
+          <Shimmer {...shimmer}>{item}</Shimmer>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** One card (no shadow) round `item` under a shimmer. */
+export function SkeletonLoader({ item, cardColor, padding, ...shimmer }: SkeletonLoaderProps): ReactNode {
+  return (
+    <div aria-hidden="true" style={{ background: argbToCss(cardColor), borderRadius: Screen.r(16), padding }}>
+      <Shimmer {...shimmer}>{item}</Shimmer>
+    </div>
+  );
+}
+
+/** A scrolling column of skeleton cards of `item`, as a list shows while it first loads. */
+export function CustomSkeletonLayout({ count = 10, item }: { count?: number; item: ReactNode }): ReactNode {
+  return (
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      <SkeletonListLoader
+        count={count}
+        item={item}
+        baseColor={0xffeeeeee}
+        cardColor={0xffffffff}
+        highlightColor={0xffededed}
+        direction={SkeletonDirection.ltr}
+        period={1000}
+      />
+    </div>
+  );
+}
+
+/** The default placeholder row: two full-width bars. */
+export function SkeletonDefaultItem(): ReactNode {
+  return (
+    <div style={{ padding: '10px 15px' }}>
+      <SkeletonBar height={10} />
+      <div style={{ height: 10 }} />
+      <SkeletonBar height={12} />
+    </div>
+  );
+}
