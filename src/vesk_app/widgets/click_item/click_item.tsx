@@ -1,0 +1,118 @@
+import { type CSSProperties, createElement, type ReactNode } from 'react';
+import { Screen } from '../../../tolmi/util/screen_utils';
+import { type ArgbColor, argbToCss } from '../../../tolmi/util/theme_utils';
+import '../../../tolmi/widgets/button/button.css';
+
+export interface ClickItemProps {
+  /** Absent: the row does nothing and its arrow is hidden (keeping its space). */
+  readonly onTap?: () => void;
+  readonly title: string;
+  readonly content: string;
+  /** Content alignment on rows of more than one line. */
+  readonly textAlign?: CSSProperties['textAlign'];
+  readonly maxLines?: number;
+  readonly radius?: number;
+}
+
+const TEXT_BLACK: ArgbColor = 0xff1e1e1e;
+const GREY_TEXT: ArgbColor = 0xff797979;
+const DIVIDER: ArgbColor = 0xffebedf0;
+const ARROW: ArgbColor = 0x66000000;
+
+function ArrowRight({ visible, offset }: { visible: boolean; offset: number }) {
+  const size = Screen.w(28);
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      style={{ flex: 'none', marginTop: offset, visibility: visible ? 'visible' : 'hidden' }}
+    >
+      <path
+        d="M9 4l8 8-8 8"
+        fill="none"
+        stroke={argbToCss(ARROW)}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+function clamp(lines: number): CSSProperties {
+  return lines === 1
+    ? { display: 'block', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }
+    : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines };
+}
+
+/** A settings-style row: a title, its value and a right arrow, over a divider starting 30 w from the left. */
+export function ClickItem({
+  onTap,
+  title,
+  content,
+  textAlign = 'start',
+  maxLines = 1,
+  radius = 0,
+}: ClickItemProps): ReactNode {
+  const oneLine = maxLines === 1;
+  const row = (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        marginLeft: Screen.w(30),
+        padding: `${Screen.w(30)}px ${Screen.w(30)}px ${Screen.w(30)}px 0`,
+        minHeight: Screen.w(10),
+        borderBottom: `${Screen.w(1)}px solid ${argbToCss(DIVIDER)}`,
+        display: 'flex',
+        alignItems: oneLine ? 'center' : 'flex-start',
+        textAlign: 'start',
+      }}
+    >
+      {/* Block boxes, so that a screen reader hears title and value apart. */}
+      <span
+        style={{
+          display: 'block',
+          flex: 'none',
+          width: Screen.w(200),
+          fontSize: Screen.w(26),
+          color: argbToCss(TEXT_BLACK),
+        }}
+      >
+        {title}
+      </span>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          overflow: 'hidden',
+          fontSize: Screen.w(26),
+          color: argbToCss(GREY_TEXT),
+          textAlign: oneLine ? 'right' : textAlign,
+          ...clamp(maxLines),
+        }}
+      >
+        {content}
+      </span>
+      <div style={{ flex: 'none', width: Screen.w(16) }} />
+      <ArrowRight visible={onTap !== undefined} offset={oneLine ? 0 : Screen.w(4)} />
+    </div>
+  );
+  const surface: CSSProperties = {
+    display: 'block',
+    width: '100%',
+    background: '#ffffff',
+    borderRadius: radius,
+    overflow: 'hidden',
+  };
+  // Only a row with an action is a button.
+  return onTap === undefined
+    ? createElement('div', { style: surface }, row)
+    : createElement(
+        'button',
+        { type: 'button', className: 'tolmi-ink', onClick: onTap, style: surface },
+        row,
+      );
+}
