@@ -1,7 +1,9 @@
 import { type ReactNode, type RefObject, useState } from 'react';
+import { Gaps } from '../../res/gaps';
+import { TextStyles } from '../../res/styles';
 import { Screen } from '../../util/screen_utils';
 import { type ArgbColor, argbToCss } from '../../util/theme_utils';
-import { ClearButton, gapsH } from './clear_button';
+import { ClearButton } from './clear_button';
 import { EditableText, useControllerEmpty } from './editable_text';
 import type { TextEditingController } from './text_editing_controller';
 import { digitsOnlyFormatters, type TextInputFormatter, type TextInputType } from './text_input_formatter';
@@ -42,7 +44,6 @@ export function BaseTextFiled({
 }: BaseTextFiledProps): ReactNode {
   const empty = useControllerEmpty(controller);
   const [focused, setFocused] = useState(false);
-  const size = Screen.w(fontSize ?? 26);
   const formatters =
     inputFormatters !== undefined && inputFormatters.length > 0
       ? inputFormatters
@@ -67,13 +68,13 @@ export function BaseTextFiled({
           onFocusChange={setFocused}
           hintText={hintText}
           keyName={keyName}
-          style={{ fontSize: size, padding: `0 ${Screen.w(16)}px` }}
+          style={{ ...TextStyles.size(fontSize ?? 26), padding: `0 ${Screen.w(16)}px` }}
         />
         {empty ? null : (
           <ClearButton
             controller={controller}
             horizontalInset={0}
-            right={gapsH(Screen.w(16))}
+            trailing={Gaps.h(Screen.w(16))}
             keyName={keyName}
           />
         )}

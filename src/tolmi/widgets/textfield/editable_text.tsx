@@ -9,6 +9,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { Colours } from '../../res/colors';
 import { type ArgbColor, argbToCss } from '../../util/theme_utils';
 import type { TextEditingController } from './text_editing_controller';
 import {
@@ -20,9 +21,7 @@ import {
 import './textfield.css';
 
 /** Hint colour of the kit's text styles. */
-export const HINT_COLOR: ArgbColor = 0x4c000000;
-/** Text colour of the kit's text styles. */
-export const TEXT_COLOR: ArgbColor = 0xff1e1e1e;
+const HINT_COLOR: ArgbColor = 0x4c000000;
 
 type InputMode = 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url';
 
@@ -182,7 +181,7 @@ export function EditableText({
       onFocus={() => onFocusChange?.(true)}
       onBlur={() => onFocusChange?.(false)}
       onContextMenu={noContextMenu ? (event) => event.preventDefault() : undefined}
-      style={{ color: argbToCss(TEXT_COLOR), ...cssVariables, ...style }}
+      style={{ color: argbToCss(Colours.textBlack), ...cssVariables, ...style }}
     />
   );
 }

@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 import { useChangeNotifier } from '../../provider/change_notifier';
+import { TextStyles } from '../../res/styles';
 import { Screen } from '../../util/screen_utils';
 import { type ArgbColor, argbToCss } from '../../util/theme_utils';
 import { UpperCaseTextFormatter } from '../../util/uppercase_text_formatter';
@@ -98,8 +99,7 @@ export function PinTextField({
                 justifyContent: 'center',
                 background: '#ffffff',
                 borderBottom: `2px solid ${argbToCss(char === undefined ? EMPTY_LINE : FILLED_LINE)}`,
-                fontSize: Screen.w(22),
-                color: argbToCss(PIN_TEXT),
+                ...TextStyles.sizeColor(22, PIN_TEXT),
               }}
             >
               {char}

@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode, RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { type TextStyle, TextStyles } from '../../res/styles';
 import { Screen } from '../../util/screen_utils';
 import { type ArgbColor, argbToCss } from '../../util/theme_utils';
 import { ClearButton } from './clear_button';
@@ -13,7 +14,7 @@ export interface SolidTextFiledProps {
   readonly backgroundColor?: ArgbColor;
   readonly keyboardType?: TextInputType;
   /** Text style; size `fontSize` (28 when absent) otherwise. */
-  readonly style?: CSSProperties;
+  readonly style?: TextStyle;
   /** In font units. */
   readonly fontSize?: number;
   readonly hintText?: string;
@@ -68,7 +69,7 @@ export function SolidTextFiled({
           hintText={hintText}
           hintSize={Screen.w(fontSize ?? 26)}
           keyName={keyName}
-          style={style ?? { fontSize: Screen.w(fontSize ?? 28) }}
+          style={style ?? TextStyles.size(fontSize ?? 28)}
         />
         {empty ? null : (
           <ClearButton

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { TextStyles } from '../../res/styles';
 import { Screen } from '../../util/screen_utils';
 import { type ArgbColor, argbToCss } from '../../util/theme_utils';
 import { ClearButton } from './clear_button';
@@ -61,7 +62,7 @@ export function StrokeTextFiled({
           onSubmitted={onSubmitted}
           hintText={hintText}
           keyName={keyName}
-          style={{ fontSize: Screen.w(26) }}
+          style={TextStyles.size(26)}
         />
         {empty ? null : (
           <ClearButton controller={controller} horizontalInset={Screen.w(6)} keyName={keyName} />

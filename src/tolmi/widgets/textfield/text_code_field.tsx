@@ -8,11 +8,12 @@ import {
   useRef,
   useState,
 } from 'react';
+import { Gaps } from '../../res/gaps';
+import { TextStyles } from '../../res/styles';
 import { Screen } from '../../util/screen_utils';
-import { argbToCss } from '../../util/theme_utils';
 import { GradientButton } from '../button/gradient_button';
-import { ClearButton, gapsH } from './clear_button';
-import { EditableText, TEXT_COLOR, useControllerEmpty } from './editable_text';
+import { ClearButton } from './clear_button';
+import { EditableText, useControllerEmpty } from './editable_text';
 import type { TextEditingController } from './text_editing_controller';
 import { digitsOnlyFormatters, TextInputType } from './text_input_formatter';
 
@@ -99,7 +100,7 @@ export function TextCodeField({
     if (isSuccess) startCountdown();
   };
 
-  const size = Screen.w(26);
+  const style = TextStyles.size(26);
   return (
     <div
       style={{
@@ -109,11 +110,7 @@ export function TextCodeField({
         padding: `0 ${Screen.w(30)}px`,
       }}
     >
-      {label === '' ? null : (
-        <div style={{ width: Screen.w(160), flexShrink: 0, fontSize: size, color: argbToCss(TEXT_COLOR) }}>
-          {label}
-        </div>
-      )}
+      {label === '' ? null : <div style={{ width: Screen.w(160), flexShrink: 0, ...style }}>{label}</div>}
       <div style={{ position: 'relative', flex: 1, alignSelf: 'stretch' }}>
         <EditableText
           controller={controller}
@@ -123,13 +120,13 @@ export function TextCodeField({
           focusNode={focusNode}
           hintText={hintText}
           keyName={keyName}
-          style={{ fontSize: size }}
+          style={style}
         />
         {empty ? null : <ClearButton controller={controller} horizontalInset={0} keyName={keyName} />}
       </div>
       {getVCode === undefined ? null : (
         <>
-          <div style={{ width: gapsH(Screen.w(30)), flexShrink: 0 }} />
+          {Gaps.h(Screen.w(30))}
           <GradientButton
             width={Screen.w(160)}
             height={Screen.w(48)}
