@@ -51,10 +51,11 @@ export interface BasicDialogProps {
   readonly children: ReactNode;
   /** Corner radius in design radius units; 32 when not given. */
   readonly radius?: number;
+  /** The theme's canvas colour (white) when not given. */
   readonly color?: ArgbColor;
 }
 
-/** A centred card 606 units wide that slides up with the on-screen keyboard. */
+/** A centred card 606 units wide that slides up with the on-screen keyboard; the frame of every dialog. */
 export function BasicDialog({ children, radius = 32, color = WHITE }: BasicDialogProps) {
   const inset = useKeyboardInset();
   const side = Math.max(0, (Screen.width() - Screen.w(606)) / 2);
@@ -83,27 +84,42 @@ export function BasicDialog({ children, radius = 32, color = WHITE }: BasicDialo
   );
 }
 
-export interface ShowBasicDialogOptions {
-  /** Whether the back key and a tap outside close it; true when not given. */
+export interface ShowDialogOptions {
+  /** Whether the back key closes it; true when not given. */
   readonly closeOnBack?: boolean;
+  /** Whether a tap outside closes it; true when not given, never when the back key may not. */
+  readonly barrierDismissible?: boolean;
+}
+
+/** Shows a dialog as a modal entry of the root navigator over the dimmed page; returns the entry's id. */
+export function showDialog(
+  dialog: ReactNode,
+  { closeOnBack = true, barrierDismissible = true }: ShowDialogOptions = {},
+): number {
+  return rootNavigator.push({
+    kind: 'modal',
+    node: dialog,
+    transition: 'fade',
+    backDismissible: closeOnBack,
+    // A dialog that refuses the back key refuses a tap outside too.
+    barrierDismissible: closeOnBack && barrierDismissible,
+  });
+}
+
+export interface ShowBasicDialogOptions extends ShowDialogOptions {
   readonly radius?: number;
   readonly color?: ArgbColor;
 }
 
-/** Shows the content in a `BasicDialog` as a modal entry of the root navigator; returns the entry's id. */
+/** Shows the content in a `BasicDialog`; returns the entry's id. */
 export function showBasicDialog(
   content: ReactNode,
-  { closeOnBack = true, radius, color }: ShowBasicDialogOptions = {},
+  { radius, color, ...options }: ShowBasicDialogOptions = {},
 ): number {
-  return rootNavigator.push({
-    kind: 'modal',
-    node: (
-      <BasicDialog radius={radius} color={color}>
-        {content}
-      </BasicDialog>
-    ),
-    transition: 'fade',
-    backDismissible: closeOnBack,
-    barrierDismissible: closeOnBack,
-  });
+  return showDialog(
+    <BasicDialog radius={radius} color={color}>
+      {content}
+    </BasicDialog>,
+    options,
+  );
 }

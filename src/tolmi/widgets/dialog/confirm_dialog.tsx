@@ -1,14 +1,15 @@
-import { rootNavigator } from '../../router/navigator';
 import { Screen } from '../../util/screen_utils';
 import { type ArgbColor, argbToCss } from '../../util/theme_utils';
 import { HtmlView } from '../html_view';
-import { BasicDialog, useCloseDialog } from './basic_dialog';
+import { BasicDialog, showDialog, useCloseDialog } from './basic_dialog';
+import { DialogButton, DialogButtonDivider } from './dialog_button';
 
 const TITLE_COLOR: ArgbColor = 0xff1e1e1e;
 const MESSAGE_COLOR: ArgbColor = 0xff646566;
 const CONFIRM_COLOR: ArgbColor = 0xff4894f4;
 const CANCEL_COLOR: ArgbColor = 0xff1e1e1e;
 const LINE_COLOR: ArgbColor = 0xffebedf0;
+const BUTTON = { height: 96, fontSize: 30 } as const;
 
 export interface ConfirmDialogProps {
   /** Shown only when not empty. */
@@ -26,26 +27,6 @@ export interface ConfirmDialogProps {
 
 function HtmlMessage({ html, side }: { html: string; side: number }) {
   return <HtmlView html={html} style={{ padding: `0 ${side}px` }} />;
-}
-
-function DialogButton({ text, color, onPressed }: { text: string; color: ArgbColor; onPressed: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onPressed}
-      style={{
-        flex: 1,
-        height: Screen.w(96),
-        border: 0,
-        padding: 0,
-        background: 'transparent',
-        color: argbToCss(color),
-        fontSize: Screen.w(30),
-      }}
-    >
-      {text}
-    </button>
-  );
 }
 
 /** The standard question or notice: a title, a plain or HTML message, and cancel and confirm buttons. */
@@ -105,13 +86,14 @@ export function ConfirmDialog({
       >
         {showCancel ? (
           <>
-            <DialogButton text={cancelText} color={CANCEL_COLOR} onPressed={() => close()} />
-            <div style={{ width: Screen.w(2), height: Screen.w(92), background: argbToCss(LINE_COLOR) }} />
+            <DialogButton {...BUTTON} text={cancelText} textColor={CANCEL_COLOR} onPressed={() => close()} />
+            <DialogButtonDivider color={LINE_COLOR} width={Screen.w(2)} height={Screen.w(92)} />
           </>
         ) : null}
         <DialogButton
+          {...BUTTON}
           text={confirmText}
-          color={CONFIRM_COLOR}
+          textColor={CONFIRM_COLOR}
           onPressed={() => {
             if (close()) onConfirm?.();
           }}
@@ -121,13 +103,7 @@ export function ConfirmDialog({
   );
 }
 
-/** Opens a `ConfirmDialog` as a modal entry that neither the back key nor a tap outside closes; returns its id. */
+/** Opens a `ConfirmDialog` that neither the back key nor a tap outside closes; returns its id. */
 export function openConfirmDialog(props: ConfirmDialogProps): number {
-  return rootNavigator.push({
-    kind: 'modal',
-    node: <ConfirmDialog {...props} />,
-    transition: 'fade',
-    backDismissible: false,
-    barrierDismissible: false,
-  });
+  return showDialog(<ConfirmDialog {...props} />, { closeOnBack: false });
 }
