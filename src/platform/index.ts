@@ -4,10 +4,14 @@ import type { AppInfo } from './app_info/app_info';
 import { browserAppInfo } from './app_info/app_info_browser';
 import type { Clipboard } from './clipboard/clipboard';
 import { browserClipboard } from './clipboard/clipboard_browser';
+import type { CloudUpload } from './cloud_upload/cloud_upload';
+import { browserCloudUpload } from './cloud_upload/cloud_upload_browser';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
 import { browserCrashReporter } from './crash_reporter/crash_reporter_browser';
 import type { ImageCache } from './image_cache/image_cache';
 import { browserImageCache } from './image_cache/image_cache_browser';
+import type { ImagePick } from './image_pick/image_pick';
+import { browserImagePick } from './image_pick/image_pick_browser';
 import type { LocationService } from './location/location';
 import { browserLocation } from './location/location_browser';
 import type { MapPrivacy } from './map_privacy/map_privacy';
@@ -50,6 +54,8 @@ export interface PlatformServices {
   readonly uPushHelper: UPushHelper;
   readonly imageCache: ImageCache;
   readonly webView: WebViewHost;
+  readonly imagePick: ImagePick;
+  readonly cloudUpload: CloudUpload;
 }
 
 const browser: PlatformServices = {
@@ -69,6 +75,8 @@ const browser: PlatformServices = {
   uPushHelper: browserUPushHelper,
   imageCache: browserImageCache,
   webView: browserWebView,
+  imagePick: browserImagePick,
+  cloudUpload: browserCloudUpload,
 };
 
 let current: PlatformServices = browser;

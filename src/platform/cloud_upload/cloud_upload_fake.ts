@@ -1,0 +1,32 @@
+import { type CloudUpload, type PutOptions, type PutResult, UploadError } from './cloud_upload';
+
+export interface FakePut {
+  readonly data: Blob;
+  readonly options: PutOptions;
+  /** Finishes the upload with the service's answer for its key. */
+  succeed(): void;
+  fail(error?: Error): void;
+}
+
+/** Records each put and leaves it pending until the test finishes it; an aborted put rejects as cancelled. */
+export function createFakeCloudUpload() {
+  const puts: FakePut[] = [];
+  const fake = {
+    puts,
+    put(data: Blob, options: PutOptions): Promise<PutResult> {
+      return new Promise<PutResult>((resolve, reject) => {
+        options.signal?.addEventListener('abort', () => reject(new UploadError('cancelled')));
+        puts.push({
+          data,
+          options,
+          succeed: () => {
+            options.onProgress?.(1);
+            resolve({ key: options.key });
+          },
+          fail: (error = new UploadError('response', 'bad token')) => reject(error),
+        });
+      });
+    },
+  };
+  return fake satisfies CloudUpload;
+}
