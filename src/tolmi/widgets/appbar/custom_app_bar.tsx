@@ -1,10 +1,13 @@
 import { createElement, type ReactNode } from 'react';
+import { Colours } from '../../res/colors';
+import { Gaps } from '../../res/gaps';
+import { TextStyles } from '../../res/styles';
 import { rootNavigator } from '../../router/navigator';
-import { ImageUtils } from '../../util/image_utils';
 import { NavigatorUtils } from '../../util/navigator_utils';
 import { Screen } from '../../util/screen_utils';
 import { type ArgbColor, argbToCss, ThemeUtils } from '../../util/theme_utils';
 import '../button/button.css';
+import { LoadAssetImage } from '../image/load_asset_image';
 
 /** Status-bar icons: light for a dark background, dark for a light one. */
 export type SystemUiOverlayStyle = 'light' | 'dark';
@@ -30,8 +33,8 @@ export interface CustomAppBarProps {
   readonly onBack?: () => void;
 }
 
-const WHITE: ArgbColor = 0xffffffff;
-const TEXT_BLACK: ArgbColor = 0xff1e1e1e;
+const WHITE: ArgbColor = Colours.white;
+const TEXT_BLACK: ArgbColor = Colours.textBlack;
 const SHADOW: ArgbColor = 0x0d000000;
 
 function BackArrow({ size }: { size: number }) {
@@ -89,22 +92,10 @@ export interface ActionIconViewProps {
 /** An app bar action showing an asset icon tinted `color`. */
 export function ActionIconView({ icon, color, onPressed, tooltip }: ActionIconViewProps): ReactNode {
   const size = Screen.w(48);
-  // The asset is used as a mask so that any colour tints it.
-  const mask = `url("${ImageUtils.getAssetImage(icon)}") center / contain no-repeat`;
   return (
     <div style={{ boxSizing: 'border-box', width: Screen.w(80), paddingLeft: Screen.w(32) }}>
       <button type="button" className="tolmi-ink" aria-label={tooltip} title={tooltip} onClick={onPressed}>
-        <span
-          aria-hidden="true"
-          style={{
-            display: 'block',
-            width: size,
-            height: size,
-            backgroundColor: argbToCss(color),
-            mask,
-            WebkitMask: mask,
-          }}
-        />
+        <LoadAssetImage name={icon} width={size} height={size} color={color} />
       </button>
     </div>
   );
@@ -125,7 +116,7 @@ export function ActionTextView({ text, color = WHITE, onPressed }: ActionTextVie
       onClick={onPressed}
       style={{
         padding: `${Screen.w(8)}px 0 ${Screen.w(8)}px ${Screen.w(24)}px`,
-        fontSize: Screen.w(28),
+        ...TextStyles.size(28),
         color: argbToCss(color),
       }}
     >
@@ -190,8 +181,8 @@ export function CustomAppBar({
                 style={{
                   margin: 0,
                   minWidth: 0,
-                  fontSize: Screen.w(34),
-                  fontWeight: 400,
+                  fontWeight: 'inherit',
+                  ...TextStyles.size(34),
                   color: argbToCss(barText),
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
@@ -203,11 +194,7 @@ export function CustomAppBar({
             ))}
         </div>
         <div style={{ ...layer, left: 0 }}>
-          {isBack ? (
-            <CustomAppBarBack onBack={onBack} color={barText} />
-          ) : (
-            <div style={{ width: Screen.w(28) }} />
-          )}
+          {isBack ? <CustomAppBarBack onBack={onBack} color={barText} /> : Gaps.h(28)}
         </div>
         {actions !== undefined && actions.length > 0
           ? // Passed as separate children, so the page's list needs no keys.

@@ -1,4 +1,6 @@
 import { createElement, isValidElement, type ReactNode } from 'react';
+import { Colours } from '../../res/colors';
+import { Gaps } from '../../res/gaps';
 import { LogUtil } from '../../util/log_utils';
 import { Screen } from '../../util/screen_utils';
 import { argbToCss, ThemeUtils } from '../../util/theme_utils';
@@ -18,9 +20,8 @@ function nameOf(node: ReactNode): string {
 export function WidgetAppBar({ leading, actions }: WidgetAppBarProps): ReactNode {
   LogUtil.v(`WidgetAppBar actions: [${actions.map(nameOf).join(', ')}]`);
   const colours = ThemeUtils.getHomeColorList().map(argbToCss).join(', ');
-  const gap = <div style={{ flex: 'none', width: Screen.w(28) }} />;
   return (
-    <header data-overlay-style="light" style={{ flex: 'none', background: argbToCss(0xff4894f4) }}>
+    <header data-overlay-style="light" style={{ flex: 'none', background: argbToCss(Colours.primary) }}>
       <div
         style={{
           boxSizing: 'border-box',
@@ -32,13 +33,13 @@ export function WidgetAppBar({ leading, actions }: WidgetAppBarProps): ReactNode
           alignItems: 'center',
         }}
       >
-        {gap}
+        {Gaps.h(28)}
         {leading}
         <div style={{ flex: 1 }} />
         {actions.length > 0
           ? createElement('div', { style: { display: 'flex', alignItems: 'center' } }, ...actions)
           : null}
-        {gap}
+        {Gaps.h(28)}
       </div>
     </header>
   );

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Colours } from '../../res/colors';
 import { Screen } from '../../util/screen_utils';
 import { argbToCss } from '../../util/theme_utils';
 import './button.css';
@@ -14,9 +15,8 @@ export interface GradientButtonProps {
   readonly onPressed?: () => void;
 }
 
-const START: number = 0xff4894f4;
-const END: number = 0xff4894f4;
-const DISABLED: number = 0xffdddddd;
+const START = Colours.primary;
+const END = Colours.primary;
 
 /** A pill-shaped button filled with the primary gradient. */
 export function GradientButton({ width, height, text, fontSize, onPressed }: GradientButtonProps): ReactNode {
@@ -35,7 +35,7 @@ export function GradientButton({ width, height, text, fontSize, onPressed }: Gra
         borderRadius: boxHeight,
         background: enabled
           ? `linear-gradient(to right, ${argbToCss(START)}, ${argbToCss(END)})`
-          : argbToCss(DISABLED),
+          : argbToCss(Colours.disabledGray),
         color: '#ffffff',
         fontSize: size,
         lineHeight: 1.2,

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Colours } from '../../res/colors';
 import { Screen } from '../../util/screen_utils';
 import { type ArgbColor, argbToCss } from '../../util/theme_utils';
 import './button.css';
@@ -25,10 +26,10 @@ export interface SolidButtonProps {
 export function SolidButton({
   width,
   height,
-  color = 0xff4894f4,
-  disabledColor = 0xffdddddd,
+  color = Colours.primary,
+  disabledColor = Colours.disabledGray,
   text,
-  textColor = 0xffffffff,
+  textColor = Colours.white,
   radius,
   fontSize,
   fontWeight = 400,

@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Colours } from '../../res/colors';
+import type { TextStyle } from '../../res/styles';
 import { Screen } from '../../util/screen_utils';
 import { type ArgbColor, argbToCss } from '../../util/theme_utils';
 import './button.css';
@@ -12,16 +14,16 @@ export interface StrokeButtonProps {
   readonly color?: ArgbColor;
   readonly text: string;
   /** Without a colour the text is primary blue; absent, the text inherits the surrounding style. */
-  readonly style?: CSSProperties;
+  readonly style?: TextStyle;
   /** Border width in pixels; 2 w when absent. */
   readonly borderWidth?: number;
   readonly insets?: CSSProperties['padding'];
   readonly onPressed?: () => void;
 }
 
-const PRIMARY: ArgbColor = 0xff4894f4;
+const PRIMARY: ArgbColor = Colours.primary;
 
-function textStyleOf(style: CSSProperties | undefined): CSSProperties {
+function textStyleOf(style: TextStyle | undefined): TextStyle {
   if (style === undefined) return {};
   return style.color === undefined ? { ...style, color: argbToCss(PRIMARY) } : style;
 }

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { Gaps } from '../../res/gaps';
+import { TextStyles } from '../../res/styles';
 import { Screen } from '../../util/screen_utils';
 import { type ArgbColor, argbToCss } from '../../util/theme_utils';
 import '../button/button.css';
@@ -67,7 +69,6 @@ function StepBox({
  * `max`, so a value already outside them can still step.
  */
 export function CuStepper({ value, min, max, onChanged }: CuStepperProps): ReactNode {
-  const gap = <div style={{ flex: 'none', width: Screen.w(6) }} />;
   return (
     <div style={{ display: 'inline-flex', alignItems: 'center' }}>
       <StepBox
@@ -78,7 +79,7 @@ export function CuStepper({ value, min, max, onChanged }: CuStepperProps): React
           if (value !== min) onChanged(value - 1);
         }}
       />
-      {gap}
+      {Gaps.h(6)}
       <output
         style={{
           height: SIZE,
@@ -87,14 +88,14 @@ export function CuStepper({ value, min, max, onChanged }: CuStepperProps): React
           alignItems: 'center',
           justifyContent: 'center',
           background: argbToCss(COLOR),
-          fontSize: Screen.w(30),
+          ...TextStyles.size(30),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
         }}
       >
         {String(value)}
       </output>
-      {gap}
+      {Gaps.h(6)}
       <StepBox
         plus
         active={value < max}

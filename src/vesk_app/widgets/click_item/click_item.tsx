@@ -1,4 +1,7 @@
 import { type CSSProperties, createElement, type ReactNode } from 'react';
+import { Gaps } from '../../../tolmi/res/gaps';
+import { Images } from '../../../tolmi/res/resources';
+import { TextStyles } from '../../../tolmi/res/styles';
 import { Screen } from '../../../tolmi/util/screen_utils';
 import { type ArgbColor, argbToCss } from '../../../tolmi/util/theme_utils';
 import '../../../tolmi/widgets/button/button.css';
@@ -14,33 +17,8 @@ export interface ClickItemProps {
   readonly radius?: number;
 }
 
-const TEXT_BLACK: ArgbColor = 0xff1e1e1e;
-const GREY_TEXT: ArgbColor = 0xff797979;
 const DIVIDER: ArgbColor = 0xffebedf0;
 const ARROW: ArgbColor = 0x66000000;
-
-function ArrowRight({ visible, offset }: { visible: boolean; offset: number }) {
-  const size = Screen.w(28);
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-      style={{ flex: 'none', marginTop: offset, visibility: visible ? 'visible' : 'hidden' }}
-    >
-      <path
-        d="M9 4l8 8-8 8"
-        fill="none"
-        stroke={argbToCss(ARROW)}
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
 
 function clamp(lines: number): CSSProperties {
   return lines === 1
@@ -77,8 +55,7 @@ export function ClickItem({
           display: 'block',
           flex: 'none',
           width: Screen.w(200),
-          fontSize: Screen.w(26),
-          color: argbToCss(TEXT_BLACK),
+          ...TextStyles.size(26),
         }}
       >
         {title}
@@ -88,16 +65,23 @@ export function ClickItem({
           flex: 1,
           minWidth: 0,
           overflow: 'hidden',
-          fontSize: Screen.w(26),
-          color: argbToCss(GREY_TEXT),
+          ...TextStyles.sizeGray(26),
           textAlign: oneLine ? 'right' : textAlign,
           ...clamp(maxLines),
         }}
       >
         {content}
       </span>
-      <div style={{ flex: 'none', width: Screen.w(16) }} />
-      <ArrowRight visible={onTap !== undefined} offset={oneLine ? 0 : Screen.w(4)} />
+      {Gaps.h(16)}
+      <span
+        style={{
+          flex: 'none',
+          marginTop: oneLine ? 0 : Screen.w(4),
+          visibility: onTap === undefined ? 'hidden' : 'visible',
+        }}
+      >
+        {Images.arrowRight({ color: ARROW, width: Screen.w(28) })}
+      </span>
     </div>
   );
   const surface: CSSProperties = {
