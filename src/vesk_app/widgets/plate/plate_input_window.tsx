@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { ImageFormat, ImageUtils } from '../../../tolmi/util/image_utils';
+import { NavigatorUtils } from '../../../tolmi/util/navigator_utils';
+import { Screen } from '../../../tolmi/util/screen_utils';
+import { BottomPopWindow } from '../../../tolmi/widgets/dialog/bottom_pop_window';
+import { openConfirmDialog } from '../../../tolmi/widgets/dialog/confirm_dialog';
+import { PlateInputField } from './plate_input_field';
+import { plateStyles } from './plate_styles';
+
+export interface PlateInputWindowProps {
+  /** The caller's add-plate action. */
+  readonly onConfirm: (plate: string) => void;
+}
+
+/**
+ * The add-plate sheet; callers open it with `Utils.showBottomPopWindow`. A plate is added only after the
+ * question "是否添加车牌…?" is confirmed, which closes the question, then the sheet.
+ */
+export function PlateInputWindow({ onConfirm }: PlateInputWindowProps): ReactNode {
+  const confirm = (plate: string) => {
+    openConfirmDialog({
+      title: '温馨提示',
+      message: `是否添加车牌${plate}?`,
+      onConfirm: () => {
+        onConfirm(plate);
+        // The question has closed itself; the sheet is the top entry now.
+        NavigatorUtils.goBack();
+      },
+    });
+  };
+  const cellWidth = (Screen.width() - Screen.w(120)) / 8;
+  return (
+    <BottomPopWindow
+      title={null}
+      color={0xff15203e}
+      closeColor={0xb3ffffff}
+      image={ImageUtils.getAssetImage('car/bg_plate_input', { format: ImageFormat.webp })}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <PlateInputField
+          plateNumber=""
+          styles={plateStyles}
+          cellWidth={cellWidth}
+          cellHeight={1.25 * cellWidth}
+          onConfirm={confirm}
+        />
+      </div>
+    </BottomPopWindow>
+  );
+}
