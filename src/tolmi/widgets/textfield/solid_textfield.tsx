@@ -1,7 +1,9 @@
 import type { ReactNode, RefObject } from 'react';
 import { type TextStyle, TextStyles } from '../../res/styles';
 import { Screen } from '../../util/screen_utils';
-import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import type { ArgbColor } from '../../util/theme_utils';
+import { CornerContainer } from '../container/corner_container';
+import { EdgeInsets } from '../container/edge_insets';
 import { ClearButton } from './clear_button';
 import { EditableText, useControllerEmpty } from './editable_text';
 import type { TextEditingController } from './text_editing_controller';
@@ -45,16 +47,11 @@ export function SolidTextFiled({
   const empty = useControllerEmpty(controller);
   const height = Screen.w(70);
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        height,
-        borderRadius: height,
-        padding: `0 ${Screen.w(18)}px`,
-        background: backgroundColor === undefined ? undefined : argbToCss(backgroundColor),
-      }}
+    <CornerContainer
+      color={backgroundColor}
+      height={height}
+      radius={height}
+      insets={EdgeInsets.symmetric({ horizontal: Screen.w(18) })}
     >
       <div style={{ position: 'relative', flex: 1, height: '100%' }}>
         <EditableText
@@ -80,6 +77,6 @@ export function SolidTextFiled({
           />
         )}
       </div>
-    </div>
+    </CornerContainer>
   );
 }

@@ -92,7 +92,7 @@ export function TextCodeField({
 
   useImperativeHandle(ref, () => ({ setVCodeStatus: startCountdown }), [startCountdown]);
 
-  const onGetVCode = async () => {
+  const _getVCode = async () => {
     if (getVCode === undefined) return;
     const isSuccess = await getVCode();
     console.log(`isSuccess:${isSuccess}`);
@@ -132,7 +132,7 @@ export function TextCodeField({
             height={Screen.w(48)}
             fontSize={Screen.w(20)}
             text={clickable ? '获取验证码' : `${currentSecond} S`}
-            onPressed={clickable ? () => void onGetVCode() : undefined}
+            onPressed={clickable ? () => void _getVCode() : undefined}
           />
         </>
       )}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef, type ReactNode } from 'react';
+import { createRef, type ReactNode, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpperCaseTextFormatter } from '../../util/uppercase_text_formatter';
 import { BaseTextFiled } from './base_textfield';
@@ -281,5 +281,17 @@ describe('PinTextField', () => {
     expect(input.value).toBe('');
     expect(screen.queryByText('1')).toBeNull();
     expect([input.selectionStart, input.selectionEnd]).toEqual([0, 0]);
+  });
+
+  it('keeps working when React runs its effects twice', () => {
+    const onChanged = vi.fn();
+    render(
+      <StrictMode>
+        <PinTextField onChanged={onChanged} />
+      </StrictMode>,
+    );
+    type('12');
+    expect(screen.getByRole('textbox')).toHaveProperty('value', '12');
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith('12');
   });
 });

@@ -5,6 +5,8 @@ import { TextStyles } from '../../../tolmi/res/styles';
 import { Screen } from '../../../tolmi/util/screen_utils';
 import { type ArgbColor, argbToCss } from '../../../tolmi/util/theme_utils';
 import { SolidButton } from '../../../tolmi/widgets/button/solid_button';
+import { CornerContainer } from '../../../tolmi/widgets/container/corner_container';
+import { EdgeInsets } from '../../../tolmi/widgets/container/edge_insets';
 import { PLATE_CELL_COUNT, PlateInputFieldState } from './plate_input_field_state';
 import { PlateKeyboardView } from './plate_keyboard_view';
 import type { PlateStyles, PlateTextStyle } from './plate_styles';
@@ -41,48 +43,52 @@ export function PlateInputField({
   const complete = state._verify();
   return (
     <div style={{ position: 'relative', height: Screen.size().height * 0.75 }}>
-      <div
-        style={{
-          margin: `${Screen.width() * 0.28}px ${Screen.w(16)}px 0`,
-          padding: `${Screen.w(32)}px ${Screen.w(12)}px`,
-          borderRadius: Screen.r(16),
-          background: '#ffffff',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
+      <CornerContainer
+        radius={Screen.r(16)}
+        margin={{ left: Screen.w(16), right: Screen.w(16), top: Screen.width() * 0.28 }}
+        insets={EdgeInsets.symmetric({ horizontal: Screen.w(12), vertical: Screen.w(32) })}
       >
-        <div id={titleId} style={TextStyles.size(32)}>
-          请输入您的车牌号码
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <div id={titleId} style={TextStyles.size(32)}>
+            请输入您的车牌号码
+          </div>
+          {Gaps.v(16)}
+          <fieldset
+            aria-labelledby={titleId}
+            style={{
+              display: 'flex',
+              justifyContent: 'center',
+              margin: 0,
+              padding: 0,
+              border: 0,
+              minWidth: 0,
+            }}
+          >
+            {state.cells.map((cell, index) => (
+              <PlateCell
+                key={`cell-${index.toString()}`}
+                index={index}
+                text={cell}
+                current={index === state.currentIndex}
+                styles={styles}
+                cellWidth={cellWidth}
+                cellHeight={cellHeight}
+                onTap={() => state.selectCell(index)}
+              />
+            ))}
+          </fieldset>
+          {Gaps.v(16)}
+          <SolidButton
+            text="确认"
+            color={0xff4894f4}
+            disabledColor={0xffdddddd}
+            textColor={0xffffffff}
+            fontWeight={400}
+            radius={Screen.r(16)}
+            onPressed={complete ? () => onConfirm(state.plateNumber) : undefined}
+          />
         </div>
-        {Gaps.v(16)}
-        <fieldset
-          aria-labelledby={titleId}
-          style={{ display: 'flex', justifyContent: 'center', margin: 0, padding: 0, border: 0, minWidth: 0 }}
-        >
-          {state.cells.map((cell, index) => (
-            <PlateCell
-              key={`cell-${index.toString()}`}
-              index={index}
-              text={cell}
-              current={index === state.currentIndex}
-              styles={styles}
-              cellWidth={cellWidth}
-              cellHeight={cellHeight}
-              onTap={() => state.selectCell(index)}
-            />
-          ))}
-        </fieldset>
-        {Gaps.v(16)}
-        <SolidButton
-          text="确认"
-          color={0xff4894f4}
-          disabledColor={0xffdddddd}
-          textColor={0xffffffff}
-          fontWeight={400}
-          radius={Screen.r(16)}
-          onPressed={complete ? () => onConfirm(state.plateNumber) : undefined}
-        />
-      </div>
+      </CornerContainer>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         <PlateKeyboardView
           index={state.currentIndex}

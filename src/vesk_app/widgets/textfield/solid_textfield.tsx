@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { type ArgbColor, argbToCss } from '../../../tolmi/util/theme_utils';
+import { EdgeInsets } from '../../../tolmi/widgets/container/edge_insets';
 import { EditableText } from '../../../tolmi/widgets/textfield/editable_text';
 import type { TextEditingController } from '../../../tolmi/widgets/textfield/text_editing_controller';
 import type {
@@ -7,15 +8,7 @@ import type {
   TextInputType,
 } from '../../../tolmi/widgets/textfield/text_input_formatter';
 
-/** Content insets in pixels. */
-export interface EdgeInsets {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
-
-const DEFAULT_INSETS: EdgeInsets = { left: 8, top: 0, right: 8, bottom: 0 };
+const DEFAULT_INSETS: EdgeInsets = EdgeInsets.symmetric({ horizontal: 8 });
 const WHITE: ArgbColor = 0xffffffff;
 
 export interface SolidTextFiledProps {
@@ -44,14 +37,13 @@ export function SolidTextFiled({
   keyboardType,
   inputFormatters,
 }: SolidTextFiledProps): ReactNode {
-  const { left, top, right, bottom } = contentInsets;
   return (
     <div
       style={{
         boxSizing: 'border-box',
         height: maxHeight,
         borderRadius: radius,
-        padding: `${top}px ${right}px ${bottom}px ${left}px`,
+        padding: EdgeInsets.toCss(contentInsets),
         background: argbToCss(fillColor),
       }}
     >
