@@ -1,7 +1,23 @@
 // Bench-only page: runs inside Chromium so figures include the browser's own decoding and scheduling.
 import axios from 'axios';
+import { createElement as h, useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { useChangeNotifier } from '../src/tolmi/provider/change_notifier';
+import { PullListProvider } from '../src/tolmi/provider/pull_list_provider';
+import { RefreshListView } from '../src/tolmi/widgets/list/refresh_list_view';
+import { StateType } from '../src/tolmi/widgets/state/state_type';
 import { startUp } from '../src/vesk_app/main/start_up';
 import { DioUtils, Method } from '../src/vesk_app/net/dio_utils';
+import { median } from './harness';
+import {
+  APPENDS,
+  type BenchItem,
+  FIRST_ROWS,
+  itemsFrom,
+  type ListAppendVariant,
+  PAGE_ROWS,
+} from './list_append';
 import type { BenchPageApi, Figures } from './page_api';
 
 function nextFrame(): Promise<number> {
@@ -55,6 +71,95 @@ function dioSized(chars: number): Promise<number> {
   });
 }
 
+// List append: the same row in both lists, so only the list around it is compared.
+function BenchRow({ item }: { item: BenchItem }) {
+  return h(
+    'div',
+    { style: { display: 'flex', justifyContent: 'space-between', padding: '12px 16px' } },
+    h('span', null, item.plate),
+    h('span', null, item.fee),
+  );
+}
+
+interface ListProbe {
+  append: (items: readonly BenchItem[]) => void;
+  committedAt: number;
+}
+
+function PlainBenchList({ probe }: { probe: ListProbe }) {
+  const [items, setItems] = useState<readonly BenchItem[]>(() => itemsFrom(0, FIRST_ROWS));
+  probe.append = (more) => setItems((current) => [...current, ...more]);
+  useLayoutEffect(() => {
+    probe.committedAt = performance.now();
+  });
+  return h(
+    'div',
+    { style: { height: '100%', overflowY: 'auto' } },
+    items.map((item) => h('div', { key: item.id }, h(BenchRow, { item }))),
+  );
+}
+
+function ProviderBenchList({ probe, provider }: { probe: ListProbe; provider: PullListProvider<BenchItem> }) {
+  useChangeNotifier(provider);
+  probe.append = (more) => provider.addAll(more);
+  useLayoutEffect(() => {
+    probe.committedAt = performance.now();
+  });
+  const { items } = provider;
+  return h(RefreshListView, {
+    onRefresh: async () => {
+      provider.clear();
+      provider.addAll(itemsFrom(0, FIRST_ROWS));
+      provider.setStateType(StateType.idle);
+    },
+    onLoadMore: async () => {},
+    itemCount: items.length,
+    stateType: provider.stateType,
+    loadStatus: provider.loadStatus,
+    itemBuilder: (index: number) => {
+      const item = items[index];
+      return item === undefined ? null : h(BenchRow, { item });
+    },
+  });
+}
+
+/** Mounts the variant with its first rows, then times each synchronous append to its commit. */
+async function measureListAppend(variant: ListAppendVariant): Promise<Figures> {
+  const probe: ListProbe = { append: () => {}, committedAt: 0 };
+  const provider = new PullListProvider<BenchItem>();
+  const host = document.createElement('div');
+  host.style.height = '600px';
+  document.body.append(host);
+  const root = createRoot(host);
+  try {
+    root.render(
+      variant === 'plain' ? h(PlainBenchList, { probe }) : h(ProviderBenchList, { probe, provider }),
+    );
+    const lastPlate = itemsFrom(FIRST_ROWS - 1, 1)[0]?.plate ?? '';
+    const deadline = performance.now() + 10_000;
+    while (!(host.textContent ?? '').includes(lastPlate)) {
+      if (performance.now() > deadline) throw new Error(`list append: ${variant} never showed its rows`);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    const commits: number[] = [];
+    const returns: number[] = [];
+    for (let i = 0; i < APPENDS; i += 1) {
+      const more = itemsFrom(FIRST_ROWS + i * PAGE_ROWS, PAGE_ROWS);
+      const started = performance.now();
+      flushSync(() => probe.append(more));
+      returns.push(performance.now() - started);
+      commits.push(probe.committedAt - started);
+      // Passive effects and the browser's own work finish between appends.
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    }
+    return { 'append to commit (ms)': median(commits), 'append to return (ms)': median(returns) };
+  } finally {
+    root.unmount();
+    host.remove();
+    provider.dispose();
+  }
+}
+
 const api: BenchPageApi = {
   bareDecode: (url) =>
     observeMainThread(async () => {
@@ -82,6 +187,7 @@ const api: BenchPageApi = {
     const total = performance.now() - begun;
     return { 'total (ms)': total, 'per request (µs)': (total / count) * 1000 };
   },
+  listAppend: measureListAppend,
 };
 
 window.veskBench = api;

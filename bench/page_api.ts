@@ -1,3 +1,5 @@
+import type { ListAppendVariant } from './list_append';
+
 /** What the bench page exposes to the runner as `window.veskBench`; every figure is a number in its unit. */
 export type Figures = Readonly<Record<string, number>>;
 
@@ -10,6 +12,8 @@ export interface BenchPageApi {
   dioDecode(chars: number): Promise<Figures>;
   /** `count` sequential signed GETs of a small sized reply through the app's client. */
   dioRequests(chars: number, count: number): Promise<Figures>;
+  /** Ten appends of 20 rows to a 2000-row list in `variant`, each timed to its commit. */
+  listAppend(variant: ListAppendVariant): Promise<Figures>;
 }
 
 declare global {
