@@ -1,0 +1,109 @@
+import '../toolkit_setup';
+import { Swiper } from 'antd-mobile';
+import { useState } from 'react';
+import { rootNavigator } from '../../router/navigator';
+import { Screen } from '../../util/screen_utils';
+import { useCloseDialog } from '../dialog/basic_dialog';
+import { LoadImage } from './load_image';
+
+export interface ImgGalleryProps {
+  readonly urls: readonly string[];
+  /** The page shown first; 0 when not given. */
+  readonly index?: number;
+}
+
+// The library's "icon/close_solid" image is not in the asset tree; the same solid round cross is drawn.
+function CloseSolidIcon({ side }: { side: number }) {
+  return (
+    <svg width={side} height={side} viewBox="0 0 56 56" aria-hidden="true" data-asset="icon/close_solid">
+      <circle cx="28" cy="28" r="28" fill="#000000" fillOpacity="0.5" />
+      <path d="M19 19 L37 37 M37 19 L19 37" stroke="#fff" strokeWidth="4" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** One page: the whole image as wide as the screen, with the spinner on a transparent ground until it loads. */
+function GalleryPage({ url, current, onTap }: { url: string; current: boolean; onTap: () => void }) {
+  return (
+    // A tap anywhere on the page closes the gallery; keyboards reach the close button instead.
+    <button
+      type="button"
+      aria-label="关闭"
+      tabIndex={-1}
+      aria-hidden={current ? undefined : true}
+      onClick={onTap}
+      style={{
+        width: '100%',
+        height: '100%',
+        padding: 0,
+        border: 0,
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <LoadImage
+        url={url}
+        width={Screen.width()}
+        fit="contain"
+        loadingPlaceholder
+        placeholderColor={0x00000000}
+      />
+    </button>
+  );
+}
+
+/** A full-screen black viewer of the images, starting at `index`; a tap on a page or the close button closes it. */
+export function ImgGallery({ urls, index = 0 }: ImgGalleryProps) {
+  const close = useCloseDialog();
+  const start = Math.max(0, Math.min(Math.trunc(index), urls.length - 1));
+  const [current, setCurrent] = useState(start);
+  const tapArea = Screen.w(24);
+  return (
+    <div role="dialog" aria-modal="true" style={{ position: 'fixed', inset: 0, background: '#000' }}>
+      <Swiper
+        defaultIndex={start}
+        loop={false}
+        autoplay={false}
+        indicator={false}
+        onIndexChange={setCurrent}
+        style={{ '--height': '100%', height: '100%' }}
+      >
+        {urls.map((url, i) => (
+          <Swiper.Item key={url}>
+            <GalleryPage url={url} current={i === current} onTap={() => close()} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={() => close()}
+        style={{
+          position: 'absolute',
+          top: 'env(safe-area-inset-top, 0px)',
+          left: 0,
+          padding: tapArea,
+          border: 0,
+          background: 'transparent',
+          lineHeight: 0,
+        }}
+      >
+        <CloseSolidIcon side={Screen.w(56)} />
+      </button>
+    </div>
+  );
+}
+
+/** Shows the gallery over the whole screen; the back key closes it. Returns the entry's id. */
+export function showImgGallery(urls: readonly string[], index = 0): number {
+  return rootNavigator.push({
+    kind: 'modal',
+    node: <ImgGallery urls={urls} index={index} />,
+    transition: 'fade',
+    barrierColor: '#000000',
+    barrierDismissible: false,
+    backDismissible: true,
+  });
+}
