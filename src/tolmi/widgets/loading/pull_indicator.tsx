@@ -9,8 +9,6 @@ import { LoadMoreStatus } from '../list/load_more_status';
 export const PULL_INDICATOR_HEIGHT = 60;
 /** How long the header shows "refresh completed". */
 export const PULL_HEADER_COMPLETE_MS = 600;
-/** How long the footer shows a finished load. */
-export const PULL_FOOTER_COMPLETE_MS = 300;
 
 /** The refresh header's status; `complete` is shown only when the refresh asked for it. */
 export type RefreshStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
