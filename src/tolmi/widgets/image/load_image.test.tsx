@@ -87,7 +87,7 @@ describe('LoadImage loading placeholder', () => {
     ['on placeholder grey by default', undefined, 'rgb(238, 238, 238)'],
   ])('shows a spinner %s', (_name, placeholderColor, background) => {
     render(<LoadImage loadingPlaceholder placeholderColor={placeholderColor} width={100} height={100} />);
-    const box = screen.getByRole('progressbar').firstElementChild;
+    const box = screen.getByRole('progressbar').parentElement;
     expect(box instanceof HTMLElement ? box.style.background : null).toBe(background);
     expect(pictures()).toEqual([]);
   });

@@ -1,10 +1,9 @@
-import '../toolkit_setup';
-import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Platform } from '../../../platform';
 import { Colours } from '../../res/colors';
 import { Screen } from '../../util/screen_utils';
 import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { Indicator } from '../loading/loading_indicator';
 import { type BoxFit, LoadAssetImage, OBJECT_FIT } from './load_asset_image';
 
 const PLACEHOLDER_ICON = 'icon/placeholder';
@@ -133,11 +132,9 @@ export function LoadImage({
     placeholder = hasAsset ? (
       <LoadAssetImage name={placeholderAsset} package="tolmi" width={width} height={height} fit={fit} />
     ) : (
-      <div role="progressbar" aria-busy="true" style={{ display: 'contents' }}>
-        <CentredBox width={width} height={height} color={placeholderColor ?? Colours.placeholderGray}>
-          <SpinLoading style={{ '--size': `${side}px` }} />
-        </CentredBox>
-      </div>
+      <CentredBox width={width} height={height} color={placeholderColor ?? Colours.placeholderGray}>
+        <Indicator size={side} />
+      </CentredBox>
     );
   } else if (hasAsset) {
     placeholder = <LoadAssetImage name={placeholderAsset} width={width} height={height} fit={fit} />;
