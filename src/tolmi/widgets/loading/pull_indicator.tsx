@@ -1,9 +1,10 @@
 import '../toolkit_setup';
-import { SpinLoading, useConfig } from 'antd-mobile';
+import { useConfig } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { Screen } from '../../util/screen_utils';
-import { argbToCss } from '../../util/theme_utils';
+import { type ArgbColor, argbToCss } from '../../util/theme_utils';
 import { LoadMoreStatus } from '../list/load_more_status';
+import { Indicator } from './loading_indicator';
 
 /** Height of the refresh header and of the load-more footer, in logical pixels. */
 export const PULL_INDICATOR_HEIGHT = 60;
@@ -14,7 +15,7 @@ export const PULL_HEADER_COMPLETE_MS = 600;
 export type RefreshStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
 const GREY = argbToCss(0xff9e9e9e);
-const BLUE = argbToCss(0xff4894f4);
+const BLUE: ArgbColor = 0xff4894f4;
 
 type IconName = 'down' | 'up' | 'refresh' | 'reload' | 'error' | 'busy';
 
@@ -55,14 +56,7 @@ const GLYPHS: Readonly<Record<Exclude<IconName, 'busy'>, string>> = {
 };
 
 function Icon({ name }: { name: IconName }): ReactNode {
-  const side = Screen.w(50);
-  if (name === 'busy') {
-    return (
-      <span style={{ width: side, height: side, display: 'inline-flex' }}>
-        <SpinLoading color={BLUE} style={{ '--size': `${side}px` }} />
-      </span>
-    );
-  }
+  if (name === 'busy') return <Indicator size={Screen.w(50)} color={BLUE} />;
   return (
     <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
       <path d={GLYPHS[name]} fill="none" stroke={GREY} strokeWidth={2} strokeLinecap="round" />
@@ -75,7 +69,7 @@ function useChinese(): boolean {
   return useConfig().locale.locale.toLowerCase().startsWith('zh');
 }
 
-function Indicator({ look }: { look: Look }): ReactNode {
+function StatusLine({ look }: { look: Look }): ReactNode {
   const chinese = useChinese();
   const text = chinese ? look.text.zh : look.text.en;
   return (
@@ -111,7 +105,7 @@ export function TolmiPullHeader({
   showComplete?: boolean;
 }): ReactNode {
   const look = status === 'complete' && !showComplete ? { icon: null, text: NO_TEXT } : HEADER[status];
-  return <Indicator look={look} />;
+  return <StatusLine look={look} />;
 }
 
 /**
@@ -125,7 +119,7 @@ export function TolmiPullFooter({
   status: LoadMoreStatus;
   onRetry?: () => void;
 }): ReactNode {
-  const indicator = <Indicator look={FOOTER[status]} />;
+  const indicator = <StatusLine look={FOOTER[status]} />;
   if (status !== LoadMoreStatus.failed || onRetry === undefined) return indicator;
   return (
     <button

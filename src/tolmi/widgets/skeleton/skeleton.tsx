@@ -1,6 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Screen } from '../../util/screen_utils';
 import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { CornerContainer } from '../container/corner_container';
+import { EdgeInsets } from '../container/edge_insets';
 import './skeleton.css';
 
 /** The sweep direction of the shimmer. */
@@ -25,7 +27,8 @@ export interface SkeletonListLoaderProps extends ShimmerProps {
 export interface SkeletonLoaderProps extends ShimmerProps {
   readonly item: ReactNode;
   readonly cardColor: ArgbColor;
-  readonly padding?: CSSProperties['padding'];
+  /** None when absent. */
+  readonly padding?: EdgeInsets;
 }
 
 /** A full-width placeholder bar; white, or the shimmer's colours under a shimmer. */
@@ -40,7 +43,7 @@ function Shimmer({ baseColor, highlightColor, period, children }: ShimmerProps &
     '--tolmi-shimmer-period': `${period}ms`,
   } as CSSProperties;
   return (
-    <div className="tolmi-shimmer" style={vars}>
+    <div className="tolmi-shimmer" style={{ ...vars, width: '100%' }}>
       {children}
     </div>
   );
@@ -53,22 +56,16 @@ export function SkeletonListLoader({
   cardColor,
   ...shimmer
 }: SkeletonListLoaderProps): ReactNode {
-  const card: CSSProperties = {
-    background: argbToCss(cardColor),
-    borderRadius: Screen.r(16),
-    padding: Screen.w(24),
-    margin: `${Screen.w(16)}px ${Screen.w(24)}px`,
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'center',
-  };
+  const margin = EdgeInsets.symmetric({ horizontal: Screen.w(24), vertical: Screen.w(16) });
   // Identical placeholders that never reorder: their position is their identity.
   const keys = Array.from({ length: count }, (_, i) => `card-${i}`);
   return (
     <ul aria-hidden="true" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
       {keys.map((key) => (
-        <li key={key} style={card}>
-          <Shimmer {...shimmer}>{item}</Shimmer>
+        <li key={key}>
+          <CornerContainer color={cardColor} insets={EdgeInsets.all(Screen.w(24))} margin={margin}>
+            <Shimmer {...shimmer}>{item}</Shimmer>
+          </CornerContainer>
         </li>
       ))}
     </ul>
@@ -78,8 +75,10 @@ export function SkeletonListLoader({
 /** One card (no shadow) round `item` under a shimmer. */
 export function SkeletonLoader({ item, cardColor, padding, ...shimmer }: SkeletonLoaderProps): ReactNode {
   return (
-    <div aria-hidden="true" style={{ background: argbToCss(cardColor), borderRadius: Screen.r(16), padding }}>
-      <Shimmer {...shimmer}>{item}</Shimmer>
+    <div aria-hidden="true">
+      <CornerContainer color={cardColor} insets={padding ?? EdgeInsets.all(0)}>
+        <Shimmer {...shimmer}>{item}</Shimmer>
+      </CornerContainer>
     </div>
   );
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ImageUtils } from '../../util/image_utils';
 import { Screen } from '../../util/screen_utils';
 import { argbToCss } from '../../util/theme_utils';
 import { GradientButton } from '../button/gradient_button';
+import { LoadAssetImage } from '../image/load_asset_image';
 import { LoadingDialog } from '../loading/loading_dialog';
 import { StateType } from './state_type';
 
@@ -27,7 +27,7 @@ function Column({ picture, children }: { picture: string; children: ReactNode })
   const side = Screen.w(320);
   return (
     <div style={{ width: Screen.w(430), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <img src={ImageUtils.getAssetImage(picture)} alt="" width={side} height={side} />
+      <LoadAssetImage name={picture} package="tolmi" width={side} height={side} />
       {children}
     </div>
   );
