@@ -8,14 +8,16 @@ export interface FakePut {
   fail(error?: Error): void;
 }
 
-/** Records each put and leaves it pending until the test finishes it; an aborted put rejects as cancelled. */
+/**
+ * Records each put and leaves it pending until the test settles it, even when its signal aborts: an answer
+ * already on its way can still arrive after the abort.
+ */
 export function createFakeCloudUpload() {
   const puts: FakePut[] = [];
   const fake = {
     puts,
     put(data: Blob, options: PutOptions): Promise<PutResult> {
       return new Promise<PutResult>((resolve, reject) => {
-        options.signal?.addEventListener('abort', () => reject(new UploadError('cancelled')));
         puts.push({
           data,
           options,
