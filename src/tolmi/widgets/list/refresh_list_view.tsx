@@ -70,11 +70,6 @@ function footerFrom(status: LoadMoreStatus | undefined): LoadMoreStatus {
     : LoadMoreStatus.idle;
 }
 
-/** Lets the page's rebuild after its callback commit before the list reads the new parameters. */
-function afterRebuild(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 class LoadMoreFailed extends Error {}
 
 /** A list with pull-down refresh and load-more that shows skeletons or a state view while it has no rows. */
@@ -105,9 +100,24 @@ export function RefreshListView(props: RefreshListViewProps): ReactNode {
   const started = useRef(false);
   const announceComplete = useRef(false);
 
+  // The page's rebuild after its callback must commit before the list reads the new parameters: the list asks
+  // for a render of its own, which React commits together with (or after) the page's pending one.
+  const [, setRebuildTick] = useState(0);
+  const waitingForRebuild = useRef<Array<() => void>>([]);
   useLayoutEffect(() => {
     latest.current = props;
+    const waiting = waitingForRebuild.current;
+    waitingForRebuild.current = [];
+    for (const resolve of waiting) resolve();
   });
+  const afterRebuild = useCallback(
+    (): Promise<void> =>
+      new Promise((resolve) => {
+        waitingForRebuild.current.push(resolve);
+        setRebuildTick((t) => t + 1);
+      }),
+    [],
+  );
 
   const show = useCallback((type: StateType) => {
     shown.current = type;
@@ -136,7 +146,7 @@ export function RefreshListView(props: RefreshListViewProps): ReactNode {
     show(stateAfterRefresh(page.stateType, page.itemCount, threw));
     setHasData(page.itemCount > 0);
     setRefreshing(false);
-  }, [show]);
+  }, [show, afterRebuild]);
 
   const loadMore = useCallback(async (): Promise<void> => {
     const during = generation.current;
@@ -154,7 +164,7 @@ export function RefreshListView(props: RefreshListViewProps): ReactNode {
     setFooter(next);
     // Stops the trigger until the user retries, instead of loading again and again.
     if (next === LoadMoreStatus.failed) throw new LoadMoreFailed();
-  }, []);
+  }, [afterRebuild]);
 
   const refresh = useCallback((): void => {
     show(StateType.loading);
