@@ -3,6 +3,9 @@ import type { HostName } from '../host_names';
 import { guidanceRoutes } from './cpgs/guidance';
 import { placeholderRoutes } from './image/placeholder';
 import { uploadRoutes } from './image/upload';
+import { accountRoutes } from './main/account';
+import { loginRoutes } from './main/login';
+import { rebindLogoffRoutes } from './main/rebind_logoff';
 import { resourceRoutes } from './main/resource';
 import { userRoutes } from './main/user';
 import { articleRoutes } from './open/article';
@@ -13,7 +16,7 @@ import { pageRoutes } from './web/pages';
 
 /** Each host's feature modules; a new feature adds its module here. */
 export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
-  main: [userRoutes, resourceRoutes],
+  main: [userRoutes, loginRoutes, resourceRoutes, rebindLogoffRoutes(), accountRoutes],
   open: [mapRoutes, articleRoutes],
   cpgs: [guidanceRoutes],
   receipt: [receiptRoutes],

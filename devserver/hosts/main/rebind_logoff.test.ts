@@ -1,0 +1,112 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type DevServer, startDevServer } from '../../server';
+import { DevState } from '../../state';
+import { send, signedQuery } from '../../test_support';
+import { bindMobile, type SentSmsCode } from './rebind_logoff';
+
+const NEW_MOBILE = '13612345678';
+const sentToNew: SentSmsCode = (_state, mobile) => (mobile === NEW_MOBILE ? '4321' : undefined);
+
+describe('user/bindmobile', () => {
+  let state: DevState;
+  beforeEach(() => {
+    state = new DevState();
+  });
+
+  it('moves the account and its session to the new number', () => {
+    const session = state.openSession('13800138000');
+    expect(bindMobile(state, session, { mobile: NEW_MOBILE, vcode: '4321' }, sentToNew)).toEqual({
+      state: 0,
+      desc: '',
+      result: '',
+    });
+    expect(state.users.has('13800138000')).toBe(false);
+    expect(state.users.get(NEW_MOBILE)?.nickname).toBe('老张');
+    expect(state.sessions.get(session.token)?.mobile).toBe(NEW_MOBILE);
+  });
+
+  it.each<[string, Record<string, unknown> | null, number]>([
+    ['a wrong code', { mobile: NEW_MOBILE, vcode: '1234' }, -1102005],
+    ['a number no code was sent to', { mobile: '13512345678', vcode: '4321' }, -1102005],
+    ['an invalid number', { mobile: '12345678901', vcode: '4321' }, -1001013],
+    ['a missing code', { mobile: NEW_MOBILE }, -1001003],
+    ['no body', null, -1001003],
+  ])('refuses %s and changes nothing', (_name, body, code) => {
+    const session = state.openSession('13800138000');
+    expect(bindMobile(state, session, body, sentToNew)).toMatchObject({ state: code });
+    expect(state.users.has('13800138000')).toBe(true);
+    expect(state.sessions.get(session.token)?.mobile).toBe('13800138000');
+  });
+
+  it('refuses a number that belongs to another account', () => {
+    const session = state.openSession('13800138000');
+    const toOther: SentSmsCode = () => '4321';
+    expect(bindMobile(state, session, { mobile: '13900139000', vcode: '4321' }, toOther)).toMatchObject({
+      state: -1102010,
+    });
+    expect(state.users.get('13900139000')?.nickname).toBe('');
+  });
+
+  it('refuses a request without a session', () => {
+    expect(bindMobile(state, null, { mobile: NEW_MOBILE, vcode: '4321' }, sentToNew)).toMatchObject({
+      state: -1102001,
+    });
+  });
+});
+
+describe('User/CancelUser', () => {
+  let server: DevServer;
+  let defaultKey: string;
+  beforeAll(async () => {
+    server = await startDevServer({ ephemeral: true, quiet: true });
+    defaultKey = server.env.VITE_DEFAULT_SIGN_KEY ?? '';
+  });
+  afterAll(async () => {
+    await server.close();
+  });
+  beforeEach(() => {
+    server.reset();
+  });
+
+  async function login(mobile: string, vcode: string): Promise<{ token: string; privatekey: string }> {
+    const body = JSON.stringify({ mobile, vcode });
+    const wire = await send(server, 'main', 'user/login', { body, query: signedQuery(body, defaultKey) });
+    return (JSON.parse(wire.text) as { result: { token: string; privatekey: string } }).result;
+  }
+
+  async function signed(path: string, user: { token: string; privatekey: string }): Promise<unknown> {
+    const wire = await send(server, 'main', path, {
+      body: '{}',
+      query: signedQuery('{}', user.privatekey, user.token),
+    });
+    return JSON.parse(wire.text);
+  }
+
+  it('deletes the account and ends its session', async () => {
+    const user = await login('13800138000', '123456');
+    expect(await signed('User/CancelUser', user)).toEqual({ state: 0, desc: '' });
+    // The session's token is gone, and so is the account.
+    expect(await signed('user/update', user)).toMatchObject({ state: -1102001 });
+    const body = JSON.stringify({ mobile: '13800138000', vcode: '123456' });
+    const again = await send(server, 'main', 'user/login', { body, query: signedQuery(body, defaultKey) });
+    expect(JSON.parse(again.text)).toMatchObject({ state: -1102005 });
+  });
+
+  it('refuses an account that holds a balance and keeps it logged in', async () => {
+    const user = await login('13900139000', '654321');
+    expect(await signed('User/CancelUser', user)).toEqual({
+      state: -1105004,
+      desc: '账户存在余额，无法注销',
+    });
+    expect(await signed('user/update', user)).toMatchObject({ state: -1001003 });
+  });
+
+  it('refuses a request without a session', async () => {
+    const wire = await send(server, 'main', 'User/CancelUser', {
+      body: '{}',
+      query: signedQuery('{}', defaultKey),
+    });
+    expect(JSON.parse(wire.text)).toEqual({ state: -1102001, desc: '用户会话异常' });
+  });
+});
