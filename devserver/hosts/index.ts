@@ -3,8 +3,6 @@ import type { HostName } from '../host_names';
 import { guidanceRoutes } from './cpgs/guidance';
 import { placeholderRoutes } from './image/placeholder';
 import { uploadRoutes } from './image/upload';
-import { accountRoutes } from './main/account';
-import { loginRoutes } from './main/login';
 import { rebindLogoffRoutes } from './main/rebind_logoff';
 import { resourceRoutes } from './main/resource';
 import { userRoutes } from './main/user';
@@ -16,7 +14,7 @@ import { pageRoutes } from './web/pages';
 
 /** Each host's feature modules; a new feature adds its module here. */
 export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
-  main: [userRoutes, loginRoutes, resourceRoutes, rebindLogoffRoutes(), accountRoutes],
+  main: [userRoutes, resourceRoutes, rebindLogoffRoutes()],
   open: [mapRoutes, articleRoutes],
   cpgs: [guidanceRoutes],
   receipt: [receiptRoutes],
