@@ -1,5 +1,6 @@
 import { parseFaults } from './faults';
 import { type HostContext, type HostRoutes, jsonBodyOf, rawBodyOf } from './host_context';
+import { lastSmsCode } from './hosts/main/login';
 import { splitUrl } from './request_log';
 import { SIZED_MAX_CHARS, SIZED_MIN_CHARS, sizedEnvelope } from './sized';
 
@@ -10,6 +11,7 @@ import { SIZED_MAX_CHARS, SIZED_MIN_CHARS, sizedEnvelope } from './sized';
  * - POST faults: one `FaultSpec` or a list; 400 with {"error"} when any entry is wrong.
  * - GET requests [?host=&path=] / DELETE requests: the request log, newest last.
  * - GET sized?chars=N: a valid main-API envelope of exactly N UTF-16 units.
+ * - GET last-sms?mobile=: {"code"} of the last SMS sent to the number; 404 when none was sent.
  */
 export const controlRoutes: HostRoutes = (app, { state }: HostContext) => {
   app.post('/__dev/reset', async () => {
@@ -64,5 +66,12 @@ export const controlRoutes: HostRoutes = (app, { state }: HostContext) => {
         .send({ error: `chars must be a whole number from ${SIZED_MIN_CHARS} to ${SIZED_MAX_CHARS}` });
     }
     return reply.type('application/json; charset=utf-8').send(sizedEnvelope(chars));
+  });
+
+  app.get('/__dev/last-sms', async (request, reply) => {
+    const mobile = new URLSearchParams(splitUrl(request.url).rawQuery).get('mobile') ?? '';
+    const code = lastSmsCode(state, mobile);
+    if (code === null) return reply.code(404).send({ error: `no SMS was sent to "${mobile}"` });
+    return { code };
   });
 };

@@ -1,10 +1,11 @@
 import { UserEntity } from '../../../src/vesk_app/entity/user_entity';
 import type { JsonObject } from '../../../src/vesk_app/generated/json/base/json_convert_content';
 import { record } from '../../fixtures/build';
-import type { UserRecord } from '../../fixtures/users';
+import { copyUser, NEWCOMER_USER, type UserRecord } from '../../fixtures/users';
 import { type HostRoutes, jsonBodyOf } from '../../host_context';
 import { ServerCode, stateForm } from '../../protocol/envelopes';
 import type { Session } from '../../state';
+import { acceptedSmsCode } from './login';
 
 const MOBILE = /^1[3-9]\d{9}$/;
 
@@ -38,10 +39,15 @@ export const userRoutes: HostRoutes = (app, { state }) => {
     }
     if (!MOBILE.test(mobile))
       return stateForm.fail(ServerCode.mobileError.state, ServerCode.mobileError.desc);
-    const user = state.users.get(mobile);
-    // No code was ever sent to a number without an account, so any code is wrong for it.
-    if (user === undefined || user.vcode !== vcode) {
+    const accepted = acceptedSmsCode(state, mobile);
+    if (accepted === null || accepted !== vcode) {
       return stateForm.fail(ServerCode.vcodeError.state, ServerCode.vcodeError.desc);
+    }
+    // A number's first login opens its account.
+    let user = state.users.get(mobile);
+    if (user === undefined) {
+      user = { ...copyUser(NEWCOMER_USER), mobile, vcode };
+      state.addUser(user);
     }
     return stateForm.ok(userEntity(user, state.openSession(mobile)));
   });

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import type { ReactNode } from 'react';
 import SparkMD5 from 'spark-md5';
+import { v1 as uuidV1 } from 'uuid';
 import { LogUtil } from './log_utils';
 import type { ArgbColor } from './theme_utils';
 
@@ -109,6 +110,11 @@ export const Utils = {
     if (fen.isZero()) return '0元';
     const decimals = fen.mod(100).isZero() ? 0 : fen.mod(10).isZero() ? 1 : 2;
     return `${fen.div(100).toFixed(decimals)}元`;
+  },
+
+  /** A new time-based (version 1) UUID in lower-case hexadecimal, as 8-4-4-4-12 digits. */
+  getUUID(): string {
+    return uuidV1();
   },
 
   /** True for exactly eleven digits starting with a mainland mobile prefix. */
