@@ -3,7 +3,8 @@ import type { HostName } from '../host_names';
 import { guidanceRoutes } from './cpgs/guidance';
 import { placeholderRoutes } from './image/placeholder';
 import { uploadRoutes } from './image/upload';
-import { loginRoutes } from './main/login';
+import { accountRoutes } from './main/account';
+import { lastSmsCode, loginRoutes } from './main/login';
 import { rebindLogoffRoutes } from './main/rebind_logoff';
 import { resourceRoutes } from './main/resource';
 import { userRoutes } from './main/user';
@@ -15,7 +16,13 @@ import { pageRoutes } from './web/pages';
 
 /** Each host's feature modules; a new feature adds its module here. */
 export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
-  main: [userRoutes, loginRoutes, resourceRoutes, rebindLogoffRoutes()],
+  main: [
+    userRoutes,
+    loginRoutes,
+    resourceRoutes,
+    rebindLogoffRoutes((state, mobile) => lastSmsCode(state, mobile) ?? undefined),
+    accountRoutes,
+  ],
   open: [mapRoutes, articleRoutes],
   cpgs: [guidanceRoutes],
   receipt: [receiptRoutes],

@@ -1,0 +1,39 @@
+import { BasePagePresenter } from '../../../mvp/base_page_presenter';
+import { Method } from '../../../net/dio_utils';
+import type { UserAccountIMvpView } from './user_account_i_mvp_view';
+
+export class UserAccountPresenter extends BasePagePresenter<UserAccountIMvpView> {
+  /** The cloud-storage upload token, handed to `onToken`; a failure is toasted and hands nothing. */
+  getQiniuToken(onToken: (token: string) => void): void {
+    this.asyncRequestNetwork('String', Method.post, 'resource/token', {
+      showProgress: false,
+      onSuccess: (token) => {
+        if (token) onToken(token);
+      },
+    });
+  }
+
+  updateHead(head: string): void {
+    this.asyncRequestNetwork('dynamic', Method.post, 'user/updatehead', {
+      params: { head },
+      onSuccess: () => this.view.updateHead(head),
+    });
+  }
+
+  /** Sends the nickname exactly as typed. */
+  updateNickName(nickname: string): void {
+    this.asyncRequestNetwork('UserEntity', Method.post, 'user/update', {
+      params: { nickname },
+      onSuccess: () => this.view.updateNickName(nickname),
+    });
+  }
+
+  /** The local logout goes ahead whatever the server answers. */
+  logout(): void {
+    this.asyncRequestNetwork('UserEntity', Method.post, 'user/logout', {
+      errorToast: false,
+      onSuccess: () => this.view.onLogout(),
+      onError: () => this.view.onLogout(),
+    });
+  }
+}

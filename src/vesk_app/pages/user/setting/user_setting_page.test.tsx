@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../test/net_harness';
+import { rootNavigator } from '../../../../tolmi/router/navigator';
+import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
+import { Routers } from '../../../../tolmi/router/router';
+import { Toast } from '../../../../tolmi/widgets/toast/toast';
+import { UserEntity } from '../../../entity/user_entity';
+import { UserProvider } from '../../../provider/user_provider';
+import { UserSettingPage } from './user_setting_page';
+
+const GET = 'User/GetPersonalized';
+const SET = 'User/SetPersonalized';
+const ok = (path: string, result?: unknown): FaultSpec => ({
+  path,
+  body: JSON.stringify(result === undefined ? { state: 0, desc: '' } : { state: 0, desc: '', result }),
+});
+
+let h: NetHarness;
+beforeAll(async () => {
+  h = await startNetHarness();
+});
+afterAll(async () => {
+  await h.close();
+});
+beforeEach(async () => {
+  await h.reset();
+  act(() => Toast.clear());
+  rootNavigator.reset();
+  Routers.resetForTests();
+  for (const path of ['/user/login', '/user/logoff']) Routers.router.define(path, () => <p>{path}</p>);
+  UserProvider.root.setUser(UserEntity.fromJson({ token: 't0', privatekey: 'k0', mobile: '13800138000' }));
+});
+
+async function open(faults: FaultSpec[]): Promise<void> {
+  await h.fault(faults);
+  render(<NavigatorHost />);
+  act(() => {
+    rootNavigator.push({ kind: 'page', path: '/user/setting', node: <UserSettingPage /> });
+  });
+  await waitFor(async () => expect((await h.requests('main')).map((r) => r.path)).toContain(GET));
+}
+
+const toggle = () => screen.findByRole('switch', { name: '个性化推荐' });
+const checked = async () => (await toggle()).getAttribute('aria-checked');
+const sent = async () =>
+  (await h.requests('main')).filter((r) => r.path === SET).map((r) => JSON.parse(r.rawBody) as unknown);
+
+describe('UserSettingPage loading', () => {
+  it.each<[string, unknown, string]>([
+    ['on', { IsPersonalized: 1 }, 'true'],
+    ['off', { IsPersonalized: 0 }, 'false'],
+    ['without the key', {}, 'false'],
+    ['with another value', { IsPersonalized: '1' }, 'false'],
+    ['without a result', undefined, 'false'],
+  ])('a reply %s shows the switch accordingly', async (_name, result, shown) => {
+    await open([ok(GET, result)]);
+    expect(await checked()).toBe(shown);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('keeps the spinner after a failure, with the toast; the deletion button still works', async () => {
+    await open([{ path: GET, body: '{"state":-1,"desc":"读取失败"}' }]);
+    await screen.findByText('读取失败');
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('switch')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '注销账号' }));
+    await screen.findByText('/user/logoff');
+  });
+});
+
+describe('UserSettingPage switching', () => {
+  it('turns on at once with {"IsOpen": 1}', async () => {
+    await open([ok(GET, { IsPersonalized: 0 }), ok(SET)]);
+    fireEvent.click(await toggle());
+    await waitFor(async () => expect(await checked()).toBe('true'));
+    expect(screen.queryByText('是否关闭个性化推荐？')).toBeNull();
+    expect(await sent()).toEqual([{ IsOpen: 1 }]);
+  });
+
+  it.each<[string, string, unknown[]]>([
+    ['"取消" sends nothing and stays on', '取消', []],
+    ['"确认" sends {"IsOpen": 0} and goes off', '确认', [{ IsOpen: 0 }]],
+  ])('turning off asks first: %s', async (_name, answer, requests) => {
+    await open([ok(GET, { IsPersonalized: 1 }), ok(SET)]);
+    fireEvent.click(await toggle());
+    expect(await screen.findByText('是否关闭个性化推荐？')).toBeTruthy();
+    expect(screen.getByText('温馨提示')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: answer }));
+    await waitFor(async () => expect(await sent()).toEqual(requests));
+    await waitFor(async () => expect(await checked()).toBe(requests.length === 0 ? 'true' : 'false'));
+  });
+
+  it('stays where it was when the server refuses the change', async () => {
+    await open([ok(GET, { IsPersonalized: 0 }), { path: SET, body: '{"state":-1,"desc":"设置失败"}' }]);
+    fireEvent.click(await toggle());
+    await screen.findByText('设置失败');
+    expect(await checked()).toBe('false');
+  });
+});
