@@ -1,10 +1,23 @@
-import { LogUtil } from '../../../../tolmi/util/log_utils';
+import { rootNavigator } from '../../../../tolmi/router/navigator';
+import { showPicCodePage } from '../../common/pic_code/pic_code_page';
 
 /** Has the server send an SMS code to `mobile`; true once it was sent. */
 export type RequestSmsCode = (mobile: string) => Promise<boolean>;
 
-/** Until the picture captcha page exists no code can be sent, so none is reported as sent. */
-export const requestSmsCodeByPicCode: RequestSmsCode = async () => {
-  LogUtil.e('the picture captcha page is not available');
-  return false;
-};
+/** The picture captcha sends the code; closing it without success means no code was sent. */
+export const requestSmsCodeByPicCode: RequestSmsCode = (mobile) =>
+  new Promise((resolve) => {
+    let settled = false;
+    const finish = (sent: boolean) => {
+      if (settled) return;
+      settled = true;
+      rootNavigator.removeListener(watch);
+      resolve(sent);
+    };
+    const id = showPicCodePage(mobile, () => finish(true));
+    // The captcha closes itself before it reports success, so a close counts as "not sent" only afterwards.
+    const watch = () => {
+      if (!rootNavigator.has(id)) setTimeout(() => finish(false), 0);
+    };
+    rootNavigator.addListener(watch);
+  });
