@@ -39,8 +39,10 @@ crashReporter.runGuarded(async () => {
   installBrowserBack(window);
   // Development and test builds let a browser journey open a route directly, as a deep link would.
   if (import.meta.env.MODE === 'development') {
-    (window as Window & { veskOpenRoute?: (path: string) => void }).veskOpenRoute = (path) =>
-      NavigatorUtils.push(path, { needLogin: false });
+    (window as Window & { veskOpenRoute?: (path: string, needLogin?: boolean) => void }).veskOpenRoute = (
+      path,
+      needLogin = false,
+    ) => NavigatorUtils.push(path, { needLogin });
   }
   root.render(<MainAppRoot />);
   statusBar.setTransparent();

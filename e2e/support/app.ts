@@ -5,10 +5,19 @@ export async function seedConsent(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.hasAcceptPrivacy', 'true'));
 }
 
-/** Opens a route on top of the current page, as a deep link would (development and test builds only). */
-export async function openRoute(page: Page, path: string): Promise<void> {
+/**
+ * Opens a route on top of the current page, as a deep link would (development and test builds only); with
+ * `needLogin` the login guard applies as for any navigation of the app.
+ */
+export async function openRoute(page: Page, path: string, { needLogin = false } = {}): Promise<void> {
   await page.waitForFunction(() => 'veskOpenRoute' in window);
-  await page.evaluate((route) => {
-    (window as Window & { veskOpenRoute?: (p: string) => void }).veskOpenRoute?.(route);
-  }, path);
+  await page.evaluate(
+    ([route, guarded]) => {
+      (window as Window & { veskOpenRoute?: (p: string, n: boolean) => void }).veskOpenRoute?.(
+        route,
+        guarded,
+      );
+    },
+    [path, needLogin] as const,
+  );
 }

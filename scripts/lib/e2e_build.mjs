@@ -11,7 +11,8 @@ export const E2E_BUILD_MARKER = 'e2e-build.json';
 export async function buildForBrowserTests() {
   const { loopbackEnv } = await import('./settings.mjs');
   const code = await run(bin('vite'), ['build', '--mode', 'development'], {
-    env: { ...process.env, ...loopbackEnv(E2E_BASE_PORT) },
+    // The development switch off: journeys go through the picture captcha and the SMS code like a user.
+    env: { ...process.env, ...loopbackEnv(E2E_BASE_PORT), VITE_IS_DEVELOPMENT: 'false' },
   });
   if (code === 0) {
     writeFileSync(join(ROOT, 'dist', E2E_BUILD_MARKER), `${JSON.stringify({ basePort: E2E_BASE_PORT })}\n`);

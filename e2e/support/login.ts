@@ -1,0 +1,32 @@
+import { expect, type Page } from '@playwright/test';
+import { HOSTS } from './env';
+
+/** The code the picture shows: the test fetches the picture itself, which draws a new code for the same key. */
+export async function pictureCode(page: Page): Promise<string> {
+  const src = await page.locator('img[src*="VCode/index"]').getAttribute('src');
+  if (src === null) throw new Error('no captcha picture');
+  const svg = await (await page.request.get(src)).text();
+  return [...svg.matchAll(/<text[^>]*>([^<]+)<\/text>/g)].map((m) => m[1]).join('');
+}
+
+/** The last SMS code the devserver sent to a number. */
+export async function lastSmsCode(page: Page, mobile: string): Promise<string> {
+  const response = await page.request.get(
+    `${HOSTS.BASE_URL}__dev/last-sms?mobile=${encodeURIComponent(mobile)}`,
+  );
+  const body = (await response.json()) as { code?: string };
+  if (typeof body.code !== 'string') throw new Error(`no SMS code for ${mobile}`);
+  return body.code;
+}
+
+/** Logs in from the login page that is open: number, agreement, picture code, SMS code. */
+export async function logIn(page: Page, mobile = '13800138000'): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(mobile);
+  await page.getByLabel('同意协议').check();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await page.getByPlaceholder('输入图形验证码').fill(await pictureCode(page));
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('验证码已发送', { exact: true })).toBeVisible();
+  await page.keyboard.type(await lastSmsCode(page, mobile));
+  await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
+}
