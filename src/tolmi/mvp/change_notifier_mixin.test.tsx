@@ -1,5 +1,6 @@
-import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { type Listenable, useChangeNotifierMixin } from './change_notifier_mixin';
 
@@ -9,11 +10,17 @@ function Form({ controllers }: { controllers: () => ReadonlyMap<Listenable, Read
 }
 
 describe('useChangeNotifierMixin', () => {
-  it('attaches the listeners once and on disposal removes them and disposes every controller', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a page', false],
+    ['a page mounted twice in development', true],
+  ])('%s: listeners attached once; on disposal removed and every controller disposed', (_name, strict) => {
     const text = new ChangeNotifier();
     const focus = new ChangeNotifier();
     const heard: string[] = [];
-    const page = render(
+    const form = (
       <Form
         controllers={() =>
           new Map([
@@ -21,10 +28,14 @@ describe('useChangeNotifierMixin', () => {
             [focus, []],
           ])
         }
-      />,
+      />
     );
+    const page = render(strict ? <StrictMode>{form}</StrictMode> : form);
+    act(() => vi.runAllTimers());
     text.notifyListeners();
+    expect([heard, text.isDisposed]).toEqual([['check'], false]);
     page.unmount();
+    act(() => vi.runAllTimers());
     text.notifyListeners();
     expect([heard, text.isDisposed, focus.isDisposed]).toEqual([['check'], true, true]);
   });

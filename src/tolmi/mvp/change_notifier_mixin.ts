@@ -16,14 +16,26 @@ export function useChangeNotifierMixin(
   changeNotifier: () => ReadonlyMap<Listenable, ReadonlyArray<() => void>>,
 ): void {
   const make = useRef(changeNotifier);
+  const map = useRef<ReadonlyMap<Listenable, ReadonlyArray<() => void>> | null>(null);
+  const disposal = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
-    const map = make.current();
-    for (const [notifier, listeners] of map) for (const listener of listeners) notifier.addListener(listener);
+    // A development double mount sets the page up again at once: the controllers it was about to lose stay.
+    if (disposal.current !== null) {
+      clearTimeout(disposal.current);
+      disposal.current = null;
+    }
+    map.current ??= make.current();
+    const current = map.current;
+    for (const [notifier, listeners] of current)
+      for (const listener of listeners) notifier.addListener(listener);
     return () => {
-      for (const [notifier, listeners] of map) {
+      for (const [notifier, listeners] of current)
         for (const listener of listeners) notifier.removeListener(listener);
-        notifier.dispose();
-      }
+      disposal.current = setTimeout(() => {
+        disposal.current = null;
+        for (const notifier of current.keys()) notifier.dispose();
+        map.current = null;
+      }, 0);
     };
   }, []);
 }
