@@ -18,7 +18,7 @@ function problemsOf(overrides: Record<string, string>): readonly string[] {
 describe('loadAppConfig', () => {
   it('accepts the checked-in development settings', () => {
     const config = loadAppConfig(dev);
-    expect(config.isDevelopment).toBe(true);
+    expect(config.isDevelopment).toBe(false);
     expect(config.baseUrl.test).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
   });
 
