@@ -3,7 +3,7 @@ import SparkMD5 from 'spark-md5';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RECEIPT_OPEN } from './fixtures/static_records';
 import { type DevServer, type HostName, startDevServer } from './server';
-import { control, md5Utf8, send, signedQuery } from './test_support';
+import { control, type Login, login as loginOver, md5Utf8, send, signedQuery } from './test_support';
 
 let server: DevServer;
 let defaultKey: string;
@@ -23,17 +23,8 @@ beforeEach(() => {
   server.reset();
 });
 
-interface Login {
-  readonly token: string;
-  readonly privatekey: string;
-}
-
-async function login(mobile = '13800138000', vcode = '123456'): Promise<Login> {
-  const body = JSON.stringify({ mobile, vcode });
-  const wire = await send(server, 'main', 'user/login', { body, query: signedQuery(body, defaultKey) });
-  const reply = JSON.parse(wire.text) as { state: number; result: Login };
-  expect(reply.state).toBe(0);
-  return reply.result;
+function login(mobile?: string, vcode?: string): Promise<Login> {
+  return loginOver(server, mobile, vcode);
 }
 
 describe('signature check', () => {

@@ -62,3 +62,18 @@ export async function control(
   if (wire.status !== 200) throw new Error(`__dev/${path} answered ${wire.status}: ${wire.text}`);
   return JSON.parse(wire.text);
 }
+
+export interface Login {
+  readonly token: string;
+  readonly privatekey: string;
+}
+
+/** Logs a fixture account in over the wire (signed with the default key) and gives its session. */
+export async function login(server: DevServer, mobile = '13800138000', vcode = '123456'): Promise<Login> {
+  const body = JSON.stringify({ mobile, vcode });
+  const key = server.env.VITE_DEFAULT_SIGN_KEY ?? '';
+  const wire = await send(server, 'main', 'user/login', { body, query: signedQuery(body, key) });
+  const reply = JSON.parse(wire.text) as { state: number; result?: Login };
+  if (reply.state !== 0 || reply.result === undefined) throw new Error(`login failed: ${wire.text}`);
+  return reply.result;
+}

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DevServer, startDevServer } from '../../server';
-import { md5Utf8, send, signedQuery } from '../../test_support';
+import { type Login, login as loginOver, md5Utf8, send, signedQuery } from '../../test_support';
 
 let server: DevServer;
 let defaultKey: string;
@@ -22,10 +22,8 @@ beforeEach(() => {
 const KEY = `${'0123456789abcdef'.repeat(2)}.jpg`;
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
 
-async function login(): Promise<{ token: string; privatekey: string }> {
-  const body = JSON.stringify({ mobile: '13800138000', vcode: '123456' });
-  const wire = await send(server, 'main', 'user/login', { body, query: signedQuery(body, defaultKey) });
-  return (JSON.parse(wire.text) as { result: { token: string; privatekey: string } }).result;
+function login(): Promise<Login> {
+  return loginOver(server);
 }
 
 async function uploadToken(): Promise<string> {

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DevServer, startDevServer } from '../../server';
 import { DevState } from '../../state';
-import { send, signedQuery } from '../../test_support';
+import { type Login, login as loginOver, send, signedQuery } from '../../test_support';
 import { bindMobile, type SentSmsCode } from './rebind_logoff';
 
 const NEW_MOBILE = '13612345678';
@@ -69,10 +69,8 @@ describe('User/CancelUser', () => {
     server.reset();
   });
 
-  async function login(mobile: string, vcode: string): Promise<{ token: string; privatekey: string }> {
-    const body = JSON.stringify({ mobile, vcode });
-    const wire = await send(server, 'main', 'user/login', { body, query: signedQuery(body, defaultKey) });
-    return (JSON.parse(wire.text) as { result: { token: string; privatekey: string } }).result;
+  function login(mobile: string, vcode: string): Promise<Login> {
+    return loginOver(server, mobile, vcode);
   }
 
   async function signed(path: string, user: { token: string; privatekey: string }): Promise<unknown> {
