@@ -58,5 +58,7 @@ export function loopbackEnv(basePort: number): Record<string, string> {
       env[`VITE_${name}_PROD`] = address;
     }
   }
+  // The payment sandbox lives on the main API's listener.
+  env.VITE_PAY_SANDBOX_URL = `http://127.0.0.1:${basePort + HOST_PORT_OFFSETS.BASE_URL}/__sandbox/pay/`;
   return env;
 }

@@ -1,3 +1,5 @@
+import type { Alipay } from './alipay/alipay';
+import { browserAlipay } from './alipay/alipay_browser';
 import type { AppExit } from './app_exit/app_exit';
 import { browserAppExit } from './app_exit/app_exit_browser';
 import type { AppInfo } from './app_info/app_info';
@@ -49,6 +51,7 @@ export interface PlatformServices {
   readonly location: LocationService;
   readonly mapPrivacy: MapPrivacy;
   readonly weChat: WeChat;
+  readonly alipay: Alipay;
   readonly push: Push;
   /** The app's own native channel "u-push-helper". */
   readonly uPushHelper: UPushHelper;
@@ -71,6 +74,7 @@ const browser: PlatformServices = {
   location: browserLocation,
   mapPrivacy: browserMapPrivacy,
   weChat: browserWeChat,
+  alipay: browserAlipay,
   push: browserPush,
   uPushHelper: browserUPushHelper,
   imageCache: browserImageCache,

@@ -32,6 +32,8 @@ export interface AppConfig {
   readonly wxVehicleOwnerMiniProgramId: string;
   readonly serviceHotline: string;
   readonly companyName: string;
+  /** Where the simulated WeChat Pay and Alipay report a payment; empty outside development builds. */
+  readonly paySandboxUrl: string;
 }
 
 /** Setting values whose text must never reach a log line. */
@@ -92,6 +94,12 @@ export function loadAppConfig(env: EnvSource): AppConfig {
     return value;
   };
 
+  const optionalUrl = (key: string): string => {
+    const raw = env[key];
+    if (raw === undefined || (typeof raw === 'string' && raw.trim() === '')) return '';
+    return url(key, { trailingSlash: true });
+  };
+
   const host = (name: string): HostPair => ({
     test: url(`VITE_${name}_TEST`, { trailingSlash: true }),
     prod: url(`VITE_${name}_PROD`, { trailingSlash: true }),
@@ -131,6 +139,7 @@ export function loadAppConfig(env: EnvSource): AppConfig {
     ),
     serviceHotline: pattern('VITE_SERVICE_HOTLINE', /^[0-9+\- ]+$/, 'digits, "+", "-" and blanks'),
     companyName: text('VITE_COMPANY_NAME'),
+    paySandboxUrl: optionalUrl('VITE_PAY_SANDBOX_URL'),
   };
   if (config.wechatUniversalLink.startsWith('http:')) {
     problems.push('VITE_WECHAT_UNIVERSAL_LINK must be an https address');
