@@ -7,7 +7,7 @@ import { AGREEMENT_ROUTE, PRIVACY_ROUTE } from './agreement_routes';
 const PAYABLE_METHODS: ReadonlySet<number> = new Set([1, 2, 3]);
 
 /** A double's shortest text with at least one decimal place: 5 reads "5.0". */
-function doubleText(value: number): string {
+export function doubleText(value: number): string {
   if (Object.is(value, -0)) return '-0.0';
   const text = String(value);
   return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
