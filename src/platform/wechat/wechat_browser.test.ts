@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import type { WeChatResponse } from './wechat';
 import { createBrowserWeChat } from './wechat_browser';
 
 describe('WeChat stand-in registration', () => {
@@ -15,5 +16,64 @@ describe('WeChat stand-in registration', () => {
     const weChat = createBrowserWeChat();
     expect(await weChat.registerApp(appId, universalLink)).toBe(accepted);
     expect(weChat.registration).toEqual(accepted ? { appId, universalLink } : null);
+  });
+});
+
+describe('WeChat stand-in payment, authorisation and mini program', () => {
+  const REQUEST = {
+    appId: 'wx0123456789abcdef',
+    partnerId: '1900000109',
+    prepayId: 'wx-prepay-1',
+    packageValue: 'Sign=WXPay',
+    nonceStr: 'n',
+    timeStamp: '1',
+    sign: 'S',
+  };
+
+  /** A stand-in whose sheet answers `choice` and whose sandbox answers `accepted`. */
+  function standIn(choice: unknown, accepted = true) {
+    const notified: Array<Record<string, string>> = [];
+    const weChat = createBrowserWeChat(
+      <T>() => Promise.resolve(choice as T),
+      async (_channel, body) => {
+        notified.push(body);
+        return accepted;
+      },
+    );
+    const responses: WeChatResponse[] = [];
+    weChat.onResponse((response) => responses.push(response));
+    return { weChat, responses, notified };
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each<[string, boolean, number, number]>([
+    ['paid', true, 0, 1],
+    ['paid', false, -1, 1],
+    ['cancelled', true, -2, 0],
+    ['failed', true, -1, 0],
+  ])('a payment answered %s (sandbox accepts: %s) gives code %d', async (choice, accepted, code, notes) => {
+    const { weChat, responses, notified } = standIn(choice, accepted);
+    expect(await weChat.pay(REQUEST)).toBe(true);
+    await settle();
+    expect(responses).toEqual([{ kind: 'pay', errCode: code, errStr: null, prepayId: 'wx-prepay-1' }]);
+    expect(notified).toEqual(notes === 1 ? [{ prepayId: 'wx-prepay-1' }] : []);
+  });
+
+  it('refuses a payment without a prepay id', async () => {
+    const { weChat, responses } = standIn('paid');
+    expect(await weChat.pay({ ...REQUEST, prepayId: '' })).toBe(false);
+    await settle();
+    expect(responses).toEqual([]);
+  });
+
+  it('answers authorisation and mini programs with their own kinds', async () => {
+    const agreed = standIn(true);
+    await agreed.weChat.auth('snsapi_userinfo', 'vesk_app');
+    const mini = standIn(0);
+    await mini.weChat.launchMiniProgram('gh_0123456789ab', '/pages/pay/temp?plate=1', 0);
+    await settle();
+    expect(agreed.responses).toMatchObject([{ kind: 'auth', errCode: 0, state: 'vesk_app' }]);
+    expect(mini.responses).toEqual([{ kind: 'launchMiniProgram', errCode: 0, errStr: null, extMsg: null }]);
   });
 });
