@@ -38,8 +38,17 @@ describe('loadAppConfig', () => {
     ['a guidance key with capitals', { VITE_CPGS_APP_KEY: 'VESK_DEV_GUIDANCE_KEY_001' }, /25 lower-case/],
     ['a missing setting', { VITE_WECHAT_APP_ID: '' }, /VITE_WECHAT_APP_ID is missing/],
     ['a switch that is not a boolean', { VITE_IS_DEVELOPMENT: 'yes' }, /true or false/],
+    [
+      'a payment sandbox over plain http to a remote host',
+      { VITE_PAY_SANDBOX_URL: 'http://pay.vesk.cn/' },
+      /plain http/,
+    ],
   ])('refuses %s', (_name, overrides, problem) => {
     expect(problemsOf(overrides)).toEqual([expect.stringMatching(problem)]);
+  });
+
+  it('leaves the payment sandbox out when it is not set', () => {
+    expect(loadAppConfig({ ...dev, VITE_PAY_SANDBOX_URL: '' }).paySandboxUrl).toBe('');
   });
 
   it('lists every problem at once', () => {
