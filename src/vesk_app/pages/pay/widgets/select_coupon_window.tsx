@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { TextStyles } from '../../../../tolmi/res/styles';
+import { Screen } from '../../../../tolmi/util/screen_utils';
+import { useCloseDialog } from '../../../../tolmi/widgets/dialog/basic_dialog';
+import { BottomPopWindow } from '../../../../tolmi/widgets/dialog/bottom_pop_window';
+import type { CouponEntity } from '../../../entity/coupon_entity';
+import { doubleText } from '../../../util/vesk_utils';
+import { cardKey, DeduCard } from './dedu_card';
+import '../../../../tolmi/widgets/button/button.css';
+
+export interface SelectCouponWindowProps {
+  readonly chosen: CouponEntity | null;
+  readonly coupons: readonly CouponEntity[];
+  /** The tapped coupon, or null for "不使用优惠"; runs after the sheet has closed. */
+  readonly onSelected: (coupon: CouponEntity | null) => void;
+}
+
+/** The coupon picker: a tap on a coupon or on "不使用优惠" decides and closes. */
+export function SelectCouponWindow({ chosen, coupons, onSelected }: SelectCouponWindowProps): ReactNode {
+  const close = useCloseDialog();
+  const pick = (coupon: CouponEntity | null) => {
+    if (close()) onSelected(coupon);
+  };
+  return (
+    <BottomPopWindow title="选择优惠券">
+      <div style={{ display: 'flex', flexDirection: 'column', gap: Screen.w(24), padding: '0 16px' }}>
+        {coupons.map((coupon) => (
+          <DeduCard
+            key={cardKey(coupon)}
+            amount={`${doubleText(coupon.couponmoney)} 元`}
+            name={coupon.name ?? ''}
+            expiredTime={coupon.expiretime ?? ''}
+            checked={chosen !== null && coupon.couponid === chosen.couponid}
+            onTap={() => pick(coupon)}
+          />
+        ))}
+      </div>
+      <button
+        type="button"
+        className="tolmi-ink"
+        onClick={() => pick(null)}
+        style={{
+          width: '100%',
+          padding: `${Screen.w(32)}px 0 ${Screen.w(48)}px`,
+          ...TextStyles.sizeGray(28),
+        }}
+      >
+        不使用优惠
+      </button>
+    </BottomPopWindow>
+  );
+}

@@ -1,0 +1,56 @@
+import { type ReactNode, useState } from 'react';
+import { Screen } from '../../../../tolmi/util/screen_utils';
+import { SolidButton } from '../../../../tolmi/widgets/button/solid_button';
+import { useCloseDialog } from '../../../../tolmi/widgets/dialog/basic_dialog';
+import { BottomPopWindow } from '../../../../tolmi/widgets/dialog/bottom_pop_window';
+import type { TrdDeduInfo } from '../../../entity/dedu_detail_entity';
+import { cardKey, DeduCard } from './dedu_card';
+import { toggleDedu } from './dedu_selection';
+
+const KIND: Readonly<Record<string, string>> = { Money: '金额券', Time: '小时券', Discount: '折扣券' };
+
+export interface SelectDeduWindowProps {
+  /** The page's choice; the picker edits its own copy. */
+  readonly chosen: readonly TrdDeduInfo[];
+  readonly offers: readonly TrdDeduInfo[];
+  /** Runs on "确定" only, after the sheet has closed. */
+  readonly onSelected: (chosen: TrdDeduInfo[]) => void;
+}
+
+/** The deduction picker: tap offers to choose them, "确定" hands the choice to the page. */
+export function SelectDeduWindow({ chosen, offers, onSelected }: SelectDeduWindowProps): ReactNode {
+  const [selection, setSelection] = useState<TrdDeduInfo[]>(() => [...chosen]);
+  const close = useCloseDialog();
+  return (
+    <BottomPopWindow title="选择抵扣券">
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: Screen.w(24),
+          padding: `0 16px ${Screen.w(24)}px`,
+        }}
+      >
+        {offers.map((offer) => (
+          <DeduCard
+            key={cardKey(offer)}
+            kind={KIND[offer.dedutype ?? '']}
+            amount={`${offer.dedudetail ?? ''} 元`}
+            name={offer.deduname ?? ''}
+            expiredTime={offer.expiredtime ?? ''}
+            checked={selection.includes(offer)}
+            onTap={() => setSelection((current) => toggleDedu(current, offer))}
+          />
+        ))}
+      </div>
+      <div style={{ padding: `${Screen.w(16)}px ${Screen.w(32)}px ${Screen.w(40)}px` }}>
+        <SolidButton
+          text="确定"
+          onPressed={() => {
+            if (close()) onSelected(selection);
+          }}
+        />
+      </div>
+    </BottomPopWindow>
+  );
+}
