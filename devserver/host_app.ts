@@ -40,7 +40,8 @@ export async function buildHostApp(ctx: HostContext, options: HostAppOptions): P
 
   app.addHook('preHandler', async (request, reply) => {
     const { path, rawQuery } = splitUrl(request.url);
-    if (request.method === 'OPTIONS' || path.startsWith('__dev/')) return;
+    // Test controls and the payment sandbox are not the app's requests: not signed, not logged, no faults.
+    if (request.method === 'OPTIONS' || path.startsWith('__dev/') || path.startsWith('__sandbox/')) return;
     const entry: LoggedRequest = {
       host,
       method: request.method,

@@ -4,6 +4,7 @@ import { faultMatches } from './faults';
 import { SCENARIOS } from './fixtures/scenarios';
 import { copyUser, FIXTURE_USERS, type UserRecord } from './fixtures/users';
 import type { HostName } from './host_names';
+import { PayState } from './pay/pay_state';
 import type { LoggedRequest } from './request_log';
 
 export interface Session {
@@ -20,6 +21,8 @@ export class DevState {
   readonly users = new Map<string, UserRecord>();
   readonly sessions = new Map<string, Session>();
   readonly requests: LoggedRequest[] = [];
+  /** Stays, vouchers, wallets, settings and orders of the pay pages. */
+  readonly pay = new PayState();
   private faults: ArmedFault[] = [];
   private counter = COUNTER_SEED;
 
@@ -81,5 +84,6 @@ export class DevState {
     for (const user of FIXTURE_USERS) this.addUser(copyUser(user));
     this.sessions.clear();
     this.counter = COUNTER_SEED;
+    this.pay.reseed(Date.now());
   }
 }

@@ -4,7 +4,11 @@ import { guidanceRoutes } from './cpgs/guidance';
 import { placeholderRoutes } from './image/placeholder';
 import { uploadRoutes } from './image/upload';
 import { accountRoutes } from './main/account';
+import { autoPayRoutes } from './main/auto_pay';
 import { lastSmsCode, loginRoutes } from './main/login';
+import { parkingRoutes } from './main/parking';
+import { paySandboxRoutes } from './main/pay_sandbox';
+import { paymentRoutes } from './main/payment';
 import { rebindLogoffRoutes } from './main/rebind_logoff';
 import { resourceRoutes } from './main/resource';
 import { userRoutes } from './main/user';
@@ -22,6 +26,10 @@ export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
     resourceRoutes,
     rebindLogoffRoutes((state, mobile) => lastSmsCode(state, mobile) ?? undefined),
     accountRoutes,
+    parkingRoutes,
+    paymentRoutes,
+    autoPayRoutes,
+    paySandboxRoutes,
   ],
   open: [mapRoutes, articleRoutes],
   cpgs: [guidanceRoutes],

@@ -1,0 +1,265 @@
+import type { AppConfig } from '../../../src/vesk_app/common/app_config';
+import { AppBannerEntity } from '../../../src/vesk_app/entity/app_banner_entity';
+import { CouponEntity } from '../../../src/vesk_app/entity/coupon_entity';
+import { DeduDetailEntity, TrdDeduInfo } from '../../../src/vesk_app/entity/dedu_detail_entity';
+import {
+  FeeInfoActivityDec,
+  FeeInfoEntity,
+  FeeInfoExtre,
+} from '../../../src/vesk_app/entity/fee_info_entity';
+import { KqzImgEntity } from '../../../src/vesk_app/entity/kqz_img_entity';
+import { NaviParkInfo, NaviParkListEntity } from '../../../src/vesk_app/entity/navi_park_list_entity';
+import type { JsonObject } from '../../../src/vesk_app/generated/json/base/json_convert_content';
+import { build, record } from '../../fixtures/build';
+import { RANGE_PARKS } from '../../fixtures/parking';
+import { type HostRoutes, jsonBodyOf } from '../../host_context';
+import { ENTRY_PICTURE_BASE64 } from '../../pay/entry_picture';
+import type { DeductionOffer, FeeQuote } from '../../pay/fee';
+import { formatTime, PayCode, type PayState, type Stay } from '../../pay/pay_state';
+import {
+  deductionIds,
+  failWith,
+  numberOf,
+  paramError,
+  sessionError,
+  sessionUser,
+  textOf,
+  webPagesUrl,
+} from '../../pay/route_support';
+import { stateForm } from '../../protocol/envelopes';
+
+/** The fee record of "payment/getProStop" for a stay quoted at `now`. */
+export function feeInfo(stay: Stay, quote: FeeQuote, now: number, config: AppConfig): JsonObject {
+  const { park } = stay;
+  const image = stay.entryImage;
+  return record(FeeInfoEntity, {
+    parkcode: park.code,
+    parkname: park.name,
+    vehicleno: stay.plate,
+    entertime: formatTime(stay.enteredAt),
+    exittime: formatTime(now),
+    carinimgid: 'id' in image ? image.id : `${config.imageHostUrl}${image.path}`,
+    alltime: Math.max(0, Math.floor((now - stay.enteredAt) / 60_000)),
+    moneytime: quote.billedMinutes,
+    money: quote.money.toNumber(),
+    totalmoney: quote.fullFee.toNumber(),
+    deductionmoney: quote.deductionMoney.toNumber(),
+    freetime: park.leaveMinutes,
+    enablecoupon: park.enableCoupon,
+    paysupports: [...park.paySupports],
+    activityDec: build(FeeInfoActivityDec, {}),
+    deductions: [],
+    carintype: 0,
+    freeminutes: park.rule.freeMinutes,
+    freeexittime: formatTime(now + park.leaveMinutes * 60_000),
+    canusetrddedu: true,
+    isNeedClear: 0,
+    istrdjumppay: false,
+    jumppayurl: '',
+    remark: '',
+    extre: build(FeeInfoExtre, {
+      isRcbAggregatePay: 0,
+      isUsedVeskPay: 1,
+      isGroupPay: 0,
+      isCarVerify: park.isCarVerify,
+      appToAppletId: park.appToAppletId ?? null,
+    }),
+    isDistinctJump: false,
+  });
+}
+
+export function deductionRecord(offer: DeductionOffer, expiredtime: string): TrdDeduInfo {
+  return build(TrdDeduInfo, { ...offer, expiredtime, selected: false });
+}
+
+/** The banners of each position: two in the top carousel, one below the map. */
+export function banners(position: number, config: AppConfig): JsonObject[] {
+  const image = (name: string) => `${config.imageHostUrl}banner/${name}.png`;
+  const banner = (fields: Partial<AppBannerEntity>) =>
+    record(AppBannerEntity, { type: '', title: '', desc: '', burypoint: '', ...fields });
+  if (position === 1) {
+    return [
+      banner({
+        advertisementid: 101,
+        adsname: '停车攻略',
+        imgurl: image('top_guide'),
+        urltype: '1',
+        url: `${webPagesUrl(config)}echo?topic=parking-guide`,
+      }),
+      banner({
+        advertisementid: 102,
+        adsname: '我的订单',
+        imgurl: image('top_orders'),
+        urltype: '0',
+        url: '202',
+      }),
+    ];
+  }
+  if (position === 2) {
+    return [
+      banner({ advertisementid: 201, adsname: '月租优惠', imgurl: image('bottom_monthly'), urltype: '0' }),
+    ];
+  }
+  return [];
+}
+
+/** Great-circle distance in metres. */
+export function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * rad;
+  const dLng = (lng2 - lng1) * rad;
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(a)));
+}
+
+function nearbyParks(latitude: number, longitude: number, radius: number, config: AppConfig): NaviParkInfo[] {
+  return RANGE_PARKS.map((park) => ({
+    park,
+    distance: Math.round(distanceMetres(latitude, longitude, park.latitude, park.longitude)),
+  }))
+    .filter(({ distance }) => distance <= radius)
+    .sort((a, b) => a.distance - b.distance)
+    .map(({ park, distance }) =>
+      build(NaviParkInfo, {
+        parkCode: park.parkCode,
+        parkName: park.parkName,
+        totalCnt: park.totalCnt,
+        idleCnt: park.idleCnt,
+        distance,
+        longitude: park.longitude,
+        latitude: park.latitude,
+        parkAddr: park.parkAddr,
+        parkImage: `${config.imageHostUrl}park/${park.parkCode}.png`,
+        mainFormat: '',
+        otherFormat: '',
+        parkType: '1',
+        rateDesc: '首小时5元，之后每小时5元',
+        startPrice: 5,
+        totalReservedLot: 0,
+        idleReservedLot: 0,
+        version: '1',
+        veskPark: true,
+        aiParkLot: false,
+        unmanned: false,
+        fixLimit: false,
+        tempPay: true,
+        elecReceipt: true,
+        monthlyRent: true,
+        reservedLot: false,
+        stored: false,
+        cpgsFlag: park.parkCode === 'P0001',
+      }),
+    );
+}
+
+function couponRecords(pay: PayState, parkCode: string, plate: string): JsonObject[] {
+  const park = pay.park(parkCode);
+  return pay.couponsFor(parkCode, plate).map((coupon) =>
+    record(CouponEntity, {
+      couponid: coupon.couponid,
+      couponmoney: Number(coupon.couponmoney),
+      name: coupon.name,
+      parkname: park?.name ?? '',
+      expiretime: coupon.expiretime,
+      starttime: coupon.starttime,
+      lockbycarno: coupon.plate,
+      state: 0,
+      viewed: 1,
+    }),
+  );
+}
+
+/** The fee, its vouchers, the entry picture and the car's exit, for plates inside a car park. */
+export const parkingRoutes: HostRoutes = (app, { state, config }) => {
+  const pay = state.pay;
+
+  app.post('/car/parkingstatus', async (request) => {
+    const user = sessionUser(state, request);
+    if (user === undefined) return sessionError();
+    return stateForm.ok(pay.parkedPlates([...user.bindcars, ...user.sharecars]));
+  });
+
+  app.post('/payment/getProStop', async (request) => {
+    if (sessionUser(state, request) === undefined) return sessionError();
+    const body = jsonBodyOf(request);
+    const plate = textOf(body, 'carno');
+    const ids = deductionIds(body?.TrdDeduInfos);
+    if (plate === null || ids === null) return paramError();
+    const now = Date.now();
+    const quoted = pay.quote(plate, ids, now);
+    if (quoted === null) return failWith(PayCode.notParked);
+    return stateForm.ok(feeInfo(quoted.stay, quoted.quote, now, config));
+  });
+
+  app.post('/couponv2/couponscanpay', async (request) => {
+    if (sessionUser(state, request) === undefined) return sessionError();
+    const body = jsonBodyOf(request);
+    const parkCode = textOf(body, 'parkcode');
+    const plate = textOf(body, 'carno');
+    if (parkCode === null || plate === null) return paramError();
+    return stateForm.ok(couponRecords(pay, parkCode, plate));
+  });
+
+  app.post('/dedu/querydedudetail', async (request) => {
+    if (sessionUser(state, request) === undefined) return sessionError();
+    const body = jsonBodyOf(request);
+    const parkCode = textOf(body, 'ParkCode');
+    if (parkCode === null || textOf(body, 'carNo') === null) return paramError();
+    const expiry = pay.voucherExpiry();
+    return stateForm.ok(
+      record(DeduDetailEntity, {
+        allowmixuse: false,
+        score: 0,
+        trddeduinfos: pay.offersFor(parkCode).map((offer) => deductionRecord(offer, expiry)),
+      }),
+    );
+  });
+
+  app.post('/Car/Image', async (request) => {
+    if (sessionUser(state, request) === undefined) return sessionError();
+    const body = jsonBodyOf(request);
+    const imageId = textOf(body, 'ImageId');
+    const parkCode = textOf(body, 'ParkCode');
+    if (imageId === null || parkCode === null) return paramError();
+    if (pay.stayWithImage(imageId, parkCode) === undefined) return failWith(PayCode.imageNotFound);
+    return stateForm.ok(record(KqzImgEntity, { img: ENTRY_PICTURE_BASE64 }));
+  });
+
+  app.post('/User/UpdateCarStatus', async (request) => {
+    if (sessionUser(state, request) === undefined) return sessionError();
+    const body = jsonBodyOf(request);
+    const parkCode = textOf(body, 'ParkCode');
+    const plate = textOf(body, 'CarNo');
+    if (parkCode === null || plate === null) return paramError();
+    return pay.endStay(parkCode, plate) ? stateForm.ok() : failWith(PayCode.notParked);
+  });
+
+  // The two below serve the pay tab before anyone signs in, so they need no session.
+  app.post('/Banner/GetBanner', async (request) => {
+    const position = numberOf(jsonBodyOf(request), 'Position');
+    if (position === null) return paramError();
+    return stateForm.ok(banners(position, config));
+  });
+
+  app.post('/park/GetRangePark', async (request) => {
+    const body = jsonBodyOf(request);
+    const latitude = numberOf(body, 'latitude');
+    const longitude = numberOf(body, 'longitude');
+    const radius = numberOf(body, 'radius');
+    const page = numberOf(body, 'page') ?? 1;
+    const pageSize = numberOf(body, 'pageSize') ?? 20;
+    if (latitude === null || longitude === null || radius === null || radius < 0) return paramError();
+    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(pageSize) || pageSize < 1)
+      return paramError();
+    const parks = nearbyParks(latitude, longitude, radius, config);
+    return stateForm.ok(
+      record(NaviParkListEntity, {
+        total: parks.length,
+        latitude,
+        longitude,
+        radius,
+        parkInfos: parks.slice((page - 1) * pageSize, page * pageSize),
+      }),
+    );
+  });
+};

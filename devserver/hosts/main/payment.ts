@@ -1,0 +1,234 @@
+import Decimal from 'decimal.js';
+import SparkMD5 from 'spark-md5';
+import type { AppConfig } from '../../../src/vesk_app/common/app_config';
+import { BalanceEntity } from '../../../src/vesk_app/entity/balance_entity';
+import { OrderCallbackDetail, OrderCallbackEntity } from '../../../src/vesk_app/entity/order_callback_entity';
+import { ProStopOrderEntity, ProStopOrderExtre } from '../../../src/vesk_app/entity/pro_stop_order_entity';
+import type { JsonObject } from '../../../src/vesk_app/generated/json/base/json_convert_content';
+import { build, record } from '../../fixtures/build';
+import { type HostRoutes, jsonBodyOf } from '../../host_context';
+import {
+  CHARGE_PURPOSE,
+  formatTime,
+  isPayMethod,
+  type NewOrder,
+  type Order,
+  PayCode,
+  type PayState,
+} from '../../pay/pay_state';
+import {
+  deductionIds,
+  failWith,
+  numberOf,
+  paramError,
+  sessionError,
+  sessionUser,
+  textOf,
+} from '../../pay/route_support';
+import { stateForm } from '../../protocol/envelopes';
+
+export interface OrderEndpoint {
+  readonly path: string;
+  /** The server's kind of order in the confirmation: 0 parking, 1 renewal, 2 top-up, others their own. */
+  readonly kind: number;
+  readonly description: string;
+  /** Where the amount is, first found wins. */
+  readonly amountKeys: readonly string[];
+}
+
+/** The order-creation endpoint of each `PayPurpose`, by its position. */
+export const ORDER_ENDPOINTS: readonly OrderEndpoint[] = [
+  { path: 'orders/getProStopOrderNo', kind: 0, description: '临停缴费', amountKeys: ['ordermoney'] },
+  { path: 'orders/getmonthlyfeeorderno', kind: 1, description: '月租续费', amountKeys: ['ordermoney'] },
+  { path: 'orders/GetMonthlyTimeFeeOrderNo', kind: 3, description: '时段月租', amountKeys: ['ordermoney'] },
+  {
+    path: 'orders/getMonthlyTimeRenewOrderNo',
+    kind: 1,
+    description: '时段月租续费',
+    amountKeys: ['ordermoney'],
+  },
+  { path: 'orders/getChargeOrderNo', kind: 2, description: '余额充值', amountKeys: ['ordermoney'] },
+  { path: 'Orders/GetStoredOrderNo', kind: 4, description: '储值卡购买', amountKeys: ['ordermoney'] },
+  {
+    path: 'orders/GetSubscribeOrderNo',
+    kind: 5,
+    description: '车位预约',
+    amountKeys: ['orderMoney', 'totalMoney', 'ordermoney'],
+  },
+  {
+    path: 'orders/getSubscribeRemainOrderNo',
+    kind: 6,
+    description: '预约结算',
+    amountKeys: ['orderMoney', 'totalMoney', 'ordermoney'],
+  },
+];
+
+/** The merchant number the simulated WeChat Pay orders are made out to. */
+const WECHAT_PARTNER_ID = '1900000109';
+const ALIPAY_APP_ID = '2021000000000001';
+
+function yuan(amount: Decimal): string {
+  return amount.toFixed(2);
+}
+
+/** The SDK fields of a new order for its pay method; a balance order needs none. */
+function orderExtre(order: Order, config: AppConfig): ProStopOrderExtre {
+  const seconds = String(Math.floor(order.createdAt / 1000));
+  if (order.paymenttype === 1) {
+    const nonceStr = SparkMD5.hash(`vesk-nonce-${order.prepayId}`);
+    const signed = `appid=${config.wechatAppId}&noncestr=${nonceStr}&package=Sign=WXPay&partnerid=${WECHAT_PARTNER_ID}&prepayid=${order.prepayId}&timestamp=${seconds}`;
+    return build(ProStopOrderExtre, {
+      appId: config.wechatAppId,
+      timeStamp: seconds,
+      nonceStr,
+      package: 'Sign=WXPay',
+      signType: 'MD5',
+      paySign: SparkMD5.hash(signed).toUpperCase(),
+      prepayid: order.prepayId,
+      partnerid: WECHAT_PARTNER_ID,
+    });
+  }
+  if (order.paymenttype === 2) {
+    const fields = new URLSearchParams({
+      app_id: ALIPAY_APP_ID,
+      method: 'alipay.trade.app.pay',
+      charset: 'utf-8',
+      timestamp: formatTime(order.createdAt),
+      out_trade_no: order.orderno,
+      total_amount: yuan(order.amount),
+      subject: order.description,
+    });
+    fields.set('sign', SparkMD5.hash(fields.toString()));
+    return build(ProStopOrderExtre, { postData: fields.toString() });
+  }
+  return build(ProStopOrderExtre, {});
+}
+
+export function orderRecord(order: Order, config: AppConfig): JsonObject {
+  return record(ProStopOrderEntity, {
+    orderno: order.orderno,
+    ordermoney: order.amount.toNumber(),
+    description: order.description,
+    extre: orderExtre(order, config),
+    weixinfastpaysuccess: false,
+  });
+}
+
+/** The paid order as the confirmation reports it. */
+function orderDetail(order: Order, pay: PayState): OrderCallbackDetail {
+  const paidAt = order.paidAt ?? order.createdAt;
+  const endpoint = ORDER_ENDPOINTS[order.purpose];
+  const parking = order.parking;
+  const couponMoney = parking?.couponMoney ?? new Decimal(0);
+  const dedu =
+    parking === null ? new Decimal(0) : parking.quote.fullFee.minus(order.amount).minus(couponMoney);
+  const park = parking?.stay.park ?? pay.park(order.parkcode);
+  return build(OrderCallbackDetail, {
+    orderno: order.orderno,
+    ordertime: formatTime(paidAt),
+    parkingtime: parking?.quote.stayMinutes ?? 0,
+    entertime: parking === null ? '' : formatTime(parking.stay.enteredAt),
+    freeexittime: parking === null ? '' : formatTime(paidAt + parking.stay.park.leaveMinutes * 60_000),
+    ordermoney: order.amount.toNumber(),
+    couponmoney: couponMoney.toNumber(),
+    dedumoney: Decimal.max(dedu, 0).toNumber(),
+    totalmoney: order.totalMoney.toNumber(),
+    carno: order.carno,
+    paytype: order.paymenttype,
+    parkname: park?.name ?? '',
+    trddedumoney: Decimal.max(dedu, 0).toNumber(),
+    purpose: endpoint?.kind ?? order.purpose,
+  });
+}
+
+function firstText(body: Record<string, unknown> | null, keys: readonly string[]): string {
+  for (const key of keys) {
+    const value = textOf(body, key);
+    if (value !== null) return value;
+  }
+  return '';
+}
+
+/** Wallet, order creation for every purpose, the balance settlement and the order confirmation. */
+export const paymentRoutes: HostRoutes = (app, { state, config }) => {
+  const pay = state.pay;
+
+  app.post('/wallet/balance', async (request) => {
+    const user = sessionUser(state, request);
+    if (user === undefined) return sessionError();
+    return stateForm.ok(record(BalanceEntity, { balancemoney: pay.balanceOf(user.mobile).toNumber() }));
+  });
+
+  app.post('/orders/getProStopOrderNo', async (request) => {
+    const user = sessionUser(state, request);
+    if (user === undefined) return sessionError();
+    const body = jsonBodyOf(request);
+    const paymenttype = body?.paymenttype;
+    if (!isPayMethod(paymenttype)) return failWith(PayCode.payTypeError);
+    const plate = textOf(body, 'carno');
+    const parkcode = textOf(body, 'parkcode');
+    const ordermoney = numberOf(body, 'ordermoney');
+    const deduIds = deductionIds(body?.TrdDeduInfos);
+    const couponId = body?.couponid;
+    if (plate === null || parkcode === null || ordermoney === null || deduIds === null) return paramError();
+    if (couponId !== undefined && couponId !== null && typeof couponId !== 'string') return paramError();
+    const created = pay.createParkingOrder(
+      user.mobile,
+      { plate, parkcode, paymenttype, ordermoney, deduIds, couponId: couponId ?? null },
+      Date.now(),
+    );
+    return created.ok ? stateForm.ok(orderRecord(created.value, config)) : failWith(created.error);
+  });
+
+  ORDER_ENDPOINTS.forEach((endpoint, purpose) => {
+    if (purpose === 0) return;
+    app.post(`/${endpoint.path}`, async (request) => {
+      const user = sessionUser(state, request);
+      if (user === undefined) return sessionError();
+      const body = jsonBodyOf(request);
+      const paymenttype = body?.paymenttype;
+      // A top-up paid from the balance it tops up would move nothing.
+      if (!isPayMethod(paymenttype) || (purpose === CHARGE_PURPOSE && paymenttype === 3)) {
+        return failWith(PayCode.payTypeError);
+      }
+      const key = endpoint.amountKeys.find((k) => body?.[k] !== undefined);
+      const amount = key === undefined ? null : numberOf(body, key);
+      if (amount === null || !(amount > 0)) return paramError();
+      const total = numberOf(body, 'totalmoney') ?? numberOf(body, 'totalMoney') ?? amount;
+      const spec: NewOrder = {
+        purpose,
+        paymenttype,
+        amount: new Decimal(amount),
+        totalMoney: new Decimal(total),
+        description: firstText(body, ['orderdesc']) || endpoint.description,
+        parkcode: firstText(body, ['parkcode', 'parkCode']),
+        carno: firstText(body, ['carno', 'carNo']),
+      };
+      return stateForm.ok(orderRecord(pay.createOrder(user.mobile, spec, Date.now()), config));
+    });
+  });
+
+  app.post('/payplatform/veskpaycallback', async (request) => {
+    const user = sessionUser(state, request);
+    if (user === undefined) return sessionError();
+    const orderno = textOf(jsonBodyOf(request), 'orderno');
+    if (orderno === null) return paramError();
+    const settled = pay.settleFromBalance(user.mobile, orderno, Date.now());
+    return settled.ok ? stateForm.ok(orderRecord(settled.value, config)) : failWith(settled.error);
+  });
+
+  app.post('/orders/confrimorderno', async (request) => {
+    const user = sessionUser(state, request);
+    if (user === undefined) return sessionError();
+    const orderno = textOf(jsonBodyOf(request), 'OrderNo');
+    if (orderno === null) return paramError();
+    const { state: orderState, order } = pay.confirm(user.mobile, orderno);
+    return stateForm.ok(
+      record(OrderCallbackEntity, {
+        state: orderState,
+        detail: order === null || orderState === 0 ? null : orderDetail(order, pay),
+        parkcode: order?.parkcode ?? '',
+      }),
+    );
+  });
+};

@@ -1,0 +1,386 @@
+import dayjs from 'dayjs';
+import Decimal from 'decimal.js';
+import SparkMD5 from 'spark-md5';
+import {
+  BALANCES,
+  COUPONS,
+  type ConfigFixture,
+  type CouponFixture,
+  DEDUCTIONS,
+  DEFAULT_CONFIG,
+  PARKS,
+  type ParkFixture,
+  STAYS,
+  type StayFixture,
+  VOUCHER_DAYS,
+} from '../fixtures/parking';
+import {
+  combinable,
+  type DeductionOffer,
+  expectedOrderMoney,
+  type FeeQuote,
+  minutesBetween,
+  quoteFee,
+} from './fee';
+
+/** The server's answers to payment requests that go wrong. */
+export const PayCode = {
+  notParked: { state: -1104001, desc: '车辆未入场' },
+  orderNotFound: { state: -1105001, desc: '订单不存在' },
+  orderHandled: { state: -1105002, desc: '订单已处理' },
+  balanceShort: { state: -1105003, desc: '余额不足' },
+  amountMismatch: { state: -1105004, desc: '订单金额有误，请刷新后重试' },
+  payTypeError: { state: -1105005, desc: '不支持的支付方式' },
+  couponError: { state: -1105006, desc: '优惠券不可用' },
+  deductionError: { state: -1105007, desc: '抵扣券不可用' },
+  imageNotFound: { state: -1105008, desc: '图片不存在' },
+} as const;
+
+export type PayError = (typeof PayCode)[keyof typeof PayCode];
+
+/** How a paid order is answered: settled, never confirmed, or refunded (the scenarios pick one). */
+export type Settlement = 'settles' | 'never' | 'refund';
+
+export type PayMethod = 1 | 2 | 3;
+
+export function isPayMethod(value: unknown): value is PayMethod {
+  return value === 1 || value === 2 || value === 3;
+}
+
+/** A car inside a car park; billing restarts from a payment. */
+export interface Stay {
+  readonly plate: string;
+  readonly park: ParkFixture;
+  readonly enteredAt: number;
+  billedFrom: number;
+  readonly entryImage: StayFixture['entryImage'];
+}
+
+export interface Coupon extends CouponFixture {
+  readonly starttime: string;
+  readonly expiretime: string;
+}
+
+export type OrderStatus = 'processing' | 'paid' | 'stuck' | 'refunded';
+
+/** What a parking-fee order was computed from, kept for the confirmation and applied when it is paid. */
+export interface ParkingPart {
+  readonly stay: Stay;
+  readonly quote: FeeQuote;
+  readonly deductions: readonly DeductionOffer[];
+  readonly coupon: Coupon | null;
+  /** What the coupon took off: nothing when the deductions had already covered the fee. */
+  readonly couponMoney: Decimal;
+}
+
+export interface Order {
+  readonly orderno: string;
+  readonly mobile: string;
+  /** Position in `PayPurpose`. */
+  readonly purpose: number;
+  readonly paymenttype: PayMethod;
+  readonly amount: Decimal;
+  readonly totalMoney: Decimal;
+  readonly description: string;
+  readonly prepayId: string;
+  readonly createdAt: number;
+  readonly parkcode: string;
+  readonly carno: string;
+  readonly parking: ParkingPart | null;
+  status: OrderStatus;
+  paidAt: number | null;
+  /** Confirmation polls answered since the payment. */
+  pollsSincePaid: number;
+  /** The order state answered to each confirmation poll, oldest first. */
+  readonly answers: number[];
+}
+
+export interface NewOrder {
+  readonly purpose: number;
+  readonly paymenttype: PayMethod;
+  readonly amount: Decimal;
+  readonly totalMoney: Decimal;
+  readonly description: string;
+  readonly parkcode: string;
+  readonly carno: string;
+}
+
+export interface ParkingOrderRequest {
+  readonly plate: string;
+  readonly parkcode: string;
+  readonly paymenttype: PayMethod;
+  readonly ordermoney: number;
+  readonly deduIds: readonly string[];
+  readonly couponId: string | null;
+}
+
+const FULL_TIME = 'YYYY-MM-DD HH:mm:ss';
+
+export function formatTime(ms: number): string {
+  return dayjs(ms).format(FULL_TIME);
+}
+
+type Result<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: PayError };
+
+const ok = <T>(value: T): Result<T> => ({ ok: true, value });
+const fail = <T>(error: PayError): Result<T> => ({ ok: false, error });
+
+/** The pay side of the back-end: stays, vouchers, wallets, settings and orders of one devserver. */
+export class PayState {
+  settlement: Settlement = 'settles';
+  readonly orders = new Map<string, Order>();
+  private readonly stays = new Map<string, Stay>();
+  private coupons: Coupon[] = [];
+  private readonly offers = new Map<string, DeductionOffer[]>();
+  private readonly balances = new Map<string, Decimal>();
+  private readonly configs = new Map<string, ConfigFixture[]>();
+  private counter = 0;
+  private seededAt = 0;
+
+  constructor(now = Date.now()) {
+    this.reseed(now);
+  }
+
+  /** Back to the fixtures, with every stay's entry placed relative to `now`. */
+  reseed(now: number): void {
+    this.settlement = 'settles';
+    this.seededAt = now;
+    this.counter = 0;
+    this.orders.clear();
+    this.stays.clear();
+    for (const stay of STAYS) {
+      const park = this.park(stay.parkCode);
+      if (park === undefined) continue;
+      const enteredAt = now - stay.minutesAgo * 60_000;
+      this.stays.set(stay.plate, {
+        plate: stay.plate,
+        park,
+        enteredAt,
+        billedFrom: enteredAt,
+        entryImage: stay.entryImage,
+      });
+    }
+    const starttime = formatTime(now - 86_400_000);
+    const expiretime = formatTime(now + VOUCHER_DAYS * 86_400_000);
+    this.coupons = COUPONS.map((coupon) => ({ ...coupon, starttime, expiretime }));
+    this.offers.clear();
+    for (const [code, offers] of Object.entries(DEDUCTIONS)) this.offers.set(code, [...offers]);
+    this.balances.clear();
+    for (const [mobile, yuan] of Object.entries(BALANCES)) this.balances.set(mobile, new Decimal(yuan));
+    this.configs.clear();
+  }
+
+  /** When vouchers seeded now expire. */
+  voucherExpiry(): string {
+    return formatTime(this.seededAt + VOUCHER_DAYS * 86_400_000);
+  }
+
+  park(code: string): ParkFixture | undefined {
+    return PARKS.find((park) => park.code === code);
+  }
+
+  stayOf(plate: string): Stay | undefined {
+    return this.stays.get(plate);
+  }
+
+  /** The plates of the list that are inside a car park, in list order. */
+  parkedPlates(plates: readonly string[]): string[] {
+    return plates.filter((plate, i) => this.stays.has(plate) && plates.indexOf(plate) === i);
+  }
+
+  /** The car has left (the owner says so); false when it was not in that car park. */
+  endStay(parkCode: string, plate: string): boolean {
+    const stay = this.stays.get(plate);
+    if (stay === undefined || stay.park.code !== parkCode) return false;
+    this.stays.delete(plate);
+    return true;
+  }
+
+  /** The stay whose entry picture has this id, in the given car park. */
+  stayWithImage(imageId: string, parkCode: string): Stay | undefined {
+    for (const stay of this.stays.values()) {
+      if (stay.park.code === parkCode && 'id' in stay.entryImage && stay.entryImage.id === imageId)
+        return stay;
+    }
+    return undefined;
+  }
+
+  offersFor(parkCode: string): readonly DeductionOffer[] {
+    return this.offers.get(parkCode) ?? [];
+  }
+
+  /** The offers of the car park named by the ids, in the order given; unknown ids are dropped. */
+  chosenOffers(parkCode: string, ids: readonly string[]): DeductionOffer[] {
+    const offers = this.offersFor(parkCode);
+    const chosen: DeductionOffer[] = [];
+    for (const id of ids) {
+      const offer = offers.find((o) => o.deduid === id);
+      if (offer !== undefined && !chosen.includes(offer)) chosen.push(offer);
+    }
+    return chosen;
+  }
+
+  couponsFor(parkCode: string, plate: string): readonly Coupon[] {
+    const park = this.park(parkCode);
+    if (park === undefined || park.enableCoupon !== 1) return [];
+    return this.coupons.filter((c) => c.parkCode === parkCode && c.plate === plate);
+  }
+
+  /** The fee of a parked plate now, with the chosen offers; null when the plate is not parked. */
+  quote(
+    plate: string,
+    deduIds: readonly string[],
+    now: number,
+  ): { stay: Stay; quote: FeeQuote; chosen: DeductionOffer[] } | null {
+    const stay = this.stays.get(plate);
+    if (stay === undefined) return null;
+    const chosen = this.chosenOffers(stay.park.code, deduIds);
+    return { stay, quote: quoteFee(stay.park.rule, minutesBetween(stay.billedFrom, now), chosen), chosen };
+  }
+
+  balanceOf(mobile: string): Decimal {
+    return this.balances.get(mobile) ?? new Decimal(0);
+  }
+
+  /** The user's settings: the defaults with the user's own values over them, new keys last. */
+  configOf(mobile: string): readonly ConfigFixture[] {
+    return this.configs.get(mobile) ?? DEFAULT_CONFIG;
+  }
+
+  setConfig(mobile: string, configClass: string, key: string, value: string): void {
+    const list = [...this.configOf(mobile)];
+    const at = list.findIndex((entry) => entry.configClass === configClass && entry.key === key);
+    const entry = { configClass, key, value };
+    if (at < 0) list.push(entry);
+    else list[at] = entry;
+    this.configs.set(mobile, list);
+  }
+
+  /** An order of any purpose other than the parking fee, processing until paid. */
+  createOrder(mobile: string, spec: NewOrder, now: number): Order {
+    return this.addOrder(mobile, spec, null, now);
+  }
+
+  /** A parking-fee order, refused unless its amount is what the server itself computes for the choice. */
+  createParkingOrder(mobile: string, request: ParkingOrderRequest, now: number): Result<Order> {
+    const stay = this.stays.get(request.plate);
+    if (stay === undefined || stay.park.code !== request.parkcode) return fail(PayCode.notParked);
+    const chosen = this.chosenOffers(stay.park.code, request.deduIds);
+    if (chosen.length !== request.deduIds.length || !combinable(chosen)) return fail(PayCode.deductionError);
+    let coupon: Coupon | null = null;
+    if (request.couponId !== null) {
+      coupon =
+        this.couponsFor(stay.park.code, stay.plate).find((c) => c.couponid === request.couponId) ?? null;
+      if (coupon === null) return fail(PayCode.couponError);
+    }
+    const quote = quoteFee(stay.park.rule, minutesBetween(stay.billedFrom, now), chosen);
+    const expected = expectedOrderMoney(quote.money, chosen, coupon?.couponmoney ?? null);
+    const beforeCoupon = expectedOrderMoney(quote.money, chosen, null);
+    if (!Number.isFinite(request.ordermoney) || !expected.equals(request.ordermoney)) {
+      return fail(PayCode.amountMismatch);
+    }
+    const spec: NewOrder = {
+      purpose: 0,
+      paymenttype: request.paymenttype,
+      amount: expected,
+      totalMoney: quote.fullFee,
+      description: `${stay.park.name}临停缴费`,
+      parkcode: stay.park.code,
+      carno: stay.plate,
+    };
+    const couponMoney = beforeCoupon.minus(expected);
+    return ok(this.addOrder(mobile, spec, { stay, quote, deductions: chosen, coupon, couponMoney }, now));
+  }
+
+  /** Pays a processing balance order of the user from the wallet. */
+  settleFromBalance(mobile: string, orderno: string, now: number): Result<Order> {
+    const order = this.orders.get(orderno);
+    if (order === undefined || order.mobile !== mobile) return fail(PayCode.orderNotFound);
+    if (order.paymenttype !== 3) return fail(PayCode.payTypeError);
+    if (order.status !== 'processing') return fail(PayCode.orderHandled);
+    const balance = this.balanceOf(mobile);
+    if (balance.lessThan(order.amount)) return fail(PayCode.balanceShort);
+    this.balances.set(mobile, balance.minus(order.amount));
+    this.markPaid(order, now);
+    return ok(order);
+  }
+
+  /** The payment provider reports a payment: the processing order it names, else null. */
+  payByProvider(match: (order: Order) => boolean, now: number): Order | null {
+    for (const order of this.orders.values()) {
+      if (order.status === 'processing' && match(order)) {
+        this.markPaid(order, now);
+        return order;
+      }
+    }
+    return null;
+  }
+
+  /**
+   * The order state for a poll of "orders/confrimorderno": 0 while processing and at the first poll after the
+   * payment (the server is still settling), then 1, 2 after a refund, 0 for ever when settlement never comes;
+   * -1 for an order the user does not have.
+   */
+  confirm(mobile: string, orderno: string): { readonly state: number; readonly order: Order | null } {
+    const order = this.orders.get(orderno);
+    if (order === undefined || order.mobile !== mobile) return { state: -1, order: null };
+    let state = 0;
+    if (order.status !== 'processing') {
+      order.pollsSincePaid += 1;
+      if (order.pollsSincePaid > 1) state = { processing: 0, paid: 1, stuck: 0, refunded: 2 }[order.status];
+    }
+    order.answers.push(state);
+    return { state, order };
+  }
+
+  private addOrder(mobile: string, spec: NewOrder, parking: ParkingPart | null, now: number): Order {
+    this.counter += 1;
+    const orderno = `T${dayjs(now).format('YYYYMMDD')}${String(this.counter).padStart(6, '0')}`;
+    const order: Order = {
+      ...spec,
+      orderno,
+      mobile,
+      prepayId: `wx${SparkMD5.hash(`vesk-prepay-${orderno}-${now}`).slice(0, 30)}`,
+      createdAt: now,
+      parking,
+      status: 'processing',
+      paidAt: null,
+      pollsSincePaid: 0,
+      answers: [],
+    };
+    this.orders.set(orderno, order);
+    return order;
+  }
+
+  private markPaid(order: Order, now: number): void {
+    order.paidAt = now;
+    if (this.settlement === 'refund') {
+      order.status = 'refunded';
+      // The money goes back where it came from; nothing that the payment bought happens.
+      if (order.paymenttype === 3)
+        this.balances.set(order.mobile, this.balanceOf(order.mobile).plus(order.amount));
+      return;
+    }
+    order.status = this.settlement === 'never' ? 'stuck' : 'paid';
+    const parking = order.parking;
+    if (parking !== null) {
+      // Paid up to now: the car has the free minutes to leave, then billing starts again.
+      if (this.stays.get(parking.stay.plate) === parking.stay) parking.stay.billedFrom = now;
+      const used = new Set(parking.deductions.map((d) => d.deduid));
+      const offers = this.offers.get(parking.stay.park.code);
+      if (offers !== undefined && used.size > 0) {
+        this.offers.set(
+          parking.stay.park.code,
+          offers.filter((o) => !used.has(o.deduid)),
+        );
+      }
+      if (parking.coupon !== null) this.coupons = this.coupons.filter((c) => c !== parking.coupon);
+    }
+    if (order.purpose === CHARGE_PURPOSE) {
+      this.balances.set(order.mobile, this.balanceOf(order.mobile).plus(order.amount));
+    }
+  }
+}
+
+/** `PayPurpose.charge`: a wallet top-up. */
+export const CHARGE_PURPOSE = 4;

@@ -1,0 +1,51 @@
+import type { FastifyRequest } from 'fastify';
+import type { UserRecord } from '../fixtures/users';
+import { type Envelope, ServerCode, stateForm } from '../protocol/envelopes';
+import type { DevState } from '../state';
+
+/** The signed-in user of a request, or undefined without a live session. */
+export function sessionUser(state: DevState, request: FastifyRequest): UserRecord | undefined {
+  const session = request.session;
+  return session === null ? undefined : state.users.get(session.mobile);
+}
+
+export const sessionError = (): Envelope =>
+  stateForm.fail(ServerCode.sessionError.state, ServerCode.sessionError.desc);
+export const paramError = (): Envelope =>
+  stateForm.fail(ServerCode.paramError.state, ServerCode.paramError.desc);
+export const failWith = (error: { readonly state: number; readonly desc: string }): Envelope =>
+  stateForm.fail(error.state, error.desc);
+
+/** A non-empty text member, else null. */
+export function textOf(body: Record<string, unknown> | null, key: string): string | null {
+  const value = body?.[key];
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** A finite number member, else null. */
+export function numberOf(body: Record<string, unknown> | null, key: string): number | null {
+  const value = body?.[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/**
+ * The "deduid"s of a list of deduction objects ("TrdDeduInfos"); an absent or null list is empty, anything that
+ * is not a list of objects with a text "deduid" is null.
+ */
+export function deductionIds(value: unknown): string[] | null {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) return null;
+  const ids: string[] = [];
+  for (const item of value) {
+    const id =
+      typeof item === 'object' && item !== null ? (item as Record<string, unknown>).deduid : undefined;
+    if (typeof id !== 'string') return null;
+    ids.push(id);
+  }
+  return ids;
+}
+
+/** The web address the operator's pages are served from in this configuration. */
+export function webPagesUrl(config: { isDevelopment: boolean; baseWxUrl: { test: string; prod: string } }) {
+  return config.isDevelopment ? config.baseWxUrl.test : config.baseWxUrl.prod;
+}
