@@ -18,6 +18,8 @@ import type { LocationService } from './location/location';
 import { browserLocation } from './location/location_browser';
 import type { MapPrivacy } from './map_privacy/map_privacy';
 import { browserMapPrivacy } from './map_privacy/map_privacy_browser';
+import type { MapViewHost } from './map_view/map_view';
+import { browserMapView } from './map_view/map_view_browser';
 import type { Permissions } from './permissions/permissions';
 import { browserPermissions } from './permissions/permissions_browser';
 import type { PreferencesBackend } from './preferences/preferences';
@@ -50,6 +52,7 @@ export interface PlatformServices {
   readonly permissions: Permissions;
   readonly location: LocationService;
   readonly mapPrivacy: MapPrivacy;
+  readonly mapView: MapViewHost;
   readonly weChat: WeChat;
   readonly alipay: Alipay;
   readonly push: Push;
@@ -73,6 +76,7 @@ const browser: PlatformServices = {
   permissions: browserPermissions,
   location: browserLocation,
   mapPrivacy: browserMapPrivacy,
+  mapView: browserMapView,
   weChat: browserWeChat,
   alipay: browserAlipay,
   push: browserPush,

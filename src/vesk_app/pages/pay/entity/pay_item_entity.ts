@@ -5,15 +5,15 @@ import type { JsonObject } from '../../../generated/json/base/json_convert_conte
 export class PayItemEntity {
   /** 0 while the fee is being queried, 1 once the card shows its result. */
   state = 0;
-  readonly carNo: string;
+  readonly plate: string;
   /** Set when the plate is in a car park and the fee query succeeded. */
   feeInfo: FeeInfoEntity | null = null;
   /** Where the car stands, from the in-car-park guidance host; may arrive after the fee. */
-  cpgsInfo: JsonObject | null = null;
+  position: JsonObject | null = null;
   /** Shown instead of a fee: "车辆未入场", or the failed query's message. */
   message: string | null = null;
 
-  constructor(carNo: string) {
-    this.carNo = carNo;
+  constructor(plate: string) {
+    this.plate = plate;
   }
 }

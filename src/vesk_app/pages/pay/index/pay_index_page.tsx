@@ -1,9 +1,39 @@
-import { type Ref, useImperativeHandle } from 'react';
+import '../../../../tolmi/widgets/toolkit_setup';
+import { PullToRefresh } from 'antd-mobile';
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
+import { Colours } from '../../../../tolmi/res/colors';
+import { routePath } from '../../../../tolmi/router/route_path';
+import { NavigatorUtils } from '../../../../tolmi/util/navigator_utils';
 import { Screen } from '../../../../tolmi/util/screen_utils';
+import { ActionIconView } from '../../../../tolmi/widgets/appbar/custom_app_bar';
+import { WidgetAppBar } from '../../../../tolmi/widgets/appbar/widget_app_bar';
+import { SolidButton } from '../../../../tolmi/widgets/button/solid_button';
+import { CornerContainer } from '../../../../tolmi/widgets/container/corner_container';
+import { EasyScrollView } from '../../../../tolmi/widgets/container/easy_scroll_view';
+import { LoadAssetImage } from '../../../../tolmi/widgets/image/load_asset_image';
+import {
+  PULL_HEADER_COMPLETE_MS,
+  PULL_INDICATOR_HEIGHT,
+  TolmiPullHeader,
+} from '../../../../tolmi/widgets/loading/pull_indicator';
+import { StateType } from '../../../../tolmi/widgets/state/state_type';
+import type { UserEntity } from '../../../entity/user_entity';
+import { UserProvider } from '../../../provider/user_provider';
+import { UserUtil } from '../../../util/user_util';
+import { doubleText } from '../../../util/vesk_utils';
+import { PayItemEntity } from '../entity/pay_item_entity';
+import type { PayCardKey, PayIndexIMvpView } from './pay_index_i_mvp_view';
+import { PayIndexPresenter } from './pay_index_presenter';
+import { BottomBanner, type BottomBannerState } from './widgets/bottom_banner';
+import { FeeBanner, type FeeBannerState, feeAreaHeight } from './widgets/fee_banner';
+import { IndexBanner, type IndexBannerState } from './widgets/index_banner';
+import { IndexMenuView } from './widgets/index_menu_view';
+import { ParkMap, type ParkMapState } from './widgets/park_map';
 
 /** What the home page reaches on the pay tab. */
 export interface PayIndexPageState {
-  /** Reloads the parking status of the user's plates. */
+  /** Reloads the parking status of the user's plates (signed in only). */
   loadParkingStatus(): void;
 }
 
@@ -11,15 +41,234 @@ export interface PayIndexPageProps {
   readonly ref?: Ref<PayIndexPageState>;
 }
 
-/** The pay tab of the home page. */
-export function PayIndexPage({ ref }: PayIndexPageProps) {
-  // The parking status arrives with the pay tab's own content; until then there is nothing to reload.
-  useImperativeHandle(ref, () => ({ loadParkingStatus: () => undefined }), []);
+const FILL_DELAY_MS = 1000;
+const REFRESH_DONE_MS = 500;
+
+/** One card per plate, bound plates first, each plate once. */
+export function cardsOf(user: Pick<UserEntity, 'bindcars' | 'sharecars'>): PayItemEntity[] {
+  const plates = [...(user.bindcars ?? []), ...(user.sharecars ?? [])];
+  return [...new Set(plates)].map((plate) => new PayItemEntity(plate));
+}
+
+/** The pay tab of the home page: banners, menu, one fee card per plate, the nearby-lots card. */
+export function PayIndexPage(props: PayIndexPageProps) {
+  const { ref } = props;
+  const [userProvider] = useState(() => new UserProvider());
+  const indexBanner = useRef<IndexBannerState>(null);
+  const bottomBanner = useRef<BottomBannerState>(null);
+  const feeBanner = useRef<FeeBannerState>(null);
+  const parkMap = useRef<ParkMapState>(null);
+  const items = useRef<PayItemEntity[]>([]);
+  // Each plate fill starts a new list; answers asked for an earlier one are dropped.
+  const generation = useRef(0);
+  const location = useRef({ latitude: 0, longitude: 0 });
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const cardFor = (key: PayCardKey): PayItemEntity | null =>
+    key.generation === generation.current ? (items.current.find((c) => c.plate === key.plate) ?? null) : null;
+  const redrawCards = (): void => feeBanner.current?.setItem(items.current);
+
+  const view: Omit<PayIndexIMvpView, 'getContext' | 'showProgress' | 'closeProgress' | 'showToast'> = {
+    onLoadBanner(list, position) {
+      if (position === 1) indexBanner.current?.setBanner(list);
+      else if (position === 2) bottomBanner.current?.setBanner(list);
+    },
+    onLoadParkingStatus(plates) {
+      const parked = new Set(plates);
+      for (const card of items.current) {
+        if (parked.has(card.plate)) {
+          card.state = 0;
+          presenter.loadParkFee({ plate: card.plate, generation: generation.current });
+        } else {
+          card.state = 1;
+          card.feeInfo = null;
+          card.message = '车辆未入场';
+        }
+      }
+      redrawCards();
+    },
+    onLoadParkFee(key, fee) {
+      const card = cardFor(key);
+      if (card === null) return;
+      card.feeInfo = fee;
+      card.state = 1;
+      redrawCards();
+    },
+    onLoadParkFeeFail(key, text) {
+      const card = cardFor(key);
+      if (card === null) return;
+      card.state = 1;
+      card.feeInfo = null;
+      card.message = text;
+      redrawCards();
+    },
+    onLoadCpgsInfo(key, position) {
+      const card = cardFor(key);
+      if (card === null) return;
+      card.position = position;
+      redrawCards();
+    },
+    onGetLocation(entity) {
+      location.current = { latitude: entity.latitude, longitude: entity.longitude };
+      presenter.getRangePark(entity.latitude, entity.longitude);
+      presenter.geoCoder(entity.latitude, entity.longitude);
+      parkMap.current?.setLocation(entity);
+    },
+    onGetLocationFail() {
+      parkMap.current?.setStateType(StateType.failure);
+    },
+    onGetAddress(text) {
+      parkMap.current?.setAddress(text ?? '');
+    },
+    onGetRangePark(count) {
+      parkMap.current?.setTotal(count);
+    },
+  };
+  const presenter = useBasePageMixin<PayIndexIMvpView, PayIndexPresenter>(
+    'PayIndexPage',
+    () => new PayIndexPresenter(),
+    view,
+  );
+
+  const later = (ms: number, run: () => void): void => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  };
+
+  const fillCarList = (user: UserEntity): void => {
+    generation.current += 1;
+    items.current = cardsOf(user);
+    redrawCards();
+    presenter.loadParkingStatus();
+  };
+
+  const loadParkingStatus = (): void => {
+    if (UserUtil.isLogin()) presenter.loadParkingStatus();
+  };
+
+  const loadBanner = (): void => {
+    presenter.loadBanner(1);
+    presenter.loadBanner(2);
+  };
+
+  useImperativeHandle(ref, () => ({ loadParkingStatus }));
+
+  // The effects below reach this render's functions through one ref.
+  const onBuild = useRef({ loadBanner, build: () => {} });
+  onBuild.current = {
+    loadBanner,
+    build: () => {
+      const user = userProvider.getUser();
+      if (UserUtil.isLogin() && user !== null) {
+        later(FILL_DELAY_MS, () => {
+          if (UserUtil.isLogin()) fillCarList(user);
+        });
+      }
+      presenter.startLocation();
+    },
+  };
+
+  // The banners load once, after the first frame; only a pull reloads them.
+  useEffect(() => {
+    onBuild.current.loadBanner();
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  // Runs on mount and whenever the home page renders the tab again (a new props object), as a rebuild does.
+  useEffect(() => {
+    if (props !== null) onBuild.current.build();
+  }, [props]);
+
+  const onRefresh = (): Promise<void> => {
+    loadBanner();
+    loadParkingStatus();
+    return new Promise((resolve) => later(REFRESH_DONE_MS, resolve));
+  };
+
+  const loggedIn = UserUtil.isLogin();
+  const menu = [
+    { image: 'home/menu_monthly', title: '月租续费', route: () => '/month/manage' },
+    { image: 'home/menu_stored', title: '储值车', route: () => '/car/stored/list' },
+    { image: 'home/menu_rent', title: '车位租赁', route: () => '/month/shop' },
+    { image: 'home/menu_receipt', title: '电子发票', route: () => '/car/manage/receipt' },
+    {
+      image: 'home/menu_cpgs',
+      title: '车场导航',
+      route: () =>
+        routePath(
+          '/park/navigation',
+          doubleText(location.current.latitude),
+          doubleText(location.current.longitude),
+        ),
+    },
+  ];
+
   return (
-    <header style={{ background: '#fff', textAlign: 'center' }}>
-      <h1 style={{ margin: 0, fontSize: Screen.w(34), fontWeight: 500, lineHeight: `${Screen.w(88)}px` }}>
-        停车缴费
-      </h1>
-    </header>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f6f8' }}>
+      <WidgetAppBar
+        leading={<LoadAssetImage name="home/logo" height={Screen.w(48)} />}
+        actions={[
+          <ActionIconView
+            key="message"
+            icon="icon/message"
+            color={Colours.white}
+            tooltip="消息"
+            onPressed={() => NavigatorUtils.push('/message')}
+          />,
+        ]}
+      />
+      <EasyScrollView crossAxisAlignment="stretch">
+        <PullToRefresh
+          onRefresh={onRefresh}
+          headHeight={PULL_INDICATOR_HEIGHT}
+          threshold={PULL_INDICATOR_HEIGHT}
+          completeDelay={PULL_HEADER_COMPLETE_MS}
+          renderText={(status) => <TolmiPullHeader status={status} />}
+        >
+          <IndexBanner ref={indexBanner} />
+          <nav
+            aria-label="服务"
+            style={{
+              display: 'flex',
+              justifyContent: 'space-around',
+              margin: Screen.w(20),
+              padding: `${Screen.w(24)}px 0`,
+              borderRadius: Screen.r(16),
+              background: '#fff',
+            }}
+          >
+            {menu.map((entry) => (
+              <IndexMenuView
+                key={entry.title}
+                image={entry.image}
+                title={entry.title}
+                onTap={() => NavigatorUtils.push(entry.route())}
+              />
+            ))}
+          </nav>
+          {loggedIn ? (
+            <FeeBanner ref={feeBanner} />
+          ) : (
+            <CornerContainer height={feeAreaHeight()} margin={{ left: Screen.w(20), right: Screen.w(20) }}>
+              <SolidButton
+                text="立即登录"
+                width={Screen.w(280)}
+                height={Screen.w(72)}
+                onPressed={() => UserUtil.redirectLogin({ clearStack: false, replace: false })}
+              />
+            </CornerContainer>
+          )}
+          <ParkMap ref={parkMap} onLocation={() => presenter.startLocation()} />
+          <BottomBanner ref={bottomBanner} />
+        </PullToRefresh>
+      </EasyScrollView>
+    </div>
   );
 }

@@ -1,0 +1,29 @@
+import type { IMvpView } from '../../../../tolmi/mvp/i_mvp_view';
+import type { AmapLocationEntity } from '../../../entity/amap_location_entity';
+import type { AppBannerEntity } from '../../../entity/app_banner_entity';
+import type { FeeInfoEntity } from '../../../entity/fee_info_entity';
+import type { JsonObject } from '../../../generated/json/base/json_convert_content';
+
+/**
+ * Names the card a fee, position or failure answer belongs to: the plate and the plate list it was asked for.
+ * An answer for a list that has been rebuilt since is dropped.
+ */
+export interface PayCardKey {
+  readonly plate: string;
+  readonly generation: number;
+}
+
+export interface PayIndexIMvpView extends IMvpView {
+  /** `list` null: the request failed. */
+  onLoadBanner(list: AppBannerEntity[] | null, position: number): void;
+  onLoadParkingStatus(plates: readonly string[]): void;
+  /** `fee` null: the server answered without one. */
+  onLoadParkFee(card: PayCardKey, fee: FeeInfoEntity | null): void;
+  onLoadParkFeeFail(card: PayCardKey, text: string): void;
+  onLoadCpgsInfo(card: PayCardKey, position: JsonObject): void;
+  onGetLocation(location: AmapLocationEntity): void;
+  /** No fix came (the platform gives up after 15 s at the latest). */
+  onGetLocationFail(): void;
+  onGetAddress(text: string | null): void;
+  onGetRangePark(count: number): void;
+}

@@ -1,0 +1,207 @@
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Platform } from '../../../../../platform';
+import {
+  type CameraPosition,
+  type MapMarker,
+  type MapViewController,
+  normalizeLatLng,
+} from '../../../../../platform/map_view/map_view';
+import { Colours } from '../../../../../tolmi/res/colors';
+import { Gaps } from '../../../../../tolmi/res/gaps';
+import { TextStyles } from '../../../../../tolmi/res/styles';
+import { routePath } from '../../../../../tolmi/router/route_path';
+import { ImageUtils } from '../../../../../tolmi/util/image_utils';
+import { LogUtil } from '../../../../../tolmi/util/log_utils';
+import { NavigatorUtils } from '../../../../../tolmi/util/navigator_utils';
+import { Screen } from '../../../../../tolmi/util/screen_utils';
+import { SpUtil } from '../../../../../tolmi/util/sp_util';
+import { SolidButton } from '../../../../../tolmi/widgets/button/solid_button';
+import { LoadAssetImage } from '../../../../../tolmi/widgets/image/load_asset_image';
+import { StateType } from '../../../../../tolmi/widgets/state/state_type';
+import type { AmapLocationEntity } from '../../../../entity/amap_location_entity';
+import { PermissionType, PermissionUtil } from '../../../../util/permission_util';
+import { doubleText } from '../../../../util/vesk_utils';
+import './park_map.css';
+
+/** Set once the user asked the card for a location; from then on the card locates whenever its map appears. */
+export const HAS_REQUESTED_LOCATION = 'hasRequestedLocation';
+
+const INITIAL_CAMERA: CameraPosition = {
+  target: { latitude: 30.65334, longitude: 104.067835 },
+  zoom: 14,
+  bearing: 0,
+  tilt: 0,
+};
+
+export interface ParkMapState {
+  setLocation(location: AmapLocationEntity): void;
+  setTotal(count: number): void;
+  setAddress(text: string): void;
+  setStateType(type: StateType): void;
+}
+
+/** The location line: "获取定位" until the user has asked once, then by the location state. */
+export function locationText(hasRequested: boolean, state: StateType, address: string): string {
+  if (!hasRequested) return '获取定位';
+  if (state === StateType.idle) return address;
+  if (state === StateType.loading) return '定位中';
+  return '定位失败';
+}
+
+export interface ParkMapProps {
+  readonly ref?: Ref<ParkMapState>;
+  /** Starts a location for the tab. */
+  readonly onLocation: () => void;
+}
+
+/** The nearby-lots card: the count, the address, a small map at the user's position and the way to the list. */
+export function ParkMap({ ref, onLocation }: ParkMapProps) {
+  const [total, setTotal] = useState<number | null>(null);
+  const [address, setAddress] = useState('');
+  const [stateType, setStateType] = useState(StateType.idle);
+  const [last, setLast] = useState<{ latitude: number; longitude: number } | null>(null);
+  const controller = useRef<MapViewController | null>(null);
+  const markers = useRef<ReadonlyMap<string, MapMarker>>(new Map());
+  const container = useRef<HTMLDivElement>(null);
+  const latestOnLocation = useRef(onLocation);
+  latestOnLocation.current = onLocation;
+
+  const startLocation = (): void => {
+    SpUtil.putBool(HAS_REQUESTED_LOCATION, true);
+    setStateType(StateType.loading);
+    void PermissionUtil.requestPermission(
+      () => {
+        LogUtil.v('denied');
+        setStateType(StateType.failure);
+      },
+      () => latestOnLocation.current(),
+      PermissionType.locationWhenInUse,
+    );
+  };
+  const startRef = useRef(startLocation);
+  startRef.current = startLocation;
+
+  useImperativeHandle(ref, () => ({
+    setLocation(location) {
+      const { latitude, longitude } = location;
+      setLast({ latitude, longitude });
+      const map = controller.current;
+      if (map === null) return;
+      const target = normalizeLatLng({ latitude, longitude });
+      map.moveCamera({ target, zoom: 14, bearing: 0, tilt: 0 });
+      markers.current = new Map([
+        ['location', { position: target, icon: ImageUtils.getAssetImage('park/poi-marker-red') }],
+      ]);
+      map.setMarkers(markers.current);
+      setStateType(StateType.idle);
+    },
+    setTotal,
+    setAddress,
+    setStateType,
+  }));
+
+  useEffect(() => {
+    const element = container.current;
+    if (element === null) return;
+    let live = true;
+    const view = Platform.services.mapView.create(element, {
+      initialCameraPosition: INITIAL_CAMERA,
+      uiSettings: {
+        buildingsEnabled: true,
+        labelsEnabled: true,
+        touchPoiEnabled: true,
+        compassEnabled: false,
+        scaleEnabled: false,
+        trafficEnabled: false,
+        rotateGesturesEnabled: true,
+        tiltGesturesEnabled: true,
+        scrollGesturesEnabled: false,
+        zoomGesturesEnabled: false,
+      },
+      onMapCreated(created) {
+        if (!live) return;
+        controller.current = created;
+        created.setMarkers(markers.current);
+        if (SpUtil.getBool(HAS_REQUESTED_LOCATION)) startRef.current();
+      },
+      onLocationChanged(location) {
+        LogUtil.v(`onLocationChanged ${JSON.stringify(location)}`);
+      },
+    });
+    return () => {
+      live = false;
+      controller.current = null;
+      view.dispose();
+    };
+  }, []);
+
+  const text = locationText(SpUtil.getBool(HAS_REQUESTED_LOCATION), stateType, address);
+  return (
+    <section
+      aria-label="附近车场"
+      style={{
+        margin: `${Screen.w(20)}px ${Screen.w(20)}px 0`,
+        padding: Screen.w(24),
+        borderRadius: Screen.r(16),
+        background: '#fff',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: Screen.w(12) }}>
+        {total === null ? null : (
+          <span style={{ ...TextStyles.sizeBold(30), flex: 'none' }}>
+            附近<span style={TextStyles.color(Colours.primary)}>{total}个</span>车场
+          </span>
+        )}
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'right',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            ...TextStyles.sizeGray(24),
+          }}
+        >
+          {text}
+        </span>
+        <button
+          type="button"
+          aria-label="重新定位"
+          onClick={startLocation}
+          style={{ flex: 'none', padding: 0, border: 0, background: 'none' }}
+        >
+          <span
+            className="vesk-park-map-refresh"
+            data-spinning={stateType === StateType.loading}
+            style={{ display: 'block' }}
+          >
+            <LoadAssetImage name="park/refresh_location" width={Screen.w(40)} height={Screen.w(40)} />
+          </span>
+        </button>
+      </div>
+      {Gaps.v(20)}
+      <div
+        ref={container}
+        style={{ height: Screen.w(300), borderRadius: Screen.r(12), overflow: 'hidden' }}
+      />
+      {Gaps.v(20)}
+      {Gaps.line()}
+      {last === null ? null : (
+        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: Screen.w(20) }}>
+          <SolidButton
+            text="查看附近全部停车场"
+            color={Colours.white}
+            textColor={Colours.primary}
+            height={Screen.w(72)}
+            onPressed={() =>
+              NavigatorUtils.push(
+                routePath('/park/navigation', doubleText(last.latitude), doubleText(last.longitude)),
+              )
+            }
+          />
+        </div>
+      )}
+    </section>
+  );
+}
