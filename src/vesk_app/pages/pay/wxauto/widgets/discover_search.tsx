@@ -1,0 +1,197 @@
+import { type ReactNode, useRef } from 'react';
+import { type Listenable, useChangeNotifierMixin } from '../../../../../tolmi/mvp/change_notifier_mixin';
+import { Colours } from '../../../../../tolmi/res/colors';
+import { Gaps } from '../../../../../tolmi/res/gaps';
+import { TextStyles } from '../../../../../tolmi/res/styles';
+import { LogUtil } from '../../../../../tolmi/util/log_utils';
+import { Screen } from '../../../../../tolmi/util/screen_utils';
+import { argbToCss } from '../../../../../tolmi/util/theme_utils';
+import { SolidTextFiled } from '../../../../../tolmi/widgets/textfield/solid_textfield';
+import { TextEditingController } from '../../../../../tolmi/widgets/textfield/text_editing_controller';
+import '../../../../../tolmi/widgets/button/button.css';
+import type { AmapLocationEntity } from '../../../../entity/amap_location_entity';
+import { type Area, showAreaPicker } from '../../../../widgets/area_picker/area_picker';
+import { areaNameFontSize, getAreaName, pickerStartCode } from './area_name';
+
+export interface DiscoverSearchProps {
+  readonly onLocate: () => void;
+  readonly onSearch: (text: string) => void;
+  readonly onArea: (area: Area) => void;
+  readonly location: AmapLocationEntity | null;
+  readonly area: Area | null;
+}
+
+const WHITE = Colours.white;
+
+function PinIcon(): ReactNode {
+  return (
+    <svg width="60%" height="60%" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z"
+        fill={argbToCss(Colours.primary)}
+      />
+    </svg>
+  );
+}
+
+function DownArrow({ size }: { size: number }): ReactNode {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M6 9l6 6 6-6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function SearchIcon({ size }: { size: number }): ReactNode {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <circle cx="11" cy="11" r="7" fill="none" stroke="currentColor" strokeWidth="2" />
+      <path d="M16.5 16.5 21 21" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The car park list's search band: locate, area filter and name search. */
+export function DiscoverSearch({
+  onLocate,
+  onSearch,
+  onArea,
+  location,
+  area,
+}: DiscoverSearchProps): ReactNode {
+  const controller = useRef<TextEditingController | null>(null);
+  controller.current ??= new TextEditingController();
+  const text = controller.current;
+  useChangeNotifierMixin(() => new Map<Listenable, ReadonlyArray<() => void>>([[text, []]]));
+
+  const district = location?.district ?? '';
+  const locateLabel = district === '' ? '本区域车场' : district;
+  const areaName = getAreaName(area);
+
+  const openPicker = async () => {
+    const picked = await showAreaPicker({ title: '区域选择', locationCode: pickerStartCode(area) });
+    if (picked === null) return;
+    LogUtil.d(`result2:${JSON.stringify(picked)}`);
+    onArea(picked);
+  };
+
+  const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+  const pin = Screen.w(48);
+  return (
+    <div
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${Screen.w(20)}px ${Screen.w(24)}px`,
+        background: argbToCss(Colours.primary),
+      }}
+    >
+      <button
+        type="button"
+        className="tolmi-ink"
+        onClick={onLocate}
+        style={{
+          flex: 'none',
+          maxWidth: Screen.w(200),
+          display: 'flex',
+          alignItems: 'center',
+          gap: Screen.w(8),
+          background: 'transparent',
+          color: argbToCss(WHITE),
+        }}
+      >
+        <span
+          aria-hidden="true"
+          style={{
+            flex: 'none',
+            width: pin,
+            height: pin,
+            borderRadius: pin,
+            background: argbToCss(WHITE),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <PinIcon />
+        </span>
+        <span
+          style={{
+            ...TextStyles.sizeBold(24),
+            color: argbToCss(WHITE),
+            textDecoration: 'underline',
+            minWidth: 0,
+            ...oneLine,
+          }}
+        >
+          {locateLabel}
+        </span>
+      </button>
+      {Gaps.h(16)}
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          height: Screen.w(70),
+          borderRadius: Screen.w(70),
+          background: argbToCss(WHITE),
+          paddingLeft: Screen.w(20),
+        }}
+      >
+        <button
+          type="button"
+          className="tolmi-ink"
+          onClick={() => {
+            void openPicker();
+          }}
+          style={{
+            flex: 'none',
+            maxWidth: Screen.w(170),
+            display: 'flex',
+            alignItems: 'center',
+            background: 'transparent',
+            color: argbToCss(Colours.textBlack),
+          }}
+        >
+          <span style={{ ...TextStyles.size(areaNameFontSize(areaName)), minWidth: 0, ...oneLine }}>
+            {areaName}
+          </span>
+          <DownArrow size={Screen.w(28)} />
+        </button>
+        {Gaps.vLine({ height: Screen.w(32) })}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <SolidTextFiled
+            controller={text}
+            maxLength={16}
+            backgroundColor={WHITE}
+            hintText="请输入车场标题"
+            textInputAction="done"
+            onSubmitted={onSearch}
+            onClear={() => onSearch('')}
+            keyName="park_search"
+          />
+        </div>
+        <button
+          type="button"
+          className="tolmi-ink"
+          aria-label="搜索"
+          onClick={() => onSearch(text.text)}
+          style={{
+            flex: 'none',
+            height: '100%',
+            padding: `0 ${Screen.w(20)}px`,
+            background: 'transparent',
+            color: argbToCss(Colours.textGray),
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <SearchIcon size={Screen.w(36)} />
+        </button>
+      </div>
+    </div>
+  );
+}
