@@ -1,0 +1,143 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Colours } from '../../../tolmi/res/colors';
+import { Gaps } from '../../../tolmi/res/gaps';
+import { TextStyles } from '../../../tolmi/res/styles';
+import { Screen } from '../../../tolmi/util/screen_utils';
+import { LoadAssetImage } from '../../../tolmi/widgets/image/load_asset_image';
+import { doubleText } from '../../util/vesk_utils';
+
+/** The pay method ids that can be paid. */
+export const PayTypeId = { weChat: 1, alipay: 2, balance: 3 } as const;
+
+const LABELS: ReadonlyMap<number, string> = new Map([
+  [1, '微信支付'],
+  [2, '支付宝支付'],
+  [3, '余额支付'],
+  [0, '银联支付'],
+  [9, '银联支付'],
+  [8, '一网通支付'],
+  [19, '云闪付支付'],
+]);
+
+const ICONS: ReadonlyMap<number, string> = new Map([
+  [1, 'pay/wechat'],
+  [2, 'pay/alipay'],
+  [3, 'pay/vesk'],
+]);
+
+export const PayTypeLabels = {
+  /** The method's name; "" for an id without one. */
+  label(id: number): string {
+    return LABELS.get(id) ?? '';
+  },
+
+  /** The method's icon asset; null for the ids no screen offers. */
+  icon(id: number): string | null {
+    return ICONS.get(id) ?? null;
+  },
+
+  /** The second line of the balance method: "(余额:12.5元)". */
+  balanceLine(balance: number): string {
+    return `(余额:${doubleText(balance)}元)`;
+  },
+};
+
+/** The icon of a method, or an empty box of the same size. */
+export function PayTypeIcon({ id, side }: { readonly id: number; readonly side: number }) {
+  const icon = PayTypeLabels.icon(id);
+  return icon === null ? (
+    <span style={{ display: 'block', flex: 'none', width: side, height: side }} />
+  ) : (
+    <span style={{ flex: 'none', lineHeight: 0 }}>
+      <LoadAssetImage name={icon} width={side} height={side} />
+    </span>
+  );
+}
+
+/** The label of a method; the balance method adds its balance line in the number font. */
+export function PayTypeText({ id, balance }: { readonly id: number; readonly balance: number }) {
+  return (
+    <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+      <span style={TextStyles.size(30)}>{PayTypeLabels.label(id)}</span>
+      {id === PayTypeId.balance ? (
+        <span style={{ ...TextStyles.sizeNum(24), ...TextStyles.color(Colours.textGray) }}>
+          {PayTypeLabels.balanceLine(balance)}
+        </span>
+      ) : null}
+    </span>
+  );
+}
+
+export interface PayTypeProps {
+  /** Placed at both ends of every row. */
+  readonly edge?: ReactNode;
+  /** Yuan. */
+  readonly balance: number;
+  readonly ids: readonly number[];
+  /** Receives the selected id after every render, from the first one on; 0 while nothing is selected. */
+  readonly onChanged: (id: number) => void;
+  /** While true a tap changes nothing. */
+  readonly disabled?: boolean;
+}
+
+/** The pay method radio list: one row per id, in the given order; the first starts selected. */
+export function PayType({ edge, balance, ids, onChanged, disabled = false }: PayTypeProps) {
+  const [selected, setSelected] = useState(() => ids[0] ?? 0);
+
+  // The owner always holds the current selection, also when it never taps.
+  useEffect(() => {
+    onChanged(selected);
+  });
+
+  // Repeated ids are kept: the n-th row of an id is told apart by n.
+  const seen = new Map<number, number>();
+  const rows = ids.map((id) => {
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return { id, key: `${id}#${n}` };
+  });
+
+  return (
+    <div role="radiogroup" aria-label="支付方式">
+      {rows.map(({ id, key }) => {
+        const checked = id === selected;
+        return (
+          <label
+            key={key}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              height: Screen.w(88),
+              cursor: disabled ? 'default' : 'pointer',
+            }}
+          >
+            <input
+              type="radio"
+              checked={checked}
+              disabled={disabled}
+              aria-label={PayTypeLabels.label(id)}
+              onChange={() => {
+                if (!disabled && !checked) setSelected(id);
+              }}
+              style={{ position: 'absolute', opacity: 0, width: 0, height: 0, margin: 0 }}
+            />
+            {edge}
+            <PayTypeIcon id={id} side={Screen.w(48)} />
+            {Gaps.h(20)}
+            <span style={{ flex: 1, minWidth: 0 }}>
+              <PayTypeText id={id} balance={balance} />
+            </span>
+            <span style={{ flex: 'none', lineHeight: 0 }}>
+              <LoadAssetImage
+                name={checked ? 'pay/check' : 'pay/uncheck'}
+                width={Screen.w(36)}
+                height={Screen.w(36)}
+              />
+            </span>
+            {edge}
+          </label>
+        );
+      })}
+    </div>
+  );
+}
