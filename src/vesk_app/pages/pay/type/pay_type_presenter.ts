@@ -1,0 +1,67 @@
+import type { ProStopOrderEntity } from '../../../entity/pro_stop_order_entity';
+import { BasePagePresenter } from '../../../mvp/base_page_presenter';
+import { Method } from '../../../net/dio_utils';
+import { type PayParams, PayPurpose, PayPurposeExtension } from '../../common/pay/pay_purpose';
+import type { PayTypeIMvpView } from './pay_type_i_mvp_view';
+
+const BALANCE = 3;
+
+/** An order that can be paid or confirmed: it has a number. */
+function hasOrderNo(order: ProStopOrderEntity | null): order is ProStopOrderEntity {
+  return order !== null && typeof order.orderno === 'string' && order.orderno !== '';
+}
+
+export class PayTypePresenter extends BasePagePresenter<PayTypeIMvpView> {
+  /** `loadBalance`: the sheet offers the balance, so its amount is asked for when the sheet opens. */
+  constructor(private readonly loadBalance = false) {
+    super();
+  }
+
+  override initState(): void {
+    if (this.loadBalance) this.getBalance();
+  }
+
+  /**
+   * Creates the order of `purpose` with `params` plus "paymenttype"; false, with nothing sent, for the
+   * reservation purposes, which this sheet does not pay.
+   */
+  preCreateOrder(purpose: PayPurpose, payType: number, params: PayParams): boolean {
+    if (purpose === PayPurpose.subscribe || purpose === PayPurpose.subscribeRemain) return false;
+    params.paymenttype = payType;
+    this.asyncRequestNetwork('ProStopOrderEntity', Method.post, PayPurposeExtension.orderEndpoint(purpose), {
+      params,
+      errorToast: false,
+      onSuccess: (order) => {
+        // Without a number there is nothing to pay or to confirm.
+        if (!hasOrderNo(order)) {
+          this.view.onCreateOrderFailed();
+        } else if (payType === BALANCE) {
+          this.veskCallBack(payType, order);
+        } else {
+          this.view.onGetOrder(payType, order);
+        }
+      },
+      onError: () => this.view.onCreateOrderFailed(),
+    });
+    return true;
+  }
+
+  /** Settles a balance order; the order counts as paid only once the server has settled it. */
+  veskCallBack(payType: number, order: ProStopOrderEntity): void {
+    this.asyncRequestNetwork('dynamic', Method.post, 'payplatform/veskpaycallback', {
+      params: { orderno: order.orderno },
+      onSuccess: () => this.view.onGetOrder(payType, order),
+      onError: () => this.view.onSettleFailed(),
+    });
+  }
+
+  getBalance(): void {
+    this.asyncRequestNetwork('BalanceEntity', Method.post, 'wallet/balance', {
+      params: {},
+      showProgress: false,
+      onSuccess: (balance) => {
+        if (balance !== null) this.view.onGetBalance(balance);
+      },
+    });
+  }
+}
