@@ -191,7 +191,7 @@ describe('guidance appKey', () => {
     readonly query?: (key: string) => string;
     readonly accepted: boolean;
   }
-  const findByCarNo = `v1/position/findByCarNo/P001/${encodeURIComponent('粤B12345')}`;
+  const findByCarNo = `v1/position/findByCarNo/P0001/${encodeURIComponent('粤B12345')}`;
   const cases: AppKeyCase[] = [
     {
       name: 'POST with appKey last in the body',
@@ -255,7 +255,7 @@ describe('guidance appKey', () => {
     const wire = await send(server, 'cpgs', findByCarNo, { query: `appKey=${appKey}` });
     expect(JSON.parse(wire.text)).toMatchObject({
       code: 'OK',
-      data: [{ parkCode: 'P001', carNo: '粤B12345' }],
+      data: [{ carNo: '粤B12345' }, { code: 'B2-017', carNo: '粤B12345' }],
     });
   });
 });

@@ -75,6 +75,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   for (const host of HOST_NAMES) {
     for (const setting of HOST_URL_SETTINGS[host]) served[setting] = urls[host];
   }
+  // The payment sandbox answers on the main API's listener.
+  served.VITE_PAY_SANDBOX_URL = `${urls.main}__sandbox/pay/`;
 
   let closed: Promise<void> | null = null;
   return {
