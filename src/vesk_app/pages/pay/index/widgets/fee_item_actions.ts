@@ -4,14 +4,20 @@ import { routePath } from '../../../../../tolmi/router/route_path';
 import { LogUtil } from '../../../../../tolmi/util/log_utils';
 import { NavigatorUtils } from '../../../../../tolmi/util/navigator_utils';
 import { AppSettings } from '../../../../common/app_config';
-import type { FeeInfoEntity, FeeInfoExtre } from '../../../../entity/fee_info_entity';
+import { type FeeInfoEntity, FeeInfoExtre } from '../../../../entity/fee_info_entity';
 import type { JsonObject } from '../../../../generated/json/base/json_convert_content';
 import { doubleText } from '../../../../util/vesk_utils';
 
+/** A field the reply may have left unset (reading an unset required field throws). */
+function fieldOf(fee: FeeInfoEntity, name: 'extre' | 'paysupports'): unknown {
+  const descriptor = Object.getOwnPropertyDescriptor(fee, name);
+  return descriptor !== undefined && 'value' in descriptor ? descriptor.value : null;
+}
+
 /** The "Extre" record, which a reply may lack. */
 function extreOf(fee: FeeInfoEntity): FeeInfoExtre | null {
-  const extre: FeeInfoExtre | null | undefined = fee.extre;
-  return extre ?? null;
+  const extre = fieldOf(fee, 'extre');
+  return extre instanceof FeeInfoExtre ? extre : null;
 }
 
 /** The card's amount: what is left to pay plus what the server already deducted, exactly. */
@@ -34,7 +40,7 @@ export function miniProgramOf(fee: FeeInfoEntity, plate: string): { userName: st
 
 /** "去缴费": the payment happens in the mini program; the app's own fee page is not opened. */
 export function payInMiniProgram(fee: FeeInfoEntity, plate: string): void {
-  LogUtil.d(`entity.feeInfo:${JSON.stringify(fee.paysupports ?? null)}`);
+  LogUtil.d(`entity.feeInfo:${JSON.stringify(fieldOf(fee, 'paysupports') ?? null)}`);
   const { userName, path } = miniProgramOf(fee, plate);
   Platform.services.weChat.launchMiniProgram(userName, path, 0).catch((error: unknown) => {
     LogUtil.e(`launchMiniProgram: ${error instanceof Error ? error.message : String(error)}`);
