@@ -64,7 +64,7 @@ describe('fee card amounts and names', () => {
     expect(feeAmountText(fee({ money, deductionmoney }))).toBe(shown);
   });
 
-  it.each([
+  it.each<{ extre: JsonObject | undefined; full: boolean }>([
     { extre: { IsCarVerify: 0 }, full: true },
     { extre: { IsCarVerify: 1 }, full: false },
     { extre: {}, full: false },
@@ -73,7 +73,7 @@ describe('fee card amounts and names', () => {
     expect(showsParkNameInFull(fee(extre === undefined ? {} : { Extre: extre }))).toBe(full);
   });
 
-  it.each([
+  it.each<{ what: string; extre: JsonObject | undefined; user: string | null }>([
     {
       what: 'the car park own mini program',
       extre: { AppToAppletId: 'gh_0123456789ab' },
