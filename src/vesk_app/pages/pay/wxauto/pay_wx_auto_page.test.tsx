@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Platform } from '../../../../platform';
+import type { WeChatResponse } from '../../../../platform/wechat/wechat';
+import { createFakeWeChat } from '../../../../platform/wechat/wechat_fake';
+import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../test/net_harness';
+import { rootNavigator } from '../../../../tolmi/router/navigator';
+import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
+import { Routers } from '../../../../tolmi/router/router';
+import { Toast } from '../../../../tolmi/widgets/toast/toast';
+import { AppSettings } from '../../../common/app_config';
+import { UserEntity } from '../../../entity/user_entity';
+import { UserProvider } from '../../../provider/user_provider';
+import { PayWxAutoPage } from './pay_wx_auto_page';
+
+const GET = 'AppConfig/GetConfigInfo';
+const PLATES = 'User/queryWeixinEntrustPayV2';
+const ok = (path: string, result?: unknown): FaultSpec => ({
+  path,
+  body: JSON.stringify(result === undefined ? { state: 0, desc: '' } : { state: 0, desc: '', result }),
+});
+const PLATE_LIST = [
+  {
+    carNo: '粤B12345',
+    signAgreementInfo: '{"mchid":"1900000109","sub_mchid":"1900000110","plateColor":"BLUE"}',
+  },
+  { carNo: '粤B6789D', signAgreementInfo: '{"mchid":"1900000109"}' },
+  { carNo: '粤B55555', signAgreementInfo: 'not json' },
+];
+
+let h: NetHarness;
+let weChat: ReturnType<typeof createFakeWeChat>;
+beforeAll(async () => {
+  h = await startNetHarness();
+});
+afterAll(async () => {
+  await h.close();
+});
+beforeEach(async () => {
+  await h.reset();
+  weChat = createFakeWeChat();
+  Platform.use({ ...Platform.services, weChat });
+  act(() => Toast.clear());
+  rootNavigator.reset();
+  Routers.resetForTests();
+  Routers.router.define('/pay/wxauto/parklist', () => <p>park list page</p>);
+  UserProvider.root.setUser(UserEntity.fromJson({ token: 't0', privatekey: 'k0', mobile: '13800138000' }));
+});
+afterEach(() => {
+  act(() => rootNavigator.reset());
+});
+
+async function open(faults: FaultSpec[]): Promise<void> {
+  await h.fault(faults);
+  render(<NavigatorHost />);
+  act(() => {
+    rootNavigator.push({ kind: 'page', path: '/pay/wxauto', node: <PayWxAutoPage /> });
+  });
+  await waitFor(async () => expect((await h.requests('main')).map((r) => r.path)).toContain(PLATES));
+}
+
+describe('PayWxAutoPage plates', () => {
+  it('asks for the plates with the openid and lists them in reply order', async () => {
+    await open([ok(GET, []), ok(PLATES, PLATE_LIST)]);
+    expect(await screen.findByText('粤B12345')).toBeTruthy();
+    const rows = screen.getAllByRole('listitem').map((li) => li.textContent);
+    expect(rows).toEqual(['粤B12345立即开通', '粤B6789D立即开通', '粤B55555立即开通']);
+    const request = (await h.requests('main')).find((r) => r.path === PLATES);
+    expect(JSON.parse(request?.rawBody ?? '')).toEqual({ openId: '' });
+  });
+
+  it('"立即开通" opens the authorisation mini program; a plate without agreement opens nothing', async () => {
+    await open([ok(GET, []), ok(PLATES, PLATE_LIST)]);
+    await screen.findByText('粤B6789D');
+    const buttons = screen.getAllByRole('button', { name: '立即开通' });
+    fireEvent.click(buttons[1] as HTMLElement);
+    fireEvent.click(buttons[2] as HTMLElement);
+    await waitFor(() => expect(weChat.miniPrograms).toHaveLength(1));
+    expect(weChat.miniPrograms[0]).toEqual({
+      userName: AppSettings.current.wxVehicleOwnerMiniProgramId,
+      path:
+        '/pages/auth-creditpay/auth-creditpay?mchid=1900000109&openid=&plate_number=%E7%B2%A4B6789D' +
+        '&plate_color=BLUE&trade_scene=PARKING',
+      type: 0,
+    });
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['an empty list shows the empty view', [], true],
+    ['a reply without a list shows nothing', undefined, false],
+  ])('%s', async (_name, result, empty) => {
+    await open([ok(GET, []), ok(PLATES, result)]);
+    await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
+    expect(screen.queryByText('暂未绑定车牌') !== null).toBe(empty);
+    expect(screen.queryByRole('button', { name: '添加车牌' }) !== null).toBe(empty);
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+  });
+
+  it('a failed plate query shows the toast and no rows; the switch still reads', async () => {
+    await open([
+      ok(GET, [{ class: 'Notification', key: 'AutoPayment', value: '0' }]),
+      { path: PLATES, body: '{"state":-1,"desc":"查询失败"}' },
+    ]);
+    await screen.findByText('查询失败');
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+    expect(screen.queryByText('暂未绑定车牌')).toBeNull();
+    await waitFor(() =>
+      expect(screen.getByRole('switch', { name: '余额自动支付' }).getAttribute('aria-checked')).toBe('true'),
+    );
+  });
+});
+
+describe('PayWxAutoPage WeChat', () => {
+  const response = (kind: 'pay' | 'auth' | 'launchMiniProgram', errCode: number): WeChatResponse =>
+    kind === 'pay'
+      ? { kind, errCode, errStr: null, prepayId: 'p1' }
+      : kind === 'auth'
+        ? { kind, errCode, errStr: null, code: 'c1', state: 'vesk_app' }
+        : { kind, errCode, errStr: null, extMsg: null };
+
+  it.each<['pay' | 'auth' | 'launchMiniProgram', number, string | null]>([
+    ['launchMiniProgram', 0, null],
+    ['auth', 0, null],
+    ['pay', -2, '支付取消'],
+    ['launchMiniProgram', -2, '支付取消'],
+    ['pay', -1, '支付失败'],
+    ['auth', -4, '支付失败'],
+  ])('a %s response with code %i toasts %s', async (kind, errCode, toast) => {
+    await open([ok(GET, []), ok(PLATES, [])]);
+    await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
+    act(() => weChat.respond(response(kind, errCode)));
+    for (const text of ['支付取消', '支付失败']) {
+      expect(screen.queryByText(text) !== null).toBe(text === toast);
+    }
+  });
+
+  it('"微信授权" asks WeChat; the subscription ends with the page', async () => {
+    await open([ok(GET, []), ok(PLATES, [])]);
+    fireEvent.click(screen.getByRole('button', { name: '微信授权' }));
+    expect(weChat.auths).toEqual([{ scope: 'snsapi_userinfo', state: 'vesk_app' }]);
+    expect(weChat.listenerCount).toBe(1);
+    act(() => rootNavigator.reset());
+    expect(weChat.listenerCount).toBe(0);
+  });
+
+  it('the step switch stays off and the park list button opens the list', async () => {
+    await open([ok(GET, []), ok(PLATES, [])]);
+    await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
+    const step = screen.getByRole('switch', { name: '在维斯车场启用微信车主服务' });
+    fireEvent.click(step);
+    expect(step.getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(screen.getByRole('button', { name: '点击查看，支持的车场列表' }));
+    expect(await screen.findByText('park list page')).toBeTruthy();
+  });
+});
