@@ -91,6 +91,8 @@ export interface Order {
   paidAt: number | null;
   /** Confirmation polls answered since the payment. */
   pollsSincePaid: number;
+  /** Paid from the balance when it was created; a later settlement call for it is answered, not repeated. */
+  settledAtCreation: boolean;
   /** The order state answered to each confirmation poll, oldest first. */
   readonly answers: number[];
 }
@@ -256,9 +258,21 @@ export class PayState {
     this.configs.set(mobile, list);
   }
 
-  /** An order of any purpose other than the parking fee, processing until paid. */
-  createOrder(mobile: string, spec: NewOrder, now: number): Order {
-    return this.addOrder(mobile, spec, null, now);
+  /**
+   * An order of any purpose other than the parking fee, processing until paid. One paid from the balance is
+   * settled at once (the pass, card and reservation sheets count it as paid without a settlement call);
+   * refused when the balance is short.
+   */
+  createOrder(mobile: string, spec: NewOrder, now: number): Result<Order> {
+    if (spec.paymenttype === 3 && this.balanceOf(mobile).lessThan(spec.amount))
+      return fail(PayCode.balanceShort);
+    const order = this.addOrder(mobile, spec, null, now);
+    if (spec.paymenttype === 3) {
+      this.balances.set(mobile, this.balanceOf(mobile).minus(order.amount));
+      order.settledAtCreation = true;
+      this.markPaid(order, now);
+    }
+    return ok(order);
   }
 
   /** A parking-fee order, refused unless its amount is what the server itself computes for the choice. */
@@ -297,6 +311,10 @@ export class PayState {
     const order = this.orders.get(orderno);
     if (order === undefined || order.mobile !== mobile) return fail(PayCode.orderNotFound);
     if (order.paymenttype !== 3) return fail(PayCode.payTypeError);
+    if (order.settledAtCreation) {
+      order.settledAtCreation = false;
+      return ok(order);
+    }
     if (order.status !== 'processing') return fail(PayCode.orderHandled);
     const balance = this.balanceOf(mobile);
     if (balance.lessThan(order.amount)) return fail(PayCode.balanceShort);
@@ -346,6 +364,7 @@ export class PayState {
       status: 'processing',
       paidAt: null,
       pollsSincePaid: 0,
+      settledAtCreation: false,
       answers: [],
     };
     this.orders.set(orderno, order);

@@ -307,6 +307,25 @@ describe('other pay purposes', () => {
     expect(await balance()).toBe(5);
   });
 
+  it('pays a balance order at creation; one settlement call is answered, not charged again', async () => {
+    const order = await result<{ orderno: string }>('Orders/GetStoredOrderNo', {
+      ordermoney: 3,
+      paymenttype: 3,
+    });
+    expect(await balance()).toBe(2);
+    expect((await post('payplatform/veskpaycallback', { orderno: order.orderno })).state).toBe(0);
+    expect((await post('payplatform/veskpaycallback', { orderno: order.orderno })).state).toBe(-1105002);
+    expect(await balance()).toBe(2);
+    await poll(order.orderno);
+    expect(await poll(order.orderno)).toMatchObject({ state: 1 });
+    expect(await post('orders/getSubscribeRemainOrderNo', { orderMoney: 2.5, paymenttype: 3 })).toMatchObject(
+      {
+        state: -1105003,
+        desc: '余额不足',
+      },
+    );
+  });
+
   it.each([
     ['no amount', 'orders/getmonthlyfeeorderno', { paymenttype: 1 }],
     ['a zero amount', 'orders/getmonthlyfeeorderno', { paymenttype: 1, ordermoney: 0 }],

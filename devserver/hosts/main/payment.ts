@@ -204,7 +204,8 @@ export const paymentRoutes: HostRoutes = (app, { state, config }) => {
         parkcode: firstText(body, ['parkcode', 'parkCode']),
         carno: firstText(body, ['carno', 'carNo']),
       };
-      return stateForm.ok(orderRecord(pay.createOrder(user.mobile, spec, Date.now()), config));
+      const created = pay.createOrder(user.mobile, spec, Date.now());
+      return created.ok ? stateForm.ok(orderRecord(created.value, config)) : failWith(created.error);
     });
   });
 
