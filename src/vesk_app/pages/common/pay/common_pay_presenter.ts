@@ -1,0 +1,53 @@
+import { LogUtil } from '../../../../tolmi/util/log_utils';
+import { BasePagePresenter } from '../../../mvp/base_page_presenter';
+import { Method } from '../../../net/dio_utils';
+import { ExceptionHandle } from '../../../net/error_handle';
+import type { CommonPayIMvpView } from './common_pay_i_mvp_view';
+import { type PayParams, type PayPurpose, PayPurposeExtension } from './pay_purpose';
+
+/** An order reply without a number is as good as an unreadable one. */
+const UNREADABLE = ExceptionHandle.errorCodeMap.get(1001) ?? '';
+
+export class CommonPayPresenter extends BasePagePresenter<CommonPayIMvpView> {
+  constructor(private readonly purpose: PayPurpose) {
+    super();
+  }
+
+  override initState(): void {
+    this.getBalance();
+  }
+
+  /** The order-creation endpoint of the sheet's purpose. */
+  getPayOrderNoUrl(): string {
+    return PayPurposeExtension.orderEndpoint(this.purpose);
+  }
+
+  /** Creates the order with `params` plus "paymenttype"; a failure is toasted. */
+  getPayOrderNo(payType: number, params: PayParams): void {
+    params.paymenttype = payType;
+    LogUtil.d(JSON.stringify(params));
+    this.asyncRequestNetwork('ProStopOrderEntity', Method.post, this.getPayOrderNoUrl(), {
+      params,
+      onSuccess: (order) => {
+        // Without a number there is nothing to pay or to confirm.
+        if (order !== null && typeof order.orderno === 'string' && order.orderno !== '') {
+          this.view.onLoadProStopOrderNo(payType, order);
+        } else {
+          this.view.showToast(UNREADABLE);
+          this.view.onLoadProStopOrderNoFailed();
+        }
+      },
+      onError: () => this.view.onLoadProStopOrderNoFailed(),
+    });
+  }
+
+  getBalance(): void {
+    this.asyncRequestNetwork('BalanceEntity', Method.post, 'wallet/balance', {
+      params: {},
+      showProgress: false,
+      onSuccess: (balance) => {
+        if (balance !== null) this.view.onGetBalance(balance);
+      },
+    });
+  }
+}

@@ -1,0 +1,218 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Platform } from '../../../../platform';
+import { createFakeAlipay } from '../../../../platform/alipay/alipay_fake';
+import { createFakeWeChat } from '../../../../platform/wechat/wechat_fake';
+import { resetApp, stack } from '../../../../test/app_harness';
+import { rootNavigator } from '../../../../tolmi/router/navigator';
+import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
+import { SpUtil } from '../../../../tolmi/util/sp_util';
+import { showModalBottomSheet } from '../../../../tolmi/widgets/dialog/bottom_sheet';
+import { Toast } from '../../../../tolmi/widgets/toast/toast';
+import type { JsonObject } from '../../../generated/json/base/json_convert_content';
+import { CommonPayWindow } from './common_pay_window';
+import { PayPurpose, PayPurposeExtension } from './pay_purpose';
+import { type StubReply, type StubServer, stubServer } from './stub_server';
+
+const ORDER = 'orders/getmonthlyfeeorderno';
+const SHORT = '余额不足，请选择其他方式';
+
+function order(no: string, payType: number): JsonObject {
+  const extre: JsonObject =
+    payType === 1
+      ? { appId: 'wx1', prepayid: `prepay-${no}` }
+      : payType === 2
+        ? { postData: `alipay-${no}` }
+        : {};
+  return { orderno: no, ordermoney: 5, description: '', extre, weixinfastpaysuccess: false };
+}
+
+let weChat: ReturnType<typeof createFakeWeChat>;
+let alipay: ReturnType<typeof createFakeAlipay>;
+let server: StubServer;
+let orderCount = 0;
+
+/** Balance 5.0 unless told; every order gets a new number. */
+function script(overrides: Record<string, StubReply | undefined> = {}) {
+  server = stubServer((call) => {
+    if (call.path in overrides) return overrides[call.path];
+    if (call.path === 'wallet/balance') return { result: { balancemoney: 5 } };
+    orderCount += 1;
+    return { result: order(`N${orderCount}`, (call.params as { paymenttype: number }).paymenttype) };
+  });
+}
+
+beforeEach(async () => {
+  await resetApp(['/order/callback/:orderNo']);
+  SpUtil.putBool('hasLogin', true);
+  weChat = createFakeWeChat();
+  alipay = createFakeAlipay();
+  Platform.use({ weChat, alipay });
+  Toast.clear();
+  orderCount = 0;
+});
+afterEach(() => {
+  server.restore();
+  Platform.use({});
+});
+
+interface OpenOptions {
+  readonly ids?: number[];
+  readonly params?: Record<string, unknown>;
+  readonly withOnPaid?: boolean;
+  readonly purpose?: PayPurpose;
+}
+
+function open({
+  ids = [1, 2, 3],
+  params = { ordermoney: 5 },
+  withOnPaid = false,
+  purpose,
+}: OpenOptions = {}) {
+  const onPaid = vi.fn();
+  render(<NavigatorHost />);
+  act(() => {
+    rootNavigator.push({ kind: 'page', path: '/month', node: <p>月卡</p> });
+    showModalBottomSheet(
+      <CommonPayWindow
+        purpose={purpose ?? PayPurpose.monthlyRenew}
+        params={params}
+        ids={ids}
+        onPaid={withOnPaid ? onPaid : undefined}
+      />,
+    );
+  });
+  return { onPaid, params };
+}
+
+const row = (name: RegExp) => screen.getByRole('button', { name });
+const orders = () => server.to(ORDER);
+
+describe('CommonPayWindow', () => {
+  it('lists the payable methods ascending with the balance it loaded', async () => {
+    script();
+    open({ ids: [3, 9, 2, 1] });
+    expect(await screen.findByText('(余额:5.0元)')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: '请选择' })).toBeTruthy();
+    const names = ['微信支付', '支付宝支付', '余额支付'];
+    const rows = screen.getAllByRole('button').filter((b) => names.some((n) => b.textContent?.includes(n)));
+    expect(rows.map((b) => b.textContent?.replace(/\(.*\)/, ''))).toEqual(names);
+  });
+
+  it('shows nothing to tap and creates nothing without a payable method', async () => {
+    script();
+    open({ ids: [0, 8, 19] });
+    await act(async () => undefined);
+    expect(screen.queryByText(/支付/)).toBeNull();
+    expect(server.paths()).toEqual(['wallet/balance']);
+  });
+
+  it.each(PayPurposeExtension.values.map((p) => [PayPurposeExtension.toText(p), p] as const))(
+    '%s creates its order on its own endpoint',
+    async (_name, purpose) => {
+      script();
+      const { params } = open({ purpose, ids: [1] });
+      fireEvent.click(row(/微信支付/));
+      await waitFor(() => expect(server.calls).toHaveLength(2));
+      expect(server.calls[1]?.path).toBe(PayPurposeExtension.orderEndpoint(purpose));
+      expect(params).toEqual({ ordermoney: 5, paymenttype: 1 });
+    },
+  );
+
+  it.each([
+    { channel: 'WeChat', id: 1, code: 0, toast: null },
+    { channel: 'WeChat', id: 1, code: -2, toast: '支付取消' },
+    { channel: 'WeChat', id: 1, code: -1, toast: '支付失败' },
+    { channel: 'Alipay', id: 2, code: '9000', toast: null },
+    { channel: 'Alipay', id: 2, code: '6001', toast: '支付取消' },
+    { channel: 'Alipay', id: 2, code: null, toast: '支付失败' },
+  ])('$channel answering $code closes the sheet first, then: $toast', async ({ id, code, toast }) => {
+    script();
+    open();
+    fireEvent.click(row(id === 1 ? /微信支付/ : /支付宝支付/));
+    await waitFor(() => expect(weChat.payments.length + alipay.orders.length).toBe(1));
+    act(() => {
+      if (typeof code === 'number') weChat.respondToPay(code);
+      else alipay.respondToPay(code);
+    });
+    if (toast === null) {
+      // The page below the closed sheet gives way to the result page.
+      expect(stack()).toEqual(['/order/callback/N1']);
+    } else {
+      expect(stack()).toEqual(['/month']);
+      expect(await screen.findByText(toast)).toBeTruthy();
+    }
+  });
+
+  it('hands a paid order to onPaid when it has one', async () => {
+    script();
+    const { onPaid } = open({ withOnPaid: true });
+    fireEvent.click(row(/支付宝支付/));
+    await waitFor(() => expect(alipay.orders).toEqual(['alipay-N1']));
+    act(() => alipay.respondToPay('9000'));
+    expect(onPaid).toHaveBeenCalledWith('N1');
+    expect(stack()).toEqual(['/month']);
+  });
+
+  it('ignores a result for another order and one with no payment pending', async () => {
+    script();
+    open();
+    act(() => alipay.respondToPay('9000', 'alipay-N1'));
+    fireEvent.click(row(/微信支付/));
+    await waitFor(() => expect(weChat.payments).toHaveLength(1));
+    act(() => weChat.respondToPay(0, 'prepay-N7'));
+    act(() => alipay.respondToPay('9000', 'alipay-N1'));
+    expect(stack()).toEqual(['/month', 'modal']);
+    act(() => weChat.respondToPay(0));
+    expect(stack()).toEqual(['/order/callback/N1']);
+  });
+
+  it('creates one order for a double tap, and none while the payment is out', async () => {
+    script({ [ORDER]: undefined });
+    open();
+    fireEvent.click(row(/微信支付/));
+    fireEvent.click(row(/支付宝支付/));
+    await act(async () => undefined);
+    expect(orders()).toHaveLength(1);
+    await act(() => orders()[0]?.respond({ result: order('N9', 1) }));
+    fireEvent.click(row(/微信支付/));
+    expect(orders()).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'an amount equal to the balance passes', balance: 5, money: 5, created: true },
+    { name: 'an amount above the balance is refused', balance: 5, money: 5.01, created: false },
+    { name: 'a sum of doubles a hair above it passes', balance: 0.3, money: 0.1 + 0.2, created: true },
+  ])('balance: $name', async ({ balance, money, created }) => {
+    script({ 'wallet/balance': { result: { balancemoney: balance } } });
+    const { params } = open({ params: { ordermoney: money } });
+    await screen.findByText(/余额:/);
+    await waitFor(() => expect(screen.getByText(`(余额:${balance === 5 ? '5.0' : balance}元)`)).toBeTruthy());
+    fireEvent.click(row(/余额支付/));
+    if (created) {
+      // A balance order counts as paid at once; the sheet itself gives way to the result page.
+      await waitFor(() => expect(stack()).toEqual(['/month', '/order/callback/N1']));
+      expect(params).toMatchObject({ paymenttype: 3 });
+    } else {
+      expect(await screen.findByText(SHORT)).toBeTruthy();
+      expect(orders()).toEqual([]);
+    }
+  });
+
+  it('refuses the balance before it has loaded', async () => {
+    script({ 'wallet/balance': undefined });
+    open({ params: { ordermoney: 0.01 } });
+    fireEvent.click(row(/余额支付/));
+    expect(await screen.findByText(SHORT)).toBeTruthy();
+    expect(orders()).toEqual([]);
+  });
+
+  it('toasts a refused order and stays open for another try', async () => {
+    script({ [ORDER]: { state: -1, desc: '下单失败' } });
+    open();
+    fireEvent.click(row(/微信支付/));
+    expect(await screen.findByText('下单失败')).toBeTruthy();
+    expect(stack()).toEqual(['/month', 'modal']);
+    expect(row(/微信支付/)).toHaveProperty('disabled', false);
+  });
+});

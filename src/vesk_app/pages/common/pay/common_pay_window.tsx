@@ -1,0 +1,152 @@
+import Decimal from 'decimal.js';
+import { useEffect, useRef, useState } from 'react';
+import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
+import { Gaps } from '../../../../tolmi/res/gaps';
+import { Images } from '../../../../tolmi/res/resources';
+import { routePath } from '../../../../tolmi/router/route_path';
+import { NavigatorUtils } from '../../../../tolmi/util/navigator_utils';
+import { Screen } from '../../../../tolmi/util/screen_utils';
+import { Alignment } from '../../../../tolmi/widgets/container/alignment';
+import { CornerContainer } from '../../../../tolmi/widgets/container/corner_container';
+import { EdgeInsets } from '../../../../tolmi/widgets/container/edge_insets';
+import { useCloseDialog } from '../../../../tolmi/widgets/dialog/basic_dialog';
+import { BottomPopWindow } from '../../../../tolmi/widgets/dialog/bottom_pop_window';
+import { Toast } from '../../../../tolmi/widgets/toast/toast';
+import { outcomeToast, type PaySdkResult, PaySdkSession } from '../../../util/pay_sdk';
+import { VeskUtils } from '../../../util/vesk_utils';
+import { PayTypeIcon, PayTypeId, PayTypeText } from '../../../widgets/pay_type/pay_type';
+import type { CommonPayIMvpView } from './common_pay_i_mvp_view';
+import { CommonPayPresenter } from './common_pay_presenter';
+import type { PayParams, PayPurpose } from './pay_purpose';
+
+const ORDER_CALLBACK = '/order/callback';
+const BALANCE_SHORT = '余额不足，请选择其他方式';
+const BACKGROUND = 0xfff5f5f5;
+
+/** Yuan to whole fen, exactly: a double's noise below a fen (0.1 + 0.2) is no money. */
+function yuan(value: number): Decimal {
+  return new Decimal(value).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+}
+
+/** The amount; null when the parameters carry no readable amount. */
+function orderMoney(params: PayParams): Decimal | null {
+  const value = params.ordermoney;
+  return typeof value === 'number' && Number.isFinite(value) ? yuan(value) : null;
+}
+
+export interface CommonPayWindowProps {
+  readonly purpose: PayPurpose;
+  /** The order parameters; "paymenttype" is added to it when the order is created. */
+  readonly params: PayParams;
+  readonly ids: readonly number[];
+  /** Receives the paid order's number; without it the result page replaces the top route. */
+  readonly onPaid?: (orderNo: string) => void;
+}
+
+/** The sheet "请选择": one row per pay method, which pays at a tap. */
+export function CommonPayWindow({ purpose, params, ids, onPaid }: CommonPayWindowProps) {
+  const close = useCloseDialog();
+  const [filtered] = useState(() => VeskUtils.filterPaySupports(ids));
+  // Null until "wallet/balance" has answered; an unknown balance covers nothing.
+  const [balance, setBalance] = useState<number | null>(null);
+  const orderNo = useRef('');
+  const session = useRef<PaySdkSession | null>(null);
+  // Held while an order is created or out with an SDK, and for good once it is paid.
+  const busy = useRef(false);
+  const [locked, setLocked] = useState(false);
+  const lock = (on: boolean) => {
+    busy.current = on;
+    setLocked(on);
+  };
+
+  const paid = (no: string) => {
+    if (onPaid !== undefined) onPaid(no);
+    else NavigatorUtils.push(routePath(ORDER_CALLBACK, no), { replace: true });
+  };
+
+  const onSdkResult = (result: PaySdkResult) => {
+    close();
+    const toast = outcomeToast(result.outcome);
+    if (toast === null) {
+      paid(result.orderNo);
+    } else {
+      lock(false);
+      Toast.show(toast);
+    }
+  };
+  const sdkResult = useRef(onSdkResult);
+  sdkResult.current = onSdkResult;
+
+  const presenter = useBasePageMixin<CommonPayIMvpView, CommonPayPresenter>(
+    'CommonPayWindow',
+    () => new CommonPayPresenter(purpose),
+    {
+      onGetBalance: (entity) => setBalance(entity.balancemoney),
+      onLoadProStopOrderNo: (payType, order) => {
+        orderNo.current = order.orderno ?? '';
+        if (payType === PayTypeId.weChat || payType === PayTypeId.alipay) {
+          const current = session.current;
+          if (current === null) lock(false);
+          else void current.pay(payType, order);
+        } else {
+          paid(orderNo.current);
+        }
+      },
+      onLoadProStopOrderNoFailed: () => lock(false),
+    },
+  );
+
+  useEffect(() => {
+    const current = new PaySdkSession((result) => sdkResult.current(result));
+    current.start();
+    session.current = current;
+    return () => {
+      current.dispose();
+      if (session.current === current) session.current = null;
+    };
+  }, []);
+
+  const choose = (id: number) => {
+    if (busy.current) return;
+    if (id === PayTypeId.balance) {
+      const amount = orderMoney(params);
+      if (amount?.greaterThan(yuan(balance ?? 0))) {
+        Toast.show(BALANCE_SHORT);
+        return;
+      }
+    }
+    lock(true);
+    presenter.getPayOrderNo(id, params);
+  };
+
+  return (
+    <BottomPopWindow title="请选择" color={BACKGROUND}>
+      <div style={{ display: 'flex', flexDirection: 'column', padding: `0 ${Screen.w(30)}px` }}>
+        {filtered.map((id, index) => (
+          <button
+            // Rows are fixed for the life of the sheet.
+            key={`${id}@${String(index)}`}
+            type="button"
+            disabled={locked}
+            onClick={() => choose(id)}
+            style={{ display: 'block', marginBottom: Screen.w(20), padding: 0, border: 0, textAlign: 'left' }}
+          >
+            <CornerContainer
+              height={Screen.w(146)}
+              alignment={Alignment.centerLeft}
+              insets={EdgeInsets.symmetric({ horizontal: Screen.w(32) })}
+            >
+              <PayTypeIcon id={id} side={Screen.w(64)} />
+              {Gaps.h(24)}
+              <span style={{ flex: 1, minWidth: 0 }}>
+                <PayTypeText id={id} balance={balance ?? 0} />
+              </span>
+              {Images.arrowRight()}
+            </CornerContainer>
+          </button>
+        ))}
+        {Gaps.v(40)}
+      </div>
+    </BottomPopWindow>
+  );
+}
