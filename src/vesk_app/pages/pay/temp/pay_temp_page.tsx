@@ -1,4 +1,440 @@
-/** Placeholder until the page is built. */
-export function PayTempPage({ carNo }: { readonly carNo: string }) {
-  return <div>{carNo}</div>;
+import type Decimal from 'decimal.js';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
+import { Colours } from '../../../../tolmi/res/colors';
+import { Gaps } from '../../../../tolmi/res/gaps';
+import { DIN_FONT_FAMILY, TextStyles } from '../../../../tolmi/res/styles';
+import { decodeRouteSegment, routePath } from '../../../../tolmi/router/route_path';
+import { LogUtil } from '../../../../tolmi/util/log_utils';
+import { NavigatorUtils } from '../../../../tolmi/util/navigator_utils';
+import { Screen } from '../../../../tolmi/util/screen_utils';
+import { argbToCss, ThemeUtils } from '../../../../tolmi/util/theme_utils';
+import { Utils } from '../../../../tolmi/util/utils';
+import { ActionTextView, CustomAppBar } from '../../../../tolmi/widgets/appbar/custom_app_bar';
+import { SolidButton } from '../../../../tolmi/widgets/button/solid_button';
+import { EasyScrollView } from '../../../../tolmi/widgets/container/easy_scroll_view';
+import { DashLine } from '../../../../tolmi/widgets/dash_line/dash_line';
+import { BaseDialog } from '../../../../tolmi/widgets/dialog/base_dialog';
+import { showDialog, useCloseDialog } from '../../../../tolmi/widgets/dialog/basic_dialog';
+import { openConfirmDialog } from '../../../../tolmi/widgets/dialog/confirm_dialog';
+import { LoadAssetImage } from '../../../../tolmi/widgets/image/load_asset_image';
+import { StateLayout } from '../../../../tolmi/widgets/state/state_layout';
+import { StateType } from '../../../../tolmi/widgets/state/state_type';
+import '../../../../tolmi/widgets/button/button.css';
+import { AppSettings } from '../../../common/app_config';
+import type { CouponEntity } from '../../../entity/coupon_entity';
+import type { DeduDetailEntity, TrdDeduInfo } from '../../../entity/dedu_detail_entity';
+import type { FeeInfoEntity, FeeInfoExtre } from '../../../entity/fee_info_entity';
+import { outcomeToast, type PaySdkResult, PaySdkSession } from '../../../util/pay_sdk';
+import { doubleText, VeskUtils } from '../../../util/vesk_utils';
+import { DeduItem } from '../../../widgets/fee_item/dedu_item';
+import { FeeItem } from '../../../widgets/fee_item/fee_item';
+import { PayType } from '../../../widgets/pay_type/pay_type';
+import { SelectCouponWindow } from '../widgets/select_coupon_window';
+import { SelectDeduWindow } from '../widgets/select_dedu_window';
+import { _getOrderMoney, fullPrice } from './order_money';
+import type { PayTempIMvpView } from './pay_temp_i_mvp_view';
+import { BALANCE_PAY, PayTempPresenter } from './pay_temp_presenter';
+import { couponText, deduText, FEE_VALID_MS, initialChoice, readSet } from './pay_temp_texts';
+
+const PAYABLE: ReadonlySet<number> = new Set([1, 2, 3]);
+const ORANGE = 0xffff9800;
+const FOOTER_GREY = 0xffb4b4b4;
+
+const CLEAR_MESSAGE = [
+  '如您的车辆已不在停车场停放，点击确认即可清除车辆的计费信息。',
+  '清除后，您将无法通过平台进行本次停车缴费。如您的车辆实际在场，您仍需在停车场出口进行缴费。',
+  '谢谢您的理解!',
+]
+  .map((paragraph) => `&nbsp;&nbsp;&nbsp;&nbsp;${paragraph}`)
+  .join('<br/>');
+const CLEAR_HTML = `<div style="text-align: left; line-height: 22px">${CLEAR_MESSAGE}</div>`;
+
+function CarImgDialog({ src }: { readonly src: string }): ReactNode {
+  const close = useCloseDialog();
+  return (
+    <BaseDialog hideCancel confirmText="确认" onPressed={() => close()}>
+      <div
+        style={{
+          width: '100%',
+          aspectRatio: '16 / 9',
+          display: 'flex',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        <img src={src} alt="入场图片" style={{ height: '100%', maxWidth: 'none' }} />
+      </div>
+    </BaseDialog>
+  );
+}
+
+interface PageData {
+  readonly fee: FeeInfoEntity | null;
+  readonly state: StateType;
+  readonly detail: DeduDetailEntity | null;
+  readonly chosen: readonly TrdDeduInfo[];
+  readonly coupons: readonly CouponEntity[];
+  readonly coupon: CouponEntity | null;
+  readonly balance: number;
+}
+
+const START: PageData = {
+  fee: null,
+  state: StateType.loading,
+  detail: null,
+  chosen: [],
+  coupons: [],
+  coupon: null,
+  balance: 0,
+};
+
+/** What one plate owes for its stay, with deductions and coupons taken off, paid here. */
+export function PayTempPage({ carNo: carNoSegment }: { readonly carNo: string }) {
+  const [carNo] = useState(() => decodeRouteSegment(carNoSegment));
+  const [data, setData] = useState<PageData>(START);
+  const update = (patch: Partial<PageData>) => setData((current) => ({ ...current, ...patch }));
+  // Read at the moment of the tap or the reply, without waiting for a redraw.
+  const feeLoadTime = useRef(0);
+  const payTypeId = useRef<number | null>(null);
+  const detailRequested = useRef(false);
+  const orderNo = useRef('');
+  const lockedRef = useRef(false);
+  const [locked, setLocked] = useState(false);
+  const session = useRef<PaySdkSession | null>(null);
+
+  const lock = (on: boolean) => {
+    lockedRef.current = on;
+    setLocked(on);
+  };
+
+  const openResult = (order: string) =>
+    NavigatorUtils.push(routePath('/order/callback', order), { replace: true });
+
+  const onPayResult = (result: PaySdkResult) => {
+    lock(false);
+    const toast = outcomeToast(result.outcome);
+    if (toast === null) openResult(result.orderNo);
+    else presenter.view.showToast(toast);
+  };
+  const latestPayResult = useRef(onPayResult);
+  latestPayResult.current = onPayResult;
+
+  const presenter = useBasePageMixin<PayTempIMvpView, PayTempPresenter>(
+    'PayTempPage',
+    () => new PayTempPresenter(),
+    {
+      onLoadParkFee: (fee) => {
+        feeLoadTime.current = Date.now();
+        update({ fee, state: StateType.idle });
+        if (!detailRequested.current) {
+          detailRequested.current = true;
+          presenter.queryDeduDetail(fee.vehicleno, fee.parkcode, fullPrice(fee));
+        }
+        if (fee.enablecoupon === 1) presenter.getCouponsCanPay(fee.parkcode, fee.vehicleno);
+      },
+      onLoadParkFeeError: () => update({ fee: null, state: StateType.network }),
+      onGetBalance: (balance) => update({ balance: balance.balancemoney }),
+      onGetCoupon: (coupons) => {
+        // An empty reply leaves the list and the choice as they were.
+        const [first] = coupons;
+        if (first !== undefined) update({ coupons, coupon: first });
+      },
+      onLoadDeduDetail: (detail) =>
+        update({ detail, chosen: initialChoice(readSet(() => detail.trddeduinfos) ?? []) }),
+      onLoadCarImg: (src) => showCarImg(src),
+      onLoadProStopOrderNo: (payType, order) => {
+        orderNo.current = order.orderno ?? '';
+        if (payType === 1 || payType === 2) {
+          const current = session.current;
+          if (current === null) {
+            lock(false);
+            return;
+          }
+          void current.pay(payType, order).then((handedOver) => {
+            if (!handedOver && !current.isPending) lock(false);
+          });
+          return;
+        }
+        lock(false);
+        openResult(orderNo.current);
+      },
+      onProStopOrderFailed: () => lock(false),
+    },
+  );
+
+  useEffect(() => {
+    const created = new PaySdkSession((result) => latestPayResult.current(result));
+    created.start();
+    session.current = created;
+    return () => {
+      created.dispose();
+      if (session.current === created) session.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    presenter.loadParkFee(carNo, []);
+    presenter.getBalance();
+  }, [presenter, carNo]);
+
+  const { fee, chosen, coupon, coupons, detail, balance } = data;
+  const amount: Decimal = _getOrderMoney(fee, chosen, coupon);
+
+  const showCarImg = (src: string) => {
+    showDialog(<CarImgDialog src={src} />);
+  };
+
+  const refresh = () => {
+    detailRequested.current = false;
+    payTypeId.current = null;
+    setData((current) => ({ ...START, balance: current.balance }));
+    presenter.loadParkFee(carNo, []);
+  };
+
+  const confirm = () => {
+    if (fee === null || lockedRef.current) return;
+    if (Date.now() - feeLoadTime.current > FEE_VALID_MS) {
+      openConfirmDialog({
+        title: '费用过期',
+        message: '需重新获取费用!',
+        showCancel: false,
+        onConfirm: () => presenter.loadParkFee(carNo, chosen),
+      });
+      return;
+    }
+    const payType = payTypeId.current ?? 0;
+    if (payType === BALANCE_PAY && amount.gt(balance)) {
+      openConfirmDialog({
+        title: '余额不足',
+        message: '余额不足,是否前往充值?',
+        onConfirm: () => NavigatorUtils.push('/user/wallet'),
+      });
+      return;
+    }
+    if (amount.isZero() && coupon === null) {
+      openConfirmDialog({
+        message: '当前时间的临停费已全部抵扣，可直接出场，超出抵扣时间将继续收费。请合理安排出场时间！',
+        showCancel: false,
+      });
+      return;
+    }
+    if (!amount.isZero() && !PAYABLE.has(payType)) {
+      presenter.view.showToast('此车场暂不支持APP支付');
+      return;
+    }
+    lock(true);
+    presenter.getProStopOrderNo({ fee, payType, amount, deductions: chosen, coupon });
+  };
+
+  const tapVerify = () => {
+    const extre: FeeInfoExtre | null = fee === null ? null : readSet(() => fee.extre);
+    if (extre?.isCarVerify === 0) NavigatorUtils.push(routePath('/car/verify', carNo));
+  };
+
+  const tapClearTip = () => {
+    if (fee === null) return;
+    openConfirmDialog({
+      title: '费用过期',
+      message: CLEAR_HTML,
+      isHtml: true,
+      cancelText: '不,按错了',
+      confirmText: '确认清除',
+      onConfirm: () => presenter.updateCarStatus(fee.parkcode, carNo, chosen),
+    });
+  };
+
+  const tapCarImg = (imageId: string, parkCode: string) => {
+    if (imageId.startsWith('http')) showCarImg(imageId);
+    else presenter.loadCarImg(imageId, parkCode);
+  };
+
+  const showDeduSelectDialog = (offers: readonly TrdDeduInfo[]) => {
+    void Utils.showBottomPopWindow(
+      <SelectDeduWindow
+        chosen={chosen}
+        offers={offers}
+        onSelected={(list) => {
+          update({ chosen: list });
+          const [first] = list;
+          // Only "Money" deductions are priced here; any other kind makes the server bill the stay anew.
+          if (first !== undefined && first.dedutype !== 'Money') presenter.loadParkFee(carNo, list);
+        }}
+      />,
+    );
+  };
+
+  const showCouponSelectDialog = () => {
+    void Utils.showBottomPopWindow(
+      <SelectCouponWindow
+        chosen={coupon}
+        coupons={coupons}
+        onSelected={(picked) => update({ coupon: picked })}
+      />,
+    );
+  };
+
+  const appBar = (
+    <CustomAppBar
+      title="停车缴费"
+      actions={[<ActionTextView key="refresh" text="刷新" color={Colours.textBlack} onPressed={refresh} />]}
+    />
+  );
+
+  const page = (content: ReactNode) => (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: argbToCss(ThemeUtils.getBackgroundColor()),
+      }}
+    >
+      {appBar}
+      {content}
+    </div>
+  );
+
+  if (fee === null) {
+    return page(
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <StateLayout type={data.state} />
+      </div>,
+    );
+  }
+
+  const full = fullPrice(fee);
+  const offers = detail === null ? [] : (readSet(() => detail.trddeduinfos) ?? []);
+  const imageId = fee.carinimgid ?? '';
+  const payIds = VeskUtils.filterPaySupports(readSet(() => fee.paysupports) ?? []);
+
+  const bottom = (
+    <div style={{ padding: `${Screen.w(16)}px ${Screen.w(32)}px ${Screen.w(24)}px` }}>
+      <p
+        style={{
+          margin: `0 0 ${Screen.w(16)}px`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...TextStyles.sizeGray(24),
+        }}
+      >
+        <LoadAssetImage name="pay/tips" width={Screen.w(28)} height={Screen.w(28)} />
+        {Gaps.h(8)}
+        <span>{`缴费后请在${Math.max(fee.freetime, fee.freeminutes)}分钟内离场，否则会产生新的费用`}</span>
+      </p>
+      <SolidButton text="确认支付" onPressed={full.gt(0) && !locked ? confirm : undefined} />
+      <p
+        style={{
+          margin: `${Screen.w(20)}px 0 0`,
+          textAlign: 'center',
+          ...TextStyles.sizeColor(22, FOOTER_GREY),
+        }}
+      >
+        @由维斯科技为智慧车场赋能
+      </p>
+    </div>
+  );
+
+  return page(
+    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <img
+        src={`${AppSettings.current.imageHostUrl}wx/pay/vesk_logo.png`}
+        alt=""
+        aria-hidden="true"
+        onError={(event) => {
+          event.currentTarget.style.visibility = 'hidden';
+          LogUtil.d('fee page: the decorative picture did not load');
+        }}
+        style={{
+          position: 'absolute',
+          right: 0,
+          bottom: 'env(safe-area-inset-bottom)',
+          width: Screen.w(260),
+          pointerEvents: 'none',
+        }}
+      />
+      <div style={{ position: 'relative', height: '100%' }}>
+        <EasyScrollView
+          crossAxisAlignment="stretch"
+          insets={{ left: Screen.w(32), right: Screen.w(32), top: Screen.w(40) }}
+          bottom={bottom}
+        >
+          <button
+            type="button"
+            className="tolmi-ink"
+            onClick={tapVerify}
+            style={{ alignSelf: 'center', ...TextStyles.size(30) }}
+          >
+            <LoadAssetImage name="pay/park" width={Screen.w(36)} height={Screen.w(36)} />
+            {Gaps.h(12)}
+            <span>{fee.parkname}</span>
+          </button>
+          <p style={{ margin: `${Screen.w(24)}px 0 0`, textAlign: 'center' }}>
+            <span style={{ ...TextStyles.sizeNumBold(80), color: argbToCss(Colours.primary) }}>
+              {doubleText(amount.toNumber())}
+            </span>
+            <span style={{ ...TextStyles.sizePrimary(30) }}> 元</span>
+          </p>
+          {full.eq(amount) ? null : (
+            <s
+              style={{
+                alignSelf: 'center',
+                ...TextStyles.sizeGray(28),
+                fontFamily: DIN_FONT_FAMILY,
+              }}
+            >
+              {`${doubleText(full.toNumber())}元`}
+            </s>
+          )}
+          <button
+            type="button"
+            className="tolmi-ink"
+            onClick={tapClearTip}
+            style={{
+              alignSelf: 'center',
+              margin: `${Screen.w(16)}px 0 ${Screen.w(24)}px`,
+              ...TextStyles.sizeColor(26, ORANGE),
+            }}
+          >
+            车辆不在场？点此清除
+          </button>
+          <FeeItem label="车牌号码" value={fee.vehicleno} />
+          {imageId === '' ? (
+            <FeeItem label="入场图片" value="无图片" />
+          ) : (
+            <FeeItem label="入场图片" showButton onTap={() => tapCarImg(imageId, fee.parkcode)} />
+          )}
+          <FeeItem label="入场时间" value={fee.entertime} />
+          <FeeItem label="出场时间" value={fee.exittime} />
+          <FeeItem label="计费时长" value={VeskUtils.formatParkingTime(fee.moneytime)} />
+          <div style={{ padding: `${Screen.w(20)}px 0` }}>
+            <DashLine />
+          </div>
+          <div style={{ padding: `${Screen.w(20)}px 0` }}>
+            <DeduItem
+              label="抵扣"
+              value={deduText(detail, chosen)}
+              onTap={offers.length > 0 ? () => showDeduSelectDialog(offers) : undefined}
+            />
+          </div>
+          <div style={{ padding: `${Screen.w(20)}px 0` }}>
+            <DeduItem
+              label="优惠"
+              value={couponText(coupons, coupon)}
+              onTap={coupons.length > 0 ? showCouponSelectDialog : undefined}
+            />
+          </div>
+          <PayType
+            balance={balance}
+            ids={payIds}
+            disabled={locked}
+            onChanged={(id) => {
+              payTypeId.current = id;
+            }}
+          />
+        </EasyScrollView>
+      </div>
+    </div>,
+  );
 }

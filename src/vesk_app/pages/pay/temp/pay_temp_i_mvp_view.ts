@@ -1,0 +1,21 @@
+import type { IMvpView } from '../../../../tolmi/mvp/i_mvp_view';
+import type { BalanceEntity } from '../../../entity/balance_entity';
+import type { CouponEntity } from '../../../entity/coupon_entity';
+import type { DeduDetailEntity } from '../../../entity/dedu_detail_entity';
+import type { FeeInfoEntity } from '../../../entity/fee_info_entity';
+import type { ProStopOrderEntity } from '../../../entity/pro_stop_order_entity';
+
+export interface PayTempIMvpView extends IMvpView {
+  onLoadParkFee(fee: FeeInfoEntity): void;
+  /** The fee could not be loaded. */
+  onLoadParkFeeError(): void;
+  onGetBalance(balance: BalanceEntity): void;
+  onGetCoupon(coupons: CouponEntity[]): void;
+  onLoadDeduDetail(detail: DeduDetailEntity): void;
+  /** The entry picture as a displayable address; nothing arrives for an empty or unreadable picture. */
+  onLoadCarImg(src: string): void;
+  /** The order is created (and, for the balance, settled): the payment goes on. */
+  onLoadProStopOrderNo(payType: number, order: ProStopOrderEntity): void;
+  /** Creating or settling the order failed; the framework has told the user. */
+  onProStopOrderFailed(): void;
+}

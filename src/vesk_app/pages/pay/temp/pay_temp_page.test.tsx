@@ -1,0 +1,380 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { login } from '../../../../../devserver/test_support';
+import { Platform } from '../../../../platform';
+import { createFakeAlipay } from '../../../../platform/alipay/alipay_fake';
+import { createFakeWeChat } from '../../../../platform/wechat/wechat_fake';
+import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../test/net_harness';
+import { rootNavigator } from '../../../../tolmi/router/navigator';
+import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
+import { routePath } from '../../../../tolmi/router/route_path';
+import { Routers } from '../../../../tolmi/router/router';
+import { Toast } from '../../../../tolmi/widgets/toast/toast';
+import { UserEntity } from '../../../entity/user_entity';
+import { UserProvider } from '../../../provider/user_provider';
+import { PayTempPage } from './pay_temp_page';
+
+/** The devserver's fee of 粤B12345 at this time is 10.0 (95 minutes in P0001). */
+const T0 = new Date(2026, 11, 21, 17, 0, 0).getTime();
+const PLATE = '粤B12345';
+
+const ok = (path: string, result: unknown, times = 1): FaultSpec => ({
+  path,
+  times,
+  body: JSON.stringify({ state: 0, desc: '', result }),
+});
+
+/** A fee of the P0001 kind, as the devserver would send it, with the given changes. */
+const fee = (changes: Record<string, unknown> = {}) => ({
+  parkcode: 'P0001',
+  parkname: '维斯科技园停车场',
+  vehicleno: PLATE,
+  entertime: '2026-12-21 15:25:00',
+  exittime: '2026-12-21 17:00:00',
+  carinimgid: '',
+  moneytime: 95,
+  money: 10,
+  deductionmoney: 0,
+  freetime: 15,
+  freeminutes: 15,
+  enablecoupon: 1,
+  paysupports: [1, 2, 3],
+  Extre: { IsCarVerify: 1 },
+  ...changes,
+});
+
+const money = (deduid: string, dedudetail: string, selected = true) => ({
+  deduid,
+  dedutype: 'Money',
+  deduname: `商户抵扣${dedudetail}元`,
+  dedudetail,
+  allowmultiselect: true,
+  expiredtime: '2030-01-01',
+  selected,
+  source: 'M',
+});
+
+let h: NetHarness;
+let weChat: ReturnType<typeof createFakeWeChat>;
+let alipay: ReturnType<typeof createFakeAlipay>;
+
+beforeAll(async () => {
+  h = await startNetHarness();
+});
+afterAll(async () => {
+  Platform.use({});
+  await h.close();
+});
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(T0);
+  await h.reset();
+  const session = await login(h.server);
+  weChat = createFakeWeChat();
+  alipay = createFakeAlipay();
+  Platform.use({ ...Platform.services, weChat, alipay });
+  act(() => Toast.clear());
+  rootNavigator.reset();
+  Routers.resetForTests();
+  for (const path of ['/order/callback/:orderNo', '/user/wallet', '/car/verify/:carNo', '/user/login']) {
+    Routers.router.define(path, () => <p>{path}</p>);
+  }
+  UserProvider.root.setUser(
+    UserEntity.fromJson({ ...session, mobile: '13800138000', bindcars: [PLATE, '粤B6789D'] }),
+  );
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const paths = () => rootNavigator.entries.map((e) => (e.kind === 'modal' ? 'modal' : e.path));
+const sent = async (path: string): Promise<Array<Record<string, unknown>>> =>
+  (await h.requests('main'))
+    .filter((r) => r.path === path)
+    .map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
+const confirmButton = () => screen.getByRole('button', { name: '确认支付' });
+const dialog = () => screen.getByRole('dialog');
+const amountShown = (text: string) => screen.findByText(text, { selector: 'span' });
+
+/** Opens the page and waits until the fee, the deductions and (when asked) the coupons have arrived. */
+async function open(faults: FaultSpec[] = [], { coupons = true } = {}): Promise<void> {
+  if (faults.length > 0) await h.fault(faults);
+  render(<NavigatorHost />);
+  act(() => {
+    rootNavigator.push({ kind: 'page', path: '/home', node: <p>home</p> });
+    rootNavigator.push({
+      kind: 'page',
+      path: routePath('/pay/temp', PLATE),
+      node: <PayTempPage carNo={encodeURIComponent(PLATE)} />,
+    });
+  });
+  await waitFor(async () => {
+    const seen = (await h.requests('main')).map((r) => r.path);
+    expect(seen).toContain('dedu/querydedudetail');
+    expect(seen).toContain('wallet/balance');
+    if (coupons) expect(seen).toContain('couponv2/couponscanpay');
+  });
+  await screen.findByRole('button', { name: /^抵扣/ });
+}
+
+async function pickDeduction(...names: string[]): Promise<void> {
+  fireEvent.click(screen.getByRole('button', { name: /^抵扣/ }));
+  const sheet = await screen.findByRole('heading', { name: '选择抵扣券' });
+  const scope = within(sheet.parentElement ?? document.body);
+  for (const name of names) fireEvent.click(scope.getByRole('button', { name: new RegExp(name) }));
+  fireEvent.click(scope.getByRole('button', { name: '确定' }));
+}
+
+async function chooseNoCoupon(): Promise<void> {
+  fireEvent.click(screen.getByRole('button', { name: /^优惠/ }));
+  fireEvent.click(await screen.findByRole('button', { name: '不使用优惠' }));
+}
+
+describe('PayTempPage against the devserver fixtures', () => {
+  it('shows the fee with the first offer and the first coupon chosen: 10 − 3.5 − 2', async () => {
+    await open();
+    expect(await amountShown('4.5')).toBeTruthy();
+    expect(screen.getByText('10.0元')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '抵扣 商户抵扣3.5元' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '优惠 停车优惠券2元' })).toBeTruthy();
+    expect(screen.getByText('缴费后请在15分钟内离场，否则会产生新的费用')).toBeTruthy();
+    expect(screen.getByText('1小时35分钟')).toBeTruthy();
+    const [detailQuery] = await sent('dedu/querydedudetail');
+    expect(detailQuery).toEqual({ carNo: PLATE, ParkCode: 'P0001', Money: 10 });
+  });
+
+  it('pays by WeChat: one order for the shown amount, the paid answer replaces the page', async () => {
+    await open();
+    await amountShown('4.5');
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(weChat.payments).toHaveLength(1));
+    const [order] = await sent('orders/getProStopOrderNo');
+    expect(order).toMatchObject({
+      carno: PLATE,
+      ordermoney: 4.5,
+      totalmoney: 10,
+      paymenttype: 1,
+      couponid: 'C1001',
+    });
+    expect(order?.TrdDeduInfos).toEqual([
+      expect.objectContaining({ deduid: 'D1', dedutype: 'Money', dedudetail: '3.5', selected: false }),
+    ]);
+    const pageBefore = paths().length;
+    act(() => weChat.respondToPay(0));
+    expect(paths()).toHaveLength(pageBefore);
+    expect(paths().at(-1)).toMatch(/^\/order\/callback\/.+/);
+  });
+
+  it.each<[string, 'wechat' | 'alipay', number | string | null, string]>([
+    ['WeChat -2', 'wechat', -2, '支付取消'],
+    ['WeChat -1', 'wechat', -1, '支付失败'],
+    ['Alipay 6001', 'alipay', '6001', '支付取消'],
+    ['Alipay without a status', 'alipay', null, '支付失败'],
+  ])(
+    '%s: the toast "%s"… and the page stays, ready to confirm again',
+    async (_name, channel, answer, toast) => {
+      await open();
+      await amountShown('4.5');
+      if (channel === 'alipay') fireEvent.click(screen.getByRole('radio', { name: /支付宝支付/ }));
+      fireEvent.click(confirmButton());
+      await waitFor(() => expect(weChat.payments.length + alipay.orders.length).toBe(1));
+      act(() => {
+        if (channel === 'wechat') weChat.respondToPay(Number(answer));
+        else alipay.respondToPay(answer === null ? null : String(answer));
+      });
+      expect(await screen.findByText(toast)).toBeTruthy();
+      expect(paths().at(-1)).toBe(routePath('/pay/temp', PLATE));
+      expect(confirmButton()).toHaveProperty('disabled', false);
+    },
+  );
+
+  it("ignores another order's answer and stays locked until its own arrives", async () => {
+    await open();
+    await amountShown('4.5');
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(weChat.payments).toHaveLength(1));
+    act(() => weChat.respondToPay(0, 'wx-prepay-of-another-order'));
+    expect(paths().at(-1)).toBe(routePath('/pay/temp', PLATE));
+    expect(confirmButton()).toHaveProperty('disabled', true);
+    act(() => weChat.respondToPay(0));
+    expect(paths().at(-1)).toMatch(/^\/order\/callback\//);
+  });
+
+  it('a double tap creates one order', async () => {
+    await open([{ path: 'orders/getProStopOrderNo', latencyMs: 300 }]);
+    await amountShown('4.5');
+    fireEvent.click(confirmButton());
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(weChat.payments).toHaveLength(1));
+    fireEvent.click(confirmButton());
+    expect(await sent('orders/getProStopOrderNo')).toHaveLength(1);
+  });
+
+  it('pays from the balance: the order is settled, then the result page replaces the page', async () => {
+    await open();
+    await amountShown('4.5');
+    fireEvent.click(screen.getByRole('radio', { name: /余额支付/ }));
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(paths().at(-1)).toMatch(/^\/order\/callback\//));
+    const [order] = await sent('orders/getProStopOrderNo');
+    expect(order?.paymenttype).toBe(3);
+    expect(await sent('payplatform/veskpaycallback')).toHaveLength(1);
+  });
+
+  it('balance short: no coupon leaves 6.5 > 5.0, the top-up question leads to the wallet', async () => {
+    await open();
+    await amountShown('4.5');
+    await chooseNoCoupon();
+    expect(await amountShown('6.5')).toBeTruthy();
+    fireEvent.click(screen.getByRole('radio', { name: /余额支付/ }));
+    fireEvent.click(confirmButton());
+    expect(within(dialog()).getByText('余额不足,是否前往充值?')).toBeTruthy();
+    fireEvent.click(within(dialog()).getByRole('button', { name: '确认' }));
+    expect(paths().at(-1)).toBe('/user/wallet');
+    expect(await sent('orders/getProStopOrderNo')).toHaveLength(0);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['60001 ms after the fee: expired, "确认" fetches it again', 60001, true],
+    ['exactly 60000 ms after the fee: the payment goes on', 60000, false],
+  ])('%s', async (_name, elapsed, expired) => {
+    await open();
+    await amountShown('4.5');
+    vi.setSystemTime(T0 + elapsed);
+    fireEvent.click(confirmButton());
+    if (expired) {
+      expect(within(dialog()).getByText('需重新获取费用!')).toBeTruthy();
+      fireEvent.click(within(dialog()).getByRole('button', { name: '确认' }));
+      await waitFor(async () => expect(await sent('payment/getProStop')).toHaveLength(2));
+      const [, again] = await sent('payment/getProStop');
+      expect(again?.TrdDeduInfos).toEqual([expect.objectContaining({ deduid: 'D1' })]);
+      expect(await sent('orders/getProStopOrderNo')).toHaveLength(0);
+    } else {
+      await waitFor(() => expect(weChat.payments).toHaveLength(1));
+    }
+  });
+
+  it('a "Time" deduction fetches the fee again; an empty coupon reply keeps the chosen coupon', async () => {
+    await open();
+    await amountShown('4.5');
+    await h.fault(ok('couponv2/couponscanpay', []));
+    await pickDeduction('1小时停车券');
+    await waitFor(async () => expect(await sent('couponv2/couponscanpay')).toHaveLength(2));
+    const [, refetch] = await sent('payment/getProStop');
+    expect(refetch?.TrdDeduInfos).toEqual([expect.objectContaining({ deduid: 'D3', dedutype: 'Time' })]);
+    // One hour off 95 minutes: 5.0, less the coupon still chosen.
+    expect(await amountShown('3.0')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '优惠 停车优惠券2元' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '抵扣 1小时停车券' })).toBeTruthy();
+  });
+
+  it('a closed deduction picker keeps the choice; "确定" on two Money offers takes both off', async () => {
+    await open();
+    await amountShown('4.5');
+    fireEvent.click(screen.getByRole('button', { name: /^抵扣/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /商户抵扣1元/ }));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(paths().at(-1)).toBe(routePath('/pay/temp', PLATE)));
+    expect(screen.getByRole('button', { name: '抵扣 商户抵扣3.5元' })).toBeTruthy();
+    await pickDeduction('商户抵扣1元');
+    expect(await screen.findByRole('button', { name: '抵扣 已选择2项抵扣' })).toBeTruthy();
+    expect(await amountShown('3.5')).toBeTruthy();
+    expect(await sent('payment/getProStop')).toHaveLength(1);
+  });
+
+  it('"刷新" clears the page and loads the fee and the deductions afresh', async () => {
+    await open();
+    await amountShown('4.5');
+    await chooseNoCoupon();
+    await amountShown('6.5');
+    await h.fault({ path: 'payment/getProStop', latencyMs: 200 });
+    fireEvent.click(screen.getByRole('button', { name: '刷新' }));
+    expect(screen.queryByRole('button', { name: '确认支付' })).toBeNull();
+    expect(await amountShown('4.5')).toBeTruthy();
+    expect(await sent('dedu/querydedudetail')).toHaveLength(2);
+    expect(await sent('payment/getProStop')).toEqual([
+      { carno: PLATE, IsHideName: 1, TrdDeduInfos: [] },
+      { carno: PLATE, IsHideName: 1, TrdDeduInfos: [] },
+    ]);
+    expect(await sent('wallet/balance')).toHaveLength(1);
+  });
+
+  it('a failed fee shows the network view without a toast', async () => {
+    await h.fault({
+      path: 'payment/getProStop',
+      body: JSON.stringify({ state: -1104001, desc: '车辆未入场' }),
+    });
+    render(<NavigatorHost />);
+    act(() => {
+      rootNavigator.push({ kind: 'page', path: '/p', node: <PayTempPage carNo={PLATE} /> });
+    });
+    expect(await screen.findByText('网络错误')).toBeTruthy();
+    expect(screen.queryByText('车辆未入场')).toBeNull();
+    expect(screen.queryByRole('button', { name: '确认支付' })).toBeNull();
+  });
+});
+
+describe('PayTempPage confirm branches on scripted fees', () => {
+  it('fully deducted without a coupon: the notice, and no order', async () => {
+    await open(
+      [
+        ok('payment/getProStop', fee({ enablecoupon: 0 })),
+        ok('dedu/querydedudetail', {
+          allowmixuse: false,
+          score: 0,
+          trddeduinfos: [money('M1', '6'), money('M2', '6')],
+        }),
+      ],
+      { coupons: false },
+    );
+    expect(await amountShown('0.0')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '抵扣 已选择2项抵扣' })).toBeTruthy();
+    fireEvent.click(confirmButton());
+    expect(within(dialog()).getByText(/当前时间的临停费已全部抵扣/)).toBeTruthy();
+    fireEvent.click(within(dialog()).getByRole('button', { name: '确认' }));
+    expect(await sent('orders/getProStopOrderNo')).toHaveLength(0);
+  });
+
+  it('amount 0 with a coupon: a balance order "余额支付", settled, then the result page', async () => {
+    await open([
+      ok('payment/getProStop', fee()),
+      ok('dedu/querydedudetail', {
+        allowmixuse: false,
+        score: 0,
+        trddeduinfos: [money('M1', '6'), money('M2', '6')],
+      }),
+      ok('couponv2/couponscanpay', [{ couponid: 'C9', couponmoney: 2, name: '停车优惠券2元' }]),
+      ok('orders/getProStopOrderNo', { orderno: 'T0001', ordermoney: 0, description: '', extre: {} }),
+      ok('payplatform/veskpaycallback', { orderno: 'T0001' }),
+    ]);
+    await screen.findByRole('button', { name: '优惠 停车优惠券2元' });
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(paths().at(-1)).toBe('/order/callback/T0001'));
+    const [order] = await sent('orders/getProStopOrderNo');
+    expect(order).toMatchObject({
+      ordermoney: 0,
+      totalmoney: 10,
+      paymenttype: 3,
+      orderdesc: '余额支付',
+      couponid: 'C9',
+    });
+    expect(await sent('payplatform/veskpaycallback')).toEqual([{ orderno: 'T0001' }]);
+  });
+
+  it('no payable method: the page says so and creates no order', async () => {
+    await open([ok('payment/getProStop', fee({ paysupports: [9, 0], enablecoupon: 0 }))], { coupons: false });
+    await amountShown('6.5');
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    fireEvent.click(confirmButton());
+    expect(await screen.findByText('此车场暂不支持APP支付')).toBeTruthy();
+    expect(await sent('orders/getProStopOrderNo')).toHaveLength(0);
+  });
+
+  it('a free stay cannot be confirmed', async () => {
+    await open([ok('payment/getProStop', fee({ money: 0, deductionmoney: 0, enablecoupon: 0 }))], {
+      coupons: false,
+    });
+    await amountShown('0.0');
+    expect(confirmButton()).toHaveProperty('disabled', true);
+  });
+});

@@ -1,0 +1,41 @@
+import type { CouponEntity } from '../../../entity/coupon_entity';
+import type { DeduDetailEntity, TrdDeduInfo } from '../../../entity/dedu_detail_entity';
+import { UnsetFieldError } from '../../../generated/json/base/entity_fields';
+
+/** How long a loaded fee may be paid, in milliseconds. */
+export const FEE_VALID_MS = 60000;
+
+/** A field the reply may leave out; null then. */
+export function readSet<T>(read: () => T): T | null {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof UnsetFieldError) return null;
+    throw error;
+  }
+}
+
+/** The text of the deduction row. */
+export function deduText(detail: DeduDetailEntity | null, chosen: readonly TrdDeduInfo[]): string {
+  const offers = detail === null ? [] : (readSet(() => detail.trddeduinfos) ?? []);
+  if (offers.length === 0) return '暂无可用抵扣券';
+  const [first] = chosen;
+  if (first === undefined) return '不使用抵扣';
+  if (chosen.length === 1) return first.deduname ?? '';
+  return `已选择${chosen.length}项抵扣`;
+}
+
+/** The text of the coupon row. */
+export function couponText(coupons: readonly CouponEntity[], chosen: CouponEntity | null): string {
+  if (coupons.length === 0) return '暂无可用优惠券';
+  if (chosen === null) return '不使用优惠';
+  return chosen.name ?? '';
+}
+
+/** The offers marked as chosen by the server, else the first offer alone. */
+export function initialChoice(offers: readonly TrdDeduInfo[]): TrdDeduInfo[] {
+  const marked = offers.filter((offer) => readSet(() => offer.selected) === true);
+  if (marked.length > 0) return marked;
+  const [first] = offers;
+  return first === undefined ? [] : [first];
+}
