@@ -56,7 +56,7 @@ export interface MapViewHost {
 /** The latitude clamped to -90..90 and the longitude wrapped into -180..180, as the map takes them. */
 export function normalizeLatLng({ latitude, longitude }: LatLng): LatLng {
   const lat = Math.min(90, Math.max(-90, latitude));
-  let lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
-  if (lng === -180 && longitude > 0) lng = 180;
-  return { latitude: lat, longitude: lng };
+  // Wrapping only what is out of range keeps an in-range longitude exactly as it came.
+  if (longitude >= -180 && longitude <= 180) return { latitude: lat, longitude };
+  return { latitude: lat, longitude: ((((longitude + 180) % 360) + 360) % 360) - 180 };
 }
