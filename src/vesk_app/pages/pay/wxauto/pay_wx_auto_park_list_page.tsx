@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
 import { useChangeNotifier } from '../../../../tolmi/provider/change_notifier';
 import { TextStyles } from '../../../../tolmi/res/styles';
@@ -39,6 +39,11 @@ export function PayWxAutoParkListPage() {
     () => new PayWxAutoParkListPresenter(),
     { listState },
   );
+
+  // The list starts its first refresh from its own effect, which runs before the page's: it is mounted only
+  // once the page has set its presenter up.
+  const [ready, setReady] = useState(false);
+  useEffect(() => setReady(true), []);
 
   const request = () =>
     presenter.getOpenWxAutoPayParks(filters.current.queryArea, filters.current.searchText);
@@ -88,31 +93,33 @@ export function PayWxAutoParkListPage() {
         area={pickedArea}
       />
       <div style={{ flex: '1 1 0%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <RefreshListView
-          ref={listKey}
-          onRefresh={_onRefresh}
-          onLoadMore={_loadMore}
-          itemCount={provider.items.length}
-          stateType={provider.stateType}
-          loadStatus={provider.loadStatus}
-          enableLoadMore
-          emptyText="暂未绑定车牌"
-          itemBuilder={(index) => (
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: Screen.w(20),
-                padding: `${Screen.w(28)}px ${Screen.w(30)}px`,
-                background: '#ffffff',
-                borderBottom: `1px solid ${argbToCss(0xfff3f4f5)}`,
-              }}
-            >
-              <LoadAssetImage name="icon/park" width={Screen.w(40)} height={Screen.w(40)} />
-              <span style={TextStyles.size(28)}>{provider.items[index]?.parkName ?? ''}</span>
-            </div>
-          )}
-        />
+        {ready ? (
+          <RefreshListView
+            ref={listKey}
+            onRefresh={_onRefresh}
+            onLoadMore={_loadMore}
+            itemCount={provider.items.length}
+            stateType={provider.stateType}
+            loadStatus={provider.loadStatus}
+            enableLoadMore
+            emptyText="暂未绑定车牌"
+            itemBuilder={(index) => (
+              <div
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: Screen.w(20),
+                  padding: `${Screen.w(28)}px ${Screen.w(30)}px`,
+                  background: '#ffffff',
+                  borderBottom: `1px solid ${argbToCss(0xfff3f4f5)}`,
+                }}
+              >
+                <LoadAssetImage name="icon/park" width={Screen.w(40)} height={Screen.w(40)} />
+                <span style={TextStyles.size(28)}>{provider.items[index]?.parkName ?? ''}</span>
+              </div>
+            )}
+          />
+        ) : null}
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { login } from '../../../../../devserver/test_support';
 import { createFakeLocationClient } from '../../../../platform/location/location_fake';
 import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../test/net_harness';
 import { LoadMoreStatus } from '../../../../tolmi/widgets/list/load_more_status';
@@ -55,7 +56,8 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await h.reset();
-  UserProvider.root.setUser(UserEntity.fromJson({ token: 't0', privatekey: 'k0', mobile: '13800138000' }));
+  const session = await login(h.server);
+  UserProvider.root.setUser(UserEntity.fromJson({ ...session, mobile: '13800138000' }));
 });
 
 function setUp() {
@@ -142,5 +144,16 @@ describe('PayWxAutoParkListPresenter failures and stale replies', () => {
     const newer = presenter.getOpenWxAutoPayParks(null, '新');
     await Promise.all([older, newer]);
     expect(names()).toEqual(['NEW车场0', 'NEW车场1']);
+  });
+});
+
+describe('PayWxAutoParkListPresenter against the devserver', () => {
+  it('reads the 25 car parks in pages of 10', async () => {
+    const { presenter, listState, sentPages } = setUp();
+    for (let i = 0; i < 3; i += 1) await presenter.getOpenWxAutoPayParks(null, null);
+    expect(listState.provider.stateType).toBe(StateType.idle);
+    expect(listState.provider.items).toHaveLength(25);
+    expect(listState.provider.loadStatus).toBe(LoadMoreStatus.noMoreData);
+    expect(await sentPages()).toEqual([0, 1, 2]);
   });
 });

@@ -1,0 +1,103 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openRoute, seedConsent } from './support/app';
+import { devControl } from './support/dev_control';
+import { logIn } from './support/login';
+
+const main = devControl('BASE_URL');
+
+interface Seen {
+  readonly path: string;
+  readonly rawBody: string;
+}
+
+async function sent(path: string): Promise<unknown[]> {
+  const all = (await main.requests()) as Seen[];
+  return all.filter((r) => r.path.replace(/^\/+/, '') === path).map((r) => JSON.parse(r.rawBody) as unknown);
+}
+
+/** Logs user A in through the guard of `route`, then opens it. */
+async function openLoggedIn(page: Page, route: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
+  await openRoute(page, route, { needLogin: true });
+  await logIn(page, '13800138000');
+  await openRoute(page, route, { needLogin: true });
+}
+
+test.beforeEach(async ({ page }) => {
+  await main.reset();
+  await seedConsent(page);
+});
+
+test('the balance auto-pay switch goes on with value 0 and is still on after a reload', async ({ page }) => {
+  await openLoggedIn(page, '/pay/auto');
+  await expect(page.getByRole('heading', { name: '自动支付', exact: true })).toBeVisible();
+  const toggle = page.getByRole('switch', { name: '余额自动支付' });
+  await expect(page.getByText('开启自动支付，免停出场后，系统自动在余额中扣费')).toBeVisible();
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByText('最高金额：单笔金额不超过50元')).toBeVisible();
+  expect(await sent('AppConfig/SetSwitchInfo')).toEqual([
+    { key: 'AutoPayment', classname: 'Notification', value: 0 },
+  ]);
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
+  await openRoute(page, '/pay/auto', { needLogin: true });
+  await expect(page.getByRole('switch', { name: '余额自动支付' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByText('最高金额：单笔金额不超过50元')).toBeVisible();
+});
+
+test('the vehicle-owner page lists the plates and opens the authorisation mini program', async ({ page }) => {
+  await openLoggedIn(page, '/pay/wxauto');
+  await expect(page.getByRole('heading', { name: '微信车主服务' })).toBeVisible();
+  const rows = page.getByRole('listitem');
+  await expect(rows).toHaveText([/粤B12345/, /粤B6789D/]);
+
+  await rows.filter({ hasText: '粤B12345' }).getByRole('button', { name: '立即开通' }).click();
+  await expect(page.getByText('模拟小程序')).toBeVisible();
+  await expect(
+    page.getByText(
+      '/pages/auth-creditpay/auth-creditpay?mchid=1900000109&sub_mchid=1900000110&openid=' +
+        '&plate_number=%E7%B2%A4B12345&plate_color=BLUE&trade_scene=PARKING',
+    ),
+  ).toBeVisible();
+  await page.getByRole('button', { name: '返回APP' }).click();
+  await expect(page.getByText('模拟小程序')).toBeHidden();
+  // Coming back answers 0: no toast.
+  await expect(page.getByText('支付失败')).toBeHidden();
+});
+
+test('the car park list pages on with load-more and filters by name', async ({ page }) => {
+  await openLoggedIn(page, '/pay/wxauto');
+  await page.getByRole('button', { name: '点击查看，支持的车场列表' }).click();
+  await expect(page.getByRole('heading', { name: '微信车主服务支持车场' })).toBeVisible();
+  await expect(page.getByText('维斯科技园停车场')).toBeVisible();
+  expect((await sent('Park/GetOpenWxAutoPayParks'))[0]).toEqual({ page: 0, pageNum: 20 });
+
+  // Scroll to the end until the server has no more pages: 25 car parks, 10 a page.
+  const end = page.getByText('没有更多数据了');
+  await expect(async () => {
+    await page
+      .getByText(/停车场$/)
+      .last()
+      .scrollIntoViewIfNeeded();
+    await expect(end).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(page.getByText('前海停车场')).toBeVisible();
+  const pages = (await sent('Park/GetOpenWxAutoPayParks')).map((b) => (b as { page: number }).page);
+  expect(pages).toEqual([0, 1, 2]);
+
+  const field = page.getByPlaceholder('请输入车场标题');
+  await field.fill('西湖');
+  await field.press('Enter');
+  await expect(page.getByText('西湖文化广场停车场')).toBeVisible();
+  await expect(page.getByText('维斯科技园停车场')).toBeHidden();
+  expect((await sent('Park/GetOpenWxAutoPayParks')).at(-1)).toEqual({
+    page: 0,
+    pageNum: 20,
+    parkName: '西湖',
+  });
+});
