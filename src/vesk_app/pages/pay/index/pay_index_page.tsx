@@ -42,6 +42,15 @@ export interface PayIndexPageProps {
 }
 
 const FILL_DELAY_MS = 1000;
+// The bar shows the logo; the tab's name is still there for assistive technology.
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 const REFRESH_DONE_MS = 500;
 
 /** One card per plate, bound plates first, each plate once. */
@@ -213,7 +222,12 @@ export function PayIndexPage(props: PayIndexPageProps) {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f6f8' }}>
       <WidgetAppBar
-        leading={<LoadAssetImage name="home/logo" height={Screen.w(48)} />}
+        leading={
+          <h1 style={{ margin: 0, display: 'flex' }}>
+            <LoadAssetImage name="home/logo" height={Screen.w(48)} />
+            <span style={VISUALLY_HIDDEN}>停车缴费</span>
+          </h1>
+        }
         actions={[
           <ActionIconView
             key="message"

@@ -1,0 +1,54 @@
+import { expect, type Page, test } from '@playwright/test';
+import { seedConsent } from './support/app';
+import { devControl } from './support/dev_control';
+import { logIn } from './support/login';
+
+const main = devControl('BASE_URL');
+
+/** A fee card by its plate as the card shows it (first two and last two characters). */
+const feeCard = (page: Page, head: string, tail: string) =>
+  page.getByRole('group', { name: new RegExp(`^${head} \\*+ ${tail}$`) });
+
+test.beforeEach(async ({ page }) => {
+  await main.reset();
+  await seedConsent(page);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
+});
+
+test('signed out the fee area offers the login; signed in it shows a card per plate and the add card', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: '立即登录' }).click();
+  await logIn(page, '13800138000');
+
+  const first = feeCard(page, '粤B', '45');
+  const second = feeCard(page, '粤B', '9D');
+  const shared = feeCard(page, '粤B', '55');
+  await expect(first).toContainText('¥ 10.0');
+  await expect(second).toContainText('¥ 7.0');
+  await expect(shared).toContainText('车辆未入场');
+  await expect(
+    page.getByRole('list', { name: '车辆' }).getByRole('button', { name: '添加车辆' }),
+  ).toBeVisible();
+  // The car park of the unverified fee shows in full.
+  await expect(second).toContainText('天府软件园停车场');
+
+  await second.getByRole('button', { name: '去缴费' }).click();
+  const sheet = page.getByRole('dialog', { name: '模拟小程序' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText(`/pages/pay/temp?plate=${encodeURIComponent('粤B6789D')}`);
+  await sheet.getByRole('button', { name: '返回APP' }).click();
+  await expect(sheet).toBeHidden();
+});
+
+test('a location tapped for on the nearby card counts the car parks around it', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.65334, longitude: 104.067835 });
+  const card = page.getByRole('region', { name: '附近车场' });
+  await expect(card).toContainText('获取定位');
+  await card.getByRole('button', { name: '重新定位' }).click();
+  await expect(card).toContainText(/附近\d+个车场/);
+  await expect(card.getByRole('button', { name: '查看附近全部停车场' })).toBeVisible();
+  await expect(card).not.toContainText('获取定位');
+});
