@@ -1,4 +1,219 @@
-/** Placeholder until the page is built. */
-export function OrderCallbackPage({ orderNo }: { readonly orderNo: string }) {
-  return <div>{orderNo}</div>;
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
+import { Gaps } from '../../../../tolmi/res/gaps';
+import { TextStyles } from '../../../../tolmi/res/styles';
+import { decodeRouteSegment, routePath } from '../../../../tolmi/router/route_path';
+import { NavigatorUtils } from '../../../../tolmi/util/navigator_utils';
+import { Screen } from '../../../../tolmi/util/screen_utils';
+import { Utils } from '../../../../tolmi/util/utils';
+import { CustomAppBar } from '../../../../tolmi/widgets/appbar/custom_app_bar';
+import { SolidButton } from '../../../../tolmi/widgets/button/solid_button';
+import { CornerContainer } from '../../../../tolmi/widgets/container/corner_container';
+import { EdgeInsets } from '../../../../tolmi/widgets/container/edge_insets';
+import { LoadAssetImage } from '../../../../tolmi/widgets/image/load_asset_image';
+import type { OrderCallbackDetail } from '../../../entity/order_callback_entity';
+import { UserProvider } from '../../../provider/user_provider';
+import { doubleText, VeskUtils } from '../../../util/vesk_utils';
+import { FeeItem } from '../../../widgets/fee_item/fee_item';
+import {
+  CALLBACK_POLL_MS,
+  IconMessage,
+  ProcessingView,
+  RefreshLine,
+} from '../../common/pay_callback/pay_callback_views';
+import type { OrderCallBackIMvpView } from './order_call_back_i_mvp_view';
+import { OrderCallBackPresenter } from './order_call_back_presenter';
+import { callbackDescription, orderTabOf } from './order_callback_texts';
+
+/** Polls go out for this long after the page was created. */
+const DEADLINE_MS = 20_000;
+
+const ORANGE = 0xffff9800;
+const NOTE_GRAY = 0xff999999;
+
+const money = (value: number | null | undefined): string =>
+  value === null || value === undefined ? '' : Utils.formatPrice(doubleText(value));
+
+function ResultView({
+  detail,
+  openReceipt,
+  onReceipt,
+  onDone,
+}: {
+  readonly detail: OrderCallbackDetail | null;
+  readonly openReceipt: boolean | null;
+  readonly onReceipt: () => void;
+  readonly onDone: () => void;
+}) {
+  const parking = detail?.purpose === 0;
+  const coupon = detail?.couponmoney ?? 0;
+  const dedu = detail?.dedumoney ?? 0;
+  let invoice: ReactNode = null;
+  if (openReceipt === true) {
+    invoice = <SolidButton text="领取电子发票" onPressed={onReceipt} />;
+  } else if (openReceipt === false) {
+    invoice = (
+      <p style={{ margin: 0, textAlign: 'center', ...TextStyles.sizeColor(24, NOTE_GRAY) }}>
+        停车场未开通电子发票，如需发票请联系车场管理方
+      </p>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      {parking ? (
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LoadAssetImage name="pay/park" width={Screen.w(40)} height={Screen.w(40)} />
+          {Gaps.h(12)}
+          <span style={TextStyles.size(30)}>{detail.parkname ?? ''}</span>
+        </div>
+      ) : null}
+      {Gaps.v(40)}
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <LoadAssetImage name="pay/paid_success" width={Screen.w(160)} height={Screen.w(160)} />
+      </div>
+      {Gaps.v(30)}
+      <p
+        style={{
+          margin: 0,
+          textAlign: 'center',
+          whiteSpace: 'pre-wrap',
+          ...TextStyles.sizeColor(30, ORANGE),
+        }}
+      >
+        {callbackDescription(detail)}
+      </p>
+      {Gaps.v(40)}
+      <CornerContainer
+        shadow
+        insets={EdgeInsets.symmetric({ horizontal: Screen.w(30), vertical: Screen.w(10) })}
+      >
+        <div style={{ width: '100%' }}>
+          {parking ? <FeeItem label="入场时间" value={detail.entertime} /> : null}
+          <FeeItem label="支付时间" value={detail?.ordertime} />
+          {parking ? (
+            <FeeItem label="计费时长" value={VeskUtils.formatParkingTime(detail.parkingtime)} />
+          ) : null}
+          <FeeItem label="应缴费用" value={money(detail?.totalmoney)} />
+          {coupon > 0 ? <FeeItem label="优惠金额" value={`-${money(coupon)}`} /> : null}
+          {dedu > 0 ? <FeeItem label="抵扣金额" value={`-${money(dedu)}`} /> : null}
+          <FeeItem label="实缴费用" value={money(detail?.ordermoney)} />
+        </div>
+      </CornerContainer>
+      {Gaps.v(50)}
+      {invoice}
+      {Gaps.v(30)}
+      <SolidButton text="确定" onPressed={onDone} />
+    </div>
+  );
+}
+
+/** The payment result page: waits for the order's settlement, then shows the paid order. */
+export function OrderCallbackPage({ orderNo: segment }: { readonly orderNo: string }) {
+  const [orderNo] = useState(() => decodeRouteSegment(segment));
+  const [createdAt] = useState(() => Date.now());
+  // null: a reply that carried no state.
+  const [orderState, setOrderState] = useState<number | null>(0);
+  const [detail, setDetail] = useState<OrderCallbackDetail | null>(null);
+  const [openReceipt, setOpenReceipt] = useState<boolean | null>(null);
+  const [parkCode, setParkCode] = useState('');
+  // True while a poll is out or due.
+  const [polling, setPolling] = useState(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const gone = useRef(false);
+
+  const presenter = useBasePageMixin<OrderCallBackIMvpView, OrderCallBackPresenter>(
+    'OrderCallbackPage',
+    () => new OrderCallBackPresenter(orderNo),
+    {
+      onConfirmOrder: (entity) => {
+        if (gone.current) return;
+        if (entity === null) {
+          setOrderState(-1);
+          setDetail(null);
+          setPolling(false);
+          return;
+        }
+        const state = entity.state;
+        if (state !== 0) {
+          setOrderState(state);
+          setDetail(entity.detail);
+          setPolling(false);
+          if (state === 1 && entity.detail?.purpose === 0) UserProvider.root.notifyListeners();
+          const code = entity.parkcode ?? '';
+          if (code !== '') {
+            setParkCode(code);
+            presenter.queryOpenPark(code);
+          }
+          return;
+        }
+        if (Date.now() - createdAt <= DEADLINE_MS) {
+          timer.current = setTimeout(() => {
+            timer.current = null;
+            if (!gone.current) presenter.confirmOrder(orderNo);
+          }, CALLBACK_POLL_MS);
+          return;
+        }
+        setOrderState(0);
+        setDetail(entity.detail);
+        setPolling(false);
+      },
+      setOpenReceipt: (open) => {
+        if (!gone.current) setOpenReceipt(open);
+      },
+    },
+  );
+
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    };
+  }, []);
+
+  const refresh = () => {
+    setOrderState(0);
+    setPolling(true);
+    presenter.confirmOrder(orderNo);
+  };
+  const openOrders = (tab: number) => NavigatorUtils.push(routePath('/order', tab), { replace: true });
+
+  let body: ReactNode;
+  if (orderState === 1) {
+    body = (
+      <ResultView
+        detail={detail}
+        openReceipt={openReceipt}
+        onReceipt={() =>
+          NavigatorUtils.push(
+            routePath('/receipt/orders', parkCode, detail?.parkname ?? '', detail?.carno ?? ''),
+            { replace: true },
+          )
+        }
+        onDone={() => openOrders(orderTabOf(detail?.purpose))}
+      />
+    );
+  } else if (orderState === 2) {
+    body = (
+      <IconMessage icon="pay/paid_refund">
+        <p style={{ margin: 0, ...TextStyles.size(28) }}>订单处理失败，已自动退费</p>
+      </IconMessage>
+    );
+  } else if (orderState === -1) {
+    body = (
+      <IconMessage icon="pay/paid_error">
+        <RefreshLine lead="订单错误，" onRefresh={refresh} />
+      </IconMessage>
+    );
+  } else {
+    body = <ProcessingView stalled={!polling} onRefresh={refresh} onOrders={() => openOrders(0)} />;
+  }
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+      <CustomAppBar centerTitle="支付确认" />
+      <div style={{ flex: 1, overflowY: 'auto', padding: `${Screen.w(60)}px ${Screen.w(30)}px` }}>{body}</div>
+    </div>
+  );
 }
