@@ -1,0 +1,126 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
+import { Gaps } from '../../../../tolmi/res/gaps';
+import { TextStyles } from '../../../../tolmi/res/styles';
+import { routePath } from '../../../../tolmi/router/route_path';
+import { NavigatorUtils } from '../../../../tolmi/util/navigator_utils';
+import { Screen } from '../../../../tolmi/util/screen_utils';
+import { SolidButton } from '../../../../tolmi/widgets/button/solid_button';
+import { useCloseDialog } from '../../../../tolmi/widgets/dialog/basic_dialog';
+import { BottomPopWindow } from '../../../../tolmi/widgets/dialog/bottom_pop_window';
+import type { CommonPayCallbackIMvpView } from './common_pay_callback_i_mvp_view';
+import { CommonPayCallbackPresenter } from './common_pay_callback_presenter';
+import { CALLBACK_POLL_MS, IconMessage, ProcessingView, RefreshLine } from './pay_callback_views';
+
+/** The sheet polls for this long, counted from its opening or the last refresh. */
+const DEADLINE_MS = 60_000;
+const BACKGROUND = 0xfff5f5f5;
+const TITLE_HEIGHT_W = 140;
+
+export interface CommonPayCallbackWindowProps {
+  readonly orderNo: string;
+  /** Runs once the order is paid, before the sheet closes. */
+  readonly onSuccess: () => void;
+}
+
+/** The payment confirmation sheet "支付确认": waits for the order's settlement. */
+export function CommonPayCallbackWindow({ orderNo, onSuccess }: CommonPayCallbackWindowProps) {
+  const close = useCloseDialog();
+  const [orderState, setOrderState] = useState(0);
+  // True while a poll is out or due.
+  const [polling, setPolling] = useState(true);
+  const since = useRef(Date.now());
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const gone = useRef(false);
+
+  const presenter = useBasePageMixin<CommonPayCallbackIMvpView, CommonPayCallbackPresenter>(
+    'CommonPayCallbackWindow',
+    () => new CommonPayCallbackPresenter(orderNo),
+    {
+      onConfirmOrder: (state) => {
+        if (gone.current) return;
+        if (state === 0) {
+          if (Date.now() - since.current <= DEADLINE_MS) {
+            timer.current = setTimeout(() => {
+              timer.current = null;
+              if (!gone.current) presenter.confirmOrder();
+            }, CALLBACK_POLL_MS);
+          } else {
+            setOrderState(0);
+            setPolling(false);
+          }
+          return;
+        }
+        if (state === 1) {
+          onSuccess();
+          close();
+          return;
+        }
+        setOrderState(state);
+        setPolling(false);
+      },
+    },
+  );
+
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    };
+  }, []);
+
+  const refresh = () => {
+    since.current = Date.now();
+    setOrderState(0);
+    setPolling(true);
+    presenter.confirmOrder();
+  };
+
+  let body: ReactNode;
+  if (orderState === -1) {
+    body = (
+      <IconMessage icon="pay/paid_error">
+        <RefreshLine lead="订单错误，" onRefresh={refresh} />
+      </IconMessage>
+    );
+  } else if (orderState === 2) {
+    body = (
+      <IconMessage icon="pay/paid_refund">
+        <p style={{ margin: 0, ...TextStyles.size(28) }}>订单处理失败，已自动退费</p>
+        {Gaps.v(40)}
+        <SolidButton text="确定" width={Screen.w(400)} onPressed={() => close()} />
+      </IconMessage>
+    );
+  } else {
+    body = (
+      <ProcessingView
+        stalled={!polling}
+        onRefresh={refresh}
+        onOrders={() => {
+          close();
+          NavigatorUtils.push(routePath('/order', 0));
+        }}
+      />
+    );
+  }
+
+  return (
+    <BottomPopWindow title="支付确认" showClose={false} color={BACKGROUND}>
+      <div
+        style={{
+          boxSizing: 'border-box',
+          width: Screen.width(),
+          height: Math.max(0, Screen.size().height / 2 - Screen.w(TITLE_HEIGHT_W)),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        }}
+      >
+        {body}
+      </div>
+    </BottomPopWindow>
+  );
+}
