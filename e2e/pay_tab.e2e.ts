@@ -9,9 +9,12 @@ const main = devControl('BASE_URL');
 const feeCard = (page: Page, head: string, tail: string) =>
   page.getByRole('group', { name: new RegExp(`^${head} \\*+ ${tail}$`) });
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, context }) => {
   await main.reset();
   await seedConsent(page);
+  // The tab locates as soon as it is built; a refused permission would put its reminder over the page.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.65334, longitude: 104.067835 });
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
 });
@@ -42,9 +45,7 @@ test('signed out the fee area offers the login; signed in it shows a card per pl
   await expect(sheet).toBeHidden();
 });
 
-test('a location tapped for on the nearby card counts the car parks around it', async ({ page, context }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 30.65334, longitude: 104.067835 });
+test('a location tapped for on the nearby card counts the car parks around it', async ({ page }) => {
   const card = page.getByRole('region', { name: '附近车场' });
   await expect(card).toContainText('获取定位');
   await card.getByRole('button', { name: '重新定位' }).click();
