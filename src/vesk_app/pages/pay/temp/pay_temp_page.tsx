@@ -323,7 +323,10 @@ export function PayTempPage({ carNo: carNoSegment }: { readonly carNo: string })
         {Gaps.h(8)}
         <span>{`缴费后请在${Math.max(fee.freetime, fee.freeminutes)}分钟内离场，否则会产生新的费用`}</span>
       </p>
-      <SolidButton text="确认支付" onPressed={full.gt(0) && !locked ? confirm : undefined} />
+      {/* A column stretches the button across the width. */}
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <SolidButton text="确认支付" onPressed={full.gt(0) && !locked ? confirm : undefined} />
+      </div>
       <p
         style={{
           margin: `${Screen.w(20)}px 0 0`,

@@ -43,7 +43,13 @@ export function SelectDeduWindow({ chosen, offers, onSelected }: SelectDeduWindo
           />
         ))}
       </div>
-      <div style={{ padding: `${Screen.w(16)}px ${Screen.w(32)}px ${Screen.w(40)}px` }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          padding: `${Screen.w(16)}px ${Screen.w(32)}px ${Screen.w(40)}px`,
+        }}
+      >
         <SolidButton
           text="确定"
           onPressed={() => {

@@ -1,0 +1,147 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openRoute, seedConsent } from './support/app';
+import { devControl } from './support/dev_control';
+import { logIn } from './support/login';
+
+const main = devControl('BASE_URL');
+const PLATE = '粤B12345';
+const FEE_PAGE = `/pay/temp/${encodeURIComponent(PLATE)}`;
+
+interface Seen {
+  readonly path: string;
+  readonly rawBody: string;
+}
+
+async function bodies(path: string): Promise<Array<Record<string, unknown>>> {
+  const seen = (await main.requests()) as Seen[];
+  return seen.filter((r) => r.path === path).map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
+}
+
+const feeHeading = (page: Page) => page.getByRole('heading', { name: '停车缴费' });
+const amount = (page: Page, text: string) => page.getByText(text, { exact: true });
+const confirmButton = (page: Page) => page.getByRole('button', { name: '确认支付' });
+/** A pay method row, tapped by its label. */
+const payMethod = (page: Page, label: string) =>
+  page.getByRole('radiogroup', { name: '支付方式' }).getByText(label, { exact: true });
+
+/** User A logs in and opens the fee page of 粤B12345: 10.0 less D1 (3.5) and C1001 (2) is 4.5. */
+async function openFeePage(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
+  await openRoute(page, FEE_PAGE, { needLogin: true });
+  await logIn(page);
+  await openRoute(page, FEE_PAGE, { needLogin: true });
+  await expect(feeHeading(page)).toBeVisible();
+  await expect(amount(page, '4.5')).toBeVisible();
+  await expect(page.getByRole('button', { name: '优惠 停车优惠券2元' })).toBeVisible();
+}
+
+/** The order number of the next order the page creates, read from the reply. */
+function nextOrderNo(page: Page): Promise<string> {
+  return page
+    .waitForResponse((r) => r.url().includes('orders/getProStopOrderNo'))
+    .then(async (r) => {
+      const reply = JSON.parse(await r.text()) as { result?: { orderno?: string } };
+      return reply.result?.orderno ?? '';
+    });
+}
+
+/** The fee page has given way to the result page of that order. */
+async function expectResultPage(page: Page, orderNo: string): Promise<void> {
+  expect(orderNo).not.toBe('');
+  await expect(feeHeading(page)).toBeHidden();
+  const resultPage = page.getByRole('heading', { name: '支付确认' });
+  await expect(resultPage.or(page.getByText(orderNo, { exact: true }))).toBeVisible();
+  if (await resultPage.isVisible()) {
+    await expect
+      .poll(async () => (await bodies('orders/confrimorderno')).map((b) => b.OrderNo))
+      .toContain(orderNo);
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await main.reset();
+  await seedConsent(page);
+});
+
+test('WeChat Pay with a second deduction: the paid order opens its result page', async ({ page }) => {
+  await openFeePage(page);
+  await page.getByRole('button', { name: /^抵扣/ }).click();
+  await page.getByRole('button', { name: /商户抵扣1元/ }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('button', { name: '抵扣 已选择2项抵扣' })).toBeVisible();
+  await expect(amount(page, '3.5')).toBeVisible();
+  await expect(page.getByRole('radio', { name: '微信支付' })).toBeChecked();
+
+  const orderNo = nextOrderNo(page);
+  await confirmButton(page).click();
+  await expect(page.getByText('模拟支付')).toBeVisible();
+  await page.getByRole('button', { name: '支付成功' }).click();
+  await expectResultPage(page, await orderNo);
+  const [order] = await bodies('orders/getProStopOrderNo');
+  expect(order).toMatchObject({ ordermoney: 3.5, totalmoney: 10, paymenttype: 1, couponid: 'C1001' });
+});
+
+test('Alipay cancelled: "支付取消" and the fee page stays', async ({ page }) => {
+  await openFeePage(page);
+  await payMethod(page, '支付宝支付').click();
+  await confirmButton(page).click();
+  await expect(page.getByText('模拟支付')).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('支付取消')).toBeVisible();
+  await expect(feeHeading(page)).toBeVisible();
+  await expect(confirmButton(page)).toBeEnabled();
+});
+
+test('the balance pays 4.5 of 5.0: the order is settled and its result page opens', async ({ page }) => {
+  await openFeePage(page);
+  await payMethod(page, '余额支付').click();
+  const orderNo = nextOrderNo(page);
+  await confirmButton(page).click();
+  const number = await orderNo;
+  await expectResultPage(page, number);
+  expect(await bodies('payplatform/veskpaycallback')).toEqual([{ orderno: number }]);
+});
+
+test('not enough balance without the coupon: 6.5 > 5.0 leads to the wallet', async ({ page }) => {
+  // The wallet page belongs to the user centre; until it is registered the app logs the route it asked for.
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  await openFeePage(page);
+  await page.getByRole('button', { name: /^优惠/ }).click();
+  await page.getByRole('button', { name: '不使用优惠' }).click();
+  await expect(amount(page, '6.5')).toBeVisible();
+  await payMethod(page, '余额支付').click();
+  await confirmButton(page).click();
+  await expect(page.getByRole('dialog')).toContainText('余额不足,是否前往充值?');
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const walletHeading = page.getByRole('heading', { name: /钱包/ });
+  await expect
+    .poll(async () => (await walletHeading.isVisible()) || logged.some((t) => t.includes('/user/wallet')))
+    .toBe(true);
+  expect(await bodies('orders/getProStopOrderNo')).toHaveLength(0);
+});
+
+test('a fee older than 60 s is fetched again before paying', async ({ page }) => {
+  await page.clock.install();
+  await openFeePage(page);
+  await page.clock.fastForward(61_000);
+  // The fee page's own requests: the pay tab below it asks for fees too, without deductions.
+  const fees = async () => (await bodies('payment/getProStop')).filter((b) => 'TrdDeduInfos' in b).length;
+  const before = await fees();
+  await confirmButton(page).click();
+  await expect(page.getByRole('dialog')).toContainText('费用过期');
+  await expect(page.getByRole('dialog')).toContainText('需重新获取费用!');
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect.poll(fees).toBe(before + 1);
+  expect(await bodies('orders/getProStopOrderNo')).toHaveLength(0);
+});
+
+test('a double tap on "确认支付" creates one order', async ({ page }) => {
+  await openFeePage(page);
+  await main.fault({ host: 'main', path: 'orders/getProStopOrderNo', latencyMs: 400 });
+  await confirmButton(page).dblclick();
+  await expect(page.getByText('模拟支付')).toBeVisible();
+  expect(await bodies('orders/getProStopOrderNo')).toHaveLength(1);
+});
