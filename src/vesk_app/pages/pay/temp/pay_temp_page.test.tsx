@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { login } from '../../../../../devserver/test_support';
 import { Platform } from '../../../../platform';
@@ -95,6 +95,10 @@ const sent = async (path: string): Promise<Array<Record<string, unknown>>> =>
 const confirmButton = () => screen.getByRole('button', { name: '确认支付' });
 const dialog = () => screen.getByRole('dialog');
 const amountShown = (text: string) => screen.findByText(text, { selector: 'span' });
+const cleanupPage = () => {
+  cleanup();
+  act(() => rootNavigator.reset());
+};
 
 /** Opens the page and waits until the fee, the deductions and (when asked) the coupons have arrived. */
 async function open(faults: FaultSpec[] = [], { coupons = true } = {}): Promise<void> {
@@ -376,5 +380,64 @@ describe('PayTempPage confirm branches on scripted fees', () => {
     });
     await amountShown('0.0');
     expect(confirmButton()).toHaveProperty('disabled', true);
+  });
+});
+
+describe('PayTempPage entry picture, clearing and owner verification', () => {
+  it('"查看" of an image id fetches the picture and shows it; "确认" closes it', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '查看' }));
+    const picture = await screen.findByRole('img', { name: '入场图片' });
+    expect(picture.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    expect(await sent('Car/Image')).toEqual([{ ImageId: 'IMG0001', ParkCode: 'P0001' }]);
+    fireEvent.click(within(dialog()).getByRole('button', { name: '确认' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('"查看" of an address shows it without a request; no picture reads "无图片"', async () => {
+    const address = 'http://img.example/entry.jpg';
+    await open([ok('payment/getProStop', fee({ carinimgid: address, enablecoupon: 0 }))], { coupons: false });
+    fireEvent.click(screen.getByRole('button', { name: '查看' }));
+    expect((await screen.findByRole('img', { name: '入场图片' })).getAttribute('src')).toBe(address);
+    expect(await sent('Car/Image')).toHaveLength(0);
+    cleanupPage();
+    await open([ok('payment/getProStop', fee({ carinimgid: '', enablecoupon: 0 }))], { coupons: false });
+    expect(screen.getByText('无图片')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '查看' })).toBeNull();
+  });
+
+  it('clearing asks first, tells the server, then asks for the fee again', async () => {
+    await open();
+    await amountShown('4.5');
+    fireEvent.click(screen.getByRole('button', { name: '车辆不在场？点此清除' }));
+    expect(within(dialog()).getByText('谢谢您的理解!', { exact: false })).toBeTruthy();
+    fireEvent.click(within(dialog()).getByRole('button', { name: '不,按错了' }));
+    expect(await sent('User/UpdateCarStatus')).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: '车辆不在场？点此清除' }));
+    fireEvent.click(within(dialog()).getByRole('button', { name: '确认清除' }));
+    expect(await screen.findByText('网络错误')).toBeTruthy();
+    expect(await sent('User/UpdateCarStatus')).toEqual([{ ParkCode: 'P0001', CarNo: PLATE }]);
+    expect(await sent('payment/getProStop')).toHaveLength(2);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'IsCarVerify 0 opens the verification of the plate',
+      { IsCarVerify: 0 },
+      routePath('/car/verify', PLATE),
+    ],
+    ['IsCarVerify 1 does nothing', { IsCarVerify: 1 }, routePath('/pay/temp', PLATE)],
+    ['no IsCarVerify does nothing', {}, routePath('/pay/temp', PLATE)],
+  ])('the car park line: %s', async (_name, extre, top) => {
+    await open([ok('payment/getProStop', fee({ Extre: extre, enablecoupon: 0 }))], { coupons: false });
+    fireEvent.click(screen.getByRole('button', { name: '维斯科技园停车场' }));
+    expect(paths().at(-1)).toBe(top);
+  });
+
+  it('the tip names the larger of the two free-leave times', async () => {
+    await open([ok('payment/getProStop', fee({ freetime: 15, freeminutes: 30, enablecoupon: 0 }))], {
+      coupons: false,
+    });
+    expect(screen.getByText('缴费后请在30分钟内离场，否则会产生新的费用')).toBeTruthy();
   });
 });
