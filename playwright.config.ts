@@ -41,6 +41,9 @@ export default defineConfig({
         isMobile: true,
         hasTouch: true,
         locale: 'zh-CN',
+        // A phone whose user allowed location, in the centre of Chengdu; journeys about refusal revoke it.
+        geolocation: { latitude: 30.65334, longitude: 104.067835 },
+        permissions: ['geolocation'],
         launchOptions: { executablePath: requireChromium() },
       },
     },
