@@ -46,17 +46,21 @@ function nextOrderNo(page: Page): Promise<string> {
     });
 }
 
-/** The fee page has given way to the result page of that order. */
-async function expectResultPage(page: Page, orderNo: string): Promise<void> {
+/**
+ * The fee page has given way to the result page of that order, which polls until the server has settled it
+ * (the first poll after the payment still answers "processing") and then shows the paid order.
+ */
+async function expectResultPage(page: Page, orderNo: string, paid: string): Promise<void> {
   expect(orderNo).not.toBe('');
   await expect(feeHeading(page)).toBeHidden();
-  const resultPage = page.getByRole('heading', { name: '支付确认' });
-  await expect(resultPage.or(page.getByText(orderNo, { exact: true }))).toBeVisible();
-  if (await resultPage.isVisible()) {
-    await expect
-      .poll(async () => (await bodies('orders/confrimorderno')).map((b) => b.OrderNo))
-      .toContain(orderNo);
-  }
+  await expect(page.getByRole('heading', { name: '支付确认' })).toBeVisible();
+  await expect(
+    page.getByText(new RegExp(`^${PLATE}已成功支付${paid}元，请在\\d\\d:\\d\\d前离场$`)),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: '领取电子发票' })).toBeVisible();
+  const polls = (await bodies('orders/confrimorderno')).map((b) => b.OrderNo);
+  expect(polls.length).toBeGreaterThanOrEqual(2);
+  expect(new Set(polls)).toEqual(new Set([orderNo]));
 }
 
 test.beforeEach(async ({ page }) => {
@@ -77,7 +81,7 @@ test('WeChat Pay with a second deduction: the paid order opens its result page',
   await confirmButton(page).click();
   await expect(page.getByText('模拟支付')).toBeVisible();
   await page.getByRole('button', { name: '支付成功' }).click();
-  await expectResultPage(page, await orderNo);
+  await expectResultPage(page, await orderNo, '3.5');
   const [order] = await bodies('orders/getProStopOrderNo');
   expect(order).toMatchObject({ ordermoney: 3.5, totalmoney: 10, paymenttype: 1, couponid: 'C1001' });
 });
@@ -99,7 +103,7 @@ test('the balance pays 4.5 of 5.0: the order is settled and its result page open
   const orderNo = nextOrderNo(page);
   await confirmButton(page).click();
   const number = await orderNo;
-  await expectResultPage(page, number);
+  await expectResultPage(page, number, '4.5');
   expect(await bodies('payplatform/veskpaycallback')).toEqual([{ orderno: number }]);
 });
 
