@@ -149,3 +149,39 @@ test('a double tap on "确认支付" creates one order', async ({ page }) => {
   await expect(page.getByText('模拟支付')).toBeVisible();
   expect(await bodies('orders/getProStopOrderNo')).toHaveLength(1);
 });
+
+test.describe('the result page when the order does not settle', () => {
+  /** Pays 4.5 from the balance under a scenario and waits for the result page's processing view. */
+  async function payByBalance(page: Page, scenario: string): Promise<string> {
+    await main.scenario(scenario);
+    await openFeePage(page);
+    await payMethod(page, '余额支付').click();
+    const orderNo = nextOrderNo(page);
+    await confirmButton(page).click();
+    await expect(page.getByRole('heading', { name: '支付确认' })).toBeVisible();
+    return orderNo;
+  }
+
+  test('after 20 s of "processing" it stops polling and offers a refresh and the orders', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await payByBalance(page, 'pay-settles-never');
+    await expect(page.getByText('订单处理中......')).toBeVisible();
+    await page.clock.fastForward(21_000);
+    await expect(page.getByText('点击刷新')).toBeVisible();
+    await expect(page.getByRole('button', { name: '查看订单' })).toBeVisible();
+    const polls = (await bodies('orders/confrimorderno')).length;
+    await page.clock.fastForward(4_000);
+    expect((await bodies('orders/confrimorderno')).length).toBe(polls);
+
+    await page.getByText('点击刷新').click();
+    await expect.poll(async () => (await bodies('orders/confrimorderno')).length).toBe(polls + 1);
+    await expect(page.getByText('点击刷新')).toBeVisible();
+  });
+
+  test('a refunded order says so', async ({ page }) => {
+    await payByBalance(page, 'pay-refund');
+    await expect(page.getByText('订单处理失败，已自动退费')).toBeVisible();
+  });
+});
