@@ -213,6 +213,7 @@ describe('CommonPayWindow', () => {
     fireEvent.click(row(/微信支付/));
     expect(await screen.findByText('下单失败')).toBeTruthy();
     expect(stack()).toEqual(['/month', 'modal']);
-    expect(row(/微信支付/)).toHaveProperty('disabled', false);
+    // The toast shows before the row's unlock is drawn.
+    await waitFor(() => expect(row(/微信支付/)).toHaveProperty('disabled', false));
   });
 });
