@@ -4,6 +4,7 @@ import { Platform } from '../../../../platform';
 import { createFakeAlipay } from '../../../../platform/alipay/alipay_fake';
 import { createFakeWeChat } from '../../../../platform/wechat/wechat_fake';
 import { resetApp, stack } from '../../../../test/app_harness';
+import { type StubReply, type StubServer, stubServer } from '../../../../test/stub_server';
 import { rootNavigator } from '../../../../tolmi/router/navigator';
 import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
 import { SpUtil } from '../../../../tolmi/util/sp_util';
@@ -12,7 +13,6 @@ import { Toast } from '../../../../tolmi/widgets/toast/toast';
 import type { JsonObject } from '../../../generated/json/base/json_convert_content';
 import { CommonPayWindow } from './common_pay_window';
 import { PayPurpose, PayPurposeExtension } from './pay_purpose';
-import { type StubReply, type StubServer, stubServer } from './stub_server';
 
 const ORDER = 'orders/getmonthlyfeeorderno';
 const SHORT = '余额不足，请选择其他方式';

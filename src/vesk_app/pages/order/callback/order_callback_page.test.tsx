@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readDevelopmentEnv } from '../../../../../config/env_file';
 import { resetApp, stack } from '../../../../test/app_harness';
+import { type StubReply, type StubServer, stubServer } from '../../../../test/stub_server';
 import { rootNavigator } from '../../../../tolmi/router/navigator';
 import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
 import { routePath } from '../../../../tolmi/router/route_path';
@@ -10,7 +11,6 @@ import { AppSettings, loadAppConfig } from '../../../common/app_config';
 import { Constant } from '../../../common/common';
 import type { JsonObject } from '../../../generated/json/base/json_convert_content';
 import { UserProvider } from '../../../provider/user_provider';
-import { type StubReply, type StubServer, stubServer } from '../../common/pay/stub_server';
 import { OrderCallbackPage } from './order_callback_page';
 
 const CONFIRM = 'orders/confrimorderno';

@@ -4,6 +4,7 @@ import { Platform } from '../../../../platform';
 import { createFakeAlipay } from '../../../../platform/alipay/alipay_fake';
 import { createFakeWeChat } from '../../../../platform/wechat/wechat_fake';
 import { resetApp, stack } from '../../../../test/app_harness';
+import { type StubReply, type StubServer, stubServer } from '../../../../test/stub_server';
 import { rootNavigator } from '../../../../tolmi/router/navigator';
 import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
 import { SpUtil } from '../../../../tolmi/util/sp_util';
@@ -11,7 +12,6 @@ import { showModalBottomSheet } from '../../../../tolmi/widgets/dialog/bottom_sh
 import { Toast } from '../../../../tolmi/widgets/toast/toast';
 import type { JsonObject, JsonValue } from '../../../generated/json/base/json_convert_content';
 import { PayPurpose } from '../../common/pay/pay_purpose';
-import { type StubReply, type StubServer, stubServer } from '../../common/pay/stub_server';
 import { PayTypeWindow } from './pay_type_window';
 
 const NOT_SUPPORTED = '此车场暂不支持APP支付，请前往微信公众号并关注维斯进行操作。';

@@ -8,9 +8,14 @@ import {
   jsonConvert,
   type ResultTypeMap,
   type ResultTypeName,
-} from '../../../generated/json/base/json_convert_content';
-import type { CancelToken } from '../../../net/cancel_token';
-import { type AsyncRequestNetworkArgs, DioUtils, type Method, MethodExtension } from '../../../net/dio_utils';
+} from '../vesk_app/generated/json/base/json_convert_content';
+import type { CancelToken } from '../vesk_app/net/cancel_token';
+import {
+  type AsyncRequestNetworkArgs,
+  DioUtils,
+  type Method,
+  MethodExtension,
+} from '../vesk_app/net/dio_utils';
 
 /** A reply: state 0 (or another state ≥ 0) with a result, or a failure state with its text. */
 export interface StubReply {
