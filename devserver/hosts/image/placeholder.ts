@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { crc32, deflateSync } from 'node:zlib';
 import type { HostRoutes } from '../../host_context';
 import { splitUrl } from '../../request_log';
@@ -38,9 +39,21 @@ const SERVED_TYPES: Readonly<Record<string, string>> = {
   gif: 'image/gif',
 };
 
+/** The operator's own pictures, by address path: the file in pictures/ named by the path with "_" for "/". */
+const OPERATOR_PICTURES: ReadonlyMap<string, Buffer> = new Map(
+  [
+    'wx/pay/car.png',
+    'wx/pay/vesk_logo.png',
+    'banner/top_guide.png',
+    'banner/top_orders.png',
+    'banner/bottom_monthly.png',
+    'car_in/P0002/0001.png',
+  ].map((path) => [path, readFileSync(new URL(`./pictures/${path.replaceAll('/', '_')}`, import.meta.url))]),
+);
+
 /**
- * An uploaded picture is served under its key (looked up in memory, never as a file); every other picture
- * address gets the same generated image.
+ * An uploaded picture is served under its key (looked up in memory, never as a file), an operator picture
+ * under its path; every other picture address gets the same generated image.
  */
 export const placeholderRoutes: HostRoutes = (app, { state }) => {
   const uploads = uploadStoreOf(state);
@@ -54,6 +67,8 @@ export const placeholderRoutes: HostRoutes = (app, { state }) => {
         .header('x-content-type-options', 'nosniff')
         .send(uploaded);
     }
+    const picture = OPERATOR_PICTURES.get(path.replace(/^\/+/, ''));
+    if (picture !== undefined) return reply.type('image/png').send(picture);
     if (!path.toLowerCase().endsWith('.png')) return reply.callNotFound();
     return reply.type('image/png').send(PLACEHOLDER_PNG);
   });

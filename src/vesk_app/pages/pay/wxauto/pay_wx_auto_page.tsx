@@ -163,7 +163,9 @@ export function PayWxAutoPage() {
           {Gaps.vSize(Screen.w(24))}
           <SolidButton
             text="微信授权"
-            height={Screen.w(80)}
+            width={Screen.w(240)}
+            height={Screen.w(72)}
+            fontSize={Screen.w(28)}
             color={WECHAT_GREEN}
             onPressed={() => {
               void Platform.services.weChat.auth('snsapi_userinfo', 'vesk_app');

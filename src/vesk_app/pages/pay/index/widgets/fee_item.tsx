@@ -57,17 +57,17 @@ export function FeeItem({ item, onTap }: FeeItemProps) {
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'space-between',
-            paddingTop: Screen.w(12),
+            lineHeight: 1.25,
           }}
         >
           <PriceTextSpan
             price={feeAmountText(fee)}
-            style={{ ...TextStyles.sizeNumBold(52), ...TextStyles.color(Colours.primary) }}
+            style={{ ...TextStyles.sizeNumBold(44), ...TextStyles.color(Colours.primary), lineHeight: 1.1 }}
           />
-          <span style={{ ...TextStyles.sizeGray(24), ...oneLine }}>
+          <span style={{ ...TextStyles.sizeGray(22), ...oneLine }}>
             {showsParkNameInFull(fee) ? fee.parkname : Utils.formatSensitiveInfo(fee.parkname)}
           </span>
-          <span style={{ ...TextStyles.sizeGray(24), ...oneLine }}>{fee.entertime ?? ''}</span>
+          <span style={{ ...TextStyles.sizeGray(22), ...oneLine }}>{fee.entertime ?? ''}</span>
         </div>
         <div
           style={{
@@ -119,7 +119,7 @@ export function FeeItem({ item, onTap }: FeeItemProps) {
         width: feeCardWidth(),
         height: '100%',
         marginLeft: Screen.w(FEE_CARD_MARGIN_UNITS),
-        padding: Screen.w(24),
+        padding: `${Screen.w(16)}px ${Screen.w(24)}px`,
         borderRadius: Screen.r(16),
         display: 'flex',
         flexDirection: 'column',
