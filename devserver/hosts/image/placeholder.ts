@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { crc32, deflateSync } from 'node:zlib';
 import type { HostRoutes } from '../../host_context';
 import { splitUrl } from '../../request_log';
@@ -39,6 +41,8 @@ const SERVED_TYPES: Readonly<Record<string, string>> = {
   gif: 'image/gif',
 };
 
+const PICTURES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'pictures');
+
 /** The operator's own pictures, by address path: the file in pictures/ named by the path with "_" for "/". */
 const OPERATOR_PICTURES: ReadonlyMap<string, Buffer> = new Map(
   [
@@ -48,7 +52,7 @@ const OPERATOR_PICTURES: ReadonlyMap<string, Buffer> = new Map(
     'banner/top_orders.png',
     'banner/bottom_monthly.png',
     'car_in/P0002/0001.png',
-  ].map((path) => [path, readFileSync(new URL(`./pictures/${path.replaceAll('/', '_')}`, import.meta.url))]),
+  ].map((path) => [path, readFileSync(join(PICTURES_DIR, path.replaceAll('/', '_')))]),
 );
 
 /**
