@@ -5,6 +5,7 @@ import { type PayParams, PayPurpose, PayPurposeExtension } from '../../common/pa
 import type { PayTypeIMvpView } from './pay_type_i_mvp_view';
 
 const BALANCE = 3;
+const CANCELLED = 1007;
 
 /** An order that can be paid or confirmed: it has a number. */
 function hasOrderNo(order: ProStopOrderEntity | null): order is ProStopOrderEntity {
@@ -41,7 +42,10 @@ export class PayTypePresenter extends BasePagePresenter<PayTypeIMvpView> {
           this.view.onGetOrder(payType, order);
         }
       },
-      onError: () => this.view.onCreateOrderFailed(),
+      // A cancelled request belongs to a sheet that has gone: no dialog over whatever page is left.
+      onError: (code) => {
+        if (code !== CANCELLED) this.view.onCreateOrderFailed();
+      },
     });
     return true;
   }

@@ -64,14 +64,15 @@ function open(
   params: Record<string, unknown> = { ordermoney: 5 },
 ) {
   const onPaid = vi.fn();
+  let sheet = 0;
   render(<NavigatorHost />);
   act(() => {
     rootNavigator.push({ kind: 'page', path: '/wallet', node: <p>钱包</p> });
-    showModalBottomSheet(
+    sheet = showModalBottomSheet(
       <PayTypeWindow purpose={purpose} title="充值" ids={ids} params={params} onPaid={onPaid} />,
     );
   });
-  return { onPaid, params };
+  return { onPaid, params, sheet };
 }
 
 const confirm = () => fireEvent.click(screen.getByRole('button', { name: '确认' }));
@@ -205,6 +206,19 @@ describe('PayTypeWindow', () => {
     fireEvent.click(screen.getAllByRole('button', { name: '确认' }).at(-1) ?? document.body);
     await waitFor(() => expect(stack()).toEqual(['/wallet']));
     expect(onPaid).not.toHaveBeenCalled();
+  });
+
+  it('shows no dialog for an order whose sheet has gone before the reply', async () => {
+    script({ [ORDER]: undefined });
+    const { sheet } = open([1]);
+    confirm();
+    await act(async () => undefined);
+    act(() => {
+      rootNavigator.remove(sheet);
+    });
+    await act(() => orders()[0]?.respond({ result: order('N9', 1) }));
+    expect(screen.queryByText(NOT_SUPPORTED)).toBeNull();
+    expect(stack()).toEqual(['/wallet']);
   });
 
   it('pays with the balance only once the settlement succeeded', async () => {
