@@ -12,6 +12,8 @@ export interface PayTempIMvpView extends IMvpView {
   onGetBalance(balance: BalanceEntity): void;
   onGetCoupon(coupons: CouponEntity[]): void;
   onLoadDeduDetail(detail: DeduDetailEntity): void;
+  /** No deduction detail arrived; the next fee asks for it again. */
+  onLoadDeduDetailError(): void;
   /** The entry picture as a displayable address; nothing arrives for an empty or unreadable picture. */
   onLoadCarImg(src: string): void;
   /** The order is created (and, for the balance, settled): the payment goes on. */

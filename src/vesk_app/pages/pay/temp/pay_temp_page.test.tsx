@@ -174,23 +174,20 @@ describe('PayTempPage against the devserver fixtures', () => {
     ['WeChat -1', 'wechat', -1, '支付失败'],
     ['Alipay 6001', 'alipay', '6001', '支付取消'],
     ['Alipay without a status', 'alipay', null, '支付失败'],
-  ])(
-    '%s: the toast "%s"… and the page stays, ready to confirm again',
-    async (_name, channel, answer, toast) => {
-      await open();
-      await amountShown('4.5');
-      if (channel === 'alipay') fireEvent.click(screen.getByRole('radio', { name: /支付宝支付/ }));
-      fireEvent.click(confirmButton());
-      await waitFor(() => expect(weChat.payments.length + alipay.orders.length).toBe(1));
-      act(() => {
-        if (channel === 'wechat') weChat.respondToPay(Number(answer));
-        else alipay.respondToPay(answer === null ? null : String(answer));
-      });
-      expect(await screen.findByText(toast)).toBeTruthy();
-      expect(paths().at(-1)).toBe(routePath('/pay/temp', PLATE));
-      expect(confirmButton()).toHaveProperty('disabled', false);
-    },
-  );
+  ])('%s: a toast, and the page stays, ready to confirm again', async (_name, channel, answer, toast) => {
+    await open();
+    await amountShown('4.5');
+    if (channel === 'alipay') fireEvent.click(screen.getByRole('radio', { name: /支付宝支付/ }));
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(weChat.payments.length + alipay.orders.length).toBe(1));
+    act(() => {
+      if (channel === 'wechat') weChat.respondToPay(Number(answer));
+      else alipay.respondToPay(answer === null ? null : String(answer));
+    });
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(paths().at(-1)).toBe(routePath('/pay/temp', PLATE));
+    expect(confirmButton()).toHaveProperty('disabled', false);
+  });
 
   it("ignores another order's answer and stays locked until its own arrives", async () => {
     await open();
@@ -301,6 +298,24 @@ describe('PayTempPage against the devserver fixtures', () => {
       { carno: PLATE, IsHideName: 1, TrdDeduInfos: [] },
     ]);
     expect(await sent('wallet/balance')).toHaveLength(1);
+  });
+
+  it('a failed deduction detail is asked for again with the next fee', async () => {
+    await h.fault({
+      path: 'dedu/querydedudetail',
+      body: JSON.stringify({ state: -1, desc: '抵扣查询失败' }),
+    });
+    render(<NavigatorHost />);
+    act(() => {
+      rootNavigator.push({ kind: 'page', path: '/p', node: <PayTempPage carNo={PLATE} /> });
+    });
+    expect(await screen.findByText('抵扣查询失败')).toBeTruthy();
+    expect(screen.getByText('暂无可用抵扣券')).toBeTruthy();
+    vi.setSystemTime(T0 + 60001);
+    fireEvent.click(confirmButton());
+    fireEvent.click(within(dialog()).getByRole('button', { name: '确认' }));
+    expect(await screen.findByRole('button', { name: '抵扣 商户抵扣3.5元' })).toBeTruthy();
+    expect(await sent('dedu/querydedudetail')).toHaveLength(2);
   });
 
   it('a failed fee shows the network view without a toast', async () => {

@@ -142,6 +142,9 @@ export function PayTempPage({ carNo: carNoSegment }: { readonly carNo: string })
       },
       onLoadDeduDetail: (detail) =>
         update({ detail, chosen: initialChoice(readSet(() => detail.trddeduinfos) ?? []) }),
+      onLoadDeduDetailError: () => {
+        detailRequested.current = false;
+      },
       onLoadCarImg: (src) => showCarImg(src),
       onLoadProStopOrderNo: (payType, order) => {
         orderNo.current = order.orderno ?? '';

@@ -117,9 +117,9 @@ export class PayTempPresenter extends BasePagePresenter<PayTempIMvpView> {
   queryDeduDetail(plate: string, parkCode: string, money: Decimal): void {
     this.asyncRequestNetwork('DeduDetailEntity', Method.post, 'dedu/querydedudetail', {
       params: { carNo: plate, ParkCode: parkCode, Money: money.toNumber() },
-      onSuccess: (detail) => {
-        if (detail !== null) this.view.onLoadDeduDetail(detail);
-      },
+      onSuccess: (detail) =>
+        detail === null ? this.view.onLoadDeduDetailError() : this.view.onLoadDeduDetail(detail),
+      onError: () => this.view.onLoadDeduDetailError(),
     });
   }
 
