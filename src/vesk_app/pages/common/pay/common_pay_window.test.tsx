@@ -99,11 +99,12 @@ describe('CommonPayWindow', () => {
     expect(rows.map((b) => b.textContent?.replace(/\(.*\)/, ''))).toEqual(names);
   });
 
-  it('shows nothing to tap and creates nothing without a payable method', async () => {
+  it('says the car park cannot be paid here and creates nothing without a payable method', async () => {
     script();
     open({ ids: [0, 8, 19] });
     await act(async () => undefined);
-    expect(screen.queryByText(/支付/)).toBeNull();
+    expect(screen.queryByRole('button', { name: /支付/ })).toBeNull();
+    expect(screen.getByText('此车场暂不支持APP支付，请前往微信公众号并关注维斯进行操作。')).toBeTruthy();
     expect(server.paths()).toEqual(['wallet/balance']);
   });
 

@@ -21,6 +21,8 @@ import type { PayParams, PayPurpose } from './pay_purpose';
 
 const ORDER_CALLBACK = '/order/callback';
 const BALANCE_SHORT = '余额不足，请选择其他方式';
+/** Shown in place of the rows when the car park offers no method the app can pay with. */
+const NOT_SUPPORTED = '此车场暂不支持APP支付，请前往微信公众号并关注维斯进行操作。';
 const BACKGROUND = 0xfff5f5f5;
 
 /** Yuan to whole fen, exactly: a double's noise below a fen (0.1 + 0.2) is no money. */
@@ -145,6 +147,18 @@ export function CommonPayWindow({ purpose, params, ids, onPaid }: CommonPayWindo
             </CornerContainer>
           </button>
         ))}
+        {filtered.length === 0 ? (
+          <p
+            style={{
+              margin: `${Screen.w(20)}px 0`,
+              textAlign: 'center',
+              fontSize: Screen.w(28),
+              color: '#797979',
+            }}
+          >
+            {NOT_SUPPORTED}
+          </p>
+        ) : null}
         {Gaps.v(40)}
       </div>
     </BottomPopWindow>
