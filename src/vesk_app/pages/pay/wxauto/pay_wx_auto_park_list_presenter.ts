@@ -64,6 +64,9 @@ export class PayWxAutoParkListPresenter extends BaseLocationPresenter<PayWxAutoP
         if (mine !== this._latest) return;
         // A failed next page shows in the footer, which then waits for a tap instead of asking again at once.
         if (page > 0) state.provider.setLoadStatus(LoadMoreStatus.failed);
+        // Rows of an earlier filter would keep the load-more footer alive under the failure view, and it would
+        // ask for page 0 again and again.
+        else state.provider.clear();
         state.provider.setStateType(StateType.failure);
       },
     });

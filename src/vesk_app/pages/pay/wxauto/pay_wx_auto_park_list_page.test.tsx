@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Platform } from '../../../../platform';
+import { createFakeLocation } from '../../../../platform/location/location_fake';
+import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../test/net_harness';
+import { rootNavigator } from '../../../../tolmi/router/navigator';
+import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
+import { UserEntity } from '../../../entity/user_entity';
+import { UserProvider } from '../../../provider/user_provider';
+import { PayWxAutoParkListPage } from './pay_wx_auto_park_list_page';
+
+const PATH = 'Park/GetOpenWxAutoPayParks';
+const parks = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ parkCode: `P${i}`, parkName: `车场${i}` }));
+const reply = (result: unknown): FaultSpec => ({
+  path: PATH,
+  body: JSON.stringify({ state: 0, desc: '', result }),
+});
+
+let h: NetHarness;
+beforeAll(async () => {
+  h = await startNetHarness();
+});
+afterAll(async () => {
+  await h.close();
+});
+beforeEach(async () => {
+  await h.reset();
+  Platform.use({ ...Platform.services, location: createFakeLocation() });
+  rootNavigator.reset();
+  UserProvider.root.setUser(UserEntity.fromJson({ token: 't0', privatekey: 'k0', mobile: '13800138000' }));
+});
+afterEach(() => {
+  act(() => rootNavigator.reset());
+});
+
+const loadMoreFooter = () => document.querySelector('.adm-infinite-scroll');
+
+describe('PayWxAutoParkListPage after a failed refresh', () => {
+  it('shows the failure view with no load-more under it; its button brings rows back', async () => {
+    await h.fault([
+      reply(parks(10)),
+      { path: PATH, body: '{"state":-1,"desc":"服务异常"}', times: 1 },
+      reply(parks(2)),
+    ]);
+    render(<NavigatorHost />);
+    act(() => {
+      rootNavigator.push({ kind: 'page', path: '/pay/wxauto/parklist', node: <PayWxAutoParkListPage /> });
+    });
+    await screen.findByText('车场9');
+    expect(loadMoreFooter()).not.toBeNull();
+
+    fireEvent.input(screen.getByPlaceholderText('请输入车场标题'), { target: { value: '园区' } });
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await screen.findByText('加载失败咯');
+    // A footer here would ask for page 0 over and over while the failure view stays.
+    expect(loadMoreFooter()).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await screen.findByText('车场1');
+    const bodies = (await h.requests('main')).filter((r) => r.path === PATH).map((r) => r.rawBody);
+    expect(bodies).toEqual([
+      '{"page":0,"pageNum":20}',
+      '{"page":0,"pageNum":20,"parkName":"园区"}',
+      '{"page":0,"pageNum":20,"parkName":"园区"}',
+    ]);
+  });
+});
