@@ -4,6 +4,7 @@ import { isJsonObject, type JsonObject } from '../../../generated/json/base/json
 import { BaseLocationPresenter } from '../../../mvp/base_location_presenter';
 import { Method } from '../../../net/dio_utils';
 import { showSettingsReminder } from '../../../util/permission_util';
+import { doubleText } from '../../../util/vesk_utils';
 import type { PayCardKey, PayIndexIMvpView } from './pay_index_i_mvp_view';
 
 /** The code with which "payment/getProStop" says the car is in no car park. */
@@ -106,7 +107,7 @@ export class PayIndexPresenter extends BaseLocationPresenter<PayIndexIMvpView> {
   geoCoder(latitude: number, longitude: number): void {
     this.asyncRequestNetwork('AmapGeoEntity', Method.get, '/map/regeo', {
       options: { baseUrl: Constant.getOpenApiUrl },
-      queryParameters: { location: `${longitude},${latitude}` },
+      queryParameters: { location: `${doubleText(longitude)},${doubleText(latitude)}` },
       showProgress: false,
       errorToast: false,
       onSuccess: (entity) => this.view.onGetAddress(shortenAddress(entity?.regeocode?.formatted_address)),
