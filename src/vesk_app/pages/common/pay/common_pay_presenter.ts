@@ -6,7 +6,7 @@ import type { CommonPayIMvpView } from './common_pay_i_mvp_view';
 import { type PayParams, type PayPurpose, PayPurposeExtension } from './pay_purpose';
 
 /** An order reply without a number is as good as an unreadable one. */
-const UNREADABLE = ExceptionHandle.errorCodeMap.get(1001) ?? '';
+const UNREADABLE = ExceptionHandle.messageOfLocal(1001);
 
 export class CommonPayPresenter extends BasePagePresenter<CommonPayIMvpView> {
   constructor(private readonly purpose: PayPurpose) {

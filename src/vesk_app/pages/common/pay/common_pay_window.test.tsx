@@ -208,6 +208,15 @@ describe('CommonPayWindow', () => {
     expect(orders()).toEqual([]);
   });
 
+  it('takes an order reply without a number as unreadable', async () => {
+    script({ [ORDER]: { result: { ...order('', 1), orderno: null } } });
+    open();
+    fireEvent.click(row(/微信支付/));
+    expect(await screen.findByText('数据解析错误！')).toBeTruthy();
+    expect(weChat.payments).toEqual([]);
+    await waitFor(() => expect(row(/微信支付/)).toHaveProperty('disabled', false));
+  });
+
   it('toasts a refused order and stays open for another try', async () => {
     script({ [ORDER]: { state: -1, desc: '下单失败' } });
     open();

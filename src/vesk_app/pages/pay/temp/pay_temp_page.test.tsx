@@ -211,6 +211,20 @@ describe('PayTempPage against the devserver fixtures', () => {
     expect(await sent('orders/getProStopOrderNo')).toHaveLength(1);
   });
 
+  it.each<[string, unknown]>([
+    ['no result', undefined],
+    ['no order number', { ordermoney: 4.5, description: '', extre: {}, weixinfastpaysuccess: false }],
+  ])('an order reply with %s is a failure the user is told of', async (_, result) => {
+    const body = result === undefined ? { state: 0, desc: '' } : { state: 0, desc: '', result };
+    await open([{ path: 'orders/getProStopOrderNo', times: 1, body: JSON.stringify(body) }]);
+    await amountShown('4.5');
+    fireEvent.click(confirmButton());
+    expect(await screen.findByText('数据解析错误！')).toBeTruthy();
+    expect(weChat.payments).toHaveLength(0);
+    await waitFor(() => expect(confirmButton()).toHaveProperty('disabled', false));
+    expect(paths().at(-1)).toBe(routePath('/pay/temp', PLATE));
+  });
+
   it('pays from the balance: the order is settled, then the result page replaces the page', async () => {
     await open();
     await amountShown('4.5');

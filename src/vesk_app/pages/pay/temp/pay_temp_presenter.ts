@@ -7,6 +7,7 @@ import { UnsetFieldError } from '../../../generated/json/base/entity_fields';
 import type { JsonObject, JsonValue } from '../../../generated/json/base/json_convert_content';
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import { Method } from '../../../net/dio_utils';
+import { ExceptionHandle } from '../../../net/error_handle';
 import { fullPrice } from './order_money';
 import type { PayTempIMvpView } from './pay_temp_i_mvp_view';
 
@@ -147,8 +148,11 @@ export class PayTempPresenter extends BasePagePresenter<PayTempIMvpView> {
     this.asyncRequestNetwork('ProStopOrderEntity', Method.post, 'orders/getProStopOrderNo', {
       params: proStopOrderBody(request),
       onSuccess: (order) => {
-        if (order === null) this.view.onProStopOrderFailed();
-        else if (payType === BALANCE_PAY) this.veskPayCallback(payType, order);
+        // Without a number there is nothing to pay or to confirm.
+        if (order === null || typeof order.orderno !== 'string' || order.orderno === '') {
+          this.view.showToast(ExceptionHandle.messageOfLocal(1001));
+          this.view.onProStopOrderFailed();
+        } else if (payType === BALANCE_PAY) this.veskPayCallback(payType, order);
         else this.view.onLoadProStopOrderNo(payType, order);
       },
       onError: () => this.view.onProStopOrderFailed(),
