@@ -188,11 +188,14 @@ describe('RefreshListView load-more', () => {
     vi.restoreAllMocks();
   });
 
-  it('is not offered after a refresh without rows', async () => {
+  it.each<[string, Reply, string]>([
+    ['without rows', { state: StateType.idle }, '暂无车辆'],
+    ['that failed while rows are kept', { items: ROWS, state: StateType.failure }, '加载失败咯'],
+  ])('is not offered after a refresh %s', async (_label, reply, shows) => {
     const page = showPage();
     await waitFor(() => expect(page.refreshes).toHaveLength(1));
-    await answer(page.refreshes, 0, { state: StateType.idle });
-    await screen.findByText('暂无车辆');
+    await answer(page.refreshes, 0, reply);
+    await screen.findByText(shows);
     await new Promise((r) => setTimeout(r, 150));
     expect(page.loads).toHaveLength(0);
     expect(footerText()).toBeNull();

@@ -217,7 +217,8 @@ export function RefreshListView(props: RefreshListViewProps): ReactNode {
     );
   }
 
-  const loadMoreOn = hasData && enableLoadMore;
+  // Only under the rows: a footer below a failure or empty view would keep asking for the next page.
+  const loadMoreOn = hasData && enableLoadMore && stateShown === StateType.idle;
   return (
     <div className="tolmi-refresh-list">
       <PullToRefresh
