@@ -6,7 +6,7 @@ import { createFakePermissions } from '../../platform/permissions/permissions_fa
 import { resetApp } from '../../test/app_harness';
 import { NavigatorHost } from '../../tolmi/router/navigator_host';
 import { SpUtil } from '../../tolmi/util/sp_util';
-import { PermissionType, PermissionUtil, rejectPermissionKey } from './permission_util';
+import { PermissionType, PermissionUtil, rejectPermissionKey, showSettingsReminder } from './permission_util';
 
 const KEY = 'hasRejectPermissionPermissionType.locationWhenInUse';
 const REMINDER = '位置权限已关闭，开启后以便您准确查找周围停车场';
@@ -73,6 +73,17 @@ describe('PermissionUtil.requestPermission', () => {
     expect(requests(permissions)).toBe(1);
     expect(screen.getByText(REMINDER)).toBeTruthy();
     expect(screen.getByText('温馨提示')).toBeTruthy();
+  });
+
+  it('does not stack the same reminder: one shows until it is closed', async () => {
+    setUp('denied', 'denied');
+    await ask();
+    await ask();
+    act(() => showSettingsReminder(REMINDER));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await ask();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
   it('after a permanent denial every call asks the platform again', async () => {

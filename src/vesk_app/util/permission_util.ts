@@ -1,5 +1,6 @@
 import { Platform } from '../../platform';
 import type { AppPermission, PermissionStatus } from '../../platform/permissions/permissions';
+import { rootNavigator } from '../../tolmi/router/navigator';
 import { LogUtil } from '../../tolmi/util/log_utils';
 import { SpUtil } from '../../tolmi/util/sp_util';
 import { openConfirmDialog } from '../../tolmi/widgets/dialog/confirm_dialog';
@@ -42,9 +43,14 @@ export function rejectPermissionKey(type: PermissionType): string {
   return `hasRejectPermission${permissionTypeText(type)}`;
 }
 
+/** The reminder dialog open for each message: a second request for the same one while it shows adds nothing. */
+const openReminders = new Map<string, number>();
+
 /** The reminder dialog; "确认" opens the app's page in the phone's settings. */
 export function showSettingsReminder(message: string): void {
-  openConfirmDialog({
+  const open = openReminders.get(message);
+  if (open !== undefined && rootNavigator.has(open)) return;
+  const id = openConfirmDialog({
     title: '温馨提示',
     message,
     onConfirm: () => {
@@ -53,6 +59,7 @@ export function showSettingsReminder(message: string): void {
       });
     },
   });
+  openReminders.set(message, id);
 }
 
 async function isGranted(type: PermissionType): Promise<boolean> {
