@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
 import { Gaps } from '../../../../tolmi/res/gaps';
 import { Images } from '../../../../tolmi/res/resources';
@@ -12,7 +12,8 @@ import { EdgeInsets } from '../../../../tolmi/widgets/container/edge_insets';
 import { useCloseDialog } from '../../../../tolmi/widgets/dialog/basic_dialog';
 import { BottomPopWindow } from '../../../../tolmi/widgets/dialog/bottom_pop_window';
 import { Toast } from '../../../../tolmi/widgets/toast/toast';
-import { outcomeToast, type PaySdkResult, PaySdkSession } from '../../../util/pay_sdk';
+import { outcomeToast, type PaySdkResult } from '../../../util/pay_sdk';
+import { usePaySdkSession } from '../../../util/use_pay_sdk_session';
 import { VeskUtils } from '../../../util/vesk_utils';
 import { PayTypeIcon, PayTypeId, PayTypeText } from '../../../widgets/pay_type/pay_type';
 import type { CommonPayIMvpView } from './common_pay_i_mvp_view';
@@ -52,7 +53,6 @@ export function CommonPayWindow({ purpose, params, ids, onPaid }: CommonPayWindo
   // Null until "wallet/balance" has answered; an unknown balance covers nothing.
   const [balance, setBalance] = useState<number | null>(null);
   const orderNo = useRef('');
-  const session = useRef<PaySdkSession | null>(null);
   // Held while an order is created or out with an SDK, and for good once it is paid.
   const busy = useRef(false);
   const [locked, setLocked] = useState(false);
@@ -76,8 +76,7 @@ export function CommonPayWindow({ purpose, params, ids, onPaid }: CommonPayWindo
       Toast.show(toast);
     }
   };
-  const sdkResult = useRef(onSdkResult);
-  sdkResult.current = onSdkResult;
+  const session = usePaySdkSession(onSdkResult);
 
   const presenter = useBasePageMixin<CommonPayIMvpView, CommonPayPresenter>(
     'CommonPayWindow',
@@ -97,16 +96,6 @@ export function CommonPayWindow({ purpose, params, ids, onPaid }: CommonPayWindo
       onLoadProStopOrderNoFailed: () => lock(false),
     },
   );
-
-  useEffect(() => {
-    const current = new PaySdkSession((result) => sdkResult.current(result));
-    current.start();
-    session.current = current;
-    return () => {
-      current.dispose();
-      if (session.current === current) session.current = null;
-    };
-  }, []);
 
   const choose = (id: number) => {
     if (busy.current) return;

@@ -25,7 +25,8 @@ import { AppSettings } from '../../../common/app_config';
 import type { CouponEntity } from '../../../entity/coupon_entity';
 import type { DeduDetailEntity, TrdDeduInfo } from '../../../entity/dedu_detail_entity';
 import type { FeeInfoEntity, FeeInfoExtre } from '../../../entity/fee_info_entity';
-import { outcomeToast, type PaySdkResult, PaySdkSession } from '../../../util/pay_sdk';
+import { outcomeToast, type PaySdkResult } from '../../../util/pay_sdk';
+import { usePaySdkSession } from '../../../util/use_pay_sdk_session';
 import { doubleText, VeskUtils } from '../../../util/vesk_utils';
 import { DeduItem } from '../../../widgets/fee_item/dedu_item';
 import { FeeItem } from '../../../widgets/fee_item/fee_item';
@@ -101,7 +102,6 @@ export function PayTempPage({ carNo: carNoSegment }: { readonly carNo: string })
   const orderNo = useRef('');
   const lockedRef = useRef(false);
   const [locked, setLocked] = useState(false);
-  const session = useRef<PaySdkSession | null>(null);
 
   const lock = (on: boolean) => {
     lockedRef.current = on;
@@ -117,8 +117,7 @@ export function PayTempPage({ carNo: carNoSegment }: { readonly carNo: string })
     if (toast === null) openResult(result.orderNo);
     else presenter.view.showToast(toast);
   };
-  const latestPayResult = useRef(onPayResult);
-  latestPayResult.current = onPayResult;
+  const session = usePaySdkSession(onPayResult);
 
   const presenter = useBasePageMixin<PayTempIMvpView, PayTempPresenter>(
     'PayTempPage',
@@ -165,16 +164,6 @@ export function PayTempPage({ carNo: carNoSegment }: { readonly carNo: string })
       onProStopOrderFailed: () => lock(false),
     },
   );
-
-  useEffect(() => {
-    const created = new PaySdkSession((result) => latestPayResult.current(result));
-    created.start();
-    session.current = created;
-    return () => {
-      created.dispose();
-      if (session.current === created) session.current = null;
-    };
-  }, []);
 
   useEffect(() => {
     presenter.loadParkFee(carNo, []);

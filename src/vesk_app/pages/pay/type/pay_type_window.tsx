@@ -11,7 +11,8 @@ import { useCloseDialog } from '../../../../tolmi/widgets/dialog/basic_dialog';
 import { BottomPopWindow } from '../../../../tolmi/widgets/dialog/bottom_pop_window';
 import { openConfirmDialog } from '../../../../tolmi/widgets/dialog/confirm_dialog';
 import { Toast } from '../../../../tolmi/widgets/toast/toast';
-import { outcomeToast, type PaySdkResult, PaySdkSession } from '../../../util/pay_sdk';
+import { outcomeToast, type PaySdkResult } from '../../../util/pay_sdk';
+import { usePaySdkSession } from '../../../util/use_pay_sdk_session';
 import { VeskUtils } from '../../../util/vesk_utils';
 import { PayType, PayTypeId } from '../../../widgets/pay_type/pay_type';
 import type { PayParams, PayPurpose } from '../../common/pay/pay_purpose';
@@ -39,7 +40,6 @@ export function PayTypeWindow({ purpose, title, ids, params, onPaid }: PayTypeWi
   const [balance, setBalance] = useState(0);
   const selected = useRef(0);
   const orderNo = useRef('');
-  const session = useRef<PaySdkSession | null>(null);
   // Held while an order is created, settled or out with an SDK, and for good once it is paid.
   const busy = useRef(false);
   const [locked, setLocked] = useState(false);
@@ -65,8 +65,7 @@ export function PayTypeWindow({ purpose, title, ids, params, onPaid }: PayTypeWi
     lock(false);
     Toast.show(toast);
   };
-  const sdkResult = useRef(onSdkResult);
-  sdkResult.current = onSdkResult;
+  const session = usePaySdkSession(onSdkResult, supported);
 
   const presenter = useBasePageMixin<PayTypeIMvpView, PayTypePresenter>(
     'PayTypeWindow',
@@ -91,20 +90,12 @@ export function PayTypeWindow({ purpose, title, ids, params, onPaid }: PayTypeWi
     },
   );
 
-  // What the sheet does when it opens: it decides once whether it can pay at all.
-  const open = (): (() => void) => {
-    if (!supported) {
-      const dialog = showNotSupported();
-      return () => {
-        rootNavigator.remove(dialog);
-      };
-    }
-    const current = new PaySdkSession((result) => sdkResult.current(result));
-    current.start();
-    session.current = current;
+  // What the sheet does when it opens: without WeChat Pay or Alipay it can only say so.
+  const open = (): (() => void) | undefined => {
+    if (supported) return undefined;
+    const dialog = showNotSupported();
     return () => {
-      current.dispose();
-      if (session.current === current) session.current = null;
+      rootNavigator.remove(dialog);
     };
   };
   const opening = useRef(open);
