@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
 import { Gaps } from '../../../../tolmi/res/gaps';
 import { TextStyles } from '../../../../tolmi/res/styles';
@@ -10,7 +10,7 @@ import { useCloseDialog } from '../../../../tolmi/widgets/dialog/basic_dialog';
 import { BottomPopWindow } from '../../../../tolmi/widgets/dialog/bottom_pop_window';
 import type { CommonPayCallbackIMvpView } from './common_pay_callback_i_mvp_view';
 import { CommonPayCallbackPresenter } from './common_pay_callback_presenter';
-import { CALLBACK_POLL_MS, IconMessage, ProcessingView, RefreshLine } from './pay_callback_views';
+import { IconMessage, ProcessingView, RefreshLine, useNextPoll } from './pay_callback_views';
 
 /** The sheet polls for this long, counted from its opening or the last refresh. */
 const DEADLINE_MS = 60_000;
@@ -30,8 +30,7 @@ export function CommonPayCallbackWindow({ orderNo, onSuccess }: CommonPayCallbac
   // True while a poll is out or due.
   const [polling, setPolling] = useState(true);
   const since = useRef(Date.now());
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const gone = useRef(false);
+  const { gone, later } = useNextPoll();
 
   const presenter = useBasePageMixin<CommonPayCallbackIMvpView, CommonPayCallbackPresenter>(
     'CommonPayCallbackWindow',
@@ -41,10 +40,7 @@ export function CommonPayCallbackWindow({ orderNo, onSuccess }: CommonPayCallbac
         if (gone.current) return;
         if (state === 0) {
           if (Date.now() - since.current <= DEADLINE_MS) {
-            timer.current = setTimeout(() => {
-              timer.current = null;
-              if (!gone.current) presenter.confirmOrder();
-            }, CALLBACK_POLL_MS);
+            later(() => presenter.confirmOrder());
           } else {
             setOrderState(0);
             setPolling(false);
@@ -61,15 +57,6 @@ export function CommonPayCallbackWindow({ orderNo, onSuccess }: CommonPayCallbac
       },
     },
   );
-
-  useEffect(() => {
-    gone.current = false;
-    return () => {
-      gone.current = true;
-      if (timer.current !== null) clearTimeout(timer.current);
-      timer.current = null;
-    };
-  }, []);
 
   const refresh = () => {
     since.current = Date.now();

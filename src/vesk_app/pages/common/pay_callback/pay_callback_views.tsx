@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
 import { Colours } from '../../../../tolmi/res/colors';
 import { Gaps } from '../../../../tolmi/res/gaps';
 import { TextStyles } from '../../../../tolmi/res/styles';
@@ -9,6 +9,34 @@ import { Indicator } from '../../../../tolmi/widgets/loading/loading_indicator';
 
 /** The pause between a poll's reply and the next poll of an order's settlement. */
 export const CALLBACK_POLL_MS = 2_000;
+
+/**
+ * The next poll of a result screen: `later` runs its action once after the pause unless the screen has gone
+ * by then; `gone` tells replies that arrive after the screen has gone to change nothing.
+ */
+export function useNextPoll(): {
+  readonly gone: RefObject<boolean>;
+  readonly later: (poll: () => void) => void;
+} {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const gone = useRef(false);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    };
+  }, []);
+  const later = useCallback((poll: () => void) => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      if (!gone.current) poll();
+    }, CALLBACK_POLL_MS);
+  }, []);
+  return { gone, later };
+}
 
 /** "订单错误，点击刷新" and the like: a line whose end is tappable. */
 export function RefreshLine({ lead, onRefresh }: { readonly lead: string; readonly onRefresh: () => void }) {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
 import { Gaps } from '../../../../tolmi/res/gaps';
 import { TextStyles } from '../../../../tolmi/res/styles';
@@ -16,10 +16,10 @@ import { UserProvider } from '../../../provider/user_provider';
 import { doubleText, VeskUtils } from '../../../util/vesk_utils';
 import { FeeItem } from '../../../widgets/fee_item/fee_item';
 import {
-  CALLBACK_POLL_MS,
   IconMessage,
   ProcessingView,
   RefreshLine,
+  useNextPoll,
 } from '../../common/pay_callback/pay_callback_views';
 import type { OrderCallBackIMvpView } from './order_call_back_i_mvp_view';
 import { OrderCallBackPresenter } from './order_call_back_presenter';
@@ -118,8 +118,7 @@ export function OrderCallbackPage({ orderNo: segment }: { readonly orderNo: stri
   const [parkCode, setParkCode] = useState('');
   // True while a poll is out or due.
   const [polling, setPolling] = useState(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const gone = useRef(false);
+  const { gone, later } = useNextPoll();
 
   const presenter = useBasePageMixin<OrderCallBackIMvpView, OrderCallBackPresenter>(
     'OrderCallbackPage',
@@ -147,10 +146,7 @@ export function OrderCallbackPage({ orderNo: segment }: { readonly orderNo: stri
           return;
         }
         if (Date.now() - createdAt <= DEADLINE_MS) {
-          timer.current = setTimeout(() => {
-            timer.current = null;
-            if (!gone.current) presenter.confirmOrder(orderNo);
-          }, CALLBACK_POLL_MS);
+          later(() => presenter.confirmOrder(orderNo));
           return;
         }
         setOrderState(0);
@@ -162,15 +158,6 @@ export function OrderCallbackPage({ orderNo: segment }: { readonly orderNo: stri
       },
     },
   );
-
-  useEffect(() => {
-    gone.current = false;
-    return () => {
-      gone.current = true;
-      if (timer.current !== null) clearTimeout(timer.current);
-      timer.current = null;
-    };
-  }, []);
 
   const refresh = () => {
     setOrderState(0);
