@@ -1,14 +1,14 @@
 import { LogUtil } from '../../../../tolmi/util/log_utils';
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import { Method } from '../../../net/dio_utils';
 import { ExceptionHandle } from '../../../net/error_handle';
+import { BalancePresenter } from './balance_presenter';
 import type { CommonPayIMvpView } from './common_pay_i_mvp_view';
 import { type PayParams, type PayPurpose, PayPurposeExtension } from './pay_purpose';
 
 /** An order reply without a number is as good as an unreadable one. */
 const UNREADABLE = ExceptionHandle.messageOfLocal(1001);
 
-export class CommonPayPresenter extends BasePagePresenter<CommonPayIMvpView> {
+export class CommonPayPresenter extends BalancePresenter<CommonPayIMvpView> {
   constructor(private readonly purpose: PayPurpose) {
     super();
   }
@@ -38,16 +38,6 @@ export class CommonPayPresenter extends BasePagePresenter<CommonPayIMvpView> {
         }
       },
       onError: () => this.view.onLoadProStopOrderNoFailed(),
-    });
-  }
-
-  getBalance(): void {
-    this.asyncRequestNetwork('BalanceEntity', Method.post, 'wallet/balance', {
-      params: {},
-      showProgress: false,
-      onSuccess: (balance) => {
-        if (balance !== null) this.view.onGetBalance(balance);
-      },
     });
   }
 }

@@ -5,9 +5,9 @@ import type { FeeInfoEntity } from '../../../entity/fee_info_entity';
 import type { ProStopOrderEntity } from '../../../entity/pro_stop_order_entity';
 import { UnsetFieldError } from '../../../generated/json/base/entity_fields';
 import type { JsonObject, JsonValue } from '../../../generated/json/base/json_convert_content';
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import { Method } from '../../../net/dio_utils';
 import { ExceptionHandle } from '../../../net/error_handle';
+import { BalancePresenter } from '../../common/pay/balance_presenter';
 import { fullPrice } from './order_money';
 import type { PayTempIMvpView } from './pay_temp_i_mvp_view';
 
@@ -86,7 +86,7 @@ export function proStopOrderBody(request: ProStopOrderRequest): JsonObject {
   return body;
 }
 
-export class PayTempPresenter extends BasePagePresenter<PayTempIMvpView> {
+export class PayTempPresenter extends BalancePresenter<PayTempIMvpView> {
   loadParkFee(plate: string, deductions: readonly TrdDeduInfo[]): void {
     this.asyncRequestNetwork('FeeInfoEntity', Method.post, 'payment/getProStop', {
       params: { carno: plate, IsHideName: 1, TrdDeduInfos: deductions.map(deduJson) },
@@ -94,16 +94,6 @@ export class PayTempPresenter extends BasePagePresenter<PayTempIMvpView> {
       errorToast: false,
       onSuccess: (fee) => (fee === null ? this.view.onLoadParkFeeError() : this.view.onLoadParkFee(fee)),
       onError: () => this.view.onLoadParkFeeError(),
-    });
-  }
-
-  getBalance(): void {
-    this.asyncRequestNetwork('BalanceEntity', Method.post, 'wallet/balance', {
-      params: {},
-      showProgress: false,
-      onSuccess: (balance) => {
-        if (balance !== null) this.view.onGetBalance(balance);
-      },
     });
   }
 

@@ -1,6 +1,6 @@
 import type { ProStopOrderEntity } from '../../../entity/pro_stop_order_entity';
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import { Method } from '../../../net/dio_utils';
+import { BalancePresenter } from '../../common/pay/balance_presenter';
 import { type PayParams, PayPurpose, PayPurposeExtension } from '../../common/pay/pay_purpose';
 import type { PayTypeIMvpView } from './pay_type_i_mvp_view';
 
@@ -12,7 +12,7 @@ function hasOrderNo(order: ProStopOrderEntity | null): order is ProStopOrderEnti
   return order !== null && typeof order.orderno === 'string' && order.orderno !== '';
 }
 
-export class PayTypePresenter extends BasePagePresenter<PayTypeIMvpView> {
+export class PayTypePresenter extends BalancePresenter<PayTypeIMvpView> {
   /** `loadBalance`: the sheet offers the balance, so its amount is asked for when the sheet opens. */
   constructor(private readonly loadBalance = false) {
     super();
@@ -56,16 +56,6 @@ export class PayTypePresenter extends BasePagePresenter<PayTypeIMvpView> {
       params: { orderno: order.orderno },
       onSuccess: () => this.view.onGetOrder(payType, order),
       onError: () => this.view.onSettleFailed(),
-    });
-  }
-
-  getBalance(): void {
-    this.asyncRequestNetwork('BalanceEntity', Method.post, 'wallet/balance', {
-      params: {},
-      showProgress: false,
-      onSuccess: (balance) => {
-        if (balance !== null) this.view.onGetBalance(balance);
-      },
     });
   }
 }

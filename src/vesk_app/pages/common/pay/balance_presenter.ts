@@ -1,0 +1,22 @@
+import type { IMvpView } from '../../../../tolmi/mvp/i_mvp_view';
+import type { BalanceEntity } from '../../../entity/balance_entity';
+import { BasePagePresenter } from '../../../mvp/base_page_presenter';
+import { Method } from '../../../net/dio_utils';
+
+/** A paying screen's view: it shows the wallet balance. */
+export interface BalanceIMvpView extends IMvpView {
+  onGetBalance(balance: BalanceEntity): void;
+}
+
+/** The presenter of a screen that pays: it loads the wallet balance; a failure is toasted and changes nothing. */
+export abstract class BalancePresenter<V extends BalanceIMvpView> extends BasePagePresenter<V> {
+  getBalance(): void {
+    this.asyncRequestNetwork('BalanceEntity', Method.post, 'wallet/balance', {
+      params: {},
+      showProgress: false,
+      onSuccess: (balance) => {
+        if (balance !== null) this.view.onGetBalance(balance);
+      },
+    });
+  }
+}
