@@ -1,10 +1,8 @@
 import { notifySandbox } from '../pay_sandbox/sandbox_notify';
-import { showSandboxSheet } from '../pay_sandbox/sandbox_sheet';
+import { type SandboxPayment, showPaymentSheet, showSandboxSheet } from '../pay_sandbox/sandbox_sheet';
 import type { Alipay, AlipayResult, AlipayResultListener } from './alipay';
 
-type Choice = 'paid' | 'cancelled' | 'failed';
-
-const STATUS: Readonly<Record<Choice, string>> = { paid: '9000', cancelled: '6001', failed: '4000' };
+const STATUS: Readonly<Record<SandboxPayment, string>> = { paid: '9000', cancelled: '6001', failed: '4000' };
 
 /** The amount of an order string ("total_amount=…" in its pairs), for the sheet's line; null when absent. */
 function amountOf(orderString: string): string | null {
@@ -37,20 +35,13 @@ export function createBrowserAlipay(
     async pay(orderString: string): Promise<boolean> {
       if (orderString === '') return false;
       const amount = amountOf(orderString);
-      void show<Choice>({
-        title: '模拟支付',
-        lines: ['支付宝', ...(amount === null ? [] : [`¥${amount}`])],
-        choices: [
-          { label: '支付成功', value: 'paid' },
-          { label: '取消', value: 'cancelled' },
-          { label: '失败', value: 'failed' },
-        ],
-        dismissed: 'cancelled',
-      }).then(async (choice) => {
-        const settled = choice === 'paid' ? await notify('alipay', { orderString }) : true;
-        const status = settled ? STATUS[choice] : STATUS.failed;
-        emit({ resultStatus: status, memo: null, orderString });
-      });
+      void showPaymentSheet(['支付宝', ...(amount === null ? [] : [`¥${amount}`])], show).then(
+        async (choice) => {
+          const settled = choice === 'paid' ? await notify('alipay', { orderString }) : true;
+          const status = settled ? STATUS[choice] : STATUS.failed;
+          emit({ resultStatus: status, memo: null, orderString });
+        },
+      );
       return true;
     },
     onResult(listener: AlipayResultListener): () => void {

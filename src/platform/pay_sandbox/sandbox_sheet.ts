@@ -71,3 +71,22 @@ export function showSandboxSheet<T>(options: SandboxSheetOptions<T>): Promise<T>
     doc.body.append(mask);
   });
 }
+
+export type SandboxPayment = 'paid' | 'cancelled' | 'failed';
+
+/** The "模拟支付" sheet of a payment app; dismissing it cancels, as leaving the payment app does. */
+export function showPaymentSheet(
+  lines: readonly string[],
+  show: typeof showSandboxSheet = showSandboxSheet,
+): Promise<SandboxPayment> {
+  return show<SandboxPayment>({
+    title: '模拟支付',
+    lines,
+    choices: [
+      { label: '支付成功', value: 'paid' },
+      { label: '取消', value: 'cancelled' },
+      { label: '失败', value: 'failed' },
+    ],
+    dismissed: 'cancelled',
+  });
+}

@@ -1,5 +1,5 @@
 import { notifySandbox } from '../pay_sandbox/sandbox_notify';
-import { showSandboxSheet } from '../pay_sandbox/sandbox_sheet';
+import { showPaymentSheet, showSandboxSheet } from '../pay_sandbox/sandbox_sheet';
 import type { WeChat, WeChatPayRequest, WeChatResponse, WeChatResponseListener } from './wechat';
 
 const APP_ID = /^wx[0-9a-f]{16}$/i;
@@ -39,16 +39,7 @@ export function createBrowserWeChat(
     },
     async pay(request: WeChatPayRequest): Promise<boolean> {
       if (request.prepayId === '' || request.partnerId === '' || request.sign === '') return false;
-      void show<'paid' | 'cancelled' | 'failed'>({
-        title: '模拟支付',
-        lines: ['微信支付', `商户号 ${request.partnerId}`],
-        choices: [
-          { label: '支付成功', value: 'paid' },
-          { label: '取消', value: 'cancelled' },
-          { label: '失败', value: 'failed' },
-        ],
-        dismissed: 'cancelled',
-      }).then(async (choice) => {
+      void showPaymentSheet(['微信支付', `商户号 ${request.partnerId}`], show).then(async (choice) => {
         let errCode = choice === 'cancelled' ? ERR_USER_CANCEL : ERR_COMM;
         if (choice === 'paid')
           errCode = (await notify('wechat', { prepayId: request.prepayId })) ? 0 : ERR_COMM;
