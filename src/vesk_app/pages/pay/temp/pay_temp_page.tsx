@@ -8,7 +8,7 @@ import { decodeRouteSegment, routePath } from '../../../../tolmi/router/route_pa
 import { LogUtil } from '../../../../tolmi/util/log_utils';
 import { NavigatorUtils } from '../../../../tolmi/util/navigator_utils';
 import { Screen } from '../../../../tolmi/util/screen_utils';
-import { argbToCss, ThemeUtils } from '../../../../tolmi/util/theme_utils';
+import { argbToCss } from '../../../../tolmi/util/theme_utils';
 import { Utils } from '../../../../tolmi/util/utils';
 import { ActionTextView, CustomAppBar } from '../../../../tolmi/widgets/appbar/custom_app_bar';
 import { SolidButton } from '../../../../tolmi/widgets/button/solid_button';
@@ -21,6 +21,7 @@ import { LoadAssetImage } from '../../../../tolmi/widgets/image/load_asset_image
 import { StateLayout } from '../../../../tolmi/widgets/state/state_layout';
 import { StateType } from '../../../../tolmi/widgets/state/state_type';
 import '../../../../tolmi/widgets/button/button.css';
+import { Scaffold } from '../../../../tolmi/widgets/container/scaffold';
 import { AppSettings } from '../../../common/app_config';
 import type { CouponEntity } from '../../../entity/coupon_entity';
 import type { DeduDetailEntity, TrdDeduInfo } from '../../../entity/dedu_detail_entity';
@@ -274,17 +275,10 @@ export function PayTempPage({ carNo: carNoSegment }: { readonly carNo: string })
   );
 
   const page = (content: ReactNode) => (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: argbToCss(ThemeUtils.getBackgroundColor()),
-      }}
-    >
+    <Scaffold>
       {appBar}
       {content}
-    </div>
+    </Scaffold>
   );
 
   if (fee === null) {

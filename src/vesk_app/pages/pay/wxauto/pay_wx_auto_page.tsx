@@ -10,13 +10,14 @@ import { ImageFormat, ImageUtils } from '../../../../tolmi/util/image_utils';
 import { LogUtil } from '../../../../tolmi/util/log_utils';
 import { NavigatorUtils } from '../../../../tolmi/util/navigator_utils';
 import { Screen } from '../../../../tolmi/util/screen_utils';
-import { argbToCss, ThemeUtils } from '../../../../tolmi/util/theme_utils';
+import { argbToCss } from '../../../../tolmi/util/theme_utils';
 import { CustomAppBar } from '../../../../tolmi/widgets/appbar/custom_app_bar';
 import { SolidButton } from '../../../../tolmi/widgets/button/solid_button';
 import { StrokeButton } from '../../../../tolmi/widgets/button/stroke_button';
 import { EasyScrollView } from '../../../../tolmi/widgets/container/easy_scroll_view';
 import { StateEmptyView } from '../../../../tolmi/widgets/state/state_layout';
 import '../../../../tolmi/widgets/button/button.css';
+import { Scaffold } from '../../../../tolmi/widgets/container/scaffold';
 import { AppSettings } from '../../../common/app_config';
 import type { WxAutoPlateEntity } from '../../../entity/wx_auto_plate_entity';
 import { readAutoPayment } from '../auto/auto_payment_config';
@@ -122,14 +123,7 @@ export function PayWxAutoPage() {
 
   const row = { display: 'flex', alignItems: 'center', justifyContent: 'space-between' } as const;
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: argbToCss(ThemeUtils.getBackgroundColor()),
-      }}
-    >
+    <Scaffold>
       <CustomAppBar centerTitle="微信车主服务" />
       <EasyScrollView crossAxisAlignment="stretch">
         <img
@@ -175,6 +169,6 @@ export function PayWxAutoPage() {
         <PlateList plates={plates} />
         <AutoPaySwitchSection value={on} onChanged={(next) => presenter.setConfigInfo(next)} />
       </EasyScrollView>
-    </div>
+    </Scaffold>
   );
 }

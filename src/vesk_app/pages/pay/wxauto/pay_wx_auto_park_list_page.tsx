@@ -4,8 +4,9 @@ import { useChangeNotifier } from '../../../../tolmi/provider/change_notifier';
 import { TextStyles } from '../../../../tolmi/res/styles';
 import { LogUtil } from '../../../../tolmi/util/log_utils';
 import { Screen } from '../../../../tolmi/util/screen_utils';
-import { argbToCss, ThemeUtils } from '../../../../tolmi/util/theme_utils';
+import { argbToCss } from '../../../../tolmi/util/theme_utils';
 import { CustomAppBar } from '../../../../tolmi/widgets/appbar/custom_app_bar';
+import { Scaffold } from '../../../../tolmi/widgets/container/scaffold';
 import { LoadAssetImage } from '../../../../tolmi/widgets/image/load_asset_image';
 import { RefreshListView, type RefreshListViewState } from '../../../../tolmi/widgets/list/refresh_list_view';
 import type { AmapLocationEntity } from '../../../entity/amap_location_entity';
@@ -76,14 +77,7 @@ export function PayWxAutoParkListPage() {
   };
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: argbToCss(ThemeUtils.getBackgroundColor()),
-      }}
-    >
+    <Scaffold>
       <CustomAppBar centerTitle="微信车主服务支持车场" />
       <DiscoverSearch
         onLocate={onLocate}
@@ -121,6 +115,6 @@ export function PayWxAutoParkListPage() {
           />
         ) : null}
       </div>
-    </div>
+    </Scaffold>
   );
 }

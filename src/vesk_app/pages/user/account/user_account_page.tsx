@@ -4,10 +4,10 @@ import { useChangeNotifier } from '../../../../tolmi/provider/change_notifier';
 import { Gaps } from '../../../../tolmi/res/gaps';
 import { NavigatorUtils } from '../../../../tolmi/util/navigator_utils';
 import { Screen } from '../../../../tolmi/util/screen_utils';
-import { argbToCss, ThemeUtils } from '../../../../tolmi/util/theme_utils';
 import { Utils } from '../../../../tolmi/util/utils';
 import { CustomAppBar } from '../../../../tolmi/widgets/appbar/custom_app_bar';
 import { EasyScrollView } from '../../../../tolmi/widgets/container/easy_scroll_view';
+import { Scaffold } from '../../../../tolmi/widgets/container/scaffold';
 import { showDialog } from '../../../../tolmi/widgets/dialog/basic_dialog';
 import { openConfirmDialog } from '../../../../tolmi/widgets/dialog/confirm_dialog';
 import { InfoEditDialog } from '../../../../tolmi/widgets/dialog/info_edit_dialog';
@@ -72,14 +72,7 @@ export function UserAccountPage() {
   };
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: argbToCss(ThemeUtils.getBackgroundColor()),
-      }}
-    >
+    <Scaffold>
       <CustomAppBar title="账号设置" />
       <EasyScrollView
         crossAxisAlignment="stretch"
@@ -115,6 +108,6 @@ export function UserAccountPage() {
           <SettingItem title="退出登录" onTap={confirmLogout} />
         </SettingContainer>
       </EasyScrollView>
-    </div>
+    </Scaffold>
   );
 }

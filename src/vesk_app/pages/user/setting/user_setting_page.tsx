@@ -3,7 +3,6 @@ import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
 import { TextStyles } from '../../../../tolmi/res/styles';
 import { NavigatorUtils } from '../../../../tolmi/util/navigator_utils';
 import { Screen } from '../../../../tolmi/util/screen_utils';
-import { argbToCss, ThemeUtils } from '../../../../tolmi/util/theme_utils';
 import { CustomAppBar } from '../../../../tolmi/widgets/appbar/custom_app_bar';
 import { CornerContainer } from '../../../../tolmi/widgets/container/corner_container';
 import { EasyScrollView } from '../../../../tolmi/widgets/container/easy_scroll_view';
@@ -11,6 +10,7 @@ import { openConfirmDialog } from '../../../../tolmi/widgets/dialog/confirm_dial
 import { Indicator } from '../../../../tolmi/widgets/loading/loading_indicator';
 import { GradientSwitch } from '../../../../tolmi/widgets/switch/gradient_switch';
 import '../../../../tolmi/widgets/button/button.css';
+import { Scaffold } from '../../../../tolmi/widgets/container/scaffold';
 import { SettingItem } from '../../../widgets/setting/setting_item';
 import type { UserAccountIMvpView } from './user_account_i_mvp_view';
 import { UserAccountPresenter } from './user_account_presenter';
@@ -50,14 +50,7 @@ export function UserSettingPage() {
   };
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: argbToCss(ThemeUtils.getBackgroundColor()),
-      }}
-    >
+    <Scaffold>
       <CustomAppBar title="用户设置" />
       <EasyScrollView crossAxisAlignment="stretch">
         <div style={{ background: '#ffffff', paddingLeft: Screen.w(32) }}>
@@ -116,6 +109,6 @@ export function UserSettingPage() {
           注销账号
         </button>
       </EasyScrollView>
-    </div>
+    </Scaffold>
   );
 }
