@@ -61,10 +61,13 @@ export class BaseLocationPresenter<V extends IMvpView> extends BasePagePresenter
     this._locationClient.setLocationOption(APP_LOCATION_OPTION);
   }
 
+  /** The reminder shown when the location permission is refused. */
+  protected readonly deniedLocationText: string = '位置权限已拒绝，开启后以便您准确查找周围停车场';
+
   _onDeniedLocation(): void {
     if (this._disposed) return;
     this.view.closeProgress();
-    showSettingsReminder('位置权限已拒绝，开启后以便您准确查找周围停车场');
+    showSettingsReminder(this.deniedLocationText);
   }
 
   _stopLocation(): void {

@@ -3,7 +3,6 @@ import { Constant } from '../../../common/common';
 import { isJsonObject, type JsonObject } from '../../../generated/json/base/json_convert_content';
 import { BaseLocationPresenter } from '../../../mvp/base_location_presenter';
 import { Method } from '../../../net/dio_utils';
-import { showSettingsReminder } from '../../../util/permission_util';
 import { doubleText } from '../../../util/vesk_utils';
 import type { PayCardKey, PayIndexIMvpView } from './pay_index_i_mvp_view';
 
@@ -36,7 +35,7 @@ export function usablePosition(list: readonly unknown[] | null | undefined): Jso
 }
 
 export class PayIndexPresenter extends BaseLocationPresenter<PayIndexIMvpView> {
-  private _alive = true;
+  protected override readonly deniedLocationText = '位置权限已关闭，开启后以便您准确查找周围停车场';
 
   loadBanner(position: number): void {
     this.asyncRequestNetwork('List<AppBannerEntity>', Method.post, 'Banner/GetBanner', {
@@ -126,16 +125,5 @@ export class PayIndexPresenter extends BaseLocationPresenter<PayIndexIMvpView> {
         this.view.onGetLocationFail();
       },
     );
-  }
-
-  override _onDeniedLocation(): void {
-    if (!this._alive) return;
-    this.view.closeProgress();
-    showSettingsReminder('位置权限已关闭，开启后以便您准确查找周围停车场');
-  }
-
-  override dispose(): void {
-    this._alive = false;
-    super.dispose();
   }
 }
