@@ -27,7 +27,12 @@ export const VeskUtils = {
 
   /** A new list of the payable ids (1, 2, 3) of the list, ascending, repeats kept. */
   filterPaySupports(ids: readonly number[]): number[] {
-    return ids.filter((id) => PAYABLE_METHODS.has(id)).sort((a, b) => a - b);
+    return ids.filter((id) => VeskUtils.isPayable(id)).sort((a, b) => a - b);
+  },
+
+  /** Whether the app can pay with the pay method: WeChat Pay, Alipay or the balance. */
+  isPayable(id: number): boolean {
+    return PAYABLE_METHODS.has(id);
   },
 
   /** "2小时15分钟" and the like; none or 0 gives "". */

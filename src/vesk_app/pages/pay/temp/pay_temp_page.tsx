@@ -39,7 +39,6 @@ import type { PayTempIMvpView } from './pay_temp_i_mvp_view';
 import { BALANCE_PAY, PayTempPresenter } from './pay_temp_presenter';
 import { couponText, deduText, FEE_VALID_MS, initialChoice, readSet } from './pay_temp_texts';
 
-const PAYABLE: ReadonlySet<number> = new Set([1, 2, 3]);
 const ORANGE = 0xffff9800;
 const FOOTER_GREY = 0xffb4b4b4;
 
@@ -212,7 +211,7 @@ export function PayTempPage({ carNo: carNoSegment }: { readonly carNo: string })
       });
       return;
     }
-    if (!amount.isZero() && !PAYABLE.has(payType)) {
+    if (!amount.isZero() && !VeskUtils.isPayable(payType)) {
       presenter.view.showToast('此车场暂不支持APP支付');
       return;
     }
