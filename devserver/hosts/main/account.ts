@@ -1,7 +1,6 @@
-import type { FastifyRequest } from 'fastify';
-import type { UserRecord } from '../../fixtures/users';
 import { type HostRoutes, jsonBodyOf } from '../../host_context';
-import { ServerCode, stateForm } from '../../protocol/envelopes';
+import { stateForm } from '../../protocol/envelopes';
+import { paramError, sessionError, sessionUser } from '../../route_support';
 import type { DevState } from '../../state';
 
 /** Mobile numbers of the users who switched personalised recommendations off; every other user has them on. */
@@ -23,19 +22,11 @@ function optedOutOf(state: DevState): Set<string> {
   return set;
 }
 
-function userOf(state: DevState, request: FastifyRequest): UserRecord | undefined {
-  const session = request.session;
-  return session === null ? undefined : state.users.get(session.mobile);
-}
-
-const sessionError = () => stateForm.fail(ServerCode.sessionError.state, ServerCode.sessionError.desc);
-const paramError = () => stateForm.fail(ServerCode.paramError.state, ServerCode.paramError.desc);
-
 export const accountRoutes: HostRoutes = (app, { state }) => {
   const choices = optedOutOf(state);
 
   app.post('/user/updatehead', async (request) => {
-    const user = userOf(state, request);
+    const user = sessionUser(state, request);
     if (user === undefined) return sessionError();
     const head = jsonBodyOf(request)?.head;
     if (typeof head !== 'string' || head === '') return paramError();
@@ -44,13 +35,13 @@ export const accountRoutes: HostRoutes = (app, { state }) => {
   });
 
   app.post('/User/GetPersonalized', async (request) => {
-    const user = userOf(state, request);
+    const user = sessionUser(state, request);
     if (user === undefined) return sessionError();
     return stateForm.ok({ IsPersonalized: choices.has(user.mobile) ? 0 : 1 });
   });
 
   app.post('/User/SetPersonalized', async (request) => {
-    const user = userOf(state, request);
+    const user = sessionUser(state, request);
     if (user === undefined) return sessionError();
     const open = jsonBodyOf(request)?.IsOpen;
     if (open !== 0 && open !== 1) return paramError();

@@ -10,7 +10,7 @@ import {
   WX_DEFAULT_AGREEMENT,
 } from '../../fixtures/parking';
 import { type HostRoutes, jsonBodyOf } from '../../host_context';
-import { paramError, sessionError, sessionUser, textOf } from '../../pay/route_support';
+import { paramError, sessionError, sessionUser, textOf } from '../../route_support';
 import { stateForm } from '../../protocol/envelopes';
 
 /** The server answers pages of this size whatever "pageNum" asks for. */

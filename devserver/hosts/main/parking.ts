@@ -25,7 +25,7 @@ import {
   sessionUser,
   textOf,
   webPagesUrl,
-} from '../../pay/route_support';
+} from '../../route_support';
 import { stateForm } from '../../protocol/envelopes';
 
 /** The fee record of "payment/getProStop" for a stay quoted at `now`. */

@@ -24,7 +24,7 @@ import {
   sessionError,
   sessionUser,
   textOf,
-} from '../../pay/route_support';
+} from '../../route_support';
 import { stateForm } from '../../protocol/envelopes';
 
 export interface OrderEndpoint {

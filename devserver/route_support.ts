@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
-import type { UserRecord } from '../fixtures/users';
-import { type Envelope, ServerCode, stateForm } from '../protocol/envelopes';
-import type { DevState } from '../state';
+import type { UserRecord } from './fixtures/users';
+import { type Envelope, ServerCode, stateForm } from './protocol/envelopes';
+import type { DevState } from './state';
 
 /** The signed-in user of a request, or undefined without a live session. */
 export function sessionUser(state: DevState, request: FastifyRequest): UserRecord | undefined {
