@@ -1,38 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { crc32, deflateSync } from 'node:zlib';
 import type { HostRoutes } from '../../host_context';
+import { rgbPng } from '../../png';
 import { splitUrl } from '../../request_log';
 import { uploadStoreOf } from './upload_store';
 
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-/** A plain grey square, RGB, 8 bits per channel. */
-function placeholderPng(size: number): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.alloc(1 + size * 3, 0xcc);
-  row[0] = 0; // filter: none
-  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-export const PLACEHOLDER_PNG = placeholderPng(64);
+/** A plain grey square. */
+export const PLACEHOLDER_PNG = rgbPng(64, 64, () => [0xcc, 0xcc, 0xcc]);
 
 const SERVED_TYPES: Readonly<Record<string, string>> = {
   png: 'image/png',

@@ -10,8 +10,8 @@ import {
   WX_DEFAULT_AGREEMENT,
 } from '../../fixtures/parking';
 import { type HostRoutes, jsonBodyOf } from '../../host_context';
-import { paramError, sessionError, sessionUser, textOf } from '../../route_support';
 import { stateForm } from '../../protocol/envelopes';
+import { paramError, sessionError, sessionUser, textOf } from '../../route_support';
 
 /** The server answers pages of this size whatever "pageNum" asks for. */
 export const OPEN_PARKS_PAGE_SIZE = 10;

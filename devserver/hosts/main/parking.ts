@@ -16,6 +16,7 @@ import { type HostRoutes, jsonBodyOf } from '../../host_context';
 import { ENTRY_PICTURE_BASE64 } from '../../pay/entry_picture';
 import type { DeductionOffer, FeeQuote } from '../../pay/fee';
 import { formatTime, PayCode, type PayState, type Stay } from '../../pay/pay_state';
+import { stateForm } from '../../protocol/envelopes';
 import {
   deductionIds,
   failWith,
@@ -26,7 +27,6 @@ import {
   textOf,
   webPagesUrl,
 } from '../../route_support';
-import { stateForm } from '../../protocol/envelopes';
 
 /** The fee record of "payment/getProStop" for a stay quoted at `now`. */
 export function feeInfo(stay: Stay, quote: FeeQuote, now: number, config: AppConfig): JsonObject {

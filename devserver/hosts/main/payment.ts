@@ -16,6 +16,7 @@ import {
   PayCode,
   type PayState,
 } from '../../pay/pay_state';
+import { stateForm } from '../../protocol/envelopes';
 import {
   deductionIds,
   failWith,
@@ -25,7 +26,6 @@ import {
   sessionUser,
   textOf,
 } from '../../route_support';
-import { stateForm } from '../../protocol/envelopes';
 
 export interface OrderEndpoint {
   readonly path: string;
