@@ -5,15 +5,7 @@ import { logIn } from './support/login';
 
 const main = devControl('BASE_URL');
 
-interface Seen {
-  readonly path: string;
-  readonly rawBody: string;
-}
-
-async function sent(path: string): Promise<unknown[]> {
-  const all = (await main.requests()) as Seen[];
-  return all.filter((r) => r.path.replace(/^\/+/, '') === path).map((r) => JSON.parse(r.rawBody) as unknown);
-}
+const sent = (path: string) => main.bodies(path);
 
 /** Logs user A in through the guard of `route`, then opens it. */
 async function openLoggedIn(page: Page, route: string): Promise<void> {

@@ -7,15 +7,7 @@ const main = devControl('BASE_URL');
 const PLATE = '粤B12345';
 const FEE_PAGE = `/pay/temp/${encodeURIComponent(PLATE)}`;
 
-interface Seen {
-  readonly path: string;
-  readonly rawBody: string;
-}
-
-async function bodies(path: string): Promise<Array<Record<string, unknown>>> {
-  const seen = (await main.requests()) as Seen[];
-  return seen.filter((r) => r.path === path).map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
-}
+const bodies = (path: string) => main.bodies(path);
 
 const feeHeading = (page: Page) => page.getByRole('heading', { name: '停车缴费' });
 const amount = (page: Page, text: string) => page.getByText(text, { exact: true });

@@ -9,6 +9,8 @@ export interface DevControl {
   /** One fault or a list of them, in the devserver's fault form. */
   fault(spec: FaultSpec | readonly FaultSpec[]): Promise<void>;
   requests(): Promise<unknown>;
+  /** The decoded JSON bodies of the logged requests to `path` (no leading "/") on this host, oldest first. */
+  bodies(path: string): Promise<Array<Record<string, unknown>>>;
 }
 
 async function expectOk(response: Response, what: string): Promise<Response> {
@@ -33,13 +35,20 @@ export function devControl(host: HostName | string = 'BASE_URL'): DevControl {
       `POST ${url}`,
     );
   };
+  const requests = async (): Promise<unknown> => {
+    const url = `${base}__dev/requests`;
+    return (await expectOk(await fetch(url), `GET ${url}`)).json();
+  };
   return {
     reset: () => post('reset'),
     scenario: (name) => post('scenario', { name }),
     fault: (spec) => post('faults', spec),
-    requests: async () => {
-      const url = `${base}__dev/requests`;
-      return (await expectOk(await fetch(url), `GET ${url}`)).json();
+    requests,
+    bodies: async (path) => {
+      const seen = (await requests()) as Array<{ readonly path: string; readonly rawBody: string }>;
+      return seen
+        .filter((entry) => entry.path.replace(/^\/+/, '') === path)
+        .map((entry) => (entry.rawBody === '' ? {} : (JSON.parse(entry.rawBody) as Record<string, unknown>)));
     },
   };
 }
