@@ -3,10 +3,22 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { bin, ROOT, run } from './proc.mjs';
 
-/** Browser tests serve the app here and the back-end on the next seven ports, clear of `npm start`. */
-export const E2E_BASE_PORT = 18600;
+/**
+ * Browser tests serve the app here and the back-end on the next seven ports, clear of `npm start`.
+ * `VESK_E2E_BASE_PORT` moves them, so two checkouts can run their journeys side by side.
+ */
+export const E2E_BASE_PORT = basePort(process.env.VESK_E2E_BASE_PORT, 18600);
 /** Written into dist/ after the test build; its absence means dist/ holds some other build. */
 export const E2E_BUILD_MARKER = 'e2e-build.json';
+
+function basePort(text, fallback) {
+  if (text === undefined || text === '') return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1024 || port > 65_000) {
+    throw new Error(`VESK_E2E_BASE_PORT must be a port between 1024 and 65000, not "${text}"`);
+  }
+  return port;
+}
 
 export async function buildForBrowserTests() {
   const { loopbackEnv } = await import('./settings.mjs');
