@@ -44,7 +44,8 @@ async function control(server: DevServer, method: string, path: string, body?: u
 
 /** A devserver on ephemeral ports and an app started against it with in-memory phone services. */
 export async function startNetHarness() {
-  const server = await startDevServer({ ephemeral: true, quiet: true });
+  // jsdom's XHR sends the test page's origin, which the devserver answers like the app's own.
+  const server = await startDevServer({ ephemeral: true, quiet: true, extraOrigins: [window.location.origin] });
   const preferences = createFakePreferences();
   const secureStore = createFakeSecureStore();
 
