@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { login } from '../../../../../devserver/test_support';
 import { Platform } from '../../../../platform';
 import { createFakeAlipay } from '../../../../platform/alipay/alipay_fake';
@@ -11,6 +11,7 @@ import { routePath } from '../../../../tolmi/router/route_path';
 import { Routers } from '../../../../tolmi/router/router';
 import { Toast } from '../../../../tolmi/widgets/toast/toast';
 import { UserEntity } from '../../../entity/user_entity';
+import { DioUtils } from '../../../net/dio_utils';
 import { UserProvider } from '../../../provider/user_provider';
 import { PayTempPage } from './pay_temp_page';
 
@@ -201,14 +202,57 @@ describe('PayTempPage against the devserver fixtures', () => {
     expect(paths().at(-1)).toMatch(/^\/order\/callback\//);
   });
 
-  it('a double tap creates one order', async () => {
+  /** The order requests the page has made, counted when it makes them rather than when they land. */
+  function orderRequests(): () => number {
+    const spy = vi.spyOn(DioUtils.instance, 'asyncRequestNetwork');
+    onTestFinished(() => spy.mockRestore());
+    return () => spy.mock.calls.filter((call) => call[2] === 'orders/getProStopOrderNo').length;
+  }
+
+  it('two taps in one tick, before the page has redrawn, create one order', async () => {
     await open([{ path: 'orders/getProStopOrderNo', latencyMs: 300 }]);
     await amountShown('4.5');
+    const orders = orderRequests();
+    const button = confirmButton();
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(orders()).toBe(1);
+  });
+
+  it.each<[string, string, FaultSpec | null, () => Promise<void>]>([
+    [
+      'the order is created',
+      '微信支付',
+      { path: 'orders/getProStopOrderNo', latencyMs: 300 },
+      async () => undefined,
+    ],
+    [
+      'the payment is out with WeChat',
+      '微信支付',
+      null,
+      () => waitFor(() => expect(weChat.payments).toHaveLength(1)),
+    ],
+    [
+      'the balance settlement is out',
+      '余额支付',
+      { path: 'payplatform/veskpaycallback', latencyMs: 300 },
+      () => waitFor(async () => expect(await sent('payplatform/veskpaycallback')).toHaveLength(1)),
+    ],
+  ])('while %s, "确认支付" and the pay rows are locked', async (_phase, method, slow, reached) => {
+    await open(slow === null ? [] : [slow]);
+    await amountShown('4.5');
+    if (method === '余额支付') fireEvent.click(screen.getByRole('radio', { name: /余额支付/ }));
+    const orders = orderRequests();
     fireEvent.click(confirmButton());
+    await reached();
+    expect(confirmButton()).toHaveProperty('disabled', true);
+    for (const radio of screen.getAllByRole('radio')) expect(radio).toHaveProperty('disabled', true);
+    fireEvent.click(screen.getByRole('radio', { name: /支付宝支付/ }));
+    expect(screen.getByRole('radio', { name: new RegExp(method) })).toHaveProperty('checked', true);
     fireEvent.click(confirmButton());
-    await waitFor(() => expect(weChat.payments).toHaveLength(1));
-    fireEvent.click(confirmButton());
-    expect(await sent('orders/getProStopOrderNo')).toHaveLength(1);
+    expect(orders()).toBe(1);
   });
 
   it.each<[string, unknown]>([

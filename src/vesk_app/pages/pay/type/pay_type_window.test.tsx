@@ -182,14 +182,33 @@ describe('PayTypeWindow', () => {
     expect(onPaid).toHaveBeenCalledWith('N1');
   });
 
-  it('creates one order for a double tap', async () => {
+  it('creates one order for two taps in one tick, before the sheet has redrawn', () => {
     script({ [ORDER]: undefined });
     open([1]);
-    confirm();
-    confirm();
-    await act(async () => undefined);
+    const button = screen.getByRole('button', { name: '确认' });
+    act(() => {
+      button.click();
+      button.click();
+    });
     expect(orders()).toHaveLength(1);
-    await act(() => orders()[0]?.respond({ result: order('N9', 1) }));
+  });
+
+  it.each<[string, number, Record<string, StubReply | undefined>]>([
+    ['the order is created', 1, { [ORDER]: undefined }],
+    ['the payment is out with WeChat', 1, {}],
+    ['the balance settlement is out', 3, { 'payplatform/veskpaycallback': undefined }],
+  ])('while %s, "确认" and the pay rows are locked', async (_name, payType, overrides) => {
+    script(overrides);
+    open([1, 2, 3]);
+    if (payType === 3) fireEvent.click(screen.getByRole('radio', { name: '余额支付' }));
+    confirm();
+    if (payType === 1 && !(ORDER in overrides)) await waitFor(() => expect(weChat.payments).toHaveLength(1));
+    if (payType === 3) await waitFor(() => expect(server.to('payplatform/veskpaycallback')).toHaveLength(1));
+    const chosen = payType === 3 ? '余额支付' : '微信支付';
+    expect(screen.getByRole('button', { name: '确认' })).toHaveProperty('disabled', true);
+    for (const radio of screen.getAllByRole('radio')) expect(radio).toHaveProperty('disabled', true);
+    fireEvent.click(screen.getByRole('radio', { name: '支付宝支付' }));
+    expect(screen.getByRole('radio', { name: chosen })).toHaveProperty('checked', true);
     confirm();
     expect(orders()).toHaveLength(1);
   });
