@@ -137,9 +137,14 @@ test('a fee older than 60 s is fetched again before paying', async ({ page }) =>
 test('a double tap on "确认支付" creates one order', async ({ page }) => {
   await openFeePage(page);
   await main.fault({ host: 'main', path: 'orders/getProStopOrderNo', latencyMs: 400 });
+  // Counted as the page sends them, so a second order cannot hide behind one that has not landed yet.
+  let orders = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('orders/getProStopOrderNo')) orders += 1;
+  });
   await confirmButton(page).dblclick();
   await expect(page.getByText('模拟支付')).toBeVisible();
-  expect(await bodies('orders/getProStopOrderNo')).toHaveLength(1);
+  expect(orders).toBe(1);
 });
 
 test.describe('the result page when the order does not settle', () => {
@@ -165,10 +170,12 @@ test.describe('the result page when the order does not settle', () => {
     await expect(page.getByRole('button', { name: '查看订单' })).toBeVisible();
     const polls = (await bodies('orders/confrimorderno')).length;
     await page.clock.fastForward(4_000);
-    expect((await bodies('orders/confrimorderno')).length).toBe(polls);
 
+    // Asked by hand once more: once that answer is back, a poll of the 4 s before it would have landed too.
+    const answered = page.waitForResponse((r) => r.url().includes('orders/confrimorderno'));
     await page.getByText('点击刷新').click();
-    await expect.poll(async () => (await bodies('orders/confrimorderno')).length).toBe(polls + 1);
+    await answered;
+    expect((await bodies('orders/confrimorderno')).length).toBe(polls + 1);
     await expect(page.getByText('点击刷新')).toBeVisible();
   });
 

@@ -357,7 +357,9 @@ describe('transport failures', () => {
     await h.fault({ path: 'user/slow', latencyMs: 2000, status: 200, body: '{"state":0}' });
     const token = new CancelToken();
     const pending = callAsync('String', 'user/slow', { token });
-    setTimeout(() => token.cancel(), 50);
+    // Cancelled once the request is out, while the server holds its reply.
+    await vi.waitFor(async () => expect((await h.requests()).map((r) => r.path)).toEqual(['user/slow']));
+    token.cancel();
     expect(await pending).toEqual({ ok: false, code: 1007, msg: '取消请求' });
     expect(lines.filter(([, tag]) => tag === 'TOLMI-APP-LOG').map(([, , line]) => line)).toEqual([
       '取消请求接口： user/slow',

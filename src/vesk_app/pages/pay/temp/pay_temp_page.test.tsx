@@ -1,17 +1,16 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { login } from '../../../../../devserver/test_support';
 import { Platform } from '../../../../platform';
 import { createFakeAlipay } from '../../../../platform/alipay/alipay_fake';
 import { createFakeWeChat } from '../../../../platform/wechat/wechat_fake';
-import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../test/net_harness';
+import { type FaultSpec, type NetHarness, startNetHarness, watchCalls } from '../../../../test/net_harness';
 import { rootNavigator } from '../../../../tolmi/router/navigator';
 import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
 import { routePath } from '../../../../tolmi/router/route_path';
 import { Routers } from '../../../../tolmi/router/router';
 import { Toast } from '../../../../tolmi/widgets/toast/toast';
 import { UserEntity } from '../../../entity/user_entity';
-import { DioUtils } from '../../../net/dio_utils';
 import { UserProvider } from '../../../provider/user_provider';
 import { PayTempPage } from './pay_temp_page';
 
@@ -204,9 +203,8 @@ describe('PayTempPage against the devserver fixtures', () => {
 
   /** The order requests the page has made, counted when it makes them rather than when they land. */
   function orderRequests(): () => number {
-    const spy = vi.spyOn(DioUtils.instance, 'asyncRequestNetwork');
-    onTestFinished(() => spy.mockRestore());
-    return () => spy.mock.calls.filter((call) => call[2] === 'orders/getProStopOrderNo').length;
+    const calls = watchCalls();
+    return () => calls.made('orders/getProStopOrderNo');
   }
 
   it('two taps in one tick, before the page has redrawn, create one order', async () => {
