@@ -11,6 +11,8 @@ import { BalancePresenter } from '../../common/pay/balance_presenter';
 import { fullPrice } from './order_money';
 import type { PayTempIMvpView } from './pay_temp_i_mvp_view';
 
+const PARSE_ERROR = 1001;
+
 /** The pay method of the balance, which the server settles itself. */
 export const BALANCE_PAY = 3;
 
@@ -92,8 +94,11 @@ export class PayTempPresenter extends BalancePresenter<PayTempIMvpView> {
       params: { carno: plate, IsHideName: 1, TrdDeduInfos: deductions.map(deduJson) },
       showProgress: false,
       errorToast: false,
-      onSuccess: (fee) => (fee === null ? this.view.onLoadParkFeeError() : this.view.onLoadParkFee(fee)),
-      onError: () => this.view.onLoadParkFeeError(),
+      onSuccess: (fee) =>
+        fee === null
+          ? this.view.onLoadParkFeeError(PARSE_ERROR, ExceptionHandle.messageOfLocal(PARSE_ERROR))
+          : this.view.onLoadParkFee(fee),
+      onError: (code, msg) => this.view.onLoadParkFeeError(code, msg),
     });
   }
 
@@ -129,7 +134,10 @@ export class PayTempPresenter extends BalancePresenter<PayTempIMvpView> {
     this.asyncRequestNetwork('dynamic', Method.post, 'User/UpdateCarStatus', {
       params: { ParkCode: parkCode, CarNo: plate },
       showProgress: false,
-      onSuccess: () => this.loadParkFee(plate, deductions),
+      onSuccess: () => {
+        this.view.onCarStatusCleared();
+        this.loadParkFee(plate, deductions);
+      },
     });
   }
 
