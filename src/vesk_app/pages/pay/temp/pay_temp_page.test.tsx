@@ -410,6 +410,21 @@ describe('PayTempPage keeps the coupon choice when the fee is fetched again', ()
     expect(order?.couponid).toBe(couponid);
   });
 
+  it('a reloaded fee that no longer offers the chosen method orders with one it offers', async () => {
+    await open();
+    await amountShown('4.5');
+    fireEvent.click(screen.getByRole('radio', { name: /支付宝支付/ }));
+    await h.fault(ok('payment/getProStop', fee({ paysupports: [1, 3] })));
+    vi.setSystemTime(T0 + 60001);
+    fireEvent.click(confirmButton());
+    fireEvent.click(within(dialog()).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(screen.queryByRole('radio', { name: /支付宝支付/ })).toBeNull());
+    fireEvent.click(confirmButton());
+    await waitFor(async () => expect(await sent('orders/getProStopOrderNo')).toHaveLength(1));
+    const [order] = await sent('orders/getProStopOrderNo');
+    expect(order?.paymenttype).toBe(1);
+  });
+
   it('"刷新" forgets the choice: the first coupon is chosen again', async () => {
     await open();
     await amountShown('4.5');
