@@ -17,7 +17,7 @@ import { VeskUtils } from '../../../util/vesk_utils';
 import { PayType, PayTypeId } from '../../../widgets/pay_type/pay_type';
 import type { PayParams, PayPurpose } from '../../common/pay/pay_purpose';
 import type { PayTypeIMvpView } from './pay_type_i_mvp_view';
-import { PayTypePresenter } from './pay_type_presenter';
+import { isNotSupportedRefusal, PayTypePresenter } from './pay_type_presenter';
 
 const NOT_SUPPORTED = '此车场暂不支持APP支付，请前往微信公众号并关注维斯进行操作。';
 
@@ -82,9 +82,11 @@ export function PayTypeWindow({ purpose, title, ids, params, onPaid }: PayTypeWi
           paid(orderNo.current);
         }
       },
-      onCreateOrderFailed: () => {
+      onCreateOrderFailed: (code, msg) => {
         lock(false);
-        showNotSupported();
+        // Only the server's own word that this car park takes no app payment closes the sheet.
+        if (isNotSupportedRefusal(code)) showNotSupported();
+        else presenter.view.showToast(msg);
       },
       onSettleFailed: () => lock(false),
     },
