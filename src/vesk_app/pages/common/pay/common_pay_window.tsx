@@ -24,7 +24,7 @@ const ORDER_CALLBACK = '/order/callback';
 const BALANCE_SHORT = '余额不足，请选择其他方式';
 /** Shown in place of the rows when the car park offers no method the app can pay with. */
 const NOT_SUPPORTED = '此车场暂不支持APP支付，请前往微信公众号并关注维斯进行操作。';
-const BACKGROUND = 0xfff5f5f5;
+const BACKGROUND = 0xfff7f7f7;
 
 /** Yuan to whole fen, exactly: a double's noise below a fen (0.1 + 0.2) is no money. */
 function yuan(value: number): Decimal {

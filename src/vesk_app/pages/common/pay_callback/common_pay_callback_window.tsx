@@ -14,7 +14,7 @@ import { IconMessage, ProcessingView, RefreshLine, useNextPoll } from './pay_cal
 
 /** The sheet polls for this long, counted from its opening or the last refresh. */
 const DEADLINE_MS = 60_000;
-const BACKGROUND = 0xfff5f5f5;
+const BACKGROUND = 0xfff7f7f7;
 const TITLE_HEIGHT_W = 140;
 
 export interface CommonPayCallbackWindowProps {
