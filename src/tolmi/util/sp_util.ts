@@ -1,3 +1,4 @@
+import { jsonEncode } from './json_text';
 /** A key-value store answered from memory after `open`; writes go through to the backend in order. */
 export interface KeyValueBackend {
   loadAll(): Promise<Record<string, string>>;
@@ -80,7 +81,7 @@ export class KeyValueStore {
   }
 
   putObject(key: string, value: JsonRecord): void {
-    this._put(key, JSON.stringify(value));
+    this._put(key, jsonEncode(value));
   }
 
   remove(key: string): void {

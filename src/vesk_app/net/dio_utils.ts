@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, isAxiosError } from 'axios';
-import { scanTopLevelMembers } from '../../tolmi/util/json_text';
+import { jsonEncode, scanTopLevelMembers } from '../../tolmi/util/json_text';
 import { Log, LogUtil } from '../../tolmi/util/log_utils';
 import { Constant } from '../common/common';
 import type { ResultTypeMap, ResultTypeName } from '../generated/json/base/json_convert_content';
@@ -270,7 +270,8 @@ export class DioUtils {
       timer = setTimeout(() => abort('receiveTimeout'), this._timeouts.receive);
     };
     const hasBody = request.data !== null;
-    const bodyText = hasBody ? (request.bodyText ?? JSON.stringify(request.data)) : undefined;
+    // One writer for every host, signed or not: what the signature covers is what any host receives.
+    const bodyText = hasBody ? (request.bodyText ?? jsonEncode(request.data)) : undefined;
     const headers: Record<string, string> = { ...request.headers };
     if (bodyText !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
     try {

@@ -165,6 +165,11 @@ describe('PayTempPage against the devserver fixtures', () => {
     expect(order?.TrdDeduInfos).toEqual([
       expect.objectContaining({ deduid: 'D1', dedutype: 'Money', dedudetail: '3.5', selected: false }),
     ]);
+    // Amounts are doubles on the wire: 10 goes out as 10.0.
+    const raw = (await h.requests('main')).map((r) => [r.path, r.rawBody] as const);
+    const rawOf = (path: string) => raw.find(([p]) => p === path)?.[1] ?? '';
+    expect(rawOf('orders/getProStopOrderNo')).toContain('"ordermoney":4.5,"totalmoney":10.0,');
+    expect(rawOf('dedu/querydedudetail')).toContain('"Money":10.0}');
     const pageBefore = paths().length;
     act(() => weChat.respondToPay(0));
     expect(paths()).toHaveLength(pageBefore);

@@ -1,4 +1,5 @@
 import type Decimal from 'decimal.js';
+import { markDoubles } from '../../../../tolmi/util/json_text';
 import type { CouponEntity } from '../../../entity/coupon_entity';
 import type { TrdDeduInfo } from '../../../entity/dedu_detail_entity';
 import type { FeeInfoEntity } from '../../../entity/fee_info_entity';
@@ -85,7 +86,7 @@ export function proStopOrderBody(request: ProStopOrderRequest): JsonObject {
   };
   if (coupon !== null) body.couponid = coupon.couponid;
   if (free) body.orderdesc = '余额支付';
-  return body;
+  return markDoubles(body, ['ordermoney', 'totalmoney']);
 }
 
 export class PayTempPresenter extends BalancePresenter<PayTempIMvpView> {
@@ -112,7 +113,7 @@ export class PayTempPresenter extends BalancePresenter<PayTempIMvpView> {
 
   queryDeduDetail(plate: string, parkCode: string, money: Decimal): void {
     this.asyncRequestNetwork('DeduDetailEntity', Method.post, 'dedu/querydedudetail', {
-      params: { carNo: plate, ParkCode: parkCode, Money: money.toNumber() },
+      params: markDoubles({ carNo: plate, ParkCode: parkCode, Money: money.toNumber() }, ['Money']),
       onSuccess: (detail) =>
         detail === null ? this.view.onLoadDeduDetailError() : this.view.onLoadDeduDetail(detail),
       onError: () => this.view.onLoadDeduDetailError(),

@@ -100,6 +100,7 @@ describe('PayTypePresenter against the devserver', () => {
     expect(order?.extre.prepayid).toBeTruthy();
     const [request] = await requestsTo('orders/getChargeOrderNo');
     expect(JSON.parse(request?.rawBody ?? '')).toEqual({ ...params, paymenttype: 1 });
+    expect(request?.rawBody).toContain('"ordermoney":20.0,');
   });
 
   it('settles a balance order before it hands it on', async () => {

@@ -2,7 +2,7 @@ import type { ProStopOrderEntity } from '../../../entity/pro_stop_order_entity';
 import { Method } from '../../../net/dio_utils';
 import { ExceptionHandle } from '../../../net/error_handle';
 import { BalancePresenter } from '../../common/pay/balance_presenter';
-import { type PayParams, PayPurpose, PayPurposeExtension } from '../../common/pay/pay_purpose';
+import { type PayParams, PayPurpose, PayPurposeExtension, payOrderBody } from '../../common/pay/pay_purpose';
 import type { PayTypeIMvpView } from './pay_type_i_mvp_view';
 
 const BALANCE = 3;
@@ -43,7 +43,7 @@ export class PayTypePresenter extends BalancePresenter<PayTypeIMvpView> {
     if (purpose === PayPurpose.subscribe || purpose === PayPurpose.subscribeRemain) return false;
     params.paymenttype = payType;
     this.asyncRequestNetwork('ProStopOrderEntity', Method.post, PayPurposeExtension.orderEndpoint(purpose), {
-      params,
+      params: payOrderBody(params),
       errorToast: false,
       onSuccess: (order) => {
         // Without a number there is nothing to pay or to confirm.
