@@ -55,7 +55,7 @@ export function RefreshLine({ lead, onRefresh }: { readonly lead: string; readon
 }
 
 const WAIT_TEXT = '订单处理完成前，请勿关闭页面！';
-const STALLED_TEXT = '暂未查到支付结果，可点击刷新或查看订单';
+const STALLED_TEXT = '暂未查到支付结果，可稍后刷新或查看订单';
 
 /** The waiting view; once the polls have stopped it offers a refresh and the order list instead of the spinner. */
 export function ProcessingView({
