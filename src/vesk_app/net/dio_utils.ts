@@ -13,6 +13,8 @@ import { parseData } from './parse_data';
 import { parseDataOffThread } from './parse_data_client';
 import type { BaseOptions, Interceptor, ReplyData, RequestOptions } from './request_options';
 import { requestUri } from './request_options';
+import { TransferClock } from './transfer_clock';
+import { xhrAdapter } from './xhr_adapter';
 
 export { parseData } from './parse_data';
 
@@ -262,18 +264,13 @@ export class DioUtils {
       controller.abort();
     };
     const unsubscribe = token?.onCancel(() => abort('cancel')) ?? (() => {});
-    let receiving = false;
-    let timer = setTimeout(() => abort('connectTimeout'), this._timeouts.connect);
-    const restartReceiveTimer = () => {
-      receiving = true;
-      clearTimeout(timer);
-      timer = setTimeout(() => abort('receiveTimeout'), this._timeouts.receive);
-    };
+    const clock = new TransferClock(this._timeouts, abort);
     const hasBody = request.data !== null;
     // One writer for every host, signed or not: what the signature covers is what any host receives.
     const bodyText = hasBody ? (request.bodyText ?? jsonEncode(request.data)) : undefined;
     const headers: Record<string, string> = { ...request.headers };
     if (bodyText !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
+    clock.start();
     try {
       const response = await this._dio.request<string>({
         url: requestUri(request).toString(),
@@ -281,7 +278,15 @@ export class DioUtils {
         data: bodyText,
         headers,
         signal: controller.signal,
-        onDownloadProgress: restartReceiveTimer,
+        // In a browser the reply's headers and the upload are seen; elsewhere the first piece of the reply
+        // stands for its beginning.
+        ...(typeof XMLHttpRequest === 'undefined'
+          ? {
+              onDownloadProgress: () => clock.received(),
+              onUploadProgress: (e: { loaded: number; total?: number }) =>
+                clock.uploaded(e.loaded, e.total ?? null),
+            }
+          : { adapter: xhrAdapter(clock) }),
       });
       const replyHeaders: Record<string, string> = {};
       for (const [name, value] of Object.entries(response.headers)) {
@@ -296,9 +301,9 @@ export class DioUtils {
       };
     } catch (error) {
       if (reason !== null) throw new DioError(reason, error, reason);
-      throw toDioError(error, receiving);
+      throw toDioError(error, clock.replying);
     } finally {
-      clearTimeout(timer);
+      clock.stop();
       unsubscribe();
     }
   }
