@@ -127,6 +127,31 @@ export class KeyValueStore {
   }
 }
 
+/**
+ * A backend that, when it cannot load (no IndexedDB or WebCrypto, as on a plain-http address of the LAN),
+ * leaves the values in the store's memory only: everything works for this run, nothing is remembered. The
+ * failure is told once, through `onFallback`.
+ */
+export function memoryFallback(
+  backend: KeyValueBackend,
+  onFallback: (error: unknown) => void,
+): KeyValueBackend {
+  let inMemory = false;
+  return {
+    async loadAll() {
+      try {
+        return await backend.loadAll();
+      } catch (error) {
+        inMemory = true;
+        onFallback(error);
+        return {};
+      }
+    },
+    set: (key, value) => (inMemory ? Promise.resolve() : backend.set(key, value)),
+    remove: (key) => (inMemory ? Promise.resolve() : backend.remove(key)),
+  };
+}
+
 /** The app's preferences. */
 export const SpUtil = new KeyValueStore('preferences');
 
