@@ -17,11 +17,15 @@ function filesUnder(dir: string): string[] {
 
 describe('the production build', () => {
   it('has none of the routes that only the browser tests use, even with their switch set', () => {
-    const built = spawnSync(bin('vite'), ['build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir'], {
-      cwd: ROOT,
-      env: { ...process.env, VITE_TEST_BUILD: 'true' },
-      encoding: 'utf8',
-    });
+    const built = spawnSync(
+      bin('vite'),
+      ['build', '--mode', 'production', '--outDir', outDir, '--emptyOutDir'],
+      {
+        cwd: ROOT,
+        env: { ...process.env, VITE_TEST_BUILD: 'true' },
+        encoding: 'utf8',
+      },
+    );
     expect(built.status, built.stderr).toBe(0);
     const files = filesUnder(outDir);
     expect(files.some((file) => file.endsWith('.js'))).toBe(true);
@@ -30,7 +34,10 @@ describe('the production build', () => {
       if (file.endsWith('.map')) {
         // The start-up source mentions the module; the module itself must not be part of the build.
         const { sources } = JSON.parse(text) as { sources: string[] };
-        expect(sources.filter((source) => source.includes('test_build_routes')), file).toEqual([]);
+        expect(
+          sources.filter((source) => source.includes('test_build_routes')),
+          file,
+        ).toEqual([]);
       } else {
         expect(text.includes('/__test/throw'), file).toBe(false);
       }

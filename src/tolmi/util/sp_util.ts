@@ -1,4 +1,5 @@
 import { jsonEncode } from './json_text';
+import { LogUtil } from './log_utils';
 /** A key-value store answered from memory after `open`; writes go through to the backend in order. */
 export interface KeyValueBackend {
   loadAll(): Promise<Record<string, string>>;
@@ -114,7 +115,7 @@ export class KeyValueStore {
   private _enqueue(write: () => Promise<void>): void {
     // A failed write is reported and does not stop later writes.
     this._writes = this._writes.then(write).catch((error: unknown) => {
-      console.error(`${this._name}: write failed`, error instanceof Error ? error.message : error);
+      LogUtil.e(`${this._name}: write failed: ${error instanceof Error ? error.message : String(error)}`);
     });
   }
 

@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, isAxiosError } from 'axios';
 import { jsonEncode, scanTopLevelMembers } from '../../tolmi/util/json_text';
 import { Log, LogUtil } from '../../tolmi/util/log_utils';
+import { Redaction } from '../../tolmi/util/redact';
 import { Constant } from '../common/common';
 import type { ResultTypeMap, ResultTypeName } from '../generated/json/base/json_convert_content';
 import { BaseEntity } from './base_entity';
@@ -210,10 +211,7 @@ export class DioUtils {
     };
     const reply = await this._send(request);
     const body = reply.data;
-    LogUtil.d(
-      body.length > LOGGED_BODY_LIMIT ? `${body.slice(0, LOGGED_BODY_LIMIT)}…(${body.length})` : body,
-      'response',
-    );
+    LogUtil.d(loggableReply(type, path, body), 'response');
     try {
       if (reply.madeByClient) {
         return { entity: BaseEntity.fromJson(type, parseData(body)), madeByClient: true };
@@ -331,6 +329,28 @@ export class DioUtils {
     Log.e(`接口请求异常： code: ${finalCode}, msg: ${finalMsg}`);
     onError?.(finalCode, finalMsg);
   }
+}
+
+/** Replies whose result is a credential: the log shows the envelope with the result masked. */
+const CREDENTIAL_RESULTS: ReadonlySet<string> = new Set(['resource/token']);
+
+/**
+ * A reply body as the log may show it: never the user record (the login reply among them: mobile, name and
+ * plates), an upload token masked, a long body cut.
+ */
+export function loggableReply(type: string, path: string, body: string): string {
+  if (type === 'UserEntity') return `(the user record: ${body.length} characters, not logged)`;
+  const text = CREDENTIAL_RESULTS.has(path) ? maskTopLevelMember(body, 'result') : body;
+  return text.length > LOGGED_BODY_LIMIT ? `${text.slice(0, LOGGED_BODY_LIMIT)}…(${text.length})` : text;
+}
+
+/** The text with the value of one top-level member replaced by the mask; unreadable text is withheld. */
+function maskTopLevelMember(body: string, name: string): string {
+  const members = scanTopLevelMembers(body);
+  if (members === null) return `(${body.length} characters, not logged)`;
+  const member = members.find((m) => m.key === name);
+  if (member === undefined) return body;
+  return `${body.slice(0, member.valueStart)}"${Redaction.MASK}"${body.slice(member.valueEnd)}`;
 }
 
 /**

@@ -11,7 +11,8 @@ const ARTICLE_CLASS = 'vesk-open-article';
 const ARTICLE_CSS = `.${ARTICLE_CLASS} p{margin:0;padding:0}.${ARTICLE_CLASS} img{max-width:100%;height:auto}`;
 
 /** An article of the open API: its title in the app bar and its HTML content. */
-export function OpenArticlePage({ id }: { id: string }) {
+export function OpenArticlePage(props: { id: string }) {
+  const { id } = props;
   const [article, setArticle] = useState<OpenArticleEntity | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const presenter = useBasePageMixin<OpenArticleIMvpView, OpenArticlePresenter>(
@@ -24,6 +25,7 @@ export function OpenArticlePage({ id }: { id: string }) {
       },
       onGetArticleFailed: setFailure,
     },
+    props,
   );
 
   useEffect(() => {

@@ -47,7 +47,8 @@ export interface CommonPayWindowProps {
 }
 
 /** The sheet "请选择": one row per pay method, which pays at a tap. */
-export function CommonPayWindow({ purpose, params, ids, onPaid }: CommonPayWindowProps) {
+export function CommonPayWindow(props: CommonPayWindowProps) {
+  const { purpose, params, ids, onPaid } = props;
   const close = useCloseDialog();
   const [filtered] = useState(() => VeskUtils.filterPaySupports(ids));
   // Null until "wallet/balance" has answered; an unknown balance covers nothing.
@@ -95,6 +96,7 @@ export function CommonPayWindow({ purpose, params, ids, onPaid }: CommonPayWindo
       },
       onLoadProStopOrderNoFailed: () => lock(false),
     },
+    props,
   );
 
   const choose = (id: number) => {

@@ -24,7 +24,8 @@ export interface CommonPayCallbackWindowProps {
 }
 
 /** The payment confirmation sheet "支付确认": waits for the order's settlement. */
-export function CommonPayCallbackWindow({ orderNo, onSuccess }: CommonPayCallbackWindowProps) {
+export function CommonPayCallbackWindow(props: CommonPayCallbackWindowProps) {
+  const { orderNo, onSuccess } = props;
   const close = useCloseDialog();
   const [orderState, setOrderState] = useState(0);
   // True while a poll is out or due.
@@ -56,6 +57,7 @@ export function CommonPayCallbackWindow({ orderNo, onSuccess }: CommonPayCallbac
         setPolling(false);
       },
     },
+    props,
   );
 
   const refresh = () => {

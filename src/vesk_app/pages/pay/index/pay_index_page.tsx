@@ -137,6 +137,7 @@ export function PayIndexPage(props: PayIndexPageProps) {
     'PayIndexPage',
     () => new PayIndexPresenter(),
     view,
+    props,
   );
 
   const later = (ms: number, run: () => void): void => {

@@ -103,7 +103,8 @@ const START: PageData = {
 };
 
 /** What one plate owes for its stay, with deductions and coupons taken off, paid here. */
-export function PayTempPage({ carNo: carNoSegment }: { readonly carNo: string }) {
+export function PayTempPage(props: { readonly carNo: string }) {
+  const { carNo: carNoSegment } = props;
   const [carNo] = useState(() => decodeRouteSegment(carNoSegment));
   const [data, setData] = useState<PageData>(START);
   const update = (patch: Partial<PageData>) => setData((current) => ({ ...current, ...patch }));
@@ -187,6 +188,7 @@ export function PayTempPage({ carNo: carNoSegment }: { readonly carNo: string })
       },
       onProStopOrderFailed: () => lock(false),
     },
+    props,
   );
 
   useEffect(() => {

@@ -33,7 +33,8 @@ export interface PayTypeWindowProps {
 }
 
 /** The sheet with the amount, a title and the pay method list above "确认". */
-export function PayTypeWindow({ purpose, title, ids, params, onPaid }: PayTypeWindowProps) {
+export function PayTypeWindow(props: PayTypeWindowProps) {
+  const { purpose, title, ids, params, onPaid } = props;
   const close = useCloseDialog();
   const [filtered] = useState(() => VeskUtils.filterPaySupports(ids));
   const supported = filtered.includes(PayTypeId.weChat) || filtered.includes(PayTypeId.alipay);
@@ -90,6 +91,7 @@ export function PayTypeWindow({ purpose, title, ids, params, onPaid }: PayTypeWi
       },
       onSettleFailed: () => lock(false),
     },
+    props,
   );
 
   // What the sheet does when it opens: without WeChat Pay or Alipay it can only say so.

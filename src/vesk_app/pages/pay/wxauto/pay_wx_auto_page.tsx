@@ -92,7 +92,7 @@ function PlateList({ plates }: { plates: readonly WxAutoPlateEntity[] | null }):
 }
 
 /** "/pay/wxauto": WeChat Pay's vehicle-owner service per plate, and the balance auto-pay switch. */
-export function PayWxAutoPage() {
+export function PayWxAutoPage(props: object) {
   const [on, setOn] = useState(false);
   const [plates, setPlates] = useState<WxAutoPlateEntity[] | null>(null);
   const presenter = useBasePageMixin<PayWxAutoIMvpView, PayWxAutoPresenter>(
@@ -103,6 +103,7 @@ export function PayWxAutoPage() {
       onSetConfigInfo: setOn,
       onGetWxAutoPlateList: setPlates,
     },
+    props,
   );
 
   // The page starts no payment: an authorisation, the return from the mini program or another screen's

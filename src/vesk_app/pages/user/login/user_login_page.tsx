@@ -19,7 +19,7 @@ const DELETED_ACCOUNT = 50071;
 export const AFTER_LOGIN_MS = 1000;
 
 /** The SMS login: the number page, then the code page. */
-export function UserLoginPage(): ReactNode {
+export function UserLoginPage(props: object): ReactNode {
   const [page, setPage] = useState<0 | 1>(0);
   const [pinBuilt, setPinBuilt] = useState(false);
   const [mobile, setMobile] = useState('');
@@ -56,6 +56,7 @@ export function UserLoginPage(): ReactNode {
         Toast.show(message, { duration: 2000, type: ToastType.error });
       },
     },
+    props,
   );
 
   useEffect(

@@ -22,7 +22,7 @@ const NOTICE =
   '若您不想接受个性化广告服务，可点击按钮进行关闭，若您选择关闭，看到的广告数量不会减少，但本产品将不再向您展示个性化广告，您看到的广告可能与您偏好相关度降低。';
 
 /** The personalised-recommendation switch, kept by the server, and the way to account deletion. */
-export function UserSettingPage() {
+export function UserSettingPage(props: object) {
   // Unknown until the server has answered.
   const [recommend, setRecommend] = useState<boolean | null>(null);
   const titleId = useId();
@@ -30,6 +30,7 @@ export function UserSettingPage() {
     'UserSettingPage',
     () => new UserAccountPresenter(),
     { onGetRecommendConfig: setRecommend },
+    props,
   );
 
   useEffect(() => {
