@@ -224,7 +224,11 @@ export function PayTempPage(props: { readonly carNo: string }) {
       });
       return;
     }
-    const payType = payTypeId.current ?? 0;
+    // The list reports its choice after it has drawn; a tap right after a new fee must not use a method the
+    // fee no longer offers.
+    const offered = VeskUtils.filterPaySupports(readSet(() => fee.paysupports) ?? []);
+    const reported = payTypeId.current ?? 0;
+    const payType = offered.includes(reported) ? reported : (offered[0] ?? 0);
     if (payType === BALANCE_PAY && amount.gt(balance)) {
       openConfirmDialog({
         title: '余额不足',
