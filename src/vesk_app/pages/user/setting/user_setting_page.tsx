@@ -23,13 +23,13 @@ const NOTICE =
 
 /** The personalised-recommendation switch, kept by the server, and the way to account deletion. */
 export function UserSettingPage(props: object) {
-  // Unknown until the server has answered.
-  const [recommend, setRecommend] = useState<boolean | null>(null);
+  // Unknown until the server has answered; 'failed' when it could not be read.
+  const [recommend, setRecommend] = useState<boolean | null | 'failed'>(null);
   const titleId = useId();
   const presenter = useBasePageMixin<UserAccountIMvpView, UserAccountPresenter>(
     'UserSettingPage',
     () => new UserAccountPresenter(),
-    { onGetRecommendConfig: setRecommend },
+    { onGetRecommendConfig: setRecommend, onGetRecommendConfigFailed: () => setRecommend('failed') },
     props,
   );
 
@@ -60,6 +60,17 @@ export function UserSettingPage(props: object) {
             trailing={
               recommend === null ? (
                 <Indicator size={Screen.w(48)} color={SPINNER} />
+              ) : recommend === 'failed' ? (
+                <button
+                  type="button"
+                  onClick={() => {
+                    setRecommend(null);
+                    presenter.getRecommendConfig();
+                  }}
+                  style={{ padding: 0, border: 0, background: 'none', ...TextStyles.sizePrimary(28) }}
+                >
+                  重试
+                </button>
               ) : (
                 <>
                   <span id={titleId} hidden>
