@@ -102,7 +102,9 @@ export function UserLoginPage(props: object): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f6f7fb' }}>
       <CustomAppBar backgroundColor={PAGE_BACKGROUND} elevation={0} onBack={onBack} />
-      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      {/* Clipped, not hidden: a hidden box can still be scrolled, and the browser scrolls it sideways to bring
+          a focused field of the page sliding in into view, which leaves the code page cut off. */}
+      <div style={{ flex: 1, minHeight: 0, overflow: 'clip' }}>
         <div
           style={{
             display: 'flex',
