@@ -84,6 +84,10 @@ test('the number is rebound with a code sent to the new number', async ({ page }
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await expect(page.getByText('验证码已发送', { exact: true })).toBeVisible();
   await page.getByPlaceholder('验证码').fill(await lastSmsCode(page, '13600136000'));
+  // The button spans the page's column, as the hint line above the fields does.
+  const button = await page.getByRole('button', { name: '更换手机号' }).boundingBox();
+  const column = await page.getByText('请输入你要更换的手机号').boundingBox();
+  expect(button?.width).toBeCloseTo(column?.width ?? 0, 0);
   await page.getByRole('button', { name: '更换手机号' }).click();
   await expect(page.getByRole('button', { name: /^手机号 136 \*\*\*\* 6000/ })).toBeVisible();
 });

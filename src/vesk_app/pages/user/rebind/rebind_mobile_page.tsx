@@ -152,13 +152,16 @@ export function RebindMobilePage(props: RebindMobilePageProps) {
           />
         </div>
         {Gaps.v(Screen.w(60))}
-        <SolidButton
-          text="更换手机号"
-          height={Screen.w(88)}
-          color={Colours.primary}
-          disabledColor={Colours.disabledGray}
-          onPressed={clickable ? rebind : undefined}
-        />
+        {/* A column stretches the button across the width, as wide as the box above it. */}
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <SolidButton
+            text="更换手机号"
+            height={Screen.w(88)}
+            color={Colours.primary}
+            disabledColor={Colours.disabledGray}
+            onPressed={clickable ? rebind : undefined}
+          />
+        </div>
       </div>
     </div>
   );
