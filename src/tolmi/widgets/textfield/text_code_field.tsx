@@ -127,7 +127,7 @@ export function TextCodeField({
       </div>
       {getVCode === undefined ? null : (
         <>
-          {Gaps.h(Screen.w(30))}
+          {Gaps.h(30)}
           <GradientButton
             width={Screen.w(160)}
             height={Screen.w(48)}
