@@ -6,11 +6,11 @@ import { lastSmsCode, logIn, pictureCode } from './support/login';
 const main = devControl('BASE_URL');
 const MOBILE = '13800138000';
 
-async function loggedInAccountPage(page: Page): Promise<void> {
+async function loggedInAccountPage(page: Page, mobile = MOBILE): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
   await openRoute(page, '/user/account', { needLogin: true });
-  await logIn(page, MOBILE);
+  await logIn(page, mobile);
   await openRoute(page, '/user/account', { needLogin: true });
   await expect(page.getByRole('heading', { name: '账号设置' })).toBeVisible();
 }
@@ -56,7 +56,8 @@ test('logging out leaves the login page alone; logging in again works', async ({
 test('deleting the account needs the exact sentence, and a server failure keeps the user logged in', async ({
   page,
 }) => {
-  await loggedInAccountPage(page);
+  // An account with money in its wallet cannot be deleted; this one's wallet is empty.
+  await loggedInAccountPage(page, '13900139000');
   await openRoute(page, '/user/logoff', { needLogin: true });
   const field = page.getByPlaceholder('如需注销请输入');
   await field.fill('我已知晓风险');
