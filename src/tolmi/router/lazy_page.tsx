@@ -72,7 +72,7 @@ function PendingFrame(): ReactNode {
   const entries = rootNavigator.entries;
   const at = entries.findIndex((entry) => entry.id === entryId);
   // A way back only where there is a page to go back to.
-  const below = entries.slice(0, at < 0 ? 0 : at).some((entry) => entry.kind === 'page');
+  const below = entries.slice(0, Math.max(at, 0)).some((entry) => entry.kind === 'page');
   return (
     <Scaffold>
       <CustomAppBar isBack={below} />
