@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openRoute, seedConsent } from './support/app';
 import { devControl } from './support/dev_control';
-import { lastSmsCode, pictureCode } from './support/login';
+import { lastSmsCode, openSmsCodePage, pictureCode } from './support/login';
 
 const main = devControl('BASE_URL');
 const MOBILE = '13800138000';
@@ -73,12 +73,7 @@ for (const [width, height] of [
     await page.goto('/');
     await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
     await openRoute(page, '/user/account', { needLogin: true });
-    await page.getByPlaceholder('请输入手机号').fill(MOBILE);
-    await page.getByLabel('同意协议').check();
-    await page.getByRole('button', { name: '下一步' }).click();
-    await page.getByPlaceholder('输入图形验证码').fill(await pictureCode(page));
-    await page.getByRole('button', { name: '确认' }).click();
-    await expect(page.getByText('验证码已发送', { exact: true })).toBeVisible();
+    await openSmsCodePage(page, MOBILE);
 
     const whole = async () => {
       for (const part of [
