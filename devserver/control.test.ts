@@ -205,6 +205,14 @@ describe('sized replies', () => {
   });
 });
 
+describe('readiness probe', () => {
+  it.each(HOSTS)('%s answers it, and it is no request of the app', async (host) => {
+    const wire = await send(server, host, '__dev/ready', { method: 'GET' });
+    expect([wire.status, JSON.parse(wire.text)]).toEqual([200, { ok: true }]);
+    expect(await requestLog()).toEqual([]);
+  });
+});
+
 describe('request log', () => {
   it('records each request as received, newest last, without control requests', async () => {
     await send(server, 'open', 'map/regeo', { query: 'location=113.94%2C22.54&a=%E7%B2%A4B+1&a=2' });

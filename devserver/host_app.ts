@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
-import { controlRoutes } from './control';
+import { controlRoutes, READY_PATH } from './control';
 import { applyFault } from './faults';
 import { HOST_GUARDS } from './guards';
 import type { HostContext } from './host_context';
@@ -104,8 +104,10 @@ export async function buildHostApp(ctx: HostContext, options: HostAppOptions): P
 
   if (!options.quiet) {
     app.addHook('onResponse', async (request, reply) => {
-      // The path only: the query carries credentials.
-      console.log(`${host} ${request.method} /${splitUrl(request.url).path} → ${reply.statusCode}`);
+      // The path only: the query carries credentials. Readiness probes are nobody's requests.
+      const { path } = splitUrl(request.url);
+      if (path === READY_PATH) return;
+      console.log(`${host} ${request.method} /${path} → ${reply.statusCode}`);
     });
   }
 

@@ -252,6 +252,16 @@ export class PayState {
     return this.balances.get(mobile) ?? new Decimal(0);
   }
 
+  /** The account moved to another number: its wallet and settings go with it. */
+  moveAccount(from: string, to: string): void {
+    const balance = this.balances.get(from);
+    this.balances.delete(from);
+    if (balance !== undefined) this.balances.set(to, balance);
+    const config = this.configs.get(from);
+    this.configs.delete(from);
+    if (config !== undefined) this.configs.set(to, config);
+  }
+
   /** The user's settings: the defaults with the user's own values over them, new keys last. */
   configOf(mobile: string): readonly ConfigFixture[] {
     return this.configs.get(mobile) ?? DEFAULT_CONFIG;

@@ -29,7 +29,7 @@ export interface FaultSpec {
   readonly status?: number;
   readonly body?: string;
   readonly contentType?: string;
-  readonly preset?: 'html' | 'malformed' | 'truncated' | 'empty204' | 'drop' | 'emptyBody';
+  readonly preset?: 'html' | 'malformed' | 'truncated' | 'empty204' | 'drop' | 'emptyBody' | 'stall';
 }
 
 async function control(server: DevServer, method: string, path: string, body?: unknown): Promise<unknown> {

@@ -376,6 +376,7 @@ describe('transport failures', () => {
 
   it.each([
     ['no answer within the connect time-out', { latencyMs: 1500 }, 1004, '连接超时！'],
+    ['headers, then no body within the receive time-out', { preset: 'stall' as const }, 1006, '响应超时！'],
     ['a dropped connection', { preset: 'drop' as const }, 1002, '网络异常，请检查你的网络！'],
   ])('reports %s', async (_name, fault, code, msg) => {
     await h.boot({ connectTimeout: 300, receiveTimeout: 300 });

@@ -242,4 +242,12 @@ describe('unsigned hosts', () => {
     expect(seen.query).toEqual([]);
     expect(seen.rawBody).toBe('{"a":1}');
   });
+
+  it.each<[string, () => string]>([
+    ['the guidance host', () => Constant.getCpgsUrl],
+    ['an unsigned host', () => h.server.urls.image],
+  ])('writes doubles with a fraction for %s as for signed hosts', async (_name, base) => {
+    await call(Method.post, 'map/mapInfo', { baseUrl: base(), params: { money: new JsonDouble(12), n: 3 } });
+    expect((await lastSeen()).rawBody).toMatch(/^\{"money":12\.0,"n":3[,}]/);
+  });
 });

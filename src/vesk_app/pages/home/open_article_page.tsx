@@ -12,8 +12,8 @@ const ARTICLE_CLASS = 'vesk-open-article';
 const ARTICLE_CSS = `.${ARTICLE_CLASS} p{margin:0;padding:0}.${ARTICLE_CLASS} img{max-width:100%;height:auto}`;
 
 /** An article of the open API: its title in the app bar and its HTML content. The id comes encoded from the route. */
-export function OpenArticlePage({ id: idSegment }: { id: string }) {
-  const [id] = useState(() => decodeRouteSegment(idSegment));
+export function OpenArticlePage(props: { id: string }) {
+  const [id] = useState(() => decodeRouteSegment(props.id));
   const [article, setArticle] = useState<OpenArticleEntity | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const presenter = useBasePageMixin<OpenArticleIMvpView, OpenArticlePresenter>(
@@ -26,6 +26,7 @@ export function OpenArticlePage({ id: idSegment }: { id: string }) {
       },
       onGetArticleFailed: setFailure,
     },
+    props,
   );
 
   useEffect(() => {

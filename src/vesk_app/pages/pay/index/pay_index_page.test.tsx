@@ -141,6 +141,24 @@ describe('fee cards', () => {
     await open([reply('payment/getProStop', { state, desc })]);
     const lot = await findCard('粤B12345');
     await waitFor(() => expect(within(lot).getByText(shown)).toBeTruthy(), { timeout: 3000 });
+    // A car that is not parked is no failure; any other answer can be asked again.
+    expect(within(lot).queryByRole('button', { name: '重试' }) !== null).toBe(state !== -1104001);
+  });
+
+  it.each<[string, FaultSpec]>([
+    ['a server error', reply('car/parkingstatus', { state: -1, desc: '服务繁忙' })],
+    ['a dropped connection', { path: 'car/parkingstatus', preset: 'drop' }],
+  ])('"car/parkingstatus" failing with %s: every card says so and offers "重试"', async (_name, fault) => {
+    await logInAs({ bindcars: ['粤B12345', '粤B6789D'] });
+    await open([fault]);
+    const first = await findCard('粤B12345');
+    const retry = await within(first).findByRole('button', { name: '重试' }, { timeout: 3000 });
+    expect(within(card('粤B6789D')).getByRole('button', { name: '重试' })).toBeTruthy();
+    expect(screen.queryByText('正在查询停车费用')).toBeNull();
+    fireEvent.click(retry);
+    await waitFor(() => expect(within(card('粤B12345')).getByText('10.0')).toBeTruthy(), { timeout: 3000 });
+    expect(within(card('粤B12345')).queryByRole('button', { name: '重试' })).toBeNull();
+    expect((await h.requests('main')).filter((r) => r.path === 'car/parkingstatus')).toHaveLength(2);
   });
 
   it('a fee asked for a list that has been rebuilt since is dropped', async () => {
