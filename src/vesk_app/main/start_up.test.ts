@@ -16,7 +16,8 @@ import { startUp } from './start_up';
 
 let server: DevServer;
 beforeAll(async () => {
-  server = await startDevServer({ ephemeral: true, quiet: true });
+  // jsdom's XHR sends the test page's origin, which the devserver answers like the app's own.
+  server = await startDevServer({ ephemeral: true, quiet: true, extraOrigins: [window.location.origin] });
 });
 afterAll(async () => {
   Platform.use({});
