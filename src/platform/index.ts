@@ -10,6 +10,7 @@ import type { CloudUpload } from '#platform/cloud_upload/cloud_upload';
 import { browserCloudUpload } from '#platform/cloud_upload/cloud_upload_browser';
 import type { CrashReporter } from '#platform/crash_reporter/crash_reporter';
 import { browserCrashReporter } from '#platform/crash_reporter/crash_reporter_browser';
+import { PlatformHost } from '#platform/host/platform_host';
 import type { ImageCache } from '#platform/image_cache/image_cache';
 import { browserImageCache } from '#platform/image_cache/image_cache_browser';
 import type { ImagePick } from '#platform/image_pick/image_pick';
@@ -96,5 +97,9 @@ export const Platform = {
   /** Tests swap in fakes; anything not given keeps the browser implementation. */
   use(overrides: Partial<PlatformServices>): void {
     current = { ...browser, ...overrides };
+  },
+  /** Start-up hands the services the settings and the log they need (the layer imports nothing of the app). */
+  configure(host: Partial<PlatformHost>): void {
+    PlatformHost.configure(host);
   },
 };

@@ -18,13 +18,19 @@ import { MainApp } from './main_app';
 let unregisterSecrets: (() => void) | null = null;
 
 /**
- * Everything that must hold before the first page: valid settings, the stores loaded into memory, the log in
- * debug mode with its redaction, the HTTP client's settings and the route table. Throws `ConfigError` for
+ * Everything that must hold before the first page: the phone services' settings and log, valid settings, the
+ * stores loaded into memory, the log in debug mode with its redaction, the HTTP client's settings and the route
+ * table. Throws `ConfigError` for
  * invalid settings.
  */
 export async function startUp(env: EnvSource): Promise<AppConfig> {
+  Platform.configure({
+    logError: (line, tag) => LogUtil.e(line, tag),
+    redact: (text) => Redaction.text(text),
+  });
   const config = loadAppConfig(env);
   AppSettings.init(config);
+  Platform.configure({ uploadBaseUrl: config.uploadBaseUrl, paySandboxUrl: config.paySandboxUrl });
   unregisterSecrets?.();
   unregisterSecrets = Redaction.addSecretProvider(() => [...secretSettings(config), ...UserUtil.secrets()]);
   const services = Platform.services;
