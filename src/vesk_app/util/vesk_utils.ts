@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
+import { privacyPolicy, userAgreement } from '#app/common/routes/home_routes';
 import type { ReservedLotRuleEntity } from '#app/entity/reserved_lot_rule_entity';
 import { Utils } from '#tolmi/util/utils';
-import { AGREEMENT_ROUTE, PRIVACY_ROUTE } from './agreement_routes';
 
 /** The pay methods the app can pay with: WeChat Pay, Alipay, account balance. */
 const PAYABLE_METHODS: ReadonlySet<number> = new Set([1, 2, 3]);
@@ -21,9 +21,9 @@ export type RuleFeeFields = Pick<
 
 export const VeskUtils = {
   /** The route of the user agreement article; opened without the login check. */
-  agreementRoute: AGREEMENT_ROUTE,
+  agreementRoute: userAgreement(),
   /** The route of the privacy policy article; opened without the login check. */
-  privacyRoute: PRIVACY_ROUTE,
+  privacyRoute: privacyPolicy(),
 
   /** A new list of the payable ids (1, 2, 3) of the list, ascending, repeats kept. */
   filterPaySupports(ids: readonly number[]): number[] {

@@ -1,3 +1,4 @@
+import { userAccount, userLogin, userLogoff, userRebind, userSetting } from '#app/common/routes/user_routes';
 import { lazyPage } from '#tolmi/router/lazy_page';
 import type { IRouterProvider, Router } from '#tolmi/router/router';
 
@@ -7,20 +8,16 @@ const UserSettingPage = lazyPage(() => import('./setting/user_setting_page'), 'U
 const RebindMobilePage = lazyPage(() => import('./rebind/rebind_mobile_page'), 'RebindMobilePage');
 const UserLogoffPage = lazyPage(() => import('./logoff/user_logoff_page'), 'UserLogoffPage');
 
-/** Routes of the login, account and user-centre pages; the user-centre pages register as they are built. */
+/**
+ * The login, account and user-centre pages (paths in `user_routes`); the user-centre pages register as they
+ * are built.
+ */
 export class UserRouter implements IRouterProvider {
-  static readonly loginPage = '/user/login';
-  static readonly accountPage = '/user/account';
-  static readonly userPushSettingPage = '/user/userPushSettingPage';
-  static readonly settingPage = '/user/setting';
-  static readonly rebindPage = '/user/rebind';
-  static readonly logoffPage = '/user/logoff';
-
   initRouter(router: Router): void {
-    router.define(UserRouter.loginPage, () => <UserLoginPage />);
-    router.define(UserRouter.accountPage, () => <UserAccountPage />);
-    router.define(UserRouter.settingPage, () => <UserSettingPage />);
-    router.define(UserRouter.rebindPage, () => <RebindMobilePage />);
-    router.define(UserRouter.logoffPage, () => <UserLogoffPage />);
+    router.define(userLogin.pattern, () => <UserLoginPage />);
+    router.define(userAccount.pattern, () => <UserAccountPage />);
+    router.define(userSetting.pattern, () => <UserSettingPage />);
+    router.define(userRebind.pattern, () => <RebindMobilePage />);
+    router.define(userLogoff.pattern, () => <UserLogoffPage />);
   }
 }

@@ -1,10 +1,13 @@
 import type Decimal from 'decimal.js';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { carVerify } from '#app/common/routes/car_routes';
+import { orderCallback } from '#app/common/routes/order_routes';
+import { userWallet } from '#app/common/routes/user_routes';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { Colours } from '#tolmi/res/colors';
 import { Gaps } from '#tolmi/res/gaps';
 import { DIN_FONT_FAMILY, TextStyles } from '#tolmi/res/styles';
-import { decodeRouteSegment, routePath } from '#tolmi/router/route_path';
+import { decodeRouteSegment } from '#tolmi/router/route_path';
 import { LogUtil } from '#tolmi/util/log_utils';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { Screen } from '#tolmi/util/screen_utils';
@@ -125,8 +128,7 @@ export function PayTempPage(props: { readonly carNo: string }) {
     setLocked(on);
   };
 
-  const openResult = (order: string) =>
-    NavigatorUtils.push(routePath('/order/callback', order), { replace: true });
+  const openResult = (order: string) => NavigatorUtils.push(orderCallback(order), { replace: true });
 
   const onPayResult = (result: PaySdkResult) => {
     lock(false);
@@ -233,7 +235,7 @@ export function PayTempPage(props: { readonly carNo: string }) {
       openConfirmDialog({
         title: '余额不足',
         message: '余额不足,是否前往充值?',
-        onConfirm: () => NavigatorUtils.push('/user/wallet'),
+        onConfirm: () => NavigatorUtils.push(userWallet()),
       });
       return;
     }
@@ -254,7 +256,7 @@ export function PayTempPage(props: { readonly carNo: string }) {
 
   const tapVerify = () => {
     const extre: FeeInfoExtre | null = fee === null ? null : readSet(() => fee.extre);
-    if (extre?.isCarVerify === 0) NavigatorUtils.push(routePath('/car/verify', carNo));
+    if (extre?.isCarVerify === 0) NavigatorUtils.push(carVerify(carNo));
   };
 
   const tapClearTip = () => {
