@@ -1,4 +1,5 @@
-import type { ProStopOrderEntity, ProStopOrderExtre } from '#app/entity/pro_stop_order_entity';
+import type { ProStopOrderEntity } from '#app/entity/pro_stop_order_entity';
+import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import type { AlipayResult } from '#platform/alipay/alipay';
 import { AlipayStatus } from '#platform/alipay/alipay';
 import { Platform } from '#platform/index';
@@ -44,15 +45,6 @@ interface Pending {
   readonly reference: string;
 }
 
-/** The order's SDK parameters, or null when the reply carried none. */
-function extreOf(order: ProStopOrderEntity): ProStopOrderExtre | null {
-  try {
-    return order.extre ?? null;
-  } catch {
-    return null;
-  }
-}
-
 function present(text: string | null | undefined): text is string {
   return typeof text === 'string' && text !== '';
 }
@@ -95,7 +87,8 @@ export class PaySdkSession {
     const channel: PayChannel | null = payType === 1 ? 'wechat' : payType === 2 ? 'alipay' : null;
     if (channel === null) return false;
     const orderNo = order.orderno ?? '';
-    const extre = extreOf(order);
+    // The order's SDK parameters; a reply may carry none.
+    const extre = valueOrNull(order, 'extre');
     const reference = channel === 'wechat' ? extre?.prepayid : extre?.postData;
     if (extre === null || !present(reference)) {
       LogUtil.e(`payment ${orderNo}: the order carries no ${channel} parameters`);

@@ -84,6 +84,18 @@ export class UnsetFieldError extends Error {
   }
 }
 
+/**
+ * A field of a reply that may have left it unset, as its value or null: reading an unset required field
+ * throws (`UnsetFieldError`), so callers that can do without it read it through here.
+ */
+export function valueOrNull<E extends JsonEntity, K extends DataFieldsOf<E>>(
+  entity: E,
+  name: K,
+): E[K] | null {
+  const descriptor = Object.getOwnPropertyDescriptor(entity, name);
+  return descriptor !== undefined && 'value' in descriptor ? (descriptor.value as E[K]) : null;
+}
+
 interface EntityOps {
   readonly fields: readonly FieldInfo[];
   init(entity: object): void;

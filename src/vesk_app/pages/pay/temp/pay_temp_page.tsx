@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { carVerify } from '#app/common/routes/car_routes';
 import { orderCallback } from '#app/common/routes/order_routes';
 import { userWallet } from '#app/common/routes/user_routes';
+import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { Colours } from '#tolmi/res/colors';
 import { Gaps } from '#tolmi/res/gaps';
@@ -47,7 +48,6 @@ import {
   FEE_VALID_MS,
   feeFailureState,
   initialChoice,
-  readSet,
 } from './pay_temp_texts';
 
 const ORANGE = 0xffff9800;
@@ -167,7 +167,7 @@ export function PayTempPage(props: { readonly carNo: string }) {
         }));
       },
       onLoadDeduDetail: (detail) =>
-        update({ detail, chosen: initialChoice(readSet(() => detail.trddeduinfos) ?? []) }),
+        update({ detail, chosen: initialChoice(valueOrNull(detail, 'trddeduinfos') ?? []) }),
       onLoadDeduDetailError: () => {
         detailRequested.current = false;
       },
@@ -228,7 +228,7 @@ export function PayTempPage(props: { readonly carNo: string }) {
     }
     // The list reports its choice after it has drawn; a tap right after a new fee must not use a method the
     // fee no longer offers.
-    const offered = VeskUtils.filterPaySupports(readSet(() => fee.paysupports) ?? []);
+    const offered = VeskUtils.filterPaySupports(valueOrNull(fee, 'paysupports') ?? []);
     const reported = payTypeId.current ?? 0;
     const payType = offered.includes(reported) ? reported : (offered[0] ?? 0);
     if (payType === BALANCE_PAY && amount.gt(balance)) {
@@ -255,7 +255,7 @@ export function PayTempPage(props: { readonly carNo: string }) {
   };
 
   const tapVerify = () => {
-    const extre: FeeInfoExtre | null = fee === null ? null : readSet(() => fee.extre);
+    const extre: FeeInfoExtre | null = fee === null ? null : valueOrNull(fee, 'extre');
     if (extre?.isCarVerify === 0) NavigatorUtils.push(carVerify(carNo));
   };
 
@@ -339,9 +339,9 @@ export function PayTempPage(props: { readonly carNo: string }) {
   }
 
   const full = fullPrice(fee);
-  const offers = detail === null ? [] : (readSet(() => detail.trddeduinfos) ?? []);
+  const offers = detail === null ? [] : (valueOrNull(detail, 'trddeduinfos') ?? []);
   const imageId = fee.carinimgid ?? '';
-  const payIds = VeskUtils.filterPaySupports(readSet(() => fee.paysupports) ?? []);
+  const payIds = VeskUtils.filterPaySupports(valueOrNull(fee, 'paysupports') ?? []);
 
   const bottom = (
     <div style={{ padding: `${Screen.w(16)}px ${Screen.w(32)}px ${Screen.w(24)}px` }}>

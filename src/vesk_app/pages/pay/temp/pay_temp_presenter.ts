@@ -3,7 +3,7 @@ import type { CouponEntity } from '#app/entity/coupon_entity';
 import type { TrdDeduInfo } from '#app/entity/dedu_detail_entity';
 import type { FeeInfoEntity } from '#app/entity/fee_info_entity';
 import type { ProStopOrderEntity } from '#app/entity/pro_stop_order_entity';
-import { UnsetFieldError } from '#app/generated/json/base/entity_fields';
+import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import type { JsonObject, JsonValue } from '#app/generated/json/base/json_convert_content';
 import { Method } from '#app/net/dio_utils';
 import { ExceptionHandle } from '#app/net/error_handle';
@@ -17,15 +17,6 @@ const PARSE_ERROR = 1001;
 /** The pay method of the balance, which the server settles itself. */
 export const BALANCE_PAY = 3;
 
-function flag(read: () => boolean): boolean | null {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof UnsetFieldError) return null;
-    throw error;
-  }
-}
-
 /** A chosen deduction as the server takes it back: all eight keys, absent ones null. */
 export function deduJson(info: TrdDeduInfo): JsonObject {
   return {
@@ -33,9 +24,9 @@ export function deduJson(info: TrdDeduInfo): JsonObject {
     dedutype: info.dedutype,
     deduname: info.deduname,
     dedudetail: info.dedudetail,
-    allowmultiselect: flag(() => info.allowmultiselect),
+    allowmultiselect: valueOrNull(info, 'allowmultiselect'),
     expiredtime: info.expiredtime,
-    selected: flag(() => info.selected),
+    selected: valueOrNull(info, 'selected'),
     source: info.source,
   };
 }
