@@ -1,3 +1,4 @@
+import { type PayChannel, PayMethods } from '#app/common/pay_method';
 import type { ProStopOrderEntity } from '#app/entity/pro_stop_order_entity';
 import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import type { AlipayResult } from '#platform/alipay/alipay';
@@ -7,7 +8,6 @@ import type { WeChatResponse } from '#platform/wechat/wechat';
 import { WeChatErrCode } from '#platform/wechat/wechat';
 import { LogUtil } from '#tolmi/util/log_utils';
 
-export type PayChannel = 'wechat' | 'alipay';
 export type PayOutcome = 'paid' | 'cancelled' | 'failed';
 
 /** The answer of one payment, for the order that started it. */
@@ -84,7 +84,7 @@ export class PaySdkSession {
    */
   async pay(payType: number, order: ProStopOrderEntity): Promise<boolean> {
     if (this.disposed || this.pending !== null) return false;
-    const channel: PayChannel | null = payType === 1 ? 'wechat' : payType === 2 ? 'alipay' : null;
+    const channel = PayMethods.channelOf(payType);
     if (channel === null) return false;
     const orderNo = order.orderno ?? '';
     // The order's SDK parameters; a reply may carry none.

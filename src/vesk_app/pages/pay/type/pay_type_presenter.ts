@@ -1,16 +1,16 @@
+import { PayMethod } from '#app/common/pay_method';
 import type { ProStopOrderEntity } from '#app/entity/pro_stop_order_entity';
 import { Method } from '#app/net/dio_utils';
 import { ExceptionHandle } from '#app/net/error_handle';
-import { BalancePresenter } from '#app/pages/common/pay/balance_presenter';
 import {
   type PayParams,
   PayPurpose,
   PayPurposeExtension,
   payOrderBody,
 } from '#app/pages/common/pay/pay_purpose';
+import { hasOrderNo, PayingPresenter } from '#app/pages/common/pay/paying_presenter';
 import type { PayTypeIMvpView } from './pay_type_i_mvp_view';
 
-const BALANCE = 3;
 const CANCELLED = 1007;
 const PARSE_ERROR = 1001;
 
@@ -25,12 +25,7 @@ export function isNotSupportedRefusal(code: number): boolean {
   return NOT_SUPPORTED_CODES.has(code);
 }
 
-/** An order that can be paid or confirmed: it has a number. */
-function hasOrderNo(order: ProStopOrderEntity | null): order is ProStopOrderEntity {
-  return order !== null && typeof order.orderno === 'string' && order.orderno !== '';
-}
-
-export class PayTypePresenter extends BalancePresenter<PayTypeIMvpView> {
+export class PayTypePresenter extends PayingPresenter<PayTypeIMvpView> {
   /** `loadBalance`: the sheet offers the balance, so its amount is asked for when the sheet opens. */
   constructor(private readonly loadBalance = false) {
     super();
@@ -54,7 +49,7 @@ export class PayTypePresenter extends BalancePresenter<PayTypeIMvpView> {
         // Without a number there is nothing to pay or to confirm.
         if (!hasOrderNo(order)) {
           this.view.onCreateOrderFailed(PARSE_ERROR, ExceptionHandle.messageOfLocal(PARSE_ERROR));
-        } else if (payType === BALANCE) {
+        } else if (payType === PayMethod.balance) {
           this.veskCallBack(payType, order);
         } else {
           this.view.onGetOrder(payType, order);
@@ -70,10 +65,10 @@ export class PayTypePresenter extends BalancePresenter<PayTypeIMvpView> {
 
   /** Settles a balance order; the order counts as paid only once the server has settled it. */
   veskCallBack(payType: number, order: ProStopOrderEntity): void {
-    this.asyncRequestNetwork('dynamic', Method.post, 'payplatform/veskpaycallback', {
-      params: { orderno: order.orderno },
-      onSuccess: () => this.view.onGetOrder(payType, order),
-      onError: () => this.view.onSettleFailed(),
-    });
+    this.settleBalanceOrder(
+      order,
+      () => this.view.onGetOrder(payType, order),
+      () => this.view.onSettleFailed(),
+    );
   }
 }
