@@ -11,7 +11,7 @@ import { SpUtil } from '../../../../tolmi/util/sp_util';
 import { showModalBottomSheet } from '../../../../tolmi/widgets/dialog/bottom_sheet';
 import { Toast } from '../../../../tolmi/widgets/toast/toast';
 import type { JsonObject, JsonValue } from '../../../generated/json/base/json_convert_content';
-import { PayPurpose } from '../../common/pay/pay_purpose';
+import { PayPurpose } from './pay_purpose';
 import { PayTypeWindow } from './pay_type_window';
 
 const NOT_SUPPORTED = '此车场暂不支持APP支付，请前往微信公众号并关注维斯进行操作。';

@@ -5,7 +5,7 @@ import type { BalanceEntity } from '../../../entity/balance_entity';
 import type { ProStopOrderEntity } from '../../../entity/pro_stop_order_entity';
 import { DioUtils, Method } from '../../../net/dio_utils';
 import { UserProvider } from '../../../provider/user_provider';
-import { PayPurpose } from '../../common/pay/pay_purpose';
+import { PayPurpose } from './pay_purpose';
 import type { PayTypeIMvpView } from './pay_type_i_mvp_view';
 import { PayTypePresenter } from './pay_type_presenter';
 

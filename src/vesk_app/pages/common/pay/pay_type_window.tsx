@@ -15,7 +15,7 @@ import { outcomeToast, type PaySdkResult } from '../../../util/pay_sdk';
 import { usePaySdkSession } from '../../../util/use_pay_sdk_session';
 import { VeskUtils } from '../../../util/vesk_utils';
 import { PayType, PayTypeId } from '../../../widgets/pay_type/pay_type';
-import type { PayParams, PayPurpose } from '../../common/pay/pay_purpose';
+import type { PayParams, PayPurpose } from './pay_purpose';
 import type { PayTypeIMvpView } from './pay_type_i_mvp_view';
 import { PayTypePresenter } from './pay_type_presenter';
 

@@ -1,7 +1,7 @@
 import type { ProStopOrderEntity } from '../../../entity/pro_stop_order_entity';
 import { Method } from '../../../net/dio_utils';
-import { BalancePresenter } from '../../common/pay/balance_presenter';
-import { type PayParams, PayPurpose, PayPurposeExtension } from '../../common/pay/pay_purpose';
+import { BalancePresenter } from './balance_presenter';
+import { type PayParams, PayPurpose, PayPurposeExtension } from './pay_purpose';
 import type { PayTypeIMvpView } from './pay_type_i_mvp_view';
 
 const BALANCE = 3;
