@@ -4,12 +4,16 @@ import type { AppExit } from './app_exit/app_exit';
 import { browserAppExit } from './app_exit/app_exit_browser';
 import type { AppInfo } from './app_info/app_info';
 import { browserAppInfo } from './app_info/app_info_browser';
+import type { AppInstall } from './app_install/app_install';
+import { browserAppInstall } from './app_install/app_install_browser';
 import type { Clipboard } from './clipboard/clipboard';
 import { browserClipboard } from './clipboard/clipboard_browser';
 import type { CloudUpload } from './cloud_upload/cloud_upload';
 import { browserCloudUpload } from './cloud_upload/cloud_upload_browser';
 import type { CrashReporter } from './crash_reporter/crash_reporter';
 import { browserCrashReporter } from './crash_reporter/crash_reporter_browser';
+import type { FileDownload } from './file_download/file_download';
+import { browserFileDownload } from './file_download/file_download_browser';
 import type { ImageCache } from './image_cache/image_cache';
 import { browserImageCache } from './image_cache/image_cache_browser';
 import type { ImagePick } from './image_pick/image_pick';
@@ -30,6 +34,8 @@ import type { SecureStoreBackend } from './secure_store/secure_store';
 import { browserSecureStore } from './secure_store/secure_store_browser';
 import type { StatusBar } from './status_bar/status_bar';
 import { browserStatusBar } from './status_bar/status_bar_browser';
+import type { TempFiles } from './temp_files/temp_files';
+import { browserTempFiles } from './temp_files/temp_files_browser';
 import type { UPushHelper } from './u_push_helper/u_push_helper';
 import { browserUPushHelper } from './u_push_helper/u_push_helper_browser';
 import type { UrlLauncher } from './url_launcher/url_launcher';
@@ -62,6 +68,10 @@ export interface PlatformServices {
   readonly webView: WebViewHost;
   readonly imagePick: ImagePick;
   readonly cloudUpload: CloudUpload;
+  /** The temporary directory (cache, downloads). */
+  readonly tempFiles: TempFiles;
+  readonly fileDownload: FileDownload;
+  readonly appInstall: AppInstall;
 }
 
 const browser: PlatformServices = {
@@ -85,6 +95,9 @@ const browser: PlatformServices = {
   webView: browserWebView,
   imagePick: browserImagePick,
   cloudUpload: browserCloudUpload,
+  tempFiles: browserTempFiles,
+  fileDownload: browserFileDownload,
+  appInstall: browserAppInstall,
 };
 
 let current: PlatformServices = browser;

@@ -28,6 +28,7 @@ export async function startUp(env: EnvSource): Promise<AppConfig> {
   unregisterSecrets?.();
   unregisterSecrets = Redaction.addSecretProvider(() => [...secretSettings(config), ...UserUtil.secrets()]);
   const services = Platform.services;
+  services.appInfo.setPackageInfo({ versionName: config.appVersionName, buildNumber: config.appBuildNumber });
   // The credential store (IndexedDB and WebCrypto) opens alongside the first page: nothing but request
   // signing reads it, and signing waits for it.
   SecureStorage.open(services.secureStore).catch((error: unknown) => {
