@@ -1,4 +1,5 @@
 import { lazyPage } from '../../../tolmi/router/lazy_page';
+import { routePath } from '../../../tolmi/router/route_path';
 import { type IRouterProvider, param, type Router } from '../../../tolmi/router/router';
 
 const OrderCallbackPage = lazyPage(() => import('./callback/order_callback_page'), 'OrderCallbackPage');
@@ -14,3 +15,8 @@ export class OrderRouter implements IRouterProvider {
     ));
   }
 }
+
+/** The order lists at a tab: 0 parking, 1 passes, 2 top-ups, 3 goods. */
+export const orderList = (tab: number): string => routePath(OrderRouter.orderPage, tab);
+/** The payment result page of a paid order. */
+export const orderCallback = (orderNo: string): string => routePath(OrderRouter.orderCallbackPage, orderNo);

@@ -1,4 +1,5 @@
 import { lazyPage } from '../../../tolmi/router/lazy_page';
+import { routePath } from '../../../tolmi/router/route_path';
 import { type IRouterProvider, param, type Router } from '../../../tolmi/router/router';
 
 const PayTempPage = lazyPage(() => import('./temp/pay_temp_page'), 'PayTempPage');
@@ -25,3 +26,6 @@ export class PayRouter implements IRouterProvider {
     router.define(PayRouter.payWxAutoParkListPage, () => <PayWxAutoParkListPage />);
   }
 }
+
+/** The WeChat vehicle-owner service page. */
+export const payWxAuto = (): string => routePath(PayRouter.payWxAutoPage);
