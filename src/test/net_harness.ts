@@ -4,9 +4,11 @@ import { createFakeAppInfo } from '../platform/app_info/app_info_fake';
 import { createFakePreferences } from '../platform/preferences/preferences_fake';
 import { createFakeSecureStore } from '../platform/secure_store/secure_store_fake';
 import { SecureStorage, SpUtil } from '../tolmi/util/sp_util';
+import type { UserEntity } from '../vesk_app/entity/user_entity';
 import { MainApp } from '../vesk_app/main/main_app';
 import { startUp } from '../vesk_app/main/start_up';
-import { DioUtils } from '../vesk_app/net/dio_utils';
+import { DioUtils, Method } from '../vesk_app/net/dio_utils';
+import { UserProvider } from '../vesk_app/provider/user_provider';
 
 /** What the devserver saw of one request. */
 export interface SeenRequest {
@@ -71,6 +73,27 @@ export async function startNetHarness() {
       preferences.data.clear();
       secureStore.data.clear();
       await boot();
+    },
+    /** Logs a fixture user in through "user/login" and stores the session as the login page does. */
+    logIn(mobile = '13800138000', vcode = '123456'): Promise<UserEntity> {
+      return new Promise((resolve, reject) => {
+        DioUtils.instance.asyncRequestNetwork('UserEntity', Method.post, 'user/login', {
+          params: { mobile, vcode },
+          onSuccess: (user) => {
+            if (user === null) {
+              reject(new Error('no user in the login reply'));
+              return;
+            }
+            UserProvider.root.setUser(user);
+            resolve(user);
+          },
+          onError: (code, msg) => reject(new Error(`login ${code}: ${msg}`)),
+        });
+      });
+    },
+    /** Lays a devserver scenario over fresh fixtures. */
+    async scenario(name: string): Promise<void> {
+      await control(server, 'POST', 'scenario', { name });
     },
     async fault(spec: FaultSpec | FaultSpec[]): Promise<void> {
       await control(server, 'POST', 'faults', spec);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Screen } from '../../util/screen_utils';
 import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import type { TextInputType } from '../textfield/text_input_formatter';
 import { BasicDialog, useCloseDialog } from './basic_dialog';
 import { DialogButton, DialogButtonDivider } from './dialog_button';
 import { DialogTextField, useInputConfirm } from './dialog_text_field';
@@ -18,6 +19,8 @@ export interface BaseInputDialogProps {
   /** 2 when not given. */
   readonly minLength?: number;
   readonly maxLength: number;
+  /** The plain number keyboard takes digits only; any text when not given. */
+  readonly keyboardType?: TextInputType;
   /** Gets the text as typed; the dialog closes after it returns. */
   readonly onConfirm: (text: string) => void;
 }
@@ -34,6 +37,7 @@ export function BaseInputDialog({
   hintText,
   minLength = 2,
   maxLength,
+  keyboardType,
   onConfirm,
 }: BaseInputDialogProps) {
   const close = useCloseDialog();
@@ -58,7 +62,14 @@ export function BaseInputDialog({
       ) : null}
       <div style={{ height: Screen.h(24) }} />
       <div style={{ padding: `0 ${side}px` }}>
-        <DialogTextField value={text} onChange={setText} maxLength={maxLength} hint={hint} autoFocus />
+        <DialogTextField
+          value={text}
+          onChange={setText}
+          maxLength={maxLength}
+          hint={hint}
+          autoFocus
+          keyboardType={keyboardType}
+        />
       </div>
       <div style={{ height: Screen.h(52) }} />
       <div style={{ height: Screen.w(2), background: argbToCss(LINE_COLOR) }} />

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Screen } from '../../util/screen_utils';
+import { digitsOnlyFormatters, type TextInputType } from '../textfield/text_input_formatter';
 import { Toast, ToastType } from '../toast/toast';
 import { useCloseDialog } from './basic_dialog';
 
@@ -9,10 +10,19 @@ export interface DialogTextFieldProps {
   readonly maxLength: number;
   readonly hint: string;
   readonly autoFocus: boolean;
+  readonly keyboardType?: TextInputType;
 }
 
 /** The one-line text field of the input dialogs, 96 units high; the caret starts after the initial text. */
-export function DialogTextField({ value, onChange, maxLength, hint, autoFocus }: DialogTextFieldProps) {
+export function DialogTextField({
+  value,
+  onChange,
+  maxLength,
+  hint,
+  autoFocus,
+  keyboardType,
+}: DialogTextFieldProps) {
+  const formatters = digitsOnlyFormatters(keyboardType);
   const field = useRef<HTMLInputElement>(null);
   // Focused once when the dialog opens, so the keyboard comes up with it.
   useEffect(() => {
@@ -30,7 +40,13 @@ export function DialogTextField({ value, onChange, maxLength, hint, autoFocus }:
         const end = event.currentTarget.value.length;
         event.currentTarget.setSelectionRange(end, end);
       }}
-      onChange={(event) => onChange(event.currentTarget.value)}
+      inputMode={formatters.length > 0 ? 'numeric' : undefined}
+      onChange={(event) => {
+        const typed = event.currentTarget.value;
+        const edit = { text: typed, selection: { start: typed.length, end: typed.length } };
+        const old = { text: value, selection: { start: value.length, end: value.length } };
+        onChange(formatters.reduce((next, f) => f.formatEditUpdate(old, next), edit).text);
+      }}
       style={{
         boxSizing: 'border-box',
         width: '100%',

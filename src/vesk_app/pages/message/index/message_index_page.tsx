@@ -1,0 +1,3 @@
+export function MessageIndexPage() {
+  return null;
+}

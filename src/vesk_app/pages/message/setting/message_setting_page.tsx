@@ -1,0 +1,3 @@
+export function MessageSettingPage() {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function SettingIndexPage() {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function AppUpdatePage(_props: { info: string }) {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function AddressEditPage() {
+  return null;
+}

@@ -1,0 +1,3 @@
+export function UserAddressPage(_props: { isSelect: boolean }) {
+  return null;
+}

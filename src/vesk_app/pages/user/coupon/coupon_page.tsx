@@ -1,0 +1,3 @@
+export function CouponPage() {
+  return null;
+}

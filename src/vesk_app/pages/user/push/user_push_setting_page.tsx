@@ -1,0 +1,3 @@
+export function UserPushSettingPage() {
+  return null;
+}
