@@ -6,6 +6,7 @@ import { copyUser, FIXTURE_USERS, type UserRecord } from './fixtures/users';
 import type { HostName } from './host_names';
 import { PayState } from './pay/pay_state';
 import type { LoggedRequest } from './request_log';
+import { UserCentreState } from './user_centre/user_centre_state';
 
 export interface Session {
   readonly token: string;
@@ -23,6 +24,8 @@ export class DevState {
   readonly requests: LoggedRequest[] = [];
   /** Stays, vouchers, wallets, settings and orders of the pay pages. */
   readonly pay = new PayState();
+  /** Addresses, push switches and the update service of the user centre. */
+  readonly userCentre = new UserCentreState();
   private faults: ArmedFault[] = [];
   private counter = COUNTER_SEED;
 
@@ -85,5 +88,6 @@ export class DevState {
     this.sessions.clear();
     this.counter = COUNTER_SEED;
     this.pay.reseed(Date.now());
+    this.userCentre.reseed();
   }
 }

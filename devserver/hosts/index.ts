@@ -12,6 +12,7 @@ import { paymentRoutes } from './main/payment';
 import { rebindLogoffRoutes } from './main/rebind_logoff';
 import { resourceRoutes } from './main/resource';
 import { userRoutes } from './main/user';
+import { userCentreRoutes } from './main/user_centre';
 import { articleRoutes } from './open/article';
 import { mapRoutes } from './open/map';
 import { receiptRoutes } from './receipt/receipt';
@@ -30,6 +31,7 @@ export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
     paymentRoutes,
     autoPayRoutes,
     paySandboxRoutes,
+    userCentreRoutes,
   ],
   open: [mapRoutes, articleRoutes],
   cpgs: [guidanceRoutes],
