@@ -30,7 +30,8 @@ let cached: Buffer | null = null;
  * connection does.
  */
 function packageStream(breaks: boolean): Readable {
-  const bytes = (cached ??= packageBytes());
+  if (cached === null) cached = packageBytes();
+  const bytes = cached;
   const size = Math.ceil(bytes.length / PIECES);
   let next = 0;
   return new Readable({

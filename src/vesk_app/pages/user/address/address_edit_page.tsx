@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
 import { type Listenable, useChangeNotifierMixin } from '../../../../tolmi/mvp/change_notifier_mixin';
 import { useCloseEntry } from '../../../../tolmi/router/navigator_host';
@@ -50,6 +50,7 @@ export function AddressEditPage() {
   const [area, setArea] = useState<AddressArea | null>(edited === null ? null : areaOfEntry(edited));
   const close = useCloseEntry();
   const picking = useRef(false);
+  const ids = useId();
 
   const verify = () => setValid(isValid());
   useChangeNotifierMixin(
@@ -114,14 +115,26 @@ export function AddressEditPage() {
     });
   };
 
-  const field = (controller: TextEditingController, maxLength: number, hint: string) => (
-    <EditableText
-      controller={controller}
-      maxLength={maxLength}
-      hintText={hint}
-      className="vesk-address-field"
-      textInputAction="done"
-    />
+  const field = (
+    id: string,
+    label: string,
+    controller: TextEditingController,
+    maxLength: number,
+    hint: string,
+  ) => (
+    <div className="vesk-address-row">
+      <label className="vesk-address-label" htmlFor={id}>
+        {label}
+      </label>
+      <EditableText
+        id={id}
+        controller={controller}
+        maxLength={maxLength}
+        hintText={hint}
+        className="vesk-address-field"
+        textInputAction="done"
+      />
+    </div>
   );
 
   return (
@@ -136,35 +149,26 @@ export function AddressEditPage() {
       />
       <div style={{ flex: '1 1 0%', minHeight: 0, overflowY: 'auto' }}>
         <div className="vesk-address-form">
-          <label className="vesk-address-row">
-            <span className="vesk-address-label">收货人</span>
-            {field(fields.name, 16, '请输入收货人姓名')}
-          </label>
-          <label className="vesk-address-row">
-            <span className="vesk-address-label">手机号码</span>
-            {field(fields.mobile, 11, '请输入收货人手机号码')}
-          </label>
+          {field(`${ids}-name`, '收货人', fields.name, 16, '请输入收货人姓名')}
+          {field(`${ids}-mobile`, '手机号码', fields.mobile, 11, '请输入收货人手机号码')}
           <div className="vesk-address-row">
-            <span className="vesk-address-label" id="vesk-address-area">
+            <span className="vesk-address-label" id={`${ids}-area`}>
               所在地区
             </span>
             <button
               type="button"
               className="tolmi-ink vesk-address-pick"
-              aria-labelledby="vesk-address-area"
-              aria-describedby="vesk-address-area-text"
+              aria-labelledby={`${ids}-area`}
+              aria-describedby={`${ids}-area-text`}
               data-empty={area === null}
               onClick={() => void showArea()}
             >
-              <span id="vesk-address-area-text">{area === null ? '请选择所在地区' : areaText(area)}</span>
+              <span id={`${ids}-area-text`}>{area === null ? '请选择所在地区' : areaText(area)}</span>
             </button>
           </div>
-          <label className="vesk-address-row">
-            <span className="vesk-address-label">详细地址</span>
-            {field(fields.detail, 30, '请输入详细地址')}
-          </label>
+          {field(`${ids}-detail`, '详细地址', fields.detail, 30, '请输入详细地址')}
           <div className="vesk-address-row">
-            <span className="vesk-address-label" id="vesk-address-default">
+            <span className="vesk-address-label" id={`${ids}-default`}>
               默认地址
             </span>
             <span className="vesk-address-switch">
@@ -172,7 +176,7 @@ export function AddressEditPage() {
                 value={isDefault}
                 onChanged={setIsDefault}
                 trackColor={TRACK_GREY}
-                labelledBy="vesk-address-default"
+                labelledBy={`${ids}-default`}
               />
             </span>
           </div>
