@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stack } from '../../../../test/app_harness';
 import { type NetHarness, startNetHarness } from '../../../../test/net_harness';
@@ -6,6 +6,9 @@ import { rootNavigator } from '../../../../tolmi/router/navigator';
 import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
 import { Routers } from '../../../../tolmi/router/router';
 import { MessageIndexPage } from './message_index_page';
+
+// Each request goes to a real devserver; a loaded machine answers slower than the default second.
+configure({ asyncUtilTimeout: 4000 });
 
 const PRIVATE = 'Notification/PrivateNotificationV2';
 const PUBLIC = 'Notification/PublicNotificationV2';

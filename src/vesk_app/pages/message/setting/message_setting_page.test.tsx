@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type NetHarness, startNetHarness } from '../../../../test/net_harness';
 import { rootNavigator } from '../../../../tolmi/router/navigator';
@@ -7,6 +7,9 @@ import { Toast } from '../../../../tolmi/widgets/toast/toast';
 import { AppConfigEntity } from '../../../entity/app_config_entity';
 import { MessageSettingPage } from './message_setting_page';
 import { switchesOf } from './notice_switches';
+
+// Each request goes to a real devserver; a loaded machine answers slower than the default second.
+configure({ asyncUtilTimeout: 4000 });
 
 const SET = 'AppConfig/SetSwitchInfo';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Platform } from '../../../../platform';
 import { createFakeTempFiles, type FakeTempFiles } from '../../../../platform/temp_files/temp_files_fake';
@@ -9,6 +9,9 @@ import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
 import { Routers } from '../../../../tolmi/router/router';
 import { Toast } from '../../../../tolmi/widgets/toast/toast';
 import { SettingIndexPage } from './setting_index_page';
+
+// Each request goes to a real devserver; a loaded machine answers slower than the default second.
+configure({ asyncUtilTimeout: 4000 });
 
 const CHECK = 'v1/app/version-check';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type NetHarness, startNetHarness } from '../../../../test/net_harness';
 import { rootNavigator } from '../../../../tolmi/router/navigator';
@@ -9,6 +9,9 @@ import { SpUtil } from '../../../../tolmi/util/sp_util';
 import { Toast } from '../../../../tolmi/widgets/toast/toast';
 import { UserAddressEntity } from '../../../entity/user_address_entity';
 import { UserRouter, userAddress, userAddressSelect } from '../user_router';
+
+// Each request goes to a real devserver; a loaded machine answers slower than the default second.
+configure({ asyncUtilTimeout: 4000 });
 
 const SAVE = 'User/UpdateUserAddress';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type NetHarness, startNetHarness } from '../../../../test/net_harness';
 import { rootNavigator } from '../../../../tolmi/router/navigator';
@@ -7,6 +7,9 @@ import { CouponEntity } from '../../../entity/coupon_entity';
 import { CouponItem } from './coupon_item';
 import { CouponPage } from './coupon_page';
 import { couponLookOf } from './coupon_states';
+
+// Each request goes to a real devserver; a loaded machine answers slower than the default second.
+configure({ asyncUtilTimeout: 4000 });
 
 const PATH = 'couponv2/couponsofuser';
 

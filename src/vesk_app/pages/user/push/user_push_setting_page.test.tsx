@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type NetHarness, startNetHarness } from '../../../../test/net_harness';
 import { rootNavigator } from '../../../../tolmi/router/navigator';
@@ -6,6 +6,9 @@ import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
 import { Toast } from '../../../../tolmi/widgets/toast/toast';
 import { UserPushSettingPage } from './user_push_setting_page';
 import { isSwitchOn } from './user_push_setting_presenter';
+
+// Each request goes to a real devserver; a loaded machine answers slower than the default second.
+configure({ asyncUtilTimeout: 4000 });
 
 let h: NetHarness;
 let toasts: string[];
