@@ -9,6 +9,8 @@ import { MessagePrivatePage, MessagePublicPage } from './message_list_page';
 import './message.css';
 
 const TRACK = 0xffe8f1fd;
+/** The thumb is the selected label's pill; the track keeps its colour on either side. */
+const THUMB: readonly number[] = [0xff4da3eb, 0xff3c92da];
 
 /**
  * "/message": user messages and system messages on two pages, switched by the bar's two-label switch or by a
@@ -51,6 +53,8 @@ export function MessageIndexPage() {
             onChanged={showPage}
             labels={['用户消息', '系统消息']}
             trackColor={TRACK}
+            activeColor={[TRACK]}
+            switchColor={THUMB}
             width={Screen.w(370)}
             height={Screen.w(64)}
             thumbWidth={Screen.w(185)}

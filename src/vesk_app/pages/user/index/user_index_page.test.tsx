@@ -45,7 +45,7 @@ function openTab() {
 const entry = (label: string) => screen.getByRole('button', { name: label });
 
 describe('the name line', () => {
-  it.each<[string, Record<string, string | null>, string]>([
+  it.each<[string, { nickname: string | null; realname: string | null }, string]>([
     ['the nickname first', { nickname: '老张', realname: '张伟' }, '老张'],
     ['the real name when the nickname is empty', { nickname: '', realname: '张伟' }, '张伟'],
     ['nothing when both are empty', { nickname: '', realname: '' }, ''],

@@ -82,7 +82,12 @@ function NeedLoginView() {
     <div className="vesk-mine-user">
       <div className="vesk-mine-gap-16" />
       <div className="vesk-mine-avatar">
-        <MenuIcon name={PLACEHOLDER} />
+        <img
+          className="vesk-mine-avatar-image"
+          src={ImageUtils.getAssetImage(PLACEHOLDER)}
+          alt=""
+          aria-hidden="true"
+        />
       </div>
       <div className="vesk-mine-gap-16" />
       <button
