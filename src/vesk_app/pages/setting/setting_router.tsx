@@ -1,6 +1,6 @@
 import { lazyPage } from '../../../tolmi/router/lazy_page';
-import { routePath } from '../../../tolmi/router/route_path';
 import { type IRouterProvider, param, type Router } from '../../../tolmi/router/router';
+import { SettingPaths } from './setting_routes';
 
 const SettingIndexPage = lazyPage(() => import('./index/setting_index_page'), 'SettingIndexPage');
 const ThemePage = lazyPage(() => import('./theme/theme_page'), 'ThemePage');
@@ -9,10 +9,10 @@ const AppUpdatePage = lazyPage(() => import('./update/app_update_page'), 'AppUpd
 
 /** Routes of settings, theme, about and app update. */
 export class SettingRouter implements IRouterProvider {
-  static readonly settingPage = '/setting';
-  static readonly themePage = '/setting/theme';
-  static readonly aboutPage = '/setting/about';
-  static readonly appUpdatePage = '/setting/app_update';
+  static readonly settingPage = SettingPaths.settingPage;
+  static readonly themePage = SettingPaths.themePage;
+  static readonly aboutPage = SettingPaths.aboutPage;
+  static readonly appUpdatePage = SettingPaths.appUpdatePage;
 
   initRouter(router: Router): void {
     router.define(SettingRouter.settingPage, () => <SettingIndexPage />);
@@ -23,10 +23,3 @@ export class SettingRouter implements IRouterProvider {
     ));
   }
 }
-
-export const setting = (): string => routePath(SettingRouter.settingPage);
-export const settingTheme = (): string => routePath(SettingRouter.themePage);
-export const settingAbout = (): string => routePath(SettingRouter.aboutPage);
-/** The update page for a version record, handed over as its JSON text. */
-export const settingAppUpdate = (versionJson: string): string =>
-  routePath(SettingRouter.appUpdatePage, versionJson);

@@ -1,6 +1,6 @@
 import { lazyPage } from '../../../tolmi/router/lazy_page';
-import { routePath } from '../../../tolmi/router/route_path';
 import type { IRouterProvider, Router } from '../../../tolmi/router/router';
+import { UserPaths } from './user_routes';
 
 const UserLoginPage = lazyPage(() => import('./login/user_login_page'), 'UserLoginPage');
 const UserAccountPage = lazyPage(() => import('./account/user_account_page'), 'UserAccountPage');
@@ -15,17 +15,17 @@ const UserLogoffPage = lazyPage(() => import('./logoff/user_logoff_page'), 'User
 
 /** Routes of the login, account and user-centre pages. */
 export class UserRouter implements IRouterProvider {
-  static readonly loginPage = '/user/login';
-  static readonly accountPage = '/user/account';
-  static readonly userPushSettingPage = '/user/userPushSettingPage';
-  static readonly settingPage = '/user/setting';
-  static readonly rebindPage = '/user/rebind';
-  static readonly walletPage = '/user/wallet';
-  static readonly couponPage = '/user/coupon';
-  static readonly addressPage = '/user/address';
-  static readonly addressSelectPage = '/user/address/select';
-  static readonly addressEditPage = '/user/address/add';
-  static readonly logoffPage = '/user/logoff';
+  static readonly loginPage = UserPaths.loginPage;
+  static readonly accountPage = UserPaths.accountPage;
+  static readonly userPushSettingPage = UserPaths.userPushSettingPage;
+  static readonly settingPage = UserPaths.settingPage;
+  static readonly rebindPage = UserPaths.rebindPage;
+  static readonly walletPage = UserPaths.walletPage;
+  static readonly couponPage = UserPaths.couponPage;
+  static readonly addressPage = UserPaths.addressPage;
+  static readonly addressSelectPage = UserPaths.addressSelectPage;
+  static readonly addressEditPage = UserPaths.addressEditPage;
+  static readonly logoffPage = UserPaths.logoffPage;
 
   initRouter(router: Router): void {
     router.define(UserRouter.loginPage, () => <UserLoginPage />);
@@ -41,14 +41,3 @@ export class UserRouter implements IRouterProvider {
     router.define(UserRouter.logoffPage, () => <UserLogoffPage />);
   }
 }
-
-export const userLogin = (): string => routePath(UserRouter.loginPage);
-export const userAccount = (): string => routePath(UserRouter.accountPage);
-export const userPushSetting = (): string => routePath(UserRouter.userPushSettingPage);
-export const userWallet = (): string => routePath(UserRouter.walletPage);
-export const userCoupon = (): string => routePath(UserRouter.couponPage);
-/** The address list; the chosen address is the result of `userAddressSelect`. */
-export const userAddress = (): string => routePath(UserRouter.addressPage);
-/** The address list as a picker: it closes with the tapped `UserAddressEntity` (open with `pushResult`). */
-export const userAddressSelect = (): string => routePath(UserRouter.addressSelectPage);
-export const userAddressAdd = (): string => routePath(UserRouter.addressEditPage);

@@ -4,7 +4,7 @@ import { Screen } from '../../../../tolmi/util/screen_utils';
 import { ActionIconView, CustomAppBar } from '../../../../tolmi/widgets/appbar/custom_app_bar';
 import { Scaffold } from '../../../../tolmi/widgets/container/scaffold';
 import { GradientSwitch } from '../../../../tolmi/widgets/switch/gradient_switch';
-import { messageSetting } from '../message_router';
+import { messageSetting } from '../message_routes';
 import { MessagePrivatePage, MessagePublicPage } from './message_list_page';
 import './message.css';
 

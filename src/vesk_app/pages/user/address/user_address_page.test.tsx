@@ -8,7 +8,8 @@ import { NavigatorUtils } from '../../../../tolmi/util/navigator_utils';
 import { SpUtil } from '../../../../tolmi/util/sp_util';
 import { Toast } from '../../../../tolmi/widgets/toast/toast';
 import { UserAddressEntity } from '../../../entity/user_address_entity';
-import { UserRouter, userAddress, userAddressSelect } from '../user_router';
+import { UserRouter } from '../user_router';
+import { userAddress, userAddressSelect } from '../user_routes';
 
 // Each request goes to a real devserver; a loaded machine answers slower than the default second.
 configure({ asyncUtilTimeout: 4000 });

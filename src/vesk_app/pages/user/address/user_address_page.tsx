@@ -12,7 +12,7 @@ import { Scaffold } from '../../../../tolmi/widgets/container/scaffold';
 import { RefreshListView, type RefreshListViewState } from '../../../../tolmi/widgets/list/refresh_list_view';
 import { StateType } from '../../../../tolmi/widgets/state/state_type';
 import type { UserAddressEntity } from '../../../entity/user_address_entity';
-import { userAddressAdd } from '../user_router';
+import { userAddressAdd } from '../user_routes';
 import { AddressItemView } from './address_item_view';
 import { storeEditedAddress } from './edit_address_item';
 import type { UserAddressIMvpView } from './user_address_i_mvp_view';

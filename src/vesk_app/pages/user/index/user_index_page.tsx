@@ -10,12 +10,12 @@ import '../../../../tolmi/widgets/button/button.css';
 import type { UserEntity } from '../../../entity/user_entity';
 import { UserProvider } from '../../../provider/user_provider';
 import { UserUtil } from '../../../util/user_util';
-import { carAnti, carManage, carManageReceipt, storeManage } from '../../car/car_router';
-import { monthManage } from '../../month/month_router';
-import { orderList } from '../../order/order_router';
-import { payWxAuto } from '../../pay/pay_router';
-import { setting } from '../../setting/setting_router';
-import { userAddress, userCoupon, userWallet } from '../user_router';
+import { carAnti, carManage, carManageReceipt, storeManage } from '../../car/car_routes';
+import { monthManage } from '../../month/month_routes';
+import { orderList } from '../../order/order_routes';
+import { payWxAuto } from '../../pay/pay_routes';
+import { setting } from '../../setting/setting_routes';
+import { userAddress, userCoupon, userWallet } from '../user_routes';
 import './user_index_page.css';
 
 const ARROW_COLOR = 0xff666666;

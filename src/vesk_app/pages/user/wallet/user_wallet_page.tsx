@@ -13,7 +13,7 @@ import { UserUtil } from '../../../util/user_util';
 import { RiseNumberText } from '../../../widgets/rise_number_text/rise_number_text';
 import { PayPurpose } from '../../common/pay/pay_purpose';
 import { PayTypeWindow } from '../../common/pay/pay_type_window';
-import { orderCallback } from '../../order/order_router';
+import { orderCallback } from '../../order/order_routes';
 import { CUSTOM_INDEX, customAmountOf, PRESET_AMOUNTS, topUpAmountOf, topUpParams } from './top_up_amount';
 import type { UserWalletIMvpView } from './user_wallet_i_mvp_view';
 import { UserWalletPresenter } from './user_wallet_presenter';
