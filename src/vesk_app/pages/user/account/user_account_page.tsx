@@ -12,7 +12,7 @@ import { showDialog } from '../../../../tolmi/widgets/dialog/basic_dialog';
 import { openConfirmDialog } from '../../../../tolmi/widgets/dialog/confirm_dialog';
 import { InfoEditDialog } from '../../../../tolmi/widgets/dialog/info_edit_dialog';
 import { ToastType } from '../../../../tolmi/widgets/toast/toast';
-import { AppSettings } from '../../../common/app_config';
+import { uploadedImageUrl } from '../../../common/common';
 import { UserProvider } from '../../../provider/user_provider';
 import { UserUtil } from '../../../util/user_util';
 import { SelectedImage, type SelectedImageState } from '../../../widgets/selected_image/selected_image';
@@ -89,7 +89,7 @@ export function UserAccountPage() {
                 radius={Screen.w(8)}
                 imageUrl={user?.img ?? ''}
                 defaultAsset="user/head"
-                onUploaded={(key) => presenter.updateHead(`${AppSettings.current.uploadBaseUrl}${key}`)}
+                onUploaded={(key) => presenter.updateHead(uploadedImageUrl(key))}
               />
             }
           />

@@ -1,0 +1,32 @@
+import { BasePagePresenter } from '../../../mvp/base_page_presenter';
+import { Method } from '../../../net/dio_utils';
+import type { ShareIMvpView } from './share_i_mvp_view';
+
+/** The authorised mobiles of a "Car/GetAuthorizations" reply, in the server's order. */
+export function mobilesOf(text: string): string[] {
+  return text === '' ? [] : text.split('&');
+}
+
+export class SharePresenter extends BasePagePresenter<ShareIMvpView> {
+  getAuthorization(plate: string): void {
+    this.asyncRequestNetwork('String', Method.post, 'Car/GetAuthorizations', {
+      params: { carno: plate },
+      onSuccess: (text) => this.view.onGetAuthorization(text ?? ''),
+    });
+  }
+
+  /** Shares the car with `mobile`; the owner's own plate lists stay as they are. */
+  addAuthorization(plate: string, mobile: string): void {
+    this.asyncRequestNetwork('dynamic', Method.post, 'Car/AddAuthorization', {
+      params: { carno: plate, username: mobile },
+      onSuccess: () => this.view.onAddAuthorization(),
+    });
+  }
+
+  delAuthorization(plate: string, mobile: string): void {
+    this.asyncRequestNetwork('dynamic', Method.post, 'Car/DelAuthorization', {
+      params: { carno: plate, username: mobile },
+      onSuccess: () => this.view.onDelAuthorization(),
+    });
+  }
+}
