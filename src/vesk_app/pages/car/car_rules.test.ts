@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CarVerifyEntity } from '../../entity/car_verify_entity';
+import type { JsonObject } from '../../generated/json/base/json_convert_content';
 import { isArmed } from './anti/car_anti_presenter';
 import { VERIFY_STAGE_TEXT, verifyStageOf } from './detail/verify_state';
 import { showsAddButton } from './manage/car_manage_presenter';
@@ -18,7 +19,7 @@ describe('the vehicle list’s add button', () => {
 });
 
 describe('the detail page’s verification row', () => {
-  it.each<[string, Record<string, unknown> | null, string]>([
+  it.each<[string, JsonObject | null, string]>([
     ['no record', null, '申请认证'],
     ['a record without state', {}, '申请认证'],
     ['in review', { state: 0 }, '审核中'],

@@ -1,0 +1,64 @@
+/** What the vehicle pages' tests share: a page on the navigator against the test devserver, signed in. */
+import { act, render, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { expect } from 'vitest';
+import { login } from '../../../../devserver/test_support';
+import type { NetHarness } from '../../../test/net_harness';
+import { rootNavigator } from '../../../tolmi/router/navigator';
+import { NavigatorHost } from '../../../tolmi/router/navigator_host';
+import { type RouteParams, Routers } from '../../../tolmi/router/router';
+import { Toast } from '../../../tolmi/widgets/toast/toast';
+import { CarRoutes } from '../../common/routes/car_routes';
+import { MonthRoutes } from '../../common/routes/month_routes';
+import { ReceiptRoutes } from '../../common/routes/receipt_routes';
+import { UserRoutes } from '../../common/routes/user_routes';
+import { UserEntity } from '../../entity/user_entity';
+import { UserProvider } from '../../provider/user_provider';
+
+const OPENED = [
+  CarRoutes.detail,
+  CarRoutes.find,
+  CarRoutes.verify,
+  CarRoutes.share,
+  CarRoutes.manage,
+  CarRoutes.antiSetting,
+  ReceiptRoutes.index,
+  MonthRoutes.auth,
+  UserRoutes.pushSetting,
+];
+
+/** A route opened from the page under test shows its pattern and raw parameters. */
+function stand(pattern: string, params: RouteParams): ReactNode {
+  const values = Object.values(params).map((v) => v[0] ?? '');
+  return <p>{[pattern, ...values].join(' ')}</p>;
+}
+
+/** A fresh devserver state, the fixture user signed in, an empty stack with stand-in routes. */
+export async function signedIn(h: NetHarness, mobile = '13800138000'): Promise<void> {
+  await h.reset();
+  const session = await login(h.server, mobile, mobile === '13800138000' ? '123456' : '654321');
+  UserProvider.root.setUser(UserEntity.fromJson({ ...session }));
+  act(() => Toast.clear());
+  rootNavigator.reset();
+  Routers.resetForTests();
+  for (const pattern of OPENED) Routers.router.define(pattern, (params) => stand(pattern, params));
+}
+
+/** Renders the navigator with the page on top; resolves once the page's first request has gone out. */
+export async function showPage(h: NetHarness, node: ReactNode, firstRequest: string): Promise<void> {
+  render(<NavigatorHost />);
+  act(() => {
+    rootNavigator.push({ kind: 'page', path: '/under-test', node });
+  });
+  await waitFor(async () => expect((await h.requests()).map((r) => r.path)).toContain(firstRequest));
+}
+
+/** The paths of the pages on the stack, bottom first. */
+export function pagePaths(): string[] {
+  return rootNavigator.entries.filter((e) => e.kind === 'page').map((e) => e.path ?? '?');
+}
+
+/** The decoded JSON bodies the devserver received on `path`. */
+export async function bodiesOf(h: NetHarness, path: string): Promise<unknown[]> {
+  return (await h.requests()).filter((r) => r.path === path).map((r) => JSON.parse(r.rawBody) as unknown);
+}
