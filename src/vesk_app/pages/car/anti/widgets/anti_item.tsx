@@ -14,7 +14,7 @@ export interface AntiItemProps {
 export function AntiItem({ item, onTap }: AntiItemProps): ReactNode {
   const armed = isArmed(item.antithiefstatus);
   return (
-    <div className="vesk-anti-item">
+    <fieldset className="vesk-anti-item" aria-label={item.carno ?? ''}>
       <div className="vesk-anti-item__texts">
         <span>车牌：{item.carno ?? ''}</span>
         <span className="vesk-anti-item__code">
@@ -28,6 +28,6 @@ export function AntiItem({ item, onTap }: AntiItemProps): ReactNode {
         fontSize={Screen.w(26)}
         onPressed={onTap}
       />
-    </div>
+    </fieldset>
   );
 }
