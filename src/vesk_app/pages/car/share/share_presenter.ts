@@ -1,6 +1,10 @@
 import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import { Method } from '../../../net/dio_utils';
+import { ExceptionHandle } from '../../../net/error_handle';
 import type { ShareIMvpView } from './share_i_mvp_view';
+
+/** The reply's form: numbers joined by "&", or the empty text. */
+const MOBILES = /^(?:\d+(?:&\d+)*)?$/;
 
 /** The authorised mobiles of a "Car/GetAuthorizations" reply, in the server's order. */
 export function mobilesOf(text: string): string[] {
@@ -11,7 +15,11 @@ export class SharePresenter extends BasePagePresenter<ShareIMvpView> {
   getAuthorization(plate: string): void {
     this.asyncRequestNetwork('String', Method.post, 'Car/GetAuthorizations', {
       params: { carno: plate },
-      onSuccess: (text) => this.view.onGetAuthorization(text ?? ''),
+      onSuccess: (text) => {
+        // A text reply takes any body that is no envelope whole: a broken one is no list of numbers.
+        if (MOBILES.test(text ?? '')) this.view.onGetAuthorization(text ?? '');
+        else this.view.showToast(ExceptionHandle.messageOfLocal(ExceptionHandle.parse_error));
+      },
     });
   }
 
