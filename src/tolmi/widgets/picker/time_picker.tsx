@@ -1,7 +1,8 @@
 import '../toolkit_setup';
 import { Picker, type PickerProps } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { type NavigatorState, rootNavigator } from '../../router/navigator';
+import type { NavigatorState } from '../../router/navigator';
+import { showPickerEntry } from './picker_entry';
 
 /** A clock time of the 24-hour day. */
 export interface ClockTime {
@@ -63,28 +64,15 @@ export interface TimePickerOptions {
  */
 export function showTimePicker({
   initial = new Date(),
-  navigator = rootNavigator,
+  navigator,
 }: TimePickerOptions = {}): Promise<ClockTime | null> {
-  return new Promise((resolve) => {
-    let id = 0;
-    const onDone = (time: ClockTime | null) => {
-      navigator.remove(id, time);
-    };
-    id = navigator.push({
-      kind: 'modal',
-      node: (
-        <TimePickerSheet
-          initial={{ hour: initial.getHours(), minute: initial.getMinutes() }}
-          onDone={onDone}
-        />
-      ),
-      transition: 'none',
-      barrierColor: 'rgba(0,0,0,0)',
-      barrierDismissible: false,
-      backDismissible: true,
-      onPopped: (result) => resolve(isClockTime(result) ? result : null),
-    });
-  });
+  return showPickerEntry<ClockTime>(
+    (onDone) => (
+      <TimePickerSheet initial={{ hour: initial.getHours(), minute: initial.getMinutes() }} onDone={onDone} />
+    ),
+    isClockTime,
+    navigator,
+  );
 }
 
 function isClockTime(value: unknown): value is ClockTime {

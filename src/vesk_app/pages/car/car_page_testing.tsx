@@ -1,9 +1,14 @@
 /** What the vehicle pages' tests share: a page on the navigator against the test devserver, signed in. */
 import { act, render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { expect } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { login } from '../../../../devserver/test_support';
-import type { NetHarness } from '../../../test/net_harness';
+import { Platform } from '../../../platform';
+import { createFakeCloudUpload } from '../../../platform/cloud_upload/cloud_upload_fake';
+import { createFakeImageCache } from '../../../platform/image_cache/image_cache_fake';
+import { createFakeImagePick } from '../../../platform/image_pick/image_pick_fake';
+import { createFakePermissions } from '../../../platform/permissions/permissions_fake';
+import type { FaultSpec, NetHarness } from '../../../test/net_harness';
 import { rootNavigator } from '../../../tolmi/router/navigator';
 import { NavigatorHost } from '../../../tolmi/router/navigator_host';
 import { type RouteParams, Routers } from '../../../tolmi/router/router';
@@ -61,4 +66,50 @@ export function pagePaths(): string[] {
 /** The decoded JSON bodies the devserver received on `path`. */
 export async function bodiesOf(h: NetHarness, path: string): Promise<unknown[]> {
   return (await h.requests()).filter((r) => r.path === path).map((r) => JSON.parse(r.rawBody) as unknown);
+}
+
+/** A successful reply of the main API, as a fault that answers the next request to `path`. */
+export function okReply(path: string, result?: unknown): FaultSpec {
+  return {
+    path,
+    body: JSON.stringify(result === undefined ? { state: 0, desc: '' } : { state: 0, desc: '', result }),
+  };
+}
+
+/**
+ * The picture box's phone services as fakes for every test of the calling file: a picker and an upload that
+ * wait for the test to answer them. Call it after the hooks that start the app (they set the services up
+ * afresh). Read the fakes through the returned getters.
+ */
+export function pictureFakesForEachTest() {
+  let uploads = createFakeCloudUpload();
+  let picker = createFakeImagePick();
+  // jsdom has no object URLs.
+  beforeAll(() => {
+    Object.assign(URL, { createObjectURL: () => 'blob:picked', revokeObjectURL: () => undefined });
+  });
+  afterAll(() => {
+    Reflect.deleteProperty(URL, 'createObjectURL');
+    Reflect.deleteProperty(URL, 'revokeObjectURL');
+    Platform.use({});
+  });
+  beforeEach(() => {
+    uploads = createFakeCloudUpload();
+    picker = createFakeImagePick();
+    Platform.use({
+      ...Platform.services,
+      permissions: createFakePermissions(),
+      imagePick: picker,
+      cloudUpload: uploads,
+      imageCache: createFakeImageCache(),
+    });
+  });
+  return {
+    get uploads() {
+      return uploads;
+    },
+    get picker() {
+      return picker;
+    },
+  };
 }

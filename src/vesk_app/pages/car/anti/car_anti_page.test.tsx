@@ -1,15 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../test/net_harness';
-import { bodiesOf, pagePaths, showPage, signedIn } from '../car_page_testing';
+import { bodiesOf, okReply, pagePaths, showPage, signedIn } from '../car_page_testing';
 import { CarAntiPage } from './car_anti_page';
 
 const LIST = 'Antithief/RefreshAntiThiefInfo';
 const CONFIG = 'AppConfig/GetConfigInfo';
-const ok = (path: string, result?: unknown): FaultSpec => ({
-  path,
-  body: JSON.stringify(result === undefined ? { state: 0, desc: '' } : { state: 0, desc: '', result }),
-});
+const ok = okReply;
 
 let h: NetHarness;
 beforeAll(async () => {

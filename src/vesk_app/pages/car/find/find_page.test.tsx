@@ -1,49 +1,28 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Platform } from '../../../../platform';
-import { createFakeCloudUpload } from '../../../../platform/cloud_upload/cloud_upload_fake';
-import { createFakeImageCache } from '../../../../platform/image_cache/image_cache_fake';
-import { createFakeImagePick, fakePicture } from '../../../../platform/image_pick/image_pick_fake';
-import { createFakePermissions } from '../../../../platform/permissions/permissions_fake';
+import { fakePicture } from '../../../../platform/image_pick/image_pick_fake';
 import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../test/net_harness';
 import { rootNavigator } from '../../../../tolmi/router/navigator';
 import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
 import { AppSettings } from '../../../common/app_config';
-import { bodiesOf, pagePaths, signedIn } from '../car_page_testing';
+import { bodiesOf, okReply, pagePaths, pictureFakesForEachTest, signedIn } from '../car_page_testing';
 import { FindPage } from './find_page';
 
 const FIND = 'Car/FindCar';
-const ok = (path: string, result?: unknown): FaultSpec => ({
-  path,
-  body: JSON.stringify(result === undefined ? { state: 0, desc: '' } : { state: 0, desc: '', result }),
-});
+const ok = okReply;
 
 let h: NetHarness;
-let uploads: ReturnType<typeof createFakeCloudUpload>;
-let picker: ReturnType<typeof createFakeImagePick>;
-
 beforeAll(async () => {
-  Object.assign(URL, { createObjectURL: () => 'blob:picked', revokeObjectURL: () => undefined });
   h = await startNetHarness();
 });
 afterAll(async () => {
-  Reflect.deleteProperty(URL, 'createObjectURL');
-  Reflect.deleteProperty(URL, 'revokeObjectURL');
-  Platform.use({});
   await h.close();
 });
 beforeEach(async () => {
   await signedIn(h);
-  uploads = createFakeCloudUpload();
-  picker = createFakeImagePick();
-  Platform.use({
-    ...Platform.services,
-    permissions: createFakePermissions(),
-    imagePick: picker,
-    cloudUpload: uploads,
-    imageCache: createFakeImageCache(),
-  });
 });
+// After the sign-in, whose start-up sets the phone services up afresh.
+const fakes = pictureFakesForEachTest();
 
 async function open(faults: FaultSpec[] = []): Promise<void> {
   await h.fault([ok('resource/token', 'up-token'), ...faults]);
@@ -59,10 +38,10 @@ async function open(faults: FaultSpec[] = []): Promise<void> {
 async function upload(succeeds: boolean): Promise<string> {
   fireEvent.click(screen.getByRole('button', { name: '选择图片' }));
   fireEvent.click(await screen.findByRole('button', { name: '相册' }));
-  await waitFor(() => expect(picker.picks).toHaveLength(1));
-  await act(async () => picker.picks.at(-1)?.answer(fakePicture('image/jpeg')));
-  await waitFor(() => expect(uploads.puts).toHaveLength(1));
-  const put = uploads.puts[0];
+  await waitFor(() => expect(fakes.picker.picks).toHaveLength(1));
+  await act(async () => fakes.picker.picks.at(-1)?.answer(fakePicture('image/jpeg')));
+  await waitFor(() => expect(fakes.uploads.puts).toHaveLength(1));
+  const put = fakes.uploads.puts[0];
   if (put === undefined) throw new Error('no upload');
   expect(put.options.token).toBe('up-token');
   await act(async () => (succeeds ? put.succeed() : put.fail()));

@@ -1,50 +1,28 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Platform } from '../../../../platform';
-import { createFakeCloudUpload } from '../../../../platform/cloud_upload/cloud_upload_fake';
-import { createFakeImageCache } from '../../../../platform/image_cache/image_cache_fake';
-import { createFakeImagePick, fakePicture } from '../../../../platform/image_pick/image_pick_fake';
-import { createFakePermissions } from '../../../../platform/permissions/permissions_fake';
+import { fakePicture } from '../../../../platform/image_pick/image_pick_fake';
 import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../test/net_harness';
 import { rootNavigator } from '../../../../tolmi/router/navigator';
 import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
 import { AppSettings } from '../../../common/app_config';
-import { bodiesOf, pagePaths, signedIn } from '../car_page_testing';
+import { bodiesOf, okReply, pagePaths, pictureFakesForEachTest, signedIn } from '../car_page_testing';
 import { VerifyPage } from './verify_page';
 
-const ok = (path: string, result?: unknown): FaultSpec => ({
-  path,
-  body: JSON.stringify(result === undefined ? { state: 0, desc: '' } : { state: 0, desc: '', result }),
-});
+const ok = okReply;
 const bound: FaultSpec = { path: 'Car/IsBindCar', body: '{"state":-1104002,"desc":""}' };
 
 let h: NetHarness;
-let uploads: ReturnType<typeof createFakeCloudUpload>;
-let picker: ReturnType<typeof createFakeImagePick>;
-
 beforeAll(async () => {
-  // jsdom has no object URLs.
-  Object.assign(URL, { createObjectURL: () => 'blob:picked', revokeObjectURL: () => undefined });
   h = await startNetHarness();
 });
 afterAll(async () => {
-  Reflect.deleteProperty(URL, 'createObjectURL');
-  Reflect.deleteProperty(URL, 'revokeObjectURL');
-  Platform.use({});
   await h.close();
 });
 beforeEach(async () => {
   await signedIn(h);
-  uploads = createFakeCloudUpload();
-  picker = createFakeImagePick();
-  Platform.use({
-    ...Platform.services,
-    permissions: createFakePermissions(),
-    imagePick: picker,
-    cloudUpload: uploads,
-    imageCache: createFakeImageCache(),
-  });
 });
+// After the sign-in, whose start-up sets the phone services up afresh.
+const fakes = pictureFakesForEachTest();
 
 async function open(faults: FaultSpec[], results: unknown[] = []): Promise<void> {
   await h.fault([ok('resource/token', 'up-token'), ...faults]);
@@ -80,10 +58,10 @@ async function type(rowName: RegExp, hint: string, text: string): Promise<HTMLEl
 async function uploadPhoto(): Promise<string> {
   fireEvent.click(screen.getByRole('button', { name: '选择图片' }));
   fireEvent.click(await screen.findByRole('button', { name: '相册' }));
-  await waitFor(() => expect(picker.picks).toHaveLength(1));
-  await act(async () => picker.picks.at(-1)?.answer(fakePicture('image/png', 'licence.png')));
-  await waitFor(() => expect(uploads.puts).toHaveLength(1));
-  const put = uploads.puts[0];
+  await waitFor(() => expect(fakes.picker.picks).toHaveLength(1));
+  await act(async () => fakes.picker.picks.at(-1)?.answer(fakePicture('image/png', 'licence.png')));
+  await waitFor(() => expect(fakes.uploads.puts).toHaveLength(1));
+  const put = fakes.uploads.puts[0];
   if (put === undefined) throw new Error('no upload');
   await act(async () => put.succeed());
   return put.options.key;
