@@ -1,0 +1,42 @@
+// @vitest-environment node
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bin, run } from './lib/proc.mjs';
+
+let out = '';
+let exitCode = -1;
+
+beforeAll(async () => {
+  out = mkdtempSync(join(tmpdir(), 'vesk-build-'));
+  // `npm run build` as it is, into a folder of its own so that dist/ (the browser tests' build) stays.
+  exitCode = await run(
+    bin('vite'),
+    ['build', '--mode', 'production', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'],
+    { stdio: 'ignore' },
+  );
+}, 60_000);
+
+afterAll(() => {
+  rmSync(out, { recursive: true, force: true });
+});
+
+function files(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+describe('the production build', () => {
+  it('ships no source maps and points to none', () => {
+    expect(exitCode).toBe(0);
+    const shipped = files(out);
+    expect(shipped.some((file) => file.endsWith('.js'))).toBe(true);
+    expect(shipped.filter((file) => file.endsWith('.map'))).toEqual([]);
+    const pointing = shipped.filter(
+      (file) => /\.(js|css)$/.test(file) && readFileSync(file, 'utf8').includes('sourceMappingURL'),
+    );
+    expect(pointing).toEqual([]);
+  });
+});
