@@ -16,7 +16,7 @@ import { startUp } from './start_up';
 
 let server: DevServer;
 beforeAll(async () => {
-  server = await startDevServer({ ephemeral: true, quiet: true });
+  server = await startDevServer({ ephemeral: true, quiet: true, extraOrigins: [window.location.origin] });
 });
 afterAll(async () => {
   Platform.use({});

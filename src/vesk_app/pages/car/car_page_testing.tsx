@@ -1,5 +1,5 @@
 /** What the vehicle pages' tests share: a page on the navigator against the test devserver, signed in. */
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { login } from '../../../../devserver/test_support';
@@ -112,4 +112,11 @@ export function pictureFakesForEachTest() {
       return picker;
     },
   };
+}
+
+/** Types into a text field as the browser reports it: the new value, then an input event. */
+export function typeInto(field: HTMLElement, text: string): void {
+  if (!(field instanceof HTMLInputElement)) throw new Error('not a text field');
+  field.value = text;
+  fireEvent.input(field);
 }

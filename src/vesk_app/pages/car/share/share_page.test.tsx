@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../test/net_harness';
 import { UserUtil } from '../../../util/user_util';
-import { bodiesOf, showPage, signedIn } from '../car_page_testing';
+import { bodiesOf, showPage, signedIn, typeInto } from '../car_page_testing';
 import { SharePage } from './share_page';
 
 const GET = 'Car/GetAuthorizations';
@@ -31,8 +31,7 @@ async function open(faults: FaultSpec[] = []): Promise<void> {
 async function addNumber(text: string): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name: '添加手机号' }));
   const field = await screen.findByPlaceholderText('请输入授权手机号');
-  expect(field.getAttribute('maxlength')).toBe('11');
-  fireEvent.change(field, { target: { value: text } });
+  typeInto(field, text);
   fireEvent.click(screen.getByRole('button', { name: '确认' }));
 }
 
@@ -60,6 +59,15 @@ describe('SharePage', () => {
     expect(await bodiesOf(h, ADD)).toEqual([{ carno: '粤B12345', username: '13900139000' }]);
     expect(UserUtil.getUser()?.bindcars).toEqual(['粤B12345', '粤B6789D']);
     expect(UserUtil.getUser()?.sharecars).toEqual(['粤B55555']);
+  });
+
+  it('the dialog stops typing at 11 characters', async () => {
+    await open();
+    await screen.findByText('暂未添加授权用户');
+    fireEvent.click(screen.getByRole('button', { name: '添加手机号' }));
+    const field = await screen.findByPlaceholderText('请输入授权手机号');
+    typeInto(field, '139001390001');
+    expect((field as HTMLInputElement).value).toBe('13900139000');
   });
 
   it('one character is refused by the dialog, which stays open', async () => {

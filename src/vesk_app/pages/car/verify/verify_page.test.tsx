@@ -5,7 +5,14 @@ import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../te
 import { rootNavigator } from '../../../../tolmi/router/navigator';
 import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
 import { AppSettings } from '../../../common/app_config';
-import { bodiesOf, okReply, pagePaths, pictureFakesForEachTest, signedIn } from '../car_page_testing';
+import {
+  bodiesOf,
+  okReply,
+  pagePaths,
+  pictureFakesForEachTest,
+  signedIn,
+  typeInto,
+} from '../car_page_testing';
 import { VerifyPage } from './verify_page';
 
 const ok = okReply;
@@ -50,7 +57,7 @@ const dialogWith = (text: string) => {
 async function type(rowName: RegExp, hint: string, text: string): Promise<HTMLElement> {
   fireEvent.click(row(rowName));
   const field = await screen.findByPlaceholderText(hint);
-  fireEvent.change(field, { target: { value: text } });
+  typeInto(field, text);
   fireEvent.click(screen.getByRole('button', { name: '确认' }));
   return field;
 }
@@ -103,11 +110,14 @@ describe('VerifyPage', () => {
     [/^品牌/, '请输入车辆品牌', 10],
     [/^车系/, '请输入车系', 10],
     [/^车架号/, '请输入您的车架号码', 17],
-  ])('the %s dialog takes at most %s… characters', async (name, hint, max) => {
+  ])('the %s dialog takes at most %s… characters and refuses one', async (name, hint, max) => {
     await open([bound]);
-    const field = await type(name, hint, '一');
-    expect(field.getAttribute('maxlength')).toBe(String(max));
-    // One character is refused: the dialog stays open.
+    fireEvent.click(row(name));
+    const field = (await screen.findByPlaceholderText(hint)) as HTMLInputElement;
+    typeInto(field, 'A'.repeat(max + 3));
+    expect(field.value).toBe('A'.repeat(max));
+    typeInto(field, 'A');
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(screen.getByPlaceholderText(hint)).toBeTruthy();
   });
 
