@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { login } from '../../../../../devserver/test_support';
 import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../test/net_harness';
+import { LogUtil } from '../../../../tolmi/util/log_utils';
 import type { CarVerifyEntity } from '../../../entity/car_verify_entity';
 import { UserEntity } from '../../../entity/user_entity';
 import { UserProvider } from '../../../provider/user_provider';
@@ -22,6 +23,9 @@ const unreadable = open({ error_code: 282103 });
 
 let h: NetHarness;
 let token: string;
+const lines: string[] = [];
+const removeSink = LogUtil.addSink((_level, _tag, line) => lines.push(line));
+afterAll(removeSink);
 beforeAll(async () => {
   h = await startNetHarness();
 });
@@ -29,6 +33,7 @@ afterAll(async () => {
   await h.close();
 });
 beforeEach(async () => {
+  lines.length = 0;
   await h.reset();
   const session = await login(h.server);
   token = session.token;
@@ -98,6 +103,9 @@ describe('recognising a licence photo', () => {
     expect(read).toEqual(fields);
     expect((await asked()).map((q) => q.imageUrl)).toEqual(images);
     expect((await asked()).every((q) => q.openId === token)).toBe(true);
+    // The token travels as "openId" but never reaches a log line.
+    expect(lines.some((line) => line.includes('vehicleLicense'))).toBe(true);
+    expect(lines.filter((line) => line.includes(token))).toEqual([]);
   });
 
   it('a failed request is toasted and not retried', async () => {
