@@ -10,11 +10,12 @@ let exitCode = -1;
 
 beforeAll(async () => {
   out = mkdtempSync(join(tmpdir(), 'vesk-build-'));
-  // `npm run build` as it is, into a folder of its own so that dist/ (the browser tests' build) stays.
+  // `npm run build` as it is, into a folder of its own so that dist/ (the browser tests' build) stays; the
+  // browser tests' switch is set, since a production build must ignore it.
   exitCode = await run(
     bin('vite'),
     ['build', '--mode', 'production', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'],
-    { stdio: 'ignore' },
+    { stdio: 'ignore', env: { ...process.env, VITE_TEST_BUILD: 'true' } },
   );
 }, 60_000);
 
@@ -38,5 +39,11 @@ describe('the production build', () => {
       (file) => /\.(js|css)$/.test(file) && readFileSync(file, 'utf8').includes('sourceMappingURL'),
     );
     expect(pointing).toEqual([]);
+  });
+
+  it('has none of the routes that only the browser tests use, even with their switch set', () => {
+    expect(exitCode).toBe(0);
+    const carrying = files(out).filter((file) => readFileSync(file, 'utf8').includes('/__test/throw'));
+    expect(carrying).toEqual([]);
   });
 });

@@ -16,6 +16,7 @@ import { startUp } from './start_up';
 
 let server: DevServer;
 beforeAll(async () => {
+  // jsdom's XHR sends the test page's origin, which the devserver answers like the app's own.
   server = await startDevServer({ ephemeral: true, quiet: true, extraOrigins: [window.location.origin] });
 });
 afterAll(async () => {
