@@ -16,6 +16,9 @@ export const paramError = (): Envelope =>
 export const failWith = (error: { readonly state: number; readonly desc: string }): Envelope =>
   stateForm.fail(error.state, error.desc);
 
+/** A mainland mobile number as the back-end checks it. */
+export const MOBILE = /^1[3-9]\d{9}$/;
+
 /** A non-empty text member, else null. */
 export function textOf(body: Record<string, unknown> | null, key: string): string | null {
   const value = body?.[key];
@@ -26,6 +29,15 @@ export function textOf(body: Record<string, unknown> | null, key: string): strin
 export function numberOf(body: Record<string, unknown> | null, key: string): number | null {
   const value = body?.[key];
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** The most an order may ask, in yuan: far above any real payment, and low enough to keep every fen. */
+export const MAX_ORDER_YUAN = 100_000;
+
+/** A money member in yuan: a finite number from 0 to `MAX_ORDER_YUAN`, else null. */
+export function moneyOf(body: Record<string, unknown> | null, key: string): number | null {
+  const value = numberOf(body, key);
+  return value !== null && value >= 0 && value <= MAX_ORDER_YUAN ? value : null;
 }
 
 /**

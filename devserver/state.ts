@@ -1,4 +1,5 @@
 import SparkMD5 from 'spark-md5';
+import { CarState } from './cars/car_state';
 import type { ArmedFault } from './faults';
 import { faultMatches } from './faults';
 import { SCENARIOS } from './fixtures/scenarios';
@@ -14,6 +15,9 @@ export interface Session {
   readonly mobile: string;
 }
 
+/** How many requests the log keeps: the most recent ones, so that a long session does not grow it for ever. */
+export const REQUEST_LOG_LIMIT = 5000;
+
 /** The first value of the session counter after a reset; tokens repeat from one reset to the next. */
 const COUNTER_SEED = 1000;
 
@@ -26,6 +30,8 @@ export class DevState {
   readonly pay = new PayState();
   /** Addresses, push switches and the update service of the user centre. */
   readonly userCentre = new UserCentreState();
+  /** Owner verifications, guards and claims of the plates. */
+  readonly cars = new CarState();
   private faults: ArmedFault[] = [];
   private counter = COUNTER_SEED;
 
@@ -47,6 +53,13 @@ export class DevState {
     this.seed();
     scenario(this);
     return true;
+  }
+
+  /** Adds a request to the log, dropping the oldest beyond `REQUEST_LOG_LIMIT`. */
+  logRequest(entry: LoggedRequest): void {
+    this.requests.push(entry);
+    if (this.requests.length > REQUEST_LOG_LIMIT)
+      this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
   }
 
   addUser(user: UserRecord): void {
@@ -89,5 +102,6 @@ export class DevState {
     this.counter = COUNTER_SEED;
     this.pay.reseed(Date.now());
     this.userCentre.reseed();
+    this.cars.reseed(this.pay);
   }
 }

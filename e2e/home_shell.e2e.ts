@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { CLOSED_TEXT } from '../src/platform/app_exit/app_exit_browser';
+import { CLOSED_TEXT } from '#platform/app_exit/app_exit_browser';
 import { seedConsent } from './support/app';
 import { APP_URL } from './support/env';
 
@@ -31,6 +31,9 @@ test('the home page opens on the pay tab; each tab shows its own page', async ({
     await expect(page.getByRole('tabpanel').getByRole('heading')).toHaveText(HEADINGS[title]);
   }
   await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+  // The browser finds the app's icon instead of asking for a missing favicon.ico.
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect((await page.request.get(new URL(icon ?? '/favicon.ico', page.url()).toString())).ok()).toBe(true);
 });
 
 test('the first back press asks for a second one, which closes the app', async ({ page }) => {

@@ -1,7 +1,7 @@
-import { CouponEntity } from '../../../src/vesk_app/entity/coupon_entity';
-import { MessageEntity } from '../../../src/vesk_app/entity/message_entity';
-import { UserAddressEntity } from '../../../src/vesk_app/entity/user_address_entity';
-import type { JsonObject } from '../../../src/vesk_app/generated/json/base/json_convert_content';
+import { CouponEntity } from '#app/entity/coupon_entity';
+import { MessageEntity } from '#app/entity/message_entity';
+import { UserAddressEntity } from '#app/entity/user_address_entity';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import { record } from '../../fixtures/build';
 import { COUPONS } from '../../fixtures/parking';
 import {

@@ -1,5 +1,5 @@
 import { Readable } from 'node:stream';
-import { VersionEntity } from '../../../src/vesk_app/entity/version_entity';
+import { VersionEntity } from '#app/entity/version_entity';
 import { record } from '../../fixtures/build';
 import { OFFERED_VERSION, PACKAGE_BYTES } from '../../fixtures/user_centre';
 import { PACKAGE_FOLDER } from '../../guards';

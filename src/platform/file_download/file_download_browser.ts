@@ -1,5 +1,5 @@
-import { pathSegments } from '../temp_files/temp_files';
-import { browserStorageRoot, directoryAt, type StorageRoot } from '../temp_files/temp_files_browser';
+import { pathSegments } from '#platform/temp_files/temp_files';
+import { browserStorageRoot, directoryAt, type StorageRoot } from '#platform/temp_files/temp_files_browser';
 import type { DownloadProgress, FileDownload } from './file_download';
 
 /** The length the server announced, or -1. */

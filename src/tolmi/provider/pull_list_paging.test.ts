@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { LoadMoreStatus } from '../widgets/list/load_more_status';
-import { StateType } from '../widgets/state/state_type';
+import { LoadMoreStatus } from '#tolmi/widgets/list/load_more_status';
+import { StateType } from '#tolmi/widgets/state/state_type';
 import { type PagingRules, PullListPaging } from './pull_list_paging';
 
 /** The rules of the lists that page through the helper. */

@@ -1,5 +1,5 @@
-import { LoadMoreStatus } from '../widgets/list/load_more_status';
-import { StateType } from '../widgets/state/state_type';
+import { LoadMoreStatus } from '#tolmi/widgets/list/load_more_status';
+import { StateType } from '#tolmi/widgets/state/state_type';
 import { PullListProvider } from './pull_list_provider';
 
 /** How a server pages a list. */

@@ -1,19 +1,19 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type NetHarness, startNetHarness } from '../../test/net_harness';
-import { useBasePageMixin } from '../../tolmi/mvp/base_page_mixin';
-import type { IMvpView } from '../../tolmi/mvp/i_mvp_view';
-import { rootNavigator } from '../../tolmi/router/navigator';
-import { NavigatorHost } from '../../tolmi/router/navigator_host';
-import { Routers } from '../../tolmi/router/router';
-import { type LogLevel, LogUtil } from '../../tolmi/util/log_utils';
-import { SpUtil } from '../../tolmi/util/sp_util';
-import { Toast } from '../../tolmi/widgets/toast/toast';
-import { UserEntity } from '../entity/user_entity';
-import { Method } from '../net/dio_utils';
-import { UserProvider } from '../provider/user_provider';
-import { UserUtil } from '../util/user_util';
+import { UserEntity } from '#app/entity/user_entity';
+import { Method } from '#app/net/dio_utils';
+import { UserProvider } from '#app/provider/user_provider';
+import { UserUtil } from '#app/util/user_util';
+import { type NetHarness, startNetHarness } from '#test/net_harness';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { Routers } from '#tolmi/router/router';
+import { type LogLevel, LogUtil } from '#tolmi/util/log_utils';
+import { SpUtil } from '#tolmi/util/sp_util';
+import { Toast } from '#tolmi/widgets/toast/toast';
 import { BasePagePresenter } from './base_page_presenter';
 
 interface TestIMvpView extends IMvpView {
@@ -39,9 +39,9 @@ class TestPresenter extends BasePagePresenter<TestIMvpView> {
   }
 }
 
-function TestPage() {
+function TestPage(props: { readonly label?: string }) {
   const [data, setData] = useState('');
-  const presenter = useBasePageMixin('TestPage', () => new TestPresenter(), { showData: setData });
+  const presenter = useBasePageMixin('TestPage', () => new TestPresenter(), { showData: setData }, props);
   return (
     <div>
       <button type="button" onClick={() => presenter.load('a')}>
@@ -113,6 +113,16 @@ describe('the page framework', () => {
       'TestPage ==> dispose',
     ]);
     expect([record.inits, record.disposes]).toEqual([1, 1]);
+  });
+
+  it('writes the configuration update when its parent renders it again, not for its own state', async () => {
+    await h.fault({ path: 'a', status: 200, body: ok('own state') });
+    const { rerender } = render(<TestPage label="one" />);
+    screen.getByRole('button', { name: 'load a' }).click();
+    await screen.findByText('own state');
+    expect(lines.filter((l) => l.includes('didUpdateWidget'))).toEqual([]);
+    rerender(<TestPage label="two" />);
+    expect(lines.filter((l) => l.includes('didUpdateWidget'))).toEqual(['TestPage ==> didUpdateWidget']);
   });
 
   it('keeps one live presenter in StrictMode', async () => {

@@ -1,5 +1,5 @@
-import { SecureStorage, SpUtil } from '../../tolmi/util/sp_util';
-import { UserEntity } from '../entity/user_entity';
+import { UserEntity } from '#app/entity/user_entity';
+import { SecureStorage, SpUtil } from '#tolmi/util/sp_util';
 
 const KEY_USER = 'user';
 const KEY_HAS_LOGIN = 'hasLogin';
@@ -47,6 +47,21 @@ export const UserUtil = {
     json.token = null;
     json.privatekey = null;
     SpUtil.putObject(KEY_USER, json);
+  },
+
+  /**
+   * Moves the credentials that a record written by an older version still carries into the credential store
+   * and erases them from the preferences; a record without them is left as it is.
+   */
+  moveStoredCredentials(): void {
+    const json = SpUtil.getObject(KEY_USER);
+    if (json === null) return;
+    const { token, privatekey } = json;
+    if ((token === null || token === undefined) && (privatekey === null || privatekey === undefined)) return;
+    if (typeof token === 'string' && token !== '') SecureStorage.putString(KEY_TOKEN, token);
+    if (typeof privatekey === 'string' && privatekey !== '')
+      SecureStorage.putString(KEY_PRIVATE_KEY, privatekey);
+    SpUtil.putObject(KEY_USER, { ...json, token: null, privatekey: null });
   },
 
   /** Removes the stored record and erases its credentials. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Platform } from '../../../platform';
-import { createFakeUrlLauncher } from '../../../platform/url_launcher/url_launcher_fake';
-import { rootNavigator } from '../../router/navigator';
-import { NavigatorHost } from '../../router/navigator_host';
+import { Platform } from '#platform/index';
+import { createFakeUrlLauncher } from '#platform/url_launcher/url_launcher_fake';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { type ConfirmDialogProps, openConfirmDialog } from './confirm_dialog';
 
 function open(props: ConfirmDialogProps): number {
@@ -94,6 +94,23 @@ describe('ConfirmDialog HTML message', () => {
     const good = fireEvent.click(screen.getByText('规则'));
     expect([bad, good]).toEqual([false, false]); // both default actions prevented
     expect(launcher.links).toEqual(['https://wx.example.cn/rule']);
+  });
+
+  it('keeps its message in place: no image-map links, no fixed, absolute or stacked content', () => {
+    const launcher = createFakeUrlLauncher();
+    Platform.use({ urlLauncher: launcher });
+    open({
+      message:
+        '<img src="x" alt="图" usemap="#m"><map name="m"><area shape="default" href="https://evil.example/"></map>' +
+        '<p style="position:absolute;top:0;left:0;z-index:10000;font-weight:bold">请点这里</p>',
+      isHtml: true,
+    });
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.querySelector('map, area')).toBeNull();
+    const lifted = within(dialog).getByText('请点这里');
+    expect([lifted.style.position, lifted.style.zIndex, lifted.style.fontWeight]).toEqual(['', '', 'bold']);
+    fireEvent.click(within(dialog).getByAltText('图'));
+    expect(launcher.links).toEqual([]);
   });
 
   it('shows a plain message as text, markup and all', () => {

@@ -1,5 +1,5 @@
-import { ChangeNotifier, useChangeNotifier } from '../../provider/change_notifier';
-import { type NavigatorState, rootNavigator } from '../../router/navigator';
+import { ChangeNotifier, useChangeNotifier } from '#tolmi/provider/change_notifier';
+import { type NavigatorState, rootNavigator } from '#tolmi/router/navigator';
 import { ToastIcon } from '../toast/toast_icon';
 import './progress_overlay.css';
 

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type NetHarness, startNetHarness } from '../../../test/net_harness';
-import type { PageContext } from '../../../tolmi/mvp/i_mvp_view';
-import { type LogLevel, LogUtil } from '../../../tolmi/util/log_utils';
-import type { OpenArticleEntity } from '../../entity/open_article_entity';
+import type { OpenArticleEntity } from '#app/entity/open_article_entity';
+import { type NetHarness, startNetHarness } from '#test/net_harness';
+import type { PageContext } from '#tolmi/mvp/i_mvp_view';
+import { type LogLevel, LogUtil } from '#tolmi/util/log_utils';
 import type { OpenArticleIMvpView } from './open_article_i_mvp_view';
 import { NO_ARTICLE, OpenArticlePresenter } from './open_article_presenter';
 
@@ -86,7 +86,8 @@ describe('OpenArticlePresenter.findArticle', () => {
     await h.fault({ host: 'open', path: 'app/findArticle', latencyMs: 300 });
     const { events, presenter } = load('7');
     presenter.dispose();
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // The dispose closes the dialog, and the request's end (cancelled) closes it once more: nothing follows that.
+    await vi.waitFor(() => expect(events.filter((e) => e === 'close')).toHaveLength(2));
     expect(
       events.filter((e) => e.startsWith('toast') || e.startsWith('failed') || e.startsWith('article')),
     ).toEqual([]);

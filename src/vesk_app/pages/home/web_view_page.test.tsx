@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Platform } from '../../../platform';
-import { createFakeWebViewHost } from '../../../platform/web_view/web_view_fake';
-import { rootNavigator } from '../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../tolmi/router/navigator_host';
+import { Platform } from '#platform/index';
+import { createFakeWebViewHost } from '#platform/web_view/web_view_fake';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { WebViewPage } from './web_view_page';
 
 let host: ReturnType<typeof createFakeWebViewHost>;
@@ -75,6 +75,7 @@ describe('WebViewPage parameters', () => {
     ['file:', 'file:///etc/passwd'],
     ['a relative path', '/home'],
     ['invalid encoding', '%E6%A0'],
+    ["the app's own origin", `${window.location.origin}/#/user/account`],
   ])('refuses %s addresses with a message and no web view', (_name, url) => {
     openWeb('标题', url);
     expect(screen.getByRole('alert').textContent).toBe('网页地址无效，无法打开');

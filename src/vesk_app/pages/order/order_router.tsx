@@ -1,17 +1,15 @@
-import { lazyPage } from '../../../tolmi/router/lazy_page';
-import { type IRouterProvider, param, type Router } from '../../../tolmi/router/router';
-import { OrderPaths } from './order_routes';
+import { OrderRoutes } from '#app/common/routes/order_routes';
+import { lazyPage } from '#tolmi/router/lazy_page';
+import { type IRouterProvider, param, type Router } from '#tolmi/router/router';
 
 const OrderCallbackPage = lazyPage(() => import('./callback/order_callback_page'), 'OrderCallbackPage');
 
 /** Routes of order lists, payment result and goods order detail; the order lists register as they are built. */
 export class OrderRouter implements IRouterProvider {
-  static readonly orderPage = OrderPaths.orderPage;
-  static readonly orderCallbackPage = OrderPaths.orderCallbackPage;
+  static readonly orderPage = '/order';
+  static readonly orderCallbackPage = '/order/callback';
 
   initRouter(router: Router): void {
-    router.define(`${OrderRouter.orderCallbackPage}/:orderNo`, (params) => (
-      <OrderCallbackPage orderNo={param(params, 'orderNo')} />
-    ));
+    router.define(OrderRoutes.callback, (params) => <OrderCallbackPage orderNo={param(params, 'orderNo')} />);
   }
 }

@@ -1,6 +1,6 @@
-import { lazyPage } from '../../../tolmi/router/lazy_page';
-import { type IRouterProvider, param, type Router } from '../../../tolmi/router/router';
-import { PayPaths } from './pay_routes';
+import { PayRoutes } from '#app/common/routes/pay_routes';
+import { lazyPage } from '#tolmi/router/lazy_page';
+import { type IRouterProvider, param, type Router } from '#tolmi/router/router';
 
 const PayTempPage = lazyPage(() => import('./temp/pay_temp_page'), 'PayTempPage');
 const PayAutoPage = lazyPage(() => import('./auto/pay_auto_page'), 'PayAutoPage');
@@ -12,10 +12,10 @@ const PayWxAutoParkListPage = lazyPage(
 
 /** Routes of the temporary fee page and of automatic payment. */
 export class PayRouter implements IRouterProvider {
-  static readonly payTempPage = PayPaths.payTempPage;
-  static readonly payAutoPage = PayPaths.payAutoPage;
-  static readonly payWxAutoPage = PayPaths.payWxAutoPage;
-  static readonly payWxAutoParkListPage = PayPaths.payWxAutoParkListPage;
+  static readonly payTempPage = '/pay/temp';
+  static readonly payAutoPage = '/pay/auto';
+  static readonly payWxAutoPage = PayRoutes.wxAuto;
+  static readonly payWxAutoParkListPage = '/pay/wxauto/parklist';
 
   initRouter(router: Router): void {
     router.define(`${PayRouter.payTempPage}/:carNo`, (params) => (

@@ -1,6 +1,6 @@
-import { lazyPage } from '../../../tolmi/router/lazy_page';
-import { type IRouterProvider, param, type Router } from '../../../tolmi/router/router';
-import { SettingPaths } from './setting_routes';
+import { SettingRoutes } from '#app/common/routes/setting_routes';
+import { lazyPage } from '#tolmi/router/lazy_page';
+import { type IRouterProvider, param, type Router } from '#tolmi/router/router';
 
 const SettingIndexPage = lazyPage(() => import('./index/setting_index_page'), 'SettingIndexPage');
 const ThemePage = lazyPage(() => import('./theme/theme_page'), 'ThemePage');
@@ -9,17 +9,11 @@ const AppUpdatePage = lazyPage(() => import('./update/app_update_page'), 'AppUpd
 
 /** Routes of settings, theme, about and app update. */
 export class SettingRouter implements IRouterProvider {
-  static readonly settingPage = SettingPaths.settingPage;
-  static readonly themePage = SettingPaths.themePage;
-  static readonly aboutPage = SettingPaths.aboutPage;
-  static readonly appUpdatePage = SettingPaths.appUpdatePage;
-
   initRouter(router: Router): void {
-    router.define(SettingRouter.settingPage, () => <SettingIndexPage />);
-    router.define(SettingRouter.themePage, () => <ThemePage />);
-    router.define(SettingRouter.aboutPage, () => <AboutPage />);
-    router.define(`${SettingRouter.appUpdatePage}/:info`, (params) => (
-      <AppUpdatePage info={param(params, 'info')} />
-    ));
+    router.define(SettingRoutes.setting, () => <SettingIndexPage />);
+    router.define(SettingRoutes.theme, () => <ThemePage />);
+    router.define(SettingRoutes.about, () => <AboutPage />);
+    // The page decodes the record itself: a text that does not decode shows its notice.
+    router.define(SettingRoutes.appUpdate, (params) => <AppUpdatePage info={param(params, 'info')} />);
   }
 }

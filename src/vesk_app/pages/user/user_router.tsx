@@ -1,6 +1,6 @@
-import { lazyPage } from '../../../tolmi/router/lazy_page';
-import type { IRouterProvider, Router } from '../../../tolmi/router/router';
-import { UserPaths } from './user_routes';
+import { UserRoutes } from '#app/common/routes/user_routes';
+import { lazyPage } from '#tolmi/router/lazy_page';
+import type { IRouterProvider, Router } from '#tolmi/router/router';
 
 const UserLoginPage = lazyPage(() => import('./login/user_login_page'), 'UserLoginPage');
 const UserAccountPage = lazyPage(() => import('./account/user_account_page'), 'UserAccountPage');
@@ -15,29 +15,24 @@ const UserLogoffPage = lazyPage(() => import('./logoff/user_logoff_page'), 'User
 
 /** Routes of the login, account and user-centre pages. */
 export class UserRouter implements IRouterProvider {
-  static readonly loginPage = UserPaths.loginPage;
-  static readonly accountPage = UserPaths.accountPage;
-  static readonly userPushSettingPage = UserPaths.userPushSettingPage;
-  static readonly settingPage = UserPaths.settingPage;
-  static readonly rebindPage = UserPaths.rebindPage;
-  static readonly walletPage = UserPaths.walletPage;
-  static readonly couponPage = UserPaths.couponPage;
-  static readonly addressPage = UserPaths.addressPage;
-  static readonly addressSelectPage = UserPaths.addressSelectPage;
-  static readonly addressEditPage = UserPaths.addressEditPage;
-  static readonly logoffPage = UserPaths.logoffPage;
+  static readonly loginPage = UserRoutes.login;
+  static readonly accountPage = UserRoutes.account;
+  static readonly userPushSettingPage = UserRoutes.pushSetting;
+  static readonly settingPage = UserRoutes.setting;
+  static readonly rebindPage = UserRoutes.rebind;
+  static readonly logoffPage = UserRoutes.logoff;
 
   initRouter(router: Router): void {
-    router.define(UserRouter.loginPage, () => <UserLoginPage />);
-    router.define(UserRouter.accountPage, () => <UserAccountPage />);
-    router.define(UserRouter.userPushSettingPage, () => <UserPushSettingPage />);
-    router.define(UserRouter.settingPage, () => <UserSettingPage />);
-    router.define(UserRouter.rebindPage, () => <RebindMobilePage />);
-    router.define(UserRouter.walletPage, () => <UserWalletPage />);
-    router.define(UserRouter.couponPage, () => <CouponPage />);
-    router.define(UserRouter.addressPage, () => <UserAddressPage isSelect={false} />);
-    router.define(UserRouter.addressSelectPage, () => <UserAddressPage isSelect />);
-    router.define(UserRouter.addressEditPage, () => <AddressEditPage />);
-    router.define(UserRouter.logoffPage, () => <UserLogoffPage />);
+    router.define(UserRoutes.login, () => <UserLoginPage />);
+    router.define(UserRoutes.account, () => <UserAccountPage />);
+    router.define(UserRoutes.pushSetting, () => <UserPushSettingPage />);
+    router.define(UserRoutes.setting, () => <UserSettingPage />);
+    router.define(UserRoutes.rebind, () => <RebindMobilePage />);
+    router.define(UserRoutes.wallet, () => <UserWalletPage />);
+    router.define(UserRoutes.coupon, () => <CouponPage />);
+    router.define(UserRoutes.address, () => <UserAddressPage isSelect={false} />);
+    router.define(UserRoutes.addressSelect, () => <UserAddressPage isSelect />);
+    router.define(UserRoutes.addressAdd, () => <AddressEditPage />);
+    router.define(UserRoutes.logoff, () => <UserLogoffPage />);
   }
 }

@@ -1,21 +1,21 @@
 import { type Ref, useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
-import { Platform } from '../../../platform';
-import { UploadError, type UploadFailureKind } from '../../../platform/cloud_upload/cloud_upload';
-import type { ImagePick, PickedImage } from '../../../platform/image_pick/image_pick';
-import { ImageUtils } from '../../../tolmi/util/image_utils';
-import { LogUtil } from '../../../tolmi/util/log_utils';
-import { Screen } from '../../../tolmi/util/screen_utils';
-import { SpUtil } from '../../../tolmi/util/sp_util';
-import { Utils } from '../../../tolmi/util/utils';
-import { ActionSheetWindow } from '../../../tolmi/widgets/dialog/action_sheet_window';
-import { showImgGallery } from '../../../tolmi/widgets/image/img_gallery';
-import { Toast, ToastType } from '../../../tolmi/widgets/toast/toast';
 import {
   PermissionType,
   PermissionUtil,
   rejectPermissionKey,
   showSettingsReminder,
-} from '../../util/permission_util';
+} from '#app/util/permission_util';
+import { UploadError, type UploadFailureKind } from '#platform/cloud_upload/cloud_upload';
+import type { ImagePick, PickedImage } from '#platform/image_pick/image_pick';
+import { Platform } from '#platform/index';
+import { ImageUtils } from '#tolmi/util/image_utils';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { SpUtil } from '#tolmi/util/sp_util';
+import { Utils } from '#tolmi/util/utils';
+import { ActionSheetWindow } from '#tolmi/widgets/dialog/action_sheet_window';
+import { showImgGallery } from '#tolmi/widgets/image/img_gallery';
+import { Toast, ToastType } from '#tolmi/widgets/toast/toast';
 import { objectKeyFor } from './object_key';
 
 const CAMERA_REFUSED = '拍照权限已关闭，开启后以便您拍照上传审核所需的图片信息';
@@ -114,8 +114,8 @@ export function SelectedImage({ size, radius, imageUrl, defaultAsset, onUploaded
     }
     waiting.current = null;
     const key = objectKeyFor(image.mimeType);
-    console.log('开始');
-    console.log(`key:${key}`);
+    LogUtil.d('开始');
+    LogUtil.d(`key:${key}`);
     upload.current?.abort();
     const controller = new AbortController();
     upload.current = controller;
@@ -187,7 +187,7 @@ export function SelectedImage({ size, radius, imageUrl, defaultAsset, onUploaded
       <ActionSheetWindow
         items={['查看图片', '重新上传']}
         onSelected={(index) => {
-          console.log(`index:${index}`);
+          LogUtil.d(`index:${index}`);
           // The page's address, not a picture picked since.
           later(() => (index === 0 ? showImgGallery([shown]) : doSelectImg()));
         }}

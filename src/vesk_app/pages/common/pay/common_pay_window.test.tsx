@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Platform } from '../../../../platform';
-import { createFakeAlipay } from '../../../../platform/alipay/alipay_fake';
-import { createFakeWeChat } from '../../../../platform/wechat/wechat_fake';
-import { resetApp, stack } from '../../../../test/app_harness';
-import { type StubReply, type StubServer, stubServer } from '../../../../test/stub_server';
-import { rootNavigator } from '../../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
-import { SpUtil } from '../../../../tolmi/util/sp_util';
-import { showModalBottomSheet } from '../../../../tolmi/widgets/dialog/bottom_sheet';
-import { Toast } from '../../../../tolmi/widgets/toast/toast';
-import type { JsonObject } from '../../../generated/json/base/json_convert_content';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { createFakeAlipay } from '#platform/alipay/alipay_fake';
+import { Platform } from '#platform/index';
+import { createFakeWeChat } from '#platform/wechat/wechat_fake';
+import { resetApp, stack } from '#test/app_harness';
+import { type StubReply, type StubServer, stubServer } from '#test/stub_server';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { SpUtil } from '#tolmi/util/sp_util';
+import { showModalBottomSheet } from '#tolmi/widgets/dialog/bottom_sheet';
+import { Toast } from '#tolmi/widgets/toast/toast';
 import { CommonPayWindow } from './common_pay_window';
 import { PayPurpose, PayPurposeExtension } from './pay_purpose';
 
@@ -168,15 +168,29 @@ describe('CommonPayWindow', () => {
     expect(stack()).toEqual(['/order/callback/N1']);
   });
 
-  it('creates one order for a double tap, and none while the payment is out', async () => {
+  it('creates one order for two taps in one tick, before the sheet has redrawn', () => {
     script({ [ORDER]: undefined });
     open();
-    fireEvent.click(row(/微信支付/));
-    fireEvent.click(row(/支付宝支付/));
-    await act(async () => undefined);
+    const weChatRow = row(/微信支付/);
+    const alipayRow = row(/支付宝支付/);
+    act(() => {
+      weChatRow.click();
+      alipayRow.click();
+    });
     expect(orders()).toHaveLength(1);
-    await act(() => orders()[0]?.respond({ result: order('N9', 1) }));
+  });
+
+  it.each<[string, Record<string, StubReply | undefined>]>([
+    ['the order is created', { [ORDER]: undefined }],
+    ['the payment is out with WeChat', {}],
+  ])('while %s, every pay row is locked', async (_name, overrides) => {
+    script(overrides);
+    open();
     fireEvent.click(row(/微信支付/));
+    if (!(ORDER in overrides)) await waitFor(() => expect(weChat.payments).toHaveLength(1));
+    const rows = [row(/微信支付/), row(/支付宝支付/), row(/余额支付/)];
+    for (const locked of rows) expect(locked).toHaveProperty('disabled', true);
+    for (const locked of rows) fireEvent.click(locked);
     expect(orders()).toHaveLength(1);
   });
 

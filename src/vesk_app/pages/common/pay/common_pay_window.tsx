@@ -1,21 +1,21 @@
 import Decimal from 'decimal.js';
 import { useRef, useState } from 'react';
-import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
-import { Gaps } from '../../../../tolmi/res/gaps';
-import { Images } from '../../../../tolmi/res/resources';
-import { routePath } from '../../../../tolmi/router/route_path';
-import { NavigatorUtils } from '../../../../tolmi/util/navigator_utils';
-import { Screen } from '../../../../tolmi/util/screen_utils';
-import { Alignment } from '../../../../tolmi/widgets/container/alignment';
-import { CornerContainer } from '../../../../tolmi/widgets/container/corner_container';
-import { EdgeInsets } from '../../../../tolmi/widgets/container/edge_insets';
-import { useCloseDialog } from '../../../../tolmi/widgets/dialog/basic_dialog';
-import { BottomPopWindow } from '../../../../tolmi/widgets/dialog/bottom_pop_window';
-import { Toast } from '../../../../tolmi/widgets/toast/toast';
-import { outcomeToast, type PaySdkResult } from '../../../util/pay_sdk';
-import { usePaySdkSession } from '../../../util/use_pay_sdk_session';
-import { VeskUtils } from '../../../util/vesk_utils';
-import { PayTypeIcon, PayTypeId, PayTypeText } from '../../../widgets/pay_type/pay_type';
+import { outcomeToast, type PaySdkResult } from '#app/util/pay_sdk';
+import { usePaySdkSession } from '#app/util/use_pay_sdk_session';
+import { VeskUtils } from '#app/util/vesk_utils';
+import { PayTypeIcon, PayTypeId, PayTypeText } from '#app/widgets/pay_type/pay_type';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import { Gaps } from '#tolmi/res/gaps';
+import { Images } from '#tolmi/res/resources';
+import { routePath } from '#tolmi/router/route_path';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { Alignment } from '#tolmi/widgets/container/alignment';
+import { CornerContainer } from '#tolmi/widgets/container/corner_container';
+import { EdgeInsets } from '#tolmi/widgets/container/edge_insets';
+import { useCloseDialog } from '#tolmi/widgets/dialog/basic_dialog';
+import { BottomPopWindow } from '#tolmi/widgets/dialog/bottom_pop_window';
+import { Toast } from '#tolmi/widgets/toast/toast';
 import type { CommonPayIMvpView } from './common_pay_i_mvp_view';
 import { CommonPayPresenter } from './common_pay_presenter';
 import type { PayParams, PayPurpose } from './pay_purpose';
@@ -24,7 +24,7 @@ const ORDER_CALLBACK = '/order/callback';
 const BALANCE_SHORT = '余额不足，请选择其他方式';
 /** Shown in place of the rows when the car park offers no method the app can pay with. */
 const NOT_SUPPORTED = '此车场暂不支持APP支付，请前往微信公众号并关注维斯进行操作。';
-const BACKGROUND = 0xfff5f5f5;
+const BACKGROUND = 0xfff7f7f7;
 
 /** Yuan to whole fen, exactly: a double's noise below a fen (0.1 + 0.2) is no money. */
 function yuan(value: number): Decimal {
@@ -47,7 +47,8 @@ export interface CommonPayWindowProps {
 }
 
 /** The sheet "请选择": one row per pay method, which pays at a tap. */
-export function CommonPayWindow({ purpose, params, ids, onPaid }: CommonPayWindowProps) {
+export function CommonPayWindow(props: CommonPayWindowProps) {
+  const { purpose, params, ids, onPaid } = props;
   const close = useCloseDialog();
   const [filtered] = useState(() => VeskUtils.filterPaySupports(ids));
   // Null until "wallet/balance" has answered; an unknown balance covers nothing.
@@ -95,6 +96,7 @@ export function CommonPayWindow({ purpose, params, ids, onPaid }: CommonPayWindo
       },
       onLoadProStopOrderNoFailed: () => lock(false),
     },
+    props,
   );
 
   const choose = (id: number) => {

@@ -1,23 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
-import { Colours } from '../../../../tolmi/res/colors';
-import { Gaps } from '../../../../tolmi/res/gaps';
-import { TextStyles } from '../../../../tolmi/res/styles';
-import { rootNavigator } from '../../../../tolmi/router/navigator';
-import { Screen } from '../../../../tolmi/util/screen_utils';
-import { Utils } from '../../../../tolmi/util/utils';
-import { SolidButton } from '../../../../tolmi/widgets/button/solid_button';
-import { useCloseDialog } from '../../../../tolmi/widgets/dialog/basic_dialog';
-import { BottomPopWindow } from '../../../../tolmi/widgets/dialog/bottom_pop_window';
-import { openConfirmDialog } from '../../../../tolmi/widgets/dialog/confirm_dialog';
-import { Toast } from '../../../../tolmi/widgets/toast/toast';
-import { outcomeToast, type PaySdkResult } from '../../../util/pay_sdk';
-import { usePaySdkSession } from '../../../util/use_pay_sdk_session';
-import { VeskUtils } from '../../../util/vesk_utils';
-import { PayType, PayTypeId } from '../../../widgets/pay_type/pay_type';
+import { outcomeToast, type PaySdkResult } from '#app/util/pay_sdk';
+import { usePaySdkSession } from '#app/util/use_pay_sdk_session';
+import { VeskUtils } from '#app/util/vesk_utils';
+import { PayType, PayTypeId } from '#app/widgets/pay_type/pay_type';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import { Colours } from '#tolmi/res/colors';
+import { Gaps } from '#tolmi/res/gaps';
+import { TextStyles } from '#tolmi/res/styles';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { Screen } from '#tolmi/util/screen_utils';
+import { Utils } from '#tolmi/util/utils';
+import { SolidButton } from '#tolmi/widgets/button/solid_button';
+import { useCloseDialog } from '#tolmi/widgets/dialog/basic_dialog';
+import { BottomPopWindow } from '#tolmi/widgets/dialog/bottom_pop_window';
+import { openConfirmDialog } from '#tolmi/widgets/dialog/confirm_dialog';
+import { Toast } from '#tolmi/widgets/toast/toast';
 import type { PayParams, PayPurpose } from './pay_purpose';
 import type { PayTypeIMvpView } from './pay_type_i_mvp_view';
-import { PayTypePresenter } from './pay_type_presenter';
+import { isNotSupportedRefusal, PayTypePresenter } from './pay_type_presenter';
 
 const NOT_SUPPORTED = '此车场暂不支持APP支付，请前往微信公众号并关注维斯进行操作。';
 
@@ -33,7 +33,8 @@ export interface PayTypeWindowProps {
 }
 
 /** The sheet with the amount, a title and the pay method list above "确认". */
-export function PayTypeWindow({ purpose, title, ids, params, onPaid }: PayTypeWindowProps) {
+export function PayTypeWindow(props: PayTypeWindowProps) {
+  const { purpose, title, ids, params, onPaid } = props;
   const close = useCloseDialog();
   const [filtered] = useState(() => VeskUtils.filterPaySupports(ids));
   const supported = filtered.includes(PayTypeId.weChat) || filtered.includes(PayTypeId.alipay);
@@ -82,12 +83,15 @@ export function PayTypeWindow({ purpose, title, ids, params, onPaid }: PayTypeWi
           paid(orderNo.current);
         }
       },
-      onCreateOrderFailed: () => {
+      onCreateOrderFailed: (code, msg) => {
         lock(false);
-        showNotSupported();
+        // Only the server's own word that this car park takes no app payment closes the sheet.
+        if (isNotSupportedRefusal(code)) showNotSupported();
+        else presenter.view.showToast(msg);
       },
       onSettleFailed: () => lock(false),
     },
+    props,
   );
 
   // What the sheet does when it opens: without WeChat Pay or Alipay it can only say so.

@@ -1,20 +1,20 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
-import { Gaps } from '../../../../tolmi/res/gaps';
-import { TextStyles } from '../../../../tolmi/res/styles';
-import { routePath } from '../../../../tolmi/router/route_path';
-import { NavigatorUtils } from '../../../../tolmi/util/navigator_utils';
-import { Screen } from '../../../../tolmi/util/screen_utils';
-import { SolidButton } from '../../../../tolmi/widgets/button/solid_button';
-import { useCloseDialog } from '../../../../tolmi/widgets/dialog/basic_dialog';
-import { BottomPopWindow } from '../../../../tolmi/widgets/dialog/bottom_pop_window';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import { Gaps } from '#tolmi/res/gaps';
+import { TextStyles } from '#tolmi/res/styles';
+import { routePath } from '#tolmi/router/route_path';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { SolidButton } from '#tolmi/widgets/button/solid_button';
+import { useCloseDialog } from '#tolmi/widgets/dialog/basic_dialog';
+import { BottomPopWindow } from '#tolmi/widgets/dialog/bottom_pop_window';
 import type { CommonPayCallbackIMvpView } from './common_pay_callback_i_mvp_view';
 import { CommonPayCallbackPresenter } from './common_pay_callback_presenter';
 import { IconMessage, ProcessingView, RefreshLine, useNextPoll } from './pay_callback_views';
 
 /** The sheet polls for this long, counted from its opening or the last refresh. */
 const DEADLINE_MS = 60_000;
-const BACKGROUND = 0xfff5f5f5;
+const BACKGROUND = 0xfff7f7f7;
 const TITLE_HEIGHT_W = 140;
 
 export interface CommonPayCallbackWindowProps {
@@ -24,7 +24,8 @@ export interface CommonPayCallbackWindowProps {
 }
 
 /** The payment confirmation sheet "支付确认": waits for the order's settlement. */
-export function CommonPayCallbackWindow({ orderNo, onSuccess }: CommonPayCallbackWindowProps) {
+export function CommonPayCallbackWindow(props: CommonPayCallbackWindowProps) {
+  const { orderNo, onSuccess } = props;
   const close = useCloseDialog();
   const [orderState, setOrderState] = useState(0);
   // True while a poll is out or due.
@@ -56,6 +57,7 @@ export function CommonPayCallbackWindow({ orderNo, onSuccess }: CommonPayCallbac
         setPolling(false);
       },
     },
+    props,
   );
 
   const refresh = () => {

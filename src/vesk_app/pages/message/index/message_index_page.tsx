@@ -1,10 +1,10 @@
 import { type UIEvent, useLayoutEffect, useRef, useState } from 'react';
-import { NavigatorUtils } from '../../../../tolmi/util/navigator_utils';
-import { Screen } from '../../../../tolmi/util/screen_utils';
-import { ActionIconView, CustomAppBar } from '../../../../tolmi/widgets/appbar/custom_app_bar';
-import { Scaffold } from '../../../../tolmi/widgets/container/scaffold';
-import { GradientSwitch } from '../../../../tolmi/widgets/switch/gradient_switch';
-import { messageSetting } from '../message_routes';
+import { messageSetting } from '#app/common/routes/message_routes';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { ActionIconView, CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
+import { Scaffold } from '#tolmi/widgets/container/scaffold';
+import { GradientSwitch } from '#tolmi/widgets/switch/gradient_switch';
 import { MessagePrivatePage, MessagePublicPage } from './message_list_page';
 import './message.css';
 

@@ -1,6 +1,6 @@
-import '../../../../tolmi/widgets/button/button.css';
-import type { MessageEntity } from '../../../entity/message_entity';
-import { ConfigUtils } from '../../../util/config_utils';
+import '#tolmi/widgets/button/button.css';
+import type { MessageEntity } from '#app/entity/message_entity';
+import { ConfigUtils } from '#app/util/config_utils';
 
 /** One message: title and time, then up to three lines of its text; a tap follows its target. */
 export function MessageItemView({ entity }: { entity: MessageEntity }) {

@@ -1,6 +1,6 @@
-import type { IMvpView } from '../../../../tolmi/mvp/i_mvp_view';
-import type { PullListPaging } from '../../../../tolmi/provider/pull_list_paging';
-import type { MessageEntity } from '../../../entity/message_entity';
+import type { MessageEntity } from '#app/entity/message_entity';
+import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
+import type { PullListPaging } from '#tolmi/provider/pull_list_paging';
 
 /** A message list: its rows and the page number to ask for next. */
 export interface MessageListIMvpView extends IMvpView {

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
-import { useChangeNotifier } from '../../../../tolmi/provider/change_notifier';
-import { PullListPaging } from '../../../../tolmi/provider/pull_list_paging';
-import { Screen } from '../../../../tolmi/util/screen_utils';
-import { RefreshListView } from '../../../../tolmi/widgets/list/refresh_list_view';
-import type { MessageEntity } from '../../../entity/message_entity';
+import type { MessageEntity } from '#app/entity/message_entity';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import { useChangeNotifier } from '#tolmi/provider/change_notifier';
+import { PullListPaging } from '#tolmi/provider/pull_list_paging';
+import { Screen } from '#tolmi/util/screen_utils';
+import { RefreshListView } from '#tolmi/widgets/list/refresh_list_view';
 import { MessageItemView } from './message_item_view';
 import type { MessageListIMvpView } from './message_list_i_mvp_view';
 import {

@@ -1,10 +1,10 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type NetHarness, startNetHarness } from '../../../../test/net_harness';
-import { rootNavigator } from '../../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
-import { Toast } from '../../../../tolmi/widgets/toast/toast';
-import { AppConfigEntity } from '../../../entity/app_config_entity';
+import { AppConfigEntity } from '#app/entity/app_config_entity';
+import { type NetHarness, startNetHarness } from '#test/net_harness';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { Toast } from '#tolmi/widgets/toast/toast';
 import { MessageSettingPage } from './message_setting_page';
 import { switchesOf } from './notice_switches';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
-import { CustomAppBar } from '../../../../tolmi/widgets/appbar/custom_app_bar';
-import { Scaffold } from '../../../../tolmi/widgets/container/scaffold';
-import { SettingSwitchItem } from '../../../../tolmi/widgets/switch/setting_switch_item';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
+import { Scaffold } from '#tolmi/widgets/container/scaffold';
+import { SettingSwitchItem } from '#tolmi/widgets/switch/setting_switch_item';
 import type { MessageSettingIMvpView } from './message_setting_i_mvp_view';
 import { MessageSettingPresenter } from './message_setting_presenter';
 import { ALL_OFF, NOTICE_SWITCHES, type Switches, switchesOf } from './notice_switches';

@@ -1,5 +1,5 @@
-import type { AppConfigEntity } from '../../../entity/app_config_entity';
-import { ConfigUtils } from '../../../util/config_utils';
+import type { AppConfigEntity } from '#app/entity/app_config_entity';
+import { ConfigUtils } from '#app/util/config_utils';
 
 /** The notices about the user's cars, in the order shown. */
 export const NOTICE_SWITCHES: ReadonlyArray<{ readonly title: string; readonly key: string }> = [

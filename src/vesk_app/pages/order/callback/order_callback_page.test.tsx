@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSettings, loadAppConfig } from '#app/common/app_config';
+import { Constant } from '#app/common/common';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { UserProvider } from '#app/provider/user_provider';
+import { resetApp, stack } from '#test/app_harness';
+import { type StubReply, type StubServer, stubServer } from '#test/stub_server';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { routePath } from '#tolmi/router/route_path';
+import { SpUtil } from '#tolmi/util/sp_util';
 import { readDevelopmentEnv } from '../../../../../config/env_file';
-import { resetApp, stack } from '../../../../test/app_harness';
-import { type StubReply, type StubServer, stubServer } from '../../../../test/stub_server';
-import { rootNavigator } from '../../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
-import { routePath } from '../../../../tolmi/router/route_path';
-import { SpUtil } from '../../../../tolmi/util/sp_util';
-import { AppSettings, loadAppConfig } from '../../../common/app_config';
-import { Constant } from '../../../common/common';
-import type { JsonObject } from '../../../generated/json/base/json_convert_content';
-import { UserProvider } from '../../../provider/user_provider';
 import { OrderCallbackPage } from './order_callback_page';
 
 const CONFIRM = 'orders/confrimorderno';
@@ -119,6 +119,9 @@ describe('OrderCallbackPage polling', () => {
     expect(polls()).toBe(12);
     expect(screen.getByText(PROCESSING)).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
+    // Nothing is waited for any more: the page no longer asks to be kept open.
+    expect(screen.queryByText('订单处理完成前，请勿关闭页面！')).toBeNull();
+    expect(screen.getByText('暂未查到支付结果，可稍后刷新或查看订单')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '查看订单' }));
     expect(stack()).toEqual(['/order/0']);
   });

@@ -1,5 +1,5 @@
-import type { FeeInfoEntity } from '../../../entity/fee_info_entity';
-import type { JsonObject } from '../../../generated/json/base/json_convert_content';
+import type { FeeInfoEntity } from '#app/entity/fee_info_entity';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 
 /** The pay tab's card for one plate; built by the tab, never read from or written as JSON. */
 export class PayItemEntity {
@@ -12,6 +12,8 @@ export class PayItemEntity {
   position: JsonObject | null = null;
   /** Shown instead of a fee: "车辆未入场", or the failed query's message. */
   message: string | null = null;
+  /** The query failed (not a car that is simply not parked): the card offers to ask again. */
+  retryable = false;
 
   constructor(plate: string) {
     this.plate = plate;

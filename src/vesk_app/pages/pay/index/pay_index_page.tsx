@@ -1,27 +1,27 @@
-import '../../../../tolmi/widgets/toolkit_setup';
+import '#tolmi/widgets/toolkit_setup';
 import { PullToRefresh } from 'antd-mobile';
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
-import { Colours } from '../../../../tolmi/res/colors';
-import { routePath } from '../../../../tolmi/router/route_path';
-import { NavigatorUtils } from '../../../../tolmi/util/navigator_utils';
-import { Screen } from '../../../../tolmi/util/screen_utils';
-import { ActionIconView } from '../../../../tolmi/widgets/appbar/custom_app_bar';
-import { WidgetAppBar } from '../../../../tolmi/widgets/appbar/widget_app_bar';
-import { SolidButton } from '../../../../tolmi/widgets/button/solid_button';
-import { CornerContainer } from '../../../../tolmi/widgets/container/corner_container';
-import { EasyScrollView } from '../../../../tolmi/widgets/container/easy_scroll_view';
-import { LoadAssetImage } from '../../../../tolmi/widgets/image/load_asset_image';
+import type { UserEntity } from '#app/entity/user_entity';
+import { UserProvider } from '#app/provider/user_provider';
+import { UserUtil } from '#app/util/user_util';
+import { doubleText } from '#app/util/vesk_utils';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import { Colours } from '#tolmi/res/colors';
+import { routePath } from '#tolmi/router/route_path';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { ActionIconView } from '#tolmi/widgets/appbar/custom_app_bar';
+import { WidgetAppBar } from '#tolmi/widgets/appbar/widget_app_bar';
+import { SolidButton } from '#tolmi/widgets/button/solid_button';
+import { CornerContainer } from '#tolmi/widgets/container/corner_container';
+import { EasyScrollView } from '#tolmi/widgets/container/easy_scroll_view';
+import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import {
   PULL_HEADER_COMPLETE_MS,
   PULL_INDICATOR_HEIGHT,
   TolmiPullHeader,
-} from '../../../../tolmi/widgets/loading/pull_indicator';
-import { StateType } from '../../../../tolmi/widgets/state/state_type';
-import type { UserEntity } from '../../../entity/user_entity';
-import { UserProvider } from '../../../provider/user_provider';
-import { UserUtil } from '../../../util/user_util';
-import { doubleText } from '../../../util/vesk_utils';
+} from '#tolmi/widgets/loading/pull_indicator';
+import { StateType } from '#tolmi/widgets/state/state_type';
 import { PayItemEntity } from '../entity/pay_item_entity';
 import type { PayCardKey, PayIndexIMvpView } from './pay_index_i_mvp_view';
 import { PayIndexPresenter } from './pay_index_presenter';
@@ -59,6 +59,11 @@ export function cardsOf(user: Pick<UserEntity, 'bindcars' | 'sharecars'>): PayIt
   return [...new Set(plates)].map((plate) => new PayItemEntity(plate));
 }
 
+/** The plates the cards are made of, as one text to compare. */
+function platesText(user: UserEntity | null): string {
+  return user === null ? '' : JSON.stringify(cardsOf(user).map((card) => card.plate));
+}
+
 /** The pay tab of the home page: banners, menu, one fee card per plate, the nearby-lots card. */
 export function PayIndexPage(props: PayIndexPageProps) {
   const { ref } = props;
@@ -85,6 +90,7 @@ export function PayIndexPage(props: PayIndexPageProps) {
     onLoadParkingStatus(plates) {
       const parked = new Set(plates);
       for (const card of items.current) {
+        card.retryable = false;
         if (parked.has(card.plate)) {
           card.state = 0;
           presenter.loadParkFee({ plate: card.plate, generation: generation.current });
@@ -96,6 +102,17 @@ export function PayIndexPage(props: PayIndexPageProps) {
       }
       redrawCards();
     },
+    onLoadParkingStatusFail(text) {
+      // Cards still waiting for their answer would wait for ever: they show the failure and a retry.
+      for (const card of items.current) {
+        if (card.state === 1) continue;
+        card.state = 1;
+        card.feeInfo = null;
+        card.message = text;
+        card.retryable = true;
+      }
+      redrawCards();
+    },
     onLoadParkFee(key, fee) {
       const card = cardFor(key);
       if (card === null) return;
@@ -103,12 +120,13 @@ export function PayIndexPage(props: PayIndexPageProps) {
       card.state = 1;
       redrawCards();
     },
-    onLoadParkFeeFail(key, text) {
+    onLoadParkFeeFail(key, text, retryable) {
       const card = cardFor(key);
       if (card === null) return;
       card.state = 1;
       card.feeInfo = null;
       card.message = text;
+      card.retryable = retryable;
       redrawCards();
     },
     onLoadCpgsInfo(key, position) {
@@ -137,6 +155,7 @@ export function PayIndexPage(props: PayIndexPageProps) {
     'PayIndexPage',
     () => new PayIndexPresenter(),
     view,
+    props,
   );
 
   const later = (ms: number, run: () => void): void => {
@@ -194,6 +213,19 @@ export function PayIndexPage(props: PayIndexPageProps) {
   useEffect(() => {
     if (props !== null) onBuild.current.build();
   }, [props]);
+
+  // The app-wide session rebuilds the tab when the user's plates change (a plate added or removed elsewhere).
+  useEffect(() => {
+    let shown = platesText(UserProvider.root.getUser());
+    const listener = () => {
+      const now = platesText(UserProvider.root.getUser());
+      if (now === shown) return;
+      shown = now;
+      onBuild.current.build();
+    };
+    UserProvider.root.addListener(listener);
+    return () => UserProvider.root.removeListener(listener);
+  }, []);
 
   const onRefresh = (): Promise<void> => {
     loadBanner();
@@ -268,7 +300,7 @@ export function PayIndexPage(props: PayIndexPageProps) {
             ))}
           </nav>
           {loggedIn ? (
-            <FeeBanner ref={feeBanner} />
+            <FeeBanner ref={feeBanner} onRetry={loadParkingStatus} />
           ) : (
             <CornerContainer height={feeAreaHeight()} margin={{ left: Screen.w(20), right: Screen.w(20) }}>
               <SolidButton

@@ -1,9 +1,9 @@
-import { LogUtil } from '../../../../tolmi/util/log_utils';
-import { Constant } from '../../../common/common';
-import { isJsonObject, type JsonObject } from '../../../generated/json/base/json_convert_content';
-import { BaseLocationPresenter } from '../../../mvp/base_location_presenter';
-import { Method } from '../../../net/dio_utils';
-import { doubleText } from '../../../util/vesk_utils';
+import { Constant } from '#app/common/common';
+import { isJsonObject, type JsonObject } from '#app/generated/json/base/json_convert_content';
+import { BaseLocationPresenter } from '#app/mvp/base_location_presenter';
+import { Method } from '#app/net/dio_utils';
+import { doubleText } from '#app/util/vesk_utils';
+import { LogUtil } from '#tolmi/util/log_utils';
 import type { PayCardKey, PayIndexIMvpView } from './pay_index_i_mvp_view';
 
 /** The code with which "payment/getProStop" says the car is in no car park. */
@@ -52,7 +52,10 @@ export class PayIndexPresenter extends BaseLocationPresenter<PayIndexIMvpView> {
       showProgress: false,
       errorToast: false,
       onSuccess: (plates) => this.view.onLoadParkingStatus(plates ?? []),
-      onError: (_code, msg) => LogUtil.v(msg),
+      onError: (_code, msg) => {
+        LogUtil.v(msg);
+        this.view.onLoadParkingStatusFail(msg);
+      },
     });
   }
 
@@ -66,7 +69,9 @@ export class PayIndexPresenter extends BaseLocationPresenter<PayIndexIMvpView> {
         if (fee !== null) this.findByCarNo(card, fee.parkcode);
       },
       onError: (code, msg) =>
-        this.view.onLoadParkFeeFail(card, code === NOT_ENTERED ? NOT_ENTERED_TEXT : msg),
+        code === NOT_ENTERED
+          ? this.view.onLoadParkFeeFail(card, NOT_ENTERED_TEXT, false)
+          : this.view.onLoadParkFeeFail(card, msg, true),
     });
   }
 

@@ -1,30 +1,30 @@
-import '../../../../tolmi/widgets/toolkit_setup';
+import '#tolmi/widgets/toolkit_setup';
 import { Switch } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Platform } from '../../../../platform';
-import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
-import { Gaps } from '../../../../tolmi/res/gaps';
-import { Images } from '../../../../tolmi/res/resources';
-import { TextStyles } from '../../../../tolmi/res/styles';
-import { ImageFormat, ImageUtils } from '../../../../tolmi/util/image_utils';
-import { LogUtil } from '../../../../tolmi/util/log_utils';
-import { NavigatorUtils } from '../../../../tolmi/util/navigator_utils';
-import { Screen } from '../../../../tolmi/util/screen_utils';
-import { argbToCss } from '../../../../tolmi/util/theme_utils';
-import { CustomAppBar } from '../../../../tolmi/widgets/appbar/custom_app_bar';
-import { SolidButton } from '../../../../tolmi/widgets/button/solid_button';
-import { StrokeButton } from '../../../../tolmi/widgets/button/stroke_button';
-import { EasyScrollView } from '../../../../tolmi/widgets/container/easy_scroll_view';
-import { StateEmptyView } from '../../../../tolmi/widgets/state/state_layout';
-import '../../../../tolmi/widgets/button/button.css';
-import { Scaffold } from '../../../../tolmi/widgets/container/scaffold';
-import { AppSettings } from '../../../common/app_config';
-import type { WxAutoPlateEntity } from '../../../entity/wx_auto_plate_entity';
+import { Platform } from '#platform/index';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import { Gaps } from '#tolmi/res/gaps';
+import { Images } from '#tolmi/res/resources';
+import { TextStyles } from '#tolmi/res/styles';
+import { ImageFormat, ImageUtils } from '#tolmi/util/image_utils';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { argbToCss } from '#tolmi/util/theme_utils';
+import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
+import { SolidButton } from '#tolmi/widgets/button/solid_button';
+import { StrokeButton } from '#tolmi/widgets/button/stroke_button';
+import { EasyScrollView } from '#tolmi/widgets/container/easy_scroll_view';
+import { StateEmptyView } from '#tolmi/widgets/state/state_layout';
+import '#tolmi/widgets/button/button.css';
+import { AppSettings } from '#app/common/app_config';
+import type { WxAutoPlateEntity } from '#app/entity/wx_auto_plate_entity';
+import { Scaffold } from '#tolmi/widgets/container/scaffold';
 import { readAutoPayment } from '../auto/auto_payment_config';
 import { AutoPaySwitchSection } from '../auto/widgets/auto_pay_switch_section';
 import type { PayWxAutoIMvpView } from './pay_wx_auto_i_mvp_view';
 import { PayWxAutoPresenter } from './pay_wx_auto_presenter';
-import { describeResponse, weChatResponseToast } from './wechat_response';
+import { describeResponse } from './wechat_response';
 import { buildWxAutoPath, maskOpenid } from './wx_auto_path';
 
 const WECHAT_GREEN = 0xff07c160;
@@ -92,7 +92,7 @@ function PlateList({ plates }: { plates: readonly WxAutoPlateEntity[] | null }):
 }
 
 /** "/pay/wxauto": WeChat Pay's vehicle-owner service per plate, and the balance auto-pay switch. */
-export function PayWxAutoPage() {
+export function PayWxAutoPage(props: object) {
   const [on, setOn] = useState(false);
   const [plates, setPlates] = useState<WxAutoPlateEntity[] | null>(null);
   const presenter = useBasePageMixin<PayWxAutoIMvpView, PayWxAutoPresenter>(
@@ -103,17 +103,17 @@ export function PayWxAutoPage() {
       onSetConfigInfo: setOn,
       onGetWxAutoPlateList: setPlates,
     },
+    props,
   );
 
-  // Every WeChat response is told here, whichever call it answers.
+  // The page starts no payment: an authorisation, the return from the mini program or another screen's
+  // payment answer is no payment of its own, so none is told as "支付取消" or "支付失败"; each is logged.
   useEffect(
     () =>
       Platform.services.weChat.onResponse((response) => {
-        const toast = weChatResponseToast(response);
-        if (toast === null) LogUtil.d(`ss:${describeResponse(response)}`);
-        else presenter.view.showToast(toast);
+        LogUtil.d(`ss:${describeResponse(response)}`);
       }),
-    [presenter],
+    [],
   );
 
   useEffect(() => {

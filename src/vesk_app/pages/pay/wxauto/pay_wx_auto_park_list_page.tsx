@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
-import { useChangeNotifier } from '../../../../tolmi/provider/change_notifier';
-import { TextStyles } from '../../../../tolmi/res/styles';
-import { LogUtil } from '../../../../tolmi/util/log_utils';
-import { Screen } from '../../../../tolmi/util/screen_utils';
-import { argbToCss } from '../../../../tolmi/util/theme_utils';
-import { CustomAppBar } from '../../../../tolmi/widgets/appbar/custom_app_bar';
-import { Scaffold } from '../../../../tolmi/widgets/container/scaffold';
-import { LoadAssetImage } from '../../../../tolmi/widgets/image/load_asset_image';
-import { RefreshListView, type RefreshListViewState } from '../../../../tolmi/widgets/list/refresh_list_view';
-import type { AmapLocationEntity } from '../../../entity/amap_location_entity';
-import type { Area } from '../../../widgets/area_picker/area_picker';
+import type { AmapLocationEntity } from '#app/entity/amap_location_entity';
+import type { Area } from '#app/widgets/area_picker/area_picker';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import { useChangeNotifier } from '#tolmi/provider/change_notifier';
+import { TextStyles } from '#tolmi/res/styles';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { argbToCss } from '#tolmi/util/theme_utils';
+import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
+import { Scaffold } from '#tolmi/widgets/container/scaffold';
+import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
+import { RefreshListView, type RefreshListViewState } from '#tolmi/widgets/list/refresh_list_view';
 import type { PayWxAutoParkListIMvpView, QueryArea } from './pay_wx_auto_park_list_i_mvp_view';
 import { createParkListState, PayWxAutoParkListPresenter } from './pay_wx_auto_park_list_presenter';
 import { DiscoverSearch } from './widgets/discover_search';
@@ -25,7 +25,7 @@ function queryAreaOf(area: Area): QueryArea {
 }
 
 /** "/pay/wxauto/parklist": the car parks that take the WeChat vehicle-owner service, by area and name. */
-export function PayWxAutoParkListPage() {
+export function PayWxAutoParkListPage(props: object) {
   const [listState] = useState(createParkListState);
   // Read by the list's handlers at the moment they run, so a refresh right after a change sees it.
   const filters = useRef<Filters>({ queryArea: null, searchText: null });
@@ -39,6 +39,7 @@ export function PayWxAutoParkListPage() {
     'PayWxAutoParkListPage',
     () => new PayWxAutoParkListPresenter(),
     { listState },
+    props,
   );
 
   // The list starts its first refresh from its own effect, which runs before the page's: it is mounted only

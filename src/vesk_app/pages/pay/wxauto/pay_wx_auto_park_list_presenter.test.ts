@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserEntity } from '#app/entity/user_entity';
+import { UserProvider } from '#app/provider/user_provider';
+import { createFakeLocationClient } from '#platform/location/location_fake';
+import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
+import { LoadMoreStatus } from '#tolmi/widgets/list/load_more_status';
+import { StateType } from '#tolmi/widgets/state/state_type';
 import { login } from '../../../../../devserver/test_support';
-import { createFakeLocationClient } from '../../../../platform/location/location_fake';
-import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../test/net_harness';
-import { LoadMoreStatus } from '../../../../tolmi/widgets/list/load_more_status';
-import { StateType } from '../../../../tolmi/widgets/state/state_type';
-import { UserEntity } from '../../../entity/user_entity';
-import { UserProvider } from '../../../provider/user_provider';
 import type { PayWxAutoParkListIMvpView, QueryArea } from './pay_wx_auto_park_list_i_mvp_view';
 import {
   createParkListState,
@@ -136,11 +136,11 @@ describe('PayWxAutoParkListPresenter failures and stale replies', () => {
   });
 
   it('a reply to an older request is dropped once a newer one has started', async () => {
-    const { presenter, names } = setUp();
+    const { presenter, names, sentPages } = setUp();
     await h.fault([reply(parks(10, 'OLD'), 300), reply(parks(2, 'NEW'))]);
     const older = presenter.getOpenWxAutoPayParks(null, null);
-    // Let the first request reach the server before the second starts.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The first request reaches the server, and so takes the slow reply, before the second starts.
+    await vi.waitFor(async () => expect(await sentPages()).toHaveLength(1));
     const newer = presenter.getOpenWxAutoPayParks(null, '新');
     await Promise.all([older, newer]);
     expect(names()).toEqual(['NEW车场0', 'NEW车场1']);

@@ -1,9 +1,9 @@
-import { ImageUtils } from '../../../../tolmi/util/image_utils';
-import { Utils } from '../../../../tolmi/util/utils';
-import { CustomAppBar } from '../../../../tolmi/widgets/appbar/custom_app_bar';
-import { showCallConfirmDialog } from '../../../../tolmi/widgets/dialog/confirm_dialog1';
-import { AppSettings } from '../../../common/app_config';
-import { ClickItem } from '../../../widgets/click_item/click_item';
+import { AppSettings } from '#app/common/app_config';
+import { ClickItem } from '#app/widgets/click_item/click_item';
+import { ImageUtils } from '#tolmi/util/image_utils';
+import { Utils } from '#tolmi/util/utils';
+import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
+import { showCallConfirmDialog } from '#tolmi/widgets/dialog/confirm_dialog1';
 import './about_page.css';
 
 const DESCRIPTION =

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createFakeTempFiles } from '../../../../platform/temp_files/temp_files_fake';
-import { VersionEntity } from '../../../entity/version_entity';
+import { VersionEntity } from '#app/entity/version_entity';
+import { createFakeTempFiles } from '#platform/temp_files/temp_files_fake';
 import { delDir, getTotalSizeOfFilesInDir, renderSize } from './cache_size';
 import { versionJsonText } from './version_text';
 

@@ -1,5 +1,5 @@
-import type { FsEntity } from '../../../../platform/temp_files/temp_files';
-import { LogUtil } from '../../../../tolmi/util/log_utils';
+import type { FsEntity } from '#platform/temp_files/temp_files';
+import { LogUtil } from '#tolmi/util/log_utils';
 
 const UNITS = ['B', 'K', 'M', 'G'] as const;
 

@@ -1,6 +1,6 @@
-import type { PackageInfo } from '../../../../platform/app_info/app_info';
-import type { IMvpView } from '../../../../tolmi/mvp/i_mvp_view';
-import type { VersionEntity } from '../../../entity/version_entity';
+import type { VersionEntity } from '#app/entity/version_entity';
+import type { PackageInfo } from '#platform/app_info/app_info';
+import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
 
 export interface SettingIndexIMvpView extends IMvpView {
   onPackageInfo(info: PackageInfo): void;

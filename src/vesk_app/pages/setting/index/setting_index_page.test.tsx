@@ -1,13 +1,13 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Platform } from '../../../../platform';
-import { createFakeTempFiles, type FakeTempFiles } from '../../../../platform/temp_files/temp_files_fake';
-import { stack } from '../../../../test/app_harness';
-import { type NetHarness, startNetHarness } from '../../../../test/net_harness';
-import { rootNavigator } from '../../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
-import { Routers } from '../../../../tolmi/router/router';
-import { Toast } from '../../../../tolmi/widgets/toast/toast';
+import { Platform } from '#platform/index';
+import { createFakeTempFiles, type FakeTempFiles } from '#platform/temp_files/temp_files_fake';
+import { stack } from '#test/app_harness';
+import { type NetHarness, startNetHarness } from '#test/net_harness';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { Routers } from '#tolmi/router/router';
+import { Toast } from '#tolmi/widgets/toast/toast';
 import { SettingIndexPage } from './setting_index_page';
 
 // Each request goes to a real devserver; a loaded machine answers slower than the default second.

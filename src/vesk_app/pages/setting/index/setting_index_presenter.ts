@@ -1,9 +1,9 @@
-import { Platform } from '../../../../platform';
-import { type PackageInfo, platformTypeOf } from '../../../../platform/app_info/app_info';
-import { LogUtil } from '../../../../tolmi/util/log_utils';
-import { Constant } from '../../../common/common';
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
-import { Method } from '../../../net/dio_utils';
+import { Constant } from '#app/common/common';
+import { BasePagePresenter } from '#app/mvp/base_page_presenter';
+import { Method } from '#app/net/dio_utils';
+import { type PackageInfo, platformTypeOf } from '#platform/app_info/app_info';
+import { Platform } from '#platform/index';
+import { LogUtil } from '#tolmi/util/log_utils';
 import { delDir, getTotalSizeOfFilesInDir, renderSize } from './cache_size';
 import type { SettingIndexIMvpView } from './setting_index_i_mvp_view';
 

@@ -1,4 +1,4 @@
-import type { VersionEntity } from '../../../entity/version_entity';
+import type { VersionEntity } from '#app/entity/version_entity';
 
 /**
  * The record as JSON text for the update page, its eight keys in order. The two flags no page reads default

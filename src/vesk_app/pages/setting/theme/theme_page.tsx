@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { SpUtil } from '../../../../tolmi/util/sp_util';
-import { CustomAppBar } from '../../../../tolmi/widgets/appbar/custom_app_bar';
-import '../../../../tolmi/widgets/button/button.css';
-import { Scaffold } from '../../../../tolmi/widgets/container/scaffold';
-import { ThemeMode, ThemeProvider } from '../../../provider/theme_provider';
+import { SpUtil } from '#tolmi/util/sp_util';
+import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
+import '#tolmi/widgets/button/button.css';
+import { ThemeMode, ThemeProvider } from '#app/provider/theme_provider';
+import { Scaffold } from '#tolmi/widgets/container/scaffold';
 import './theme_page.css';
 
 const CHOICES: ReadonlyArray<{ readonly label: string; readonly mode: ThemeMode }> = [

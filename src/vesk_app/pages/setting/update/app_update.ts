@@ -1,6 +1,6 @@
-import { decodeRouteSegment } from '../../../../tolmi/router/route_path';
-import { LogUtil } from '../../../../tolmi/util/log_utils';
-import { VersionEntity } from '../../../entity/version_entity';
+import { VersionEntity } from '#app/entity/version_entity';
+import { decodeRouteSegment } from '#tolmi/router/route_path';
+import { LogUtil } from '#tolmi/util/log_utils';
 
 /** The version record the route carries, or null when it does not decode to one. */
 export function versionFromRoute(info: string): VersionEntity | null {

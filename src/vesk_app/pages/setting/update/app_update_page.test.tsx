@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Platform } from '../../../../platform';
-import { createFakeAppInstall } from '../../../../platform/app_install/app_install_fake';
-import { createFakeFileDownload } from '../../../../platform/file_download/file_download_fake';
-import { createFakeTempFiles } from '../../../../platform/temp_files/temp_files_fake';
-import { createFakeUrlLauncher } from '../../../../platform/url_launcher/url_launcher_fake';
-import { resetApp } from '../../../../test/app_harness';
-import { rootNavigator } from '../../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
-import { Toast } from '../../../../tolmi/widgets/toast/toast';
+import { createFakeAppInstall } from '#platform/app_install/app_install_fake';
+import { createFakeFileDownload } from '#platform/file_download/file_download_fake';
+import { Platform } from '#platform/index';
+import { createFakeTempFiles } from '#platform/temp_files/temp_files_fake';
+import { createFakeUrlLauncher } from '#platform/url_launcher/url_launcher_fake';
+import { resetApp } from '#test/app_harness';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { Toast } from '#tolmi/widgets/toast/toast';
 import { AppUpdatePage } from './app_update_page';
 
 const URL = 'https://download.vesk.cn/vesk_app_1.1.0.apk';

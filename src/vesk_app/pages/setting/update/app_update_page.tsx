@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform } from '../../../../platform';
-import { ImageUtils } from '../../../../tolmi/util/image_utils';
-import { LogUtil } from '../../../../tolmi/util/log_utils';
-import { CustomAppBar } from '../../../../tolmi/widgets/appbar/custom_app_bar';
-import { SolidButton } from '../../../../tolmi/widgets/button/solid_button';
-import { Scaffold } from '../../../../tolmi/widgets/container/scaffold';
-import { ProgressOverlay } from '../../../../tolmi/widgets/loading/progress_overlay';
-import { Toast, ToastType } from '../../../../tolmi/widgets/toast/toast';
-import type { VersionEntity } from '../../../entity/version_entity';
+import type { VersionEntity } from '#app/entity/version_entity';
+import { Platform } from '#platform/index';
+import { ImageUtils } from '#tolmi/util/image_utils';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
+import { SolidButton } from '#tolmi/widgets/button/solid_button';
+import { Scaffold } from '#tolmi/widgets/container/scaffold';
+import { ProgressOverlay } from '#tolmi/widgets/loading/progress_overlay';
+import { Toast, ToastType } from '#tolmi/widgets/toast/toast';
 import { fractionOf, notesText, packageFileName, packageUrlOf, versionFromRoute } from './app_update';
 import './app_update_page.css';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { UserAddressEntity } from '../../../entity/user_address_entity';
+import { UserAddressEntity } from '#app/entity/user_address_entity';
 import { type AddressForm, deleteAddressBody, isAddressFormValid, saveAddressBody } from './address_bodies';
 
 const form: AddressForm = {

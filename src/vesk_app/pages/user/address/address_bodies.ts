@@ -1,5 +1,5 @@
-import { Utils } from '../../../../tolmi/util/utils';
-import type { UserAddressEntity } from '../../../entity/user_address_entity';
+import type { UserAddressEntity } from '#app/entity/user_address_entity';
+import { Utils } from '#tolmi/util/utils';
 
 /** The area of an address: the three names and the district's code. */
 export interface AddressArea {

@@ -1,19 +1,19 @@
 import { useId, useRef, useState } from 'react';
-import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
-import { type Listenable, useChangeNotifierMixin } from '../../../../tolmi/mvp/change_notifier_mixin';
-import { useCloseEntry } from '../../../../tolmi/router/navigator_host';
-import { LogUtil } from '../../../../tolmi/util/log_utils';
-import { NavigatorUtils } from '../../../../tolmi/util/navigator_utils';
-import { ActionTextView, CustomAppBar } from '../../../../tolmi/widgets/appbar/custom_app_bar';
-import { SolidButton } from '../../../../tolmi/widgets/button/solid_button';
-import '../../../../tolmi/widgets/button/button.css';
-import { Scaffold } from '../../../../tolmi/widgets/container/scaffold';
-import { openConfirmDialog } from '../../../../tolmi/widgets/dialog/confirm_dialog';
-import { GradientSwitch } from '../../../../tolmi/widgets/switch/gradient_switch';
-import { EditableText } from '../../../../tolmi/widgets/textfield/editable_text';
-import { TextEditingController } from '../../../../tolmi/widgets/textfield/text_editing_controller';
-import { ToastType } from '../../../../tolmi/widgets/toast/toast';
-import { showAreaPicker } from '../../../widgets/area_picker/area_picker';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import { type Listenable, useChangeNotifierMixin } from '#tolmi/mvp/change_notifier_mixin';
+import { useCloseEntry } from '#tolmi/router/navigator_host';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { ActionTextView, CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
+import { SolidButton } from '#tolmi/widgets/button/solid_button';
+import '#tolmi/widgets/button/button.css';
+import { showAreaPicker } from '#app/widgets/area_picker/area_picker';
+import { Scaffold } from '#tolmi/widgets/container/scaffold';
+import { openConfirmDialog } from '#tolmi/widgets/dialog/confirm_dialog';
+import { GradientSwitch } from '#tolmi/widgets/switch/gradient_switch';
+import { EditableText } from '#tolmi/widgets/textfield/editable_text';
+import { TextEditingController } from '#tolmi/widgets/textfield/text_editing_controller';
+import { ToastType } from '#tolmi/widgets/toast/toast';
 import {
   type AddressArea,
   areaOfEntry,

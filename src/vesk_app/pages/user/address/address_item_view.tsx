@@ -1,7 +1,7 @@
-import { ImageUtils } from '../../../../tolmi/util/image_utils';
-import { Utils } from '../../../../tolmi/util/utils';
-import '../../../../tolmi/widgets/button/button.css';
-import type { UserAddressEntity } from '../../../entity/user_address_entity';
+import { ImageUtils } from '#tolmi/util/image_utils';
+import { Utils } from '#tolmi/util/utils';
+import '#tolmi/widgets/button/button.css';
+import type { UserAddressEntity } from '#app/entity/user_address_entity';
 
 export interface AddressItemViewProps {
   readonly entity: UserAddressEntity;

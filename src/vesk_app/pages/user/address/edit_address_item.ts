@@ -1,5 +1,5 @@
-import { SpUtil } from '../../../../tolmi/util/sp_util';
-import { UserAddressEntity } from '../../../entity/user_address_entity';
+import { UserAddressEntity } from '#app/entity/user_address_entity';
+import { SpUtil } from '#tolmi/util/sp_util';
 
 /** The address the form edits travels in the preferences, not in the route. */
 const KEY = 'edit_address_item';

@@ -1,15 +1,15 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type NetHarness, startNetHarness } from '../../../../test/net_harness';
-import { rootNavigator } from '../../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
-import { Routers } from '../../../../tolmi/router/router';
-import { NavigatorUtils } from '../../../../tolmi/util/navigator_utils';
-import { SpUtil } from '../../../../tolmi/util/sp_util';
-import { Toast } from '../../../../tolmi/widgets/toast/toast';
-import { UserAddressEntity } from '../../../entity/user_address_entity';
+import { userAddress, userAddressSelect } from '#app/common/routes/user_routes';
+import { UserAddressEntity } from '#app/entity/user_address_entity';
+import { type NetHarness, startNetHarness } from '#test/net_harness';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { Routers } from '#tolmi/router/router';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { SpUtil } from '#tolmi/util/sp_util';
+import { Toast } from '#tolmi/widgets/toast/toast';
 import { UserRouter } from '../user_router';
-import { userAddress, userAddressSelect } from '../user_routes';
 
 // Each request goes to a real devserver; a loaded machine answers slower than the default second.
 configure({ asyncUtilTimeout: 4000 });

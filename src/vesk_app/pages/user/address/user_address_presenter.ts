@@ -1,5 +1,5 @@
-import type { PagingRules } from '../../../../tolmi/provider/pull_list_paging';
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
+import { BasePagePresenter } from '#app/mvp/base_page_presenter';
+import type { PagingRules } from '#tolmi/provider/pull_list_paging';
 import type { UserAddressIMvpView } from './user_address_i_mvp_view';
 
 /** No paging: one reply holds every address. */

@@ -1,5 +1,5 @@
-import { BottomPopWindow } from '../../../../tolmi/widgets/dialog/bottom_pop_window';
-import { AppSettings } from '../../../common/app_config';
+import { AppSettings } from '#app/common/app_config';
+import { BottomPopWindow } from '#tolmi/widgets/dialog/bottom_pop_window';
 
 type Line = { readonly q: string } | { readonly a: string };
 

@@ -1,9 +1,9 @@
-import { Colours } from '../../../../tolmi/res/colors';
-import { TextStyles } from '../../../../tolmi/res/styles';
-import { ImageUtils } from '../../../../tolmi/util/image_utils';
-import { PriceTextSpan } from '../../../../tolmi/widgets/text/price_text_span';
-import type { CouponEntity } from '../../../entity/coupon_entity';
-import { doubleText } from '../../../util/vesk_utils';
+import type { CouponEntity } from '#app/entity/coupon_entity';
+import { doubleText } from '#app/util/vesk_utils';
+import { Colours } from '#tolmi/res/colors';
+import { TextStyles } from '#tolmi/res/styles';
+import { ImageUtils } from '#tolmi/util/image_utils';
+import { PriceTextSpan } from '#tolmi/widgets/text/price_text_span';
 import { couponLookOf, couponScopeOf } from './coupon_states';
 
 /** One coupon as a ticket: the amount, the name, the expiry and scope, and the state on the stub. */

@@ -1,5 +1,5 @@
-import type { PageRequest, PagingRules } from '../../../../tolmi/provider/pull_list_paging';
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
+import { BasePagePresenter } from '#app/mvp/base_page_presenter';
+import type { PageRequest, PagingRules } from '#tolmi/provider/pull_list_paging';
 import type { CouponIMvpView } from './coupon_i_mvp_view';
 
 const PAGE_SIZE = 10;

@@ -1,21 +1,21 @@
 import { useState } from 'react';
-import { Images } from '../../../../tolmi/res/resources';
-import { ImageUtils } from '../../../../tolmi/util/image_utils';
-import { NavigatorUtils } from '../../../../tolmi/util/navigator_utils';
-import { Screen } from '../../../../tolmi/util/screen_utils';
-import { Utils } from '../../../../tolmi/util/utils';
-import { ActionIconView, CustomAppBar } from '../../../../tolmi/widgets/appbar/custom_app_bar';
-import { LoadImage } from '../../../../tolmi/widgets/image/load_image';
-import '../../../../tolmi/widgets/button/button.css';
-import type { UserEntity } from '../../../entity/user_entity';
-import { UserProvider } from '../../../provider/user_provider';
-import { UserUtil } from '../../../util/user_util';
-import { carAnti, carManage, carManageReceipt, storeManage } from '../../car/car_routes';
-import { monthManage } from '../../month/month_routes';
-import { orderList } from '../../order/order_routes';
-import { payWxAuto } from '../../pay/pay_routes';
-import { setting } from '../../setting/setting_routes';
-import { userAddress, userCoupon, userWallet } from '../user_routes';
+import { Images } from '#tolmi/res/resources';
+import { ImageUtils } from '#tolmi/util/image_utils';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { Utils } from '#tolmi/util/utils';
+import { ActionIconView, CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
+import { LoadImage } from '#tolmi/widgets/image/load_image';
+import '#tolmi/widgets/button/button.css';
+import { carAnti, carManage, carManageReceipt, storedManage } from '#app/common/routes/car_routes';
+import { monthManage } from '#app/common/routes/month_routes';
+import { orderList } from '#app/common/routes/order_routes';
+import { payWxAuto } from '#app/common/routes/pay_routes';
+import { setting } from '#app/common/routes/setting_routes';
+import { userAddress, userCoupon, userWallet } from '#app/common/routes/user_routes';
+import type { UserEntity } from '#app/entity/user_entity';
+import { UserProvider } from '#app/provider/user_provider';
+import { UserUtil } from '#app/util/user_util';
 import './user_index_page.css';
 
 const ARROW_COLOR = 0xff666666;
@@ -40,7 +40,7 @@ const SERVICES: readonly MineEntry[] = [
   { icon: 'user/menu_car', label: '车辆管理', route: carManage },
   { icon: 'user/menu_monthly', label: '月租管理', route: monthManage },
   { icon: 'user/menu_anti', label: '车辆防盗', route: carAnti },
-  { icon: 'user/menu_stored', label: '储值卡管理', route: storeManage },
+  { icon: 'user/menu_stored', label: '储值卡管理', route: storedManage },
   { icon: 'user/menu_address', label: '收货地址管理', route: userAddress },
 ];
 

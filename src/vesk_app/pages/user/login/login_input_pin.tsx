@@ -1,10 +1,10 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Colours } from '../../../../tolmi/res/colors';
-import { TextStyles } from '../../../../tolmi/res/styles';
-import { Screen } from '../../../../tolmi/util/screen_utils';
-import { argbToCss } from '../../../../tolmi/util/theme_utils';
-import { GradientButton } from '../../../../tolmi/widgets/button/gradient_button';
-import { PinTextField, type PinTextFieldHandle } from '../../../../tolmi/widgets/textfield/pin_textfield';
+import { Colours } from '#tolmi/res/colors';
+import { TextStyles } from '#tolmi/res/styles';
+import { Screen } from '#tolmi/util/screen_utils';
+import { argbToCss } from '#tolmi/util/theme_utils';
+import { GradientButton } from '#tolmi/widgets/button/gradient_button';
+import { PinTextField, type PinTextFieldHandle } from '#tolmi/widgets/textfield/pin_textfield';
 import { RESEND_SECONDS, ResendTicker } from './sms_countdown';
 
 const PIN_LENGTH = 4;
@@ -48,7 +48,8 @@ export function LoginInputPin({ mobile, onSubmit, onResend, ref }: LoginInputPin
   // Built for the first time: the countdown starts and the boxes take the focus.
   useEffect(() => {
     ticker.restart();
-    focusNode.current?.focus();
+    // The page is still sliding in: the focus must not scroll anything to reach it.
+    focusNode.current?.focus({ preventScroll: true });
     return () => ticker.stop();
   }, [ticker]);
 

@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
-import { useBackGuard } from '../../../../tolmi/router/navigator_host';
-import { NavigatorUtils } from '../../../../tolmi/util/navigator_utils';
-import { CustomAppBar } from '../../../../tolmi/widgets/appbar/custom_app_bar';
-import { openConfirmDialog } from '../../../../tolmi/widgets/dialog/confirm_dialog';
-import { Toast, ToastType } from '../../../../tolmi/widgets/toast/toast';
-import { Constant } from '../../../common/common';
-import { UserProvider } from '../../../provider/user_provider';
-import { showPicCodePage } from '../../common/pic_code/pic_code_page';
+import { Constant } from '#app/common/common';
+import { showPicCodePage } from '#app/pages/common/pic_code/pic_code_page';
+import { UserProvider } from '#app/provider/user_provider';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import { useBackGuard } from '#tolmi/router/navigator_host';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
+import { openConfirmDialog } from '#tolmi/widgets/dialog/confirm_dialog';
+import { Toast, ToastType } from '#tolmi/widgets/toast/toast';
 import type { LoginIMvpView } from './login_i_mvp_view';
 import { LoginInputAccount } from './login_input_account';
 import { LoginInputPin, type LoginInputPinHandle } from './login_input_pin';
@@ -19,7 +19,7 @@ const DELETED_ACCOUNT = 50071;
 export const AFTER_LOGIN_MS = 1000;
 
 /** The SMS login: the number page, then the code page. */
-export function UserLoginPage(): ReactNode {
+export function UserLoginPage(props: object): ReactNode {
   const [page, setPage] = useState<0 | 1>(0);
   const [pinBuilt, setPinBuilt] = useState(false);
   const [mobile, setMobile] = useState('');
@@ -56,6 +56,7 @@ export function UserLoginPage(): ReactNode {
         Toast.show(message, { duration: 2000, type: ToastType.error });
       },
     },
+    props,
   );
 
   useEffect(
@@ -101,7 +102,9 @@ export function UserLoginPage(): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f6f7fb' }}>
       <CustomAppBar backgroundColor={PAGE_BACKGROUND} elevation={0} onBack={onBack} />
-      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      {/* Clipped, not hidden: a hidden box can still be scrolled, and the browser scrolls it sideways to bring
+          a focused field of the page sliding in into view, which leaves the code page cut off. */}
+      <div style={{ flex: 1, minHeight: 0, overflow: 'clip' }}>
         <div
           style={{
             display: 'flex',

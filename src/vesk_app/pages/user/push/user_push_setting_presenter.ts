@@ -1,5 +1,5 @@
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
-import { Method } from '../../../net/dio_utils';
+import { BasePagePresenter } from '#app/mvp/base_page_presenter';
+import { Method } from '#app/net/dio_utils';
 import type { UserPushSettingIMvpView } from './user_push_setting_i_mvp_view';
 
 /** A switch is on exactly when the reply holds the integer 1 for it; anything else, or no reply, is off. */

@@ -1,20 +1,20 @@
 import { useRef, useState } from 'react';
-import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
-import { type Listenable, useChangeNotifierMixin } from '../../../../tolmi/mvp/change_notifier_mixin';
-import { useChangeNotifier } from '../../../../tolmi/provider/change_notifier';
-import { Colours } from '../../../../tolmi/res/colors';
-import { Gaps } from '../../../../tolmi/res/gaps';
-import { TextStyles } from '../../../../tolmi/res/styles';
-import { NavigatorUtils } from '../../../../tolmi/util/navigator_utils';
-import { Screen } from '../../../../tolmi/util/screen_utils';
-import { Utils } from '../../../../tolmi/util/utils';
-import { CustomAppBar } from '../../../../tolmi/widgets/appbar/custom_app_bar';
-import { SolidButton } from '../../../../tolmi/widgets/button/solid_button';
-import { TextCodeField, type TextCodeFieldHandle } from '../../../../tolmi/widgets/textfield/text_code_field';
-import { TextEditingController } from '../../../../tolmi/widgets/textfield/text_editing_controller';
-import { TextInputType } from '../../../../tolmi/widgets/textfield/text_input_formatter';
-import { Toast, ToastType } from '../../../../tolmi/widgets/toast/toast';
-import { UserProvider } from '../../../provider/user_provider';
+import { UserProvider } from '#app/provider/user_provider';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import { type Listenable, useChangeNotifierMixin } from '#tolmi/mvp/change_notifier_mixin';
+import { useChangeNotifier } from '#tolmi/provider/change_notifier';
+import { Colours } from '#tolmi/res/colors';
+import { Gaps } from '#tolmi/res/gaps';
+import { TextStyles } from '#tolmi/res/styles';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { Utils } from '#tolmi/util/utils';
+import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
+import { SolidButton } from '#tolmi/widgets/button/solid_button';
+import { TextCodeField, type TextCodeFieldHandle } from '#tolmi/widgets/textfield/text_code_field';
+import { TextEditingController } from '#tolmi/widgets/textfield/text_editing_controller';
+import { TextInputType } from '#tolmi/widgets/textfield/text_input_formatter';
+import { Toast, ToastType } from '#tolmi/widgets/toast/toast';
 import type { RebindMobileIMvpView } from './rebind_mobile_i_mvp_view';
 import { RebindMobilePresenter } from './rebind_mobile_presenter';
 import { type RequestSmsCode, requestSmsCodeByPicCode } from './request_sms_code';
@@ -47,7 +47,8 @@ export interface RebindMobilePageProps {
 }
 
 /** Moves the logged-in account to a new mobile number proved by an SMS code. */
-export function RebindMobilePage({ requestSmsCode = requestSmsCodeByPicCode }: RebindMobilePageProps) {
+export function RebindMobilePage(props: RebindMobilePageProps) {
+  const { requestSmsCode = requestSmsCodeByPicCode } = props;
   const held = useRef<Controllers | null>(null);
   held.current ??= {
     mobile: new TextEditingController(),
@@ -78,6 +79,7 @@ export function RebindMobilePage({ requestSmsCode = requestSmsCodeByPicCode }: R
         NavigatorUtils.goBack();
       },
     },
+    props,
   );
 
   // Only the two lengths decide; React skips the redraw when the flag is unchanged.
@@ -150,13 +152,16 @@ export function RebindMobilePage({ requestSmsCode = requestSmsCodeByPicCode }: R
           />
         </div>
         {Gaps.v(Screen.w(60))}
-        <SolidButton
-          text="更换手机号"
-          height={Screen.w(88)}
-          color={Colours.primary}
-          disabledColor={Colours.disabledGray}
-          onPressed={clickable ? rebind : undefined}
-        />
+        {/* A column stretches the button across the width, as wide as the box above it. */}
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <SolidButton
+            text="更换手机号"
+            height={Screen.w(88)}
+            color={Colours.primary}
+            disabledColor={Colours.disabledGray}
+            onPressed={clickable ? rebind : undefined}
+          />
+        </div>
       </div>
     </div>
   );

@@ -1,9 +1,9 @@
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type NetHarness, startNetHarness } from '../../../../test/net_harness';
-import { rootNavigator } from '../../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
-import { Toast } from '../../../../tolmi/widgets/toast/toast';
+import { type NetHarness, startNetHarness } from '#test/net_harness';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { Toast } from '#tolmi/widgets/toast/toast';
 import { customAmountOf, topUpAmountOf } from './top_up_amount';
 import { UserWalletPage } from './user_wallet_page';
 
@@ -50,7 +50,7 @@ const topUp = () => fireEvent.click(cell('充值'));
 /** Opens the custom amount dialog on the sixth cell, types the text and confirms. */
 function enterCustom(text: string): void {
   fireEvent.click(cell('其他金额'));
-  fireEvent.change(screen.getByRole('textbox'), { target: { value: text } });
+  fireEvent.input(screen.getByRole('textbox'), { target: { value: text } });
   fireEvent.click(screen.getByRole('button', { name: '确认' }));
 }
 

@@ -1,4 +1,4 @@
-import { BalancePresenter } from '../../common/pay/balance_presenter';
+import { BalancePresenter } from '#app/pages/common/pay/balance_presenter';
 import type { UserWalletIMvpView } from './user_wallet_i_mvp_view';
 
 export class UserWalletPresenter extends BalancePresenter<UserWalletIMvpView> {

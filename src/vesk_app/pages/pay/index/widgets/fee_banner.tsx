@@ -1,13 +1,13 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { Colours } from '../../../../../tolmi/res/colors';
-import { TextStyles } from '../../../../../tolmi/res/styles';
-import { NavigatorUtils } from '../../../../../tolmi/util/navigator_utils';
-import { Screen } from '../../../../../tolmi/util/screen_utils';
-import { argbToCss } from '../../../../../tolmi/util/theme_utils';
-import { SolidButton } from '../../../../../tolmi/widgets/button/solid_button';
-import { CornerContainer } from '../../../../../tolmi/widgets/container/corner_container';
-import { LoadAssetImage } from '../../../../../tolmi/widgets/image/load_asset_image';
-import { Indicator } from '../../../../../tolmi/widgets/loading/loading_indicator';
+import { Colours } from '#tolmi/res/colors';
+import { TextStyles } from '#tolmi/res/styles';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { argbToCss } from '#tolmi/util/theme_utils';
+import { SolidButton } from '#tolmi/widgets/button/solid_button';
+import { CornerContainer } from '#tolmi/widgets/container/corner_container';
+import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
+import { Indicator } from '#tolmi/widgets/loading/loading_indicator';
 import type { PayItemEntity } from '../../entity/pay_item_entity';
 import { FEE_CARD_MARGIN_UNITS, FeeItem, feeCardWidth } from './fee_item';
 
@@ -49,7 +49,7 @@ function nextFrame(run: (now: number) => void): void {
 }
 
 /** The fee cards of the user's plates, then the add card; snaps to one card at a time. */
-export function FeeBanner({ ref }: { ref?: Ref<FeeBannerState> }) {
+export function FeeBanner({ ref, onRetry }: { ref?: Ref<FeeBannerState>; readonly onRetry?: () => void }) {
   const [items, setItems] = useState<readonly PayItemEntity[] | null>(null);
   const [index, setIndexState] = useState(0);
   const list = useRef<HTMLUListElement>(null);
@@ -137,7 +137,7 @@ export function FeeBanner({ ref }: { ref?: Ref<FeeBannerState> }) {
       >
         {items.map((item, i) => (
           <li key={item.plate} style={{ display: 'flex', flex: 'none' }}>
-            <FeeItem item={item} onTap={() => setIndex(i)} />
+            <FeeItem item={item} onTap={() => setIndex(i)} onRetry={onRetry} />
           </li>
         ))}
         <li style={{ display: 'flex', flex: 'none' }}>

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { Colours } from '../../../../../tolmi/res/colors';
-import { TextStyles } from '../../../../../tolmi/res/styles';
-import { Screen } from '../../../../../tolmi/util/screen_utils';
-import { Utils } from '../../../../../tolmi/util/utils';
-import { SolidButton } from '../../../../../tolmi/widgets/button/solid_button';
-import { LoadAssetImage } from '../../../../../tolmi/widgets/image/load_asset_image';
-import { LoadImageTrans } from '../../../../../tolmi/widgets/image/load_image';
-import { Indicator } from '../../../../../tolmi/widgets/loading/loading_indicator';
-import { PriceTextSpan } from '../../../../../tolmi/widgets/text/price_text_span';
-import { AppSettings } from '../../../../common/app_config';
+import { AppSettings } from '#app/common/app_config';
+import { Colours } from '#tolmi/res/colors';
+import { TextStyles } from '#tolmi/res/styles';
+import { Screen } from '#tolmi/util/screen_utils';
+import { Utils } from '#tolmi/util/utils';
+import { SolidButton } from '#tolmi/widgets/button/solid_button';
+import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
+import { LoadImageTrans } from '#tolmi/widgets/image/load_image';
+import { Indicator } from '#tolmi/widgets/loading/loading_indicator';
+import { PriceTextSpan } from '#tolmi/widgets/text/price_text_span';
 import type { PayItemEntity } from '../../entity/pay_item_entity';
 import { feeAmountText, findCar, payInMiniProgram, showsParkNameInFull } from './fee_item_actions';
 
@@ -27,10 +27,12 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 export interface FeeItemProps {
   readonly item: PayItemEntity;
   readonly onTap: () => void;
+  /** Asks for the fees again; offered on a card whose query failed. */
+  readonly onRetry?: () => void;
 }
 
 /** One plate's card of the pay tab: querying, no fee, or the fee with its pay and find-car actions. */
-export function FeeItem({ item, onTap }: FeeItemProps) {
+export function FeeItem({ item, onTap, onRetry }: FeeItemProps) {
   let body: ReactNode;
   const fee = item.feeInfo;
   if (item.state !== 1) {
@@ -41,9 +43,21 @@ export function FeeItem({ item, onTap }: FeeItemProps) {
       </div>
     );
   } else if (fee === null) {
+    const retry = item.retryable ? onRetry : undefined;
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', ...TextStyles.sizeGray(26), ...oneLine }}>
-        {item.message ?? '车辆未入场'}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: Screen.w(16) }}>
+        <span style={{ minWidth: 0, ...TextStyles.sizeGray(26), ...oneLine }}>
+          {item.message ?? '车辆未入场'}
+        </span>
+        {retry === undefined ? null : (
+          <button
+            type="button"
+            onClick={retry}
+            style={{ flex: 'none', padding: 0, border: 0, background: 'none', ...TextStyles.sizePrimary(26) }}
+          >
+            重试
+          </button>
+        )}
       </div>
     );
   } else {
