@@ -1,28 +1,16 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { stack } from '#test/app_harness';
-import { type NetHarness, startNetHarness } from '#test/net_harness';
-import { rootNavigator } from '#tolmi/router/navigator';
-import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { pageTests } from '#test/page_tests';
 import { Routers } from '#tolmi/router/router';
 import { MessageIndexPage } from './message_index_page';
-
-// Each request goes to a real devserver; a loaded machine answers slower than the default second.
-configure({ asyncUtilTimeout: 4000 });
 
 const PRIVATE = 'Notification/PrivateNotificationV2';
 const PUBLIC = 'Notification/PublicNotificationV2';
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const t = pageTests();
 beforeEach(async () => {
-  await h.reset();
-  await h.logIn('13800138000');
+  await t.h.logIn('13800138000');
   Routers.resetForTests();
   for (const path of ['/user/wallet', '/user/coupon', '/webView/:title/:url', '/message/setting'])
     Routers.router.define(path, () => <p>{path}</p>);
@@ -31,20 +19,13 @@ beforeEach(async () => {
     return this.parentElement;
   });
 });
-afterEach(() => {
-  act(() => rootNavigator.reset());
-  vi.restoreAllMocks();
-});
 
 const bodies = async (path: string) =>
-  (await h.requests('main')).filter((r) => r.path === path).map((r) => JSON.parse(r.rawBody) as unknown);
+  (await t.h.requests('main')).filter((r) => r.path === path).map((r) => JSON.parse(r.rawBody) as unknown);
 const userList = () => within(screen.getByRole('region', { name: '用户消息', hidden: true }));
 
 async function openCentre() {
-  render(<NavigatorHost />);
-  act(() => {
-    rootNavigator.push({ kind: 'page', path: '/message', node: <MessageIndexPage /> });
-  });
+  t.openPage('/message', <MessageIndexPage />);
   await screen.findByText('充值到账通知');
 }
 
@@ -90,11 +71,8 @@ describe('MessageIndexPage', () => {
   });
 
   it('shows the failure view for a failed first page, and the messages after its reload', async () => {
-    await h.fault({ path: PRIVATE, status: 500, times: 1 });
-    render(<NavigatorHost />);
-    act(() => {
-      rootNavigator.push({ kind: 'page', path: '/message', node: <MessageIndexPage /> });
-    });
+    await t.h.fault({ path: PRIVATE, status: 500, times: 1 });
+    t.openPage('/message', <MessageIndexPage />);
     fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
     expect(await screen.findByText('充值到账通知')).toBeTruthy();
   });

@@ -1,37 +1,15 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfigEntity } from '#app/entity/app_config_entity';
-import { type NetHarness, startNetHarness } from '#test/net_harness';
-import { rootNavigator } from '#tolmi/router/navigator';
-import { NavigatorHost } from '#tolmi/router/navigator_host';
-import { Toast } from '#tolmi/widgets/toast/toast';
+import { pageTests } from '#test/page_tests';
 import { MessageSettingPage } from './message_setting_page';
 import { switchesOf } from './notice_switches';
 
-// Each request goes to a real devserver; a loaded machine answers slower than the default second.
-configure({ asyncUtilTimeout: 4000 });
-
 const SET = 'AppConfig/SetSwitchInfo';
 
-let h: NetHarness;
-let toasts: string[];
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const t = pageTests();
 beforeEach(async () => {
-  await h.reset();
-  await h.logIn('13800138000');
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => {
-    toasts.push(text);
-  });
-});
-afterEach(() => {
-  act(() => rootNavigator.reset());
-  vi.restoreAllMocks();
+  await t.h.logIn('13800138000');
 });
 
 const entry = (configClass: string, key: string, value: string) =>
@@ -40,10 +18,7 @@ const toggle = (name: string) => screen.getByRole('switch', { name });
 const checked = () => screen.getAllByRole('switch').map((s) => s.getAttribute('aria-checked') === 'true');
 
 async function openPage() {
-  render(<NavigatorHost />);
-  act(() => {
-    rootNavigator.push({ kind: 'page', path: '/message/setting', node: <MessageSettingPage /> });
-  });
+  t.openPage('/message/setting', <MessageSettingPage />);
   await waitFor(() => expect(screen.queryByRole('dialog', { name: '加载中...' })).toBeNull());
 }
 
@@ -71,23 +46,23 @@ describe('MessageSettingPage', () => {
     await waitFor(() => expect(checked()).toEqual([true, true, true]));
     fireEvent.click(toggle('车辆出场通知'));
     await waitFor(() => expect(checked()).toEqual([true, false, true]));
-    const sent = (await h.requests('main')).filter((r) => r.path === SET).map((r) => JSON.parse(r.rawBody));
+    const sent = (await t.h.requests('main')).filter((r) => r.path === SET).map((r) => JSON.parse(r.rawBody));
     expect(sent).toEqual([{ key: 'ExitNotify', value: 0 }]);
   });
 
   it('keeps the switches off and says why when reading them fails', async () => {
-    await h.fault({ path: 'AppConfig/GetConfigInfo', body: '{"state":-1,"desc":"服务繁忙"}' });
+    await t.h.fault({ path: 'AppConfig/GetConfigInfo', body: '{"state":-1,"desc":"服务繁忙"}' });
     await openPage();
-    expect(toasts).toEqual(['服务繁忙']);
+    expect(t.toasts).toEqual(['服务繁忙']);
     expect(checked()).toEqual([false, false, false]);
   });
 
   it('leaves a switch where it was when the change is refused', async () => {
     await openPage();
     await waitFor(() => expect(checked()).toEqual([true, true, true]));
-    await h.fault({ path: SET, body: '{"state":-1001003,"desc":"参数错误"}' });
+    await t.h.fault({ path: SET, body: '{"state":-1001003,"desc":"参数错误"}' });
     fireEvent.click(toggle('缴费后出场倒计时通知'));
-    await waitFor(() => expect(toasts).toEqual(['参数错误']));
+    await waitFor(() => expect(t.toasts).toEqual(['参数错误']));
     expect(checked()).toEqual([true, true, true]);
   });
 });

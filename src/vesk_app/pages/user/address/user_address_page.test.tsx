@@ -1,45 +1,25 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { userAddress, userAddressSelect } from '#app/common/routes/user_routes';
 import { UserAddressEntity } from '#app/entity/user_address_entity';
-import { type NetHarness, startNetHarness } from '#test/net_harness';
+import { pageTests } from '#test/page_tests';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { Routers } from '#tolmi/router/router';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { SpUtil } from '#tolmi/util/sp_util';
-import { Toast } from '#tolmi/widgets/toast/toast';
 import { UserRouter } from '../user_router';
-
-// Each request goes to a real devserver; a loaded machine answers slower than the default second.
-configure({ asyncUtilTimeout: 4000 });
 
 const SAVE = 'User/UpdateUserAddress';
 
-let h: NetHarness;
-let toasts: string[];
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await h.reset();
+const t = pageTests();
+beforeEach(() => {
   Routers.resetForTests();
   new UserRouter().initRouter(Routers.router);
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => {
-    toasts.push(text);
-  });
-});
-afterEach(() => {
-  act(() => rootNavigator.reset());
-  vi.restoreAllMocks();
 });
 
 const saves = async () =>
-  (await h.requests('main')).filter((r) => r.path === SAVE).map((r) => JSON.parse(r.rawBody) as unknown);
+  (await t.h.requests('main')).filter((r) => r.path === SAVE).map((r) => JSON.parse(r.rawBody) as unknown);
 
 /** Opens the list on top of a page that stands for its caller. */
 async function openList(route = userAddress(), onResult?: (result: unknown) => void) {
@@ -54,7 +34,7 @@ async function openList(route = userAddress(), onResult?: (result: unknown) => v
 
 describe('the address list', () => {
   it('shows each address with its badge and masked number, and the add bar', async () => {
-    await h.logIn('13800138000');
+    await t.h.logIn('13800138000');
     await openList();
     expect(await screen.findByText('科技园南区维斯大厦8楼')).toBeTruthy();
     expect(screen.getByText('广东省深圳市南山区')).toBeTruthy();
@@ -64,7 +44,7 @@ describe('the address list', () => {
   });
 
   it('without addresses offers "立即添加" and no bar, and it opens the form for a new address', async () => {
-    await h.logIn('13900139000', '654321');
+    await t.h.logIn('13900139000', '654321');
     SpUtil.putObject('edit_address_item', { AddressId: 3 });
     await openList();
     fireEvent.click(await screen.findByRole('button', { name: '立即添加' }));
@@ -75,15 +55,15 @@ describe('the address list', () => {
   });
 
   it('shows the failure view, and the addresses after its reload', async () => {
-    await h.logIn('13800138000');
-    await h.fault({ path: 'User/GetUserAddressList', preset: 'malformed' });
+    await t.h.logIn('13800138000');
+    await t.h.fault({ path: 'User/GetUserAddressList', preset: 'malformed' });
     await openList();
     fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
     expect(await screen.findByText('天府大道北段1700号')).toBeTruthy();
   });
 
   it('in select mode closes at once with the tapped record, all nine keys, and only once', async () => {
-    await h.logIn('13800138000');
+    await t.h.logIn('13800138000');
     const results: unknown[] = [];
     await openList(userAddressSelect(), (result) => results.push(result));
     const street = await screen.findByText('天府大道北段1700号');
@@ -117,14 +97,14 @@ describe('the address form', () => {
   }
 
   it('saves an edit with the stored area, "Status" 1 and its id, then reloads the list', async () => {
-    await h.logIn('13800138000');
+    await t.h.logIn('13800138000');
     await openEdit('天府大道北段1700号');
     fireEvent.input(screen.getByRole('textbox', { name: '详细地址' }), {
       target: { value: '天府大道北段1800号' },
     });
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(await screen.findByText('天府大道北段1800号')).toBeTruthy();
-    expect(toasts).toContain('收货地址已保存');
+    expect(t.toasts).toContain('收货地址已保存');
     expect(await saves()).toEqual([
       {
         UserName: '王芳',
@@ -146,7 +126,7 @@ describe('the address form', () => {
     ['a mobile with a letter', '手机号码', '15a12345678'],
     ['a one-character street', '详细地址', '路'],
   ])('keeps "确认" disabled with %s', async (_name, field, value) => {
-    await h.logIn('13800138000');
+    await t.h.logIn('13800138000');
     await openEdit('天府大道北段1700号');
     expect(screen.getByRole('button', { name: '确认' })).toHaveProperty('disabled', false);
     fireEvent.input(screen.getByRole('textbox', { name: field }), { target: { value } });
@@ -154,7 +134,7 @@ describe('the address form', () => {
   });
 
   it('deletes after its question, and the list reloads without the address', async () => {
-    await h.logIn('13800138000');
+    await t.h.logIn('13800138000');
     await openEdit('天府大道北段1700号');
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     expect(await screen.findByText('确定要删除该地址吗?')).toBeTruthy();
@@ -162,22 +142,22 @@ describe('the address form', () => {
     await screen.findByRole('heading', { name: '收货地址管理' });
     expect(await screen.findByText('科技园南区维斯大厦8楼')).toBeTruthy();
     expect(screen.queryByText('天府大道北段1700号')).toBeNull();
-    expect(toasts).toContain('收货地址已删除');
+    expect(t.toasts).toContain('收货地址已删除');
     expect(await saves()).toEqual([{ AddressId: 2, status: 2 }]);
   });
 
   it('keeps the form open with its input when the save is refused', async () => {
-    await h.logIn('13800138000');
-    await h.fault({ path: SAVE, body: '{"state":-1001003,"desc":"详细地址有误"}' });
+    await t.h.logIn('13800138000');
+    await t.h.fault({ path: SAVE, body: '{"state":-1001003,"desc":"详细地址有误"}' });
     await openEdit('天府大道北段1700号');
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await waitFor(() => expect(toasts).toContain('详细地址有误'));
+    await waitFor(() => expect(t.toasts).toContain('详细地址有误'));
     expect(screen.getByRole('heading', { name: '添加收货地址' })).toBeTruthy();
     expect(screen.getByRole('textbox', { name: '详细地址' })).toHaveProperty('value', '天府大道北段1700号');
   });
 
   it('a valid new address without an area opens the picker instead of saving', async () => {
-    await h.logIn('13900139000', '654321');
+    await t.h.logIn('13900139000', '654321');
     await openList();
     fireEvent.click(await screen.findByRole('button', { name: '立即添加' }));
     await screen.findByRole('heading', { name: '添加收货地址' });

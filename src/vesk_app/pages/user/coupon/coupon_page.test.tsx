@@ -1,42 +1,21 @@
-import { act, configure, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { CouponEntity } from '#app/entity/coupon_entity';
-import { type NetHarness, startNetHarness } from '#test/net_harness';
-import { rootNavigator } from '#tolmi/router/navigator';
-import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { pageTests } from '#test/page_tests';
 import { CouponItem } from './coupon_item';
 import { CouponPage } from './coupon_page';
 import { couponLookOf } from './coupon_states';
 
-// Each request goes to a real devserver; a loaded machine answers slower than the default second.
-configure({ asyncUtilTimeout: 4000 });
-
 const PATH = 'couponv2/couponsofuser';
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await h.reset();
-});
-afterEach(() => {
-  act(() => rootNavigator.reset());
-  vi.restoreAllMocks();
-});
+const t = pageTests();
 
 function openCoupons(): void {
-  render(<NavigatorHost />);
-  act(() => {
-    rootNavigator.push({ kind: 'page', path: '/user/coupon', node: <CouponPage /> });
-  });
+  t.openPage('/user/coupon', <CouponPage />);
 }
 
 const sent = async () =>
-  (await h.requests('main')).filter((r) => r.path === PATH).map((r) => JSON.parse(r.rawBody) as unknown);
+  (await t.h.requests('main')).filter((r) => r.path === PATH).map((r) => JSON.parse(r.rawBody) as unknown);
 
 describe('coupon states', () => {
   it.each<[number | null, string, string]>([
@@ -73,7 +52,7 @@ describe('CouponItem', () => {
 
 describe('CouponPage', () => {
   it('asks for page 0 of 10 and shows the coupons', async () => {
-    await h.logIn('13800138000');
+    await t.h.logIn('13800138000');
     openCoupons();
     expect(await screen.findByRole('article', { name: '停车优惠券2元' })).toBeTruthy();
     expect(screen.getAllByRole('article')).toHaveLength(10);
@@ -82,8 +61,8 @@ describe('CouponPage', () => {
   });
 
   it('shows the empty view without coupons', async () => {
-    await h.scenario('newcomer');
-    await h.logIn('13700137000', '111111');
+    await t.h.scenario('newcomer');
+    await t.h.logIn('13700137000', '111111');
     openCoupons();
     await vi.waitFor(() => expect(screen.queryByRole('dialog', { name: '加载中...' })).toBeNull());
     expect(await sent()).toHaveLength(1);
@@ -92,15 +71,15 @@ describe('CouponPage', () => {
   });
 
   it('shows the failure view for a failed first page, and the coupons after its reload', async () => {
-    await h.logIn('13800138000');
-    await h.fault({ path: PATH, status: 502, preset: 'html' });
+    await t.h.logIn('13800138000');
+    await t.h.fault({ path: PATH, status: 502, preset: 'html' });
     openCoupons();
     fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
     expect(await screen.findByRole('article', { name: '停车优惠券3元' })).toBeTruthy();
   });
 
   it('explains the rules in a sheet that ends with the operator', async () => {
-    await h.logIn('13800138000');
+    await t.h.logIn('13800138000');
     openCoupons();
     fireEvent.click(screen.getByRole('button', { name: '使用说明' }));
     const title = await screen.findByRole('heading', { name: '优惠券使用说明' });

@@ -1,38 +1,16 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type NetHarness, startNetHarness } from '#test/net_harness';
-import { rootNavigator } from '#tolmi/router/navigator';
-import { NavigatorHost } from '#tolmi/router/navigator_host';
-import { Toast } from '#tolmi/widgets/toast/toast';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { pageTests } from '#test/page_tests';
 import { UserPushSettingPage } from './user_push_setting_page';
 import { isSwitchOn } from './user_push_setting_presenter';
 
-// Each request goes to a real devserver; a loaded machine answers slower than the default second.
-configure({ asyncUtilTimeout: 4000 });
-
-let h: NetHarness;
-let toasts: string[];
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const t = pageTests();
 beforeEach(async () => {
-  await h.reset();
-  await h.logIn('13800138000');
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => {
-    toasts.push(text);
-  });
-});
-afterEach(() => {
-  act(() => rootNavigator.reset());
-  vi.restoreAllMocks();
+  await t.h.logIn('13800138000');
 });
 
 const sent = async (path: string) =>
-  (await h.requests('main')).filter((r) => r.path === path).map((r) => JSON.parse(r.rawBody) as unknown);
+  (await t.h.requests('main')).filter((r) => r.path === path).map((r) => JSON.parse(r.rawBody) as unknown);
 const partner = () => screen.getByRole('switch', { name: '合作商推送' });
 const car = () => screen.getByRole('switch', { name: '出入场推送' });
 const reply = (result: unknown) => ({
@@ -41,10 +19,7 @@ const reply = (result: unknown) => ({
 });
 
 async function openPage() {
-  render(<NavigatorHost />);
-  act(() => {
-    rootNavigator.push({ kind: 'page', path: '/user/userPushSettingPage', node: <UserPushSettingPage /> });
-  });
+  t.openPage('/user/userPushSettingPage', <UserPushSettingPage />);
   await screen.findAllByRole('switch');
 }
 
@@ -63,25 +38,22 @@ describe('the switch rule', () => {
 
 describe('UserPushSettingPage', () => {
   it("shows the server's flags: partner 1 on, plate 0 off", async () => {
-    await h.fault(reply({ isPartnerPush: 1, isCarPush: 0 }));
+    await t.h.fault(reply({ isPartnerPush: 1, isCarPush: 0 }));
     await openPage();
     expect(partner().getAttribute('aria-checked')).toBe('true');
     expect(car().getAttribute('aria-checked')).toBe('false');
   });
 
   it('keeps the spinners when the load fails, and says why', async () => {
-    await h.fault({ path: 'User/GetCarPush', body: '{"state":-1,"desc":"服务繁忙"}' });
-    render(<NavigatorHost />);
-    act(() => {
-      rootNavigator.push({ kind: 'page', path: '/p', node: <UserPushSettingPage /> });
-    });
-    await waitFor(() => expect(toasts).toEqual(['服务繁忙']));
+    await t.h.fault({ path: 'User/GetCarPush', body: '{"state":-1,"desc":"服务繁忙"}' });
+    t.openPage('/p', <UserPushSettingPage />);
+    await waitFor(() => expect(t.toasts).toEqual(['服务繁忙']));
     expect(screen.queryAllByRole('switch')).toHaveLength(0);
     expect(screen.getAllByRole('progressbar')).toHaveLength(2);
   });
 
   it('turning on sends "IsOpen" 1 at once', async () => {
-    await h.fault(reply({ isPartnerPush: 0, isCarPush: 1 }));
+    await t.h.fault(reply({ isPartnerPush: 0, isCarPush: 1 }));
     await openPage();
     fireEvent.click(partner());
     await waitFor(() => expect(partner().getAttribute('aria-checked')).toBe('true'));
@@ -105,10 +77,10 @@ describe('UserPushSettingPage', () => {
 
   it('keeps the old value when the change is refused', async () => {
     await openPage();
-    await h.fault({ path: 'User/SetPartnerCarPush', status: 500, body: '{"state":500,"desc":"服务繁忙"}' });
+    await t.h.fault({ path: 'User/SetPartnerCarPush', status: 500, body: '{"state":500,"desc":"服务繁忙"}' });
     fireEvent.click(partner());
     fireEvent.click(await screen.findByRole('button', { name: '确认' }));
-    await waitFor(() => expect(toasts).toHaveLength(1));
+    await waitFor(() => expect(t.toasts).toHaveLength(1));
     expect(partner().getAttribute('aria-checked')).toBe('true');
   });
 });

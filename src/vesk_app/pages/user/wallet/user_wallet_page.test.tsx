@@ -1,41 +1,16 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type NetHarness, startNetHarness } from '#test/net_harness';
-import { rootNavigator } from '#tolmi/router/navigator';
-import { NavigatorHost } from '#tolmi/router/navigator_host';
-import { Toast } from '#tolmi/widgets/toast/toast';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { pageTests } from '#test/page_tests';
 import { customAmountOf, topUpAmountOf } from './top_up_amount';
 import { UserWalletPage } from './user_wallet_page';
 
-// Each request goes to a real devserver; a loaded machine answers slower than the default second.
-configure({ asyncUtilTimeout: 4000 });
-
-let h: NetHarness;
-let toasts: string[];
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const t = pageTests();
 beforeEach(async () => {
-  await h.reset();
-  await h.logIn('13800138000');
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text) => {
-    toasts.push(text);
-  });
-});
-afterEach(() => {
-  act(() => rootNavigator.reset());
-  vi.restoreAllMocks();
+  await t.h.logIn('13800138000');
 });
 
 function openWallet(): void {
-  render(<NavigatorHost />);
-  act(() => {
-    rootNavigator.push({ kind: 'page', path: '/user/wallet', node: <UserWalletPage /> });
-  });
+  t.openPage('/user/wallet', <UserWalletPage />);
 }
 
 /** The wallet once its balance request has ended (its loading dialog covers the page until then). */
@@ -81,20 +56,20 @@ describe('UserWalletPage', () => {
     openWallet();
     expect(screen.getByText('0.00')).toBeTruthy();
     expect(await screen.findByText('5.00', {}, { timeout: 3000 })).toBeTruthy();
-    expect((await h.requests('main')).filter((r) => r.path === 'wallet/balance')).toHaveLength(1);
+    expect((await t.h.requests('main')).filter((r) => r.path === 'wallet/balance')).toHaveLength(1);
   });
 
   it('keeps 0.00 and says why when the balance cannot be read', async () => {
-    await h.fault({ path: 'wallet/balance', status: 500, body: '{"state":500,"desc":"服务繁忙"}' });
+    await t.h.fault({ path: 'wallet/balance', status: 500, body: '{"state":500,"desc":"服务繁忙"}' });
     openWallet();
-    await waitFor(() => expect(toasts).toHaveLength(1));
+    await waitFor(() => expect(t.toasts).toHaveLength(1));
     expect(screen.getByText('0.00')).toBeTruthy();
   });
 
   it('"5" is refused by the dialog, which stays open with its hint', async () => {
     await openLoadedWallet();
     enterCustom('5');
-    expect(toasts).toEqual(['请输入充值金额']);
+    expect(t.toasts).toEqual(['请输入充值金额']);
     expect(screen.getByRole('textbox')).toBeTruthy();
   });
 
@@ -107,7 +82,7 @@ describe('UserWalletPage', () => {
     await waitFor(() => expect(screen.queryByRole('textbox')).toBeNull());
     expect(cell(shown).getAttribute('aria-pressed')).toBe('true');
     topUp();
-    expect(toasts).toEqual([toast]);
+    expect(t.toasts).toEqual([toast]);
   });
 
   it.each([
