@@ -56,6 +56,20 @@ describe('SettingIndexPage', () => {
     expect(await checks()).toHaveLength(1);
   });
 
+  it('hands a record without its two flags to the update page with both false', async () => {
+    const data = { versionCode: '2', versionName: '1.2.0', notes: '', url: 'https://u.vesk.cn/a.apk' };
+    await t.h.fault({ host: 'ufx', path: CHECK, body: JSON.stringify({ code: 0, message: '', data }) });
+    await openSettings();
+    await screen.findByTestId('red-dot');
+    fireEvent.click(row(/^检查更新/));
+    await waitFor(() => expect(stack()).toHaveLength(2));
+    const info = JSON.parse(decodeURIComponent(stack()[1]?.split('/').at(-1) ?? '')) as Record<
+      string,
+      unknown
+    >;
+    expect(info).toMatchObject({ versionName: '1.2.0', forceUpdate: false, deleted: false });
+  });
+
   it('without a newer version shows no dot, and a tap checks again with its loading dialog', async () => {
     await t.h.scenario('update-none');
     await t.h.logIn('13800138000');
