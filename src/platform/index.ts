@@ -4,6 +4,8 @@ import type { AppExit } from './app_exit/app_exit';
 import { browserAppExit } from './app_exit/app_exit_browser';
 import type { AppInfo } from './app_info/app_info';
 import { browserAppInfo } from './app_info/app_info_browser';
+import type { BeaconRanging, BluetoothAdapter } from './beacon/beacon';
+import { browserBeaconRanging, browserBluetooth } from './beacon/beacon_browser';
 import type { Clipboard } from './clipboard/clipboard';
 import { browserClipboard } from './clipboard/clipboard_browser';
 import type { CloudUpload } from './cloud_upload/cloud_upload';
@@ -14,12 +16,16 @@ import type { ImageCache } from './image_cache/image_cache';
 import { browserImageCache } from './image_cache/image_cache_browser';
 import type { ImagePick } from './image_pick/image_pick';
 import { browserImagePick } from './image_pick/image_pick_browser';
+import type { KeepScreenOn } from './keep_screen_on/keep_screen_on';
+import { browserKeepScreenOn } from './keep_screen_on/keep_screen_on_browser';
 import type { LocationService } from './location/location';
 import { browserLocation } from './location/location_browser';
 import type { MapPrivacy } from './map_privacy/map_privacy';
 import { browserMapPrivacy } from './map_privacy/map_privacy_browser';
 import type { MapViewHost } from './map_view/map_view';
 import { browserMapView } from './map_view/map_view_browser';
+import type { NativeNavigation } from './native_navigation/native_navigation';
+import { browserNativeNavigation } from './native_navigation/native_navigation_browser';
 import type { Permissions } from './permissions/permissions';
 import { browserPermissions } from './permissions/permissions_browser';
 import type { PreferencesBackend } from './preferences/preferences';
@@ -30,6 +36,8 @@ import type { SecureStoreBackend } from './secure_store/secure_store';
 import { browserSecureStore } from './secure_store/secure_store_browser';
 import type { StatusBar } from './status_bar/status_bar';
 import { browserStatusBar } from './status_bar/status_bar_browser';
+import type { TextFile } from './text_file/text_file';
+import { browserTextFile } from './text_file/text_file_browser';
 import type { UPushHelper } from './u_push_helper/u_push_helper';
 import { browserUPushHelper } from './u_push_helper/u_push_helper_browser';
 import type { UrlLauncher } from './url_launcher/url_launcher';
@@ -62,6 +70,13 @@ export interface PlatformServices {
   readonly webView: WebViewHost;
   readonly imagePick: ImagePick;
   readonly cloudUpload: CloudUpload;
+  /** The beacon plug-in (ranging) and the Bluetooth adapter. */
+  readonly beacons: BeaconRanging;
+  readonly bluetooth: BluetoothAdapter;
+  /** The native navigation channel "amap_navi". */
+  readonly nativeNavigation: NativeNavigation;
+  readonly keepScreenOn: KeepScreenOn;
+  readonly textFile: TextFile;
 }
 
 const browser: PlatformServices = {
@@ -85,6 +100,11 @@ const browser: PlatformServices = {
   webView: browserWebView,
   imagePick: browserImagePick,
   cloudUpload: browserCloudUpload,
+  beacons: browserBeaconRanging,
+  bluetooth: browserBluetooth,
+  nativeNavigation: browserNativeNavigation,
+  keepScreenOn: browserKeepScreenOn,
+  textFile: browserTextFile,
 };
 
 let current: PlatformServices = browser;

@@ -34,6 +34,11 @@ export interface AppConfig {
   readonly companyName: string;
   /** Where the simulated WeChat Pay and Alipay report a payment; empty outside development builds. */
   readonly paySandboxUrl: string;
+  /**
+   * The beacon recording that the browser replays in place of beacon ranging (a fixture of the development
+   * back-end's web pages); empty: no recording, Bluetooth reads as off.
+   */
+  readonly beaconReplay: string;
 }
 
 /** Setting values whose text must never reach a log line. */
@@ -100,6 +105,13 @@ export function loadAppConfig(env: EnvSource): AppConfig {
     return url(key, { trailingSlash: true });
   };
 
+  const optionalPattern = (key: string, re: RegExp, what: string): string => {
+    const raw = env[key];
+    const value = typeof raw === 'string' ? raw.trim() : '';
+    if (value !== '' && !re.test(value)) problems.push(`${key} must be ${what}`);
+    return value;
+  };
+
   const host = (name: string): HostPair => ({
     test: url(`VITE_${name}_TEST`, { trailingSlash: true }),
     prod: url(`VITE_${name}_PROD`, { trailingSlash: true }),
@@ -140,6 +152,7 @@ export function loadAppConfig(env: EnvSource): AppConfig {
     serviceHotline: pattern('VITE_SERVICE_HOTLINE', /^[0-9+\- ]+$/, 'digits, "+", "-" and blanks'),
     companyName: text('VITE_COMPANY_NAME'),
     paySandboxUrl: optionalUrl('VITE_PAY_SANDBOX_URL'),
+    beaconReplay: optionalPattern('VITE_BEACON_REPLAY', /^[A-Za-z0-9_-]+$/, 'letters, digits, "_" or "-"'),
   };
   if (config.wechatUniversalLink.startsWith('http:')) {
     problems.push('VITE_WECHAT_UNIVERSAL_LINK must be an https address');

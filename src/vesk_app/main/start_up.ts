@@ -1,4 +1,6 @@
 import { Platform } from '../../platform';
+import { configureBeaconReplay } from '../../platform/beacon/beacon_browser';
+import { configureNaviRoutePage } from '../../platform/native_navigation/native_navigation_browser';
 import { LogUtil } from '../../tolmi/util/log_utils';
 import { NavigatorUtils } from '../../tolmi/util/navigator_utils';
 import { Redaction } from '../../tolmi/util/redact';
@@ -11,11 +13,24 @@ import {
   loadAppConfig,
   secretSettings,
 } from '../common/app_config';
+import { Constant } from '../common/common';
 import { UserProvider } from '../provider/user_provider';
 import { setLoginRedirect, UserUtil } from '../util/user_util';
 import { MainApp } from './main_app';
 
 let unregisterSecrets: (() => void) | null = null;
+
+/** What the browser's stand-ins for beacons and outdoor navigation show, from the operator's web pages host. */
+function configureBrowserStandIns(config: AppConfig): void {
+  const pages = Constant.getBaseWxUrl;
+  configureBeaconReplay(
+    config.beaconReplay === '' ? null : `${pages}dev/beacons/${encodeURIComponent(config.beaconReplay)}.json`,
+  );
+  configureNaviRoutePage(({ name, lat, lng }) => {
+    const query = new URLSearchParams({ name, lat: String(lat), lng: String(lng) });
+    return `${pages}App/Map/navi?${query.toString()}`;
+  });
+}
 
 /**
  * Everything that must hold before the first page: valid settings, the stores loaded into memory, the log in
@@ -27,6 +42,7 @@ export async function startUp(env: EnvSource): Promise<AppConfig> {
   AppSettings.init(config);
   unregisterSecrets?.();
   unregisterSecrets = Redaction.addSecretProvider(() => [...secretSettings(config), ...UserUtil.secrets()]);
+  configureBrowserStandIns(config);
   const services = Platform.services;
   // The credential store (IndexedDB and WebCrypto) opens alongside the first page: nothing but request
   // signing reads it, and signing waits for it.
