@@ -6,6 +6,7 @@ import { copyUser, FIXTURE_USERS, type UserRecord } from './fixtures/users';
 import type { HostName } from './host_names';
 import { PayState } from './pay/pay_state';
 import type { LoggedRequest } from './request_log';
+import { ReservedState } from './reserved/reserved_state';
 
 export interface Session {
   readonly token: string;
@@ -23,6 +24,10 @@ export class DevState {
   readonly requests: LoggedRequest[] = [];
   /** Stays, vouchers, wallets, settings and orders of the pay pages. */
   readonly pay = new PayState();
+  /** Space reservations and their locks. */
+  readonly reserved = new ReservedState();
+  /** Where each host listens once the server runs (ephemeral ports differ from the settings). */
+  listeningUrls: Readonly<Partial<Record<HostName, string>>> = {};
   private faults: ArmedFault[] = [];
   private counter = COUNTER_SEED;
 
@@ -85,5 +90,6 @@ export class DevState {
     this.sessions.clear();
     this.counter = COUNTER_SEED;
     this.pay.reseed(Date.now());
+    this.reserved.reseed(Date.now());
   }
 }

@@ -1,6 +1,7 @@
 import type { HostRoutes } from '../host_context';
 import type { HostName } from '../host_names';
 import { guidanceRoutes } from './cpgs/guidance';
+import { merchantPictureRoutes } from './image/merchant_pictures';
 import { placeholderRoutes } from './image/placeholder';
 import { uploadRoutes } from './image/upload';
 import { accountRoutes } from './main/account';
@@ -10,6 +11,7 @@ import { parkingRoutes } from './main/parking';
 import { paySandboxRoutes } from './main/pay_sandbox';
 import { paymentRoutes } from './main/payment';
 import { rebindLogoffRoutes } from './main/rebind_logoff';
+import { reservedRoutes } from './main/reserved';
 import { resourceRoutes } from './main/resource';
 import { userRoutes } from './main/user';
 import { articleRoutes } from './open/article';
@@ -30,11 +32,12 @@ export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
     paymentRoutes,
     autoPayRoutes,
     paySandboxRoutes,
+    reservedRoutes,
   ],
   open: [mapRoutes, articleRoutes],
   cpgs: [guidanceRoutes],
   receipt: [receiptRoutes],
   ufx: [versionRoutes],
-  image: [uploadRoutes, placeholderRoutes],
+  image: [uploadRoutes, merchantPictureRoutes, placeholderRoutes],
   web: [pageRoutes],
 };
