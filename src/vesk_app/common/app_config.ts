@@ -57,7 +57,8 @@ export type EnvSource = Readonly<Record<string, string | boolean | undefined>>;
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-function isLoopbackHost(hostname: string): boolean {
+/** A host name of this machine (plain http is allowed to it). */
+export function isLoopbackHost(hostname: string): boolean {
   return LOOPBACK.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 

@@ -1,9 +1,9 @@
 import Decimal from 'decimal.js';
 import { Platform } from '../../../../../platform';
-import { routePath } from '../../../../../tolmi/router/route_path';
 import { LogUtil } from '../../../../../tolmi/util/log_utils';
 import { NavigatorUtils } from '../../../../../tolmi/util/navigator_utils';
 import { AppSettings } from '../../../../common/app_config';
+import { CpgsHandOffs, CpgsRoutes } from '../../../../common/routes/cpgs_routes';
 import { type FeeInfoEntity, FeeInfoExtre } from '../../../../entity/fee_info_entity';
 import type { JsonObject } from '../../../../generated/json/base/json_convert_content';
 import { doubleText } from '../../../../util/vesk_utils';
@@ -49,7 +49,8 @@ export function payInMiniProgram(fee: FeeInfoEntity, plate: string): void {
 
 /** The in-lot guidance page on the car's space. */
 export function findCarRoute(fee: FeeInfoEntity, position: JsonObject): string {
-  return routePath('/cpgs/index', fee.parkcode, JSON.stringify({ type: 'lot', data: position.code ?? null }));
+  const code = typeof position.code === 'string' ? position.code : '';
+  return CpgsRoutes.mapIndex(fee.parkcode ?? '', CpgsHandOffs.lot(code));
 }
 
 export function findCar(fee: FeeInfoEntity, position: JsonObject): void {

@@ -1,0 +1,16 @@
+import type { IMvpView } from '../../../../tolmi/mvp/i_mvp_view';
+import type { CpgsParkEntity } from '../../../entity/cpgs_park_entity';
+import type { CpgsPoiEntity } from '../../../entity/cpgs_poi_entity';
+import type { JsonObject } from '../../../generated/json/base/json_convert_content';
+
+export interface MapIndexIMvpView extends IMvpView {
+  onGetParkInfo(park: CpgsParkEntity): void;
+  /** The routes file's text and the beacon list as a JSON text. */
+  onLoadDeviceAndRoutes(routes: string, beacons: string): void;
+  onGetLotStatus(text: string): void;
+  onQueryRecommend(place: CpgsPoiEntity): void;
+  /** No space was recommended for the point (the request failed or found none). */
+  onQueryRecommendFail(data: JsonObject): void;
+  /** The lock of a reserved space could not be lowered. */
+  onUnlockFail(message: string, lotId: string): void;
+}
