@@ -42,3 +42,42 @@ export class PullListProvider<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** A paged list: its rows and the page number to ask for next. */
+export interface PagedListState<T> {
+  page: number;
+  readonly provider: PullListProvider<T>;
+}
+
+/**
+ * A page of `pageSize` rows asked as `sentPage` arrived: page 0 replaces the rows; a full page opens the next
+ * page, a shorter one ends the list.
+ */
+export function takePage<T>(
+  state: PagedListState<T>,
+  sentPage: number,
+  items: readonly T[],
+  pageSize: number,
+): void {
+  const { provider } = state;
+  if (sentPage === 0) provider.clear();
+  provider.addAll(items);
+  if (items.length === pageSize) {
+    state.page = sentPage + 1;
+    provider.setLoadStatus(LoadMoreStatus.idle);
+  } else {
+    provider.setLoadStatus(LoadMoreStatus.noMoreData);
+  }
+  provider.setStateType(provider.items.length > 0 ? StateType.idle : StateType.empty);
+}
+
+/**
+ * The page asked as `sentPage` failed. A next page shows it in the footer, which then waits for a tap instead of
+ * asking again at once; a first page drops the earlier rows, whose load-more footer would otherwise keep asking
+ * under the failure view.
+ */
+export function pageFailed<T>(state: PagedListState<T>, sentPage: number): void {
+  if (sentPage > 0) state.provider.setLoadStatus(LoadMoreStatus.failed);
+  else state.provider.clear();
+  state.provider.setStateType(StateType.failure);
+}

@@ -3,6 +3,15 @@ import { type IRouterProvider, param, type Router } from '../../../tolmi/router/
 import { CpgsPaths } from '../../common/routes/cpgs_routes';
 
 const MapIndexPage = lazyPage(() => import('./index/map_index_page'), 'MapIndexPage');
+const MapParkIndexPage = lazyPage(() => import('./park/index/map_park_index_page'), 'MapParkIndexPage');
+const MapParkPlatePage = lazyPage(() => import('./park/plate/map_park_plate_page'), 'MapParkPlatePage');
+const MapParkPoiPage = lazyPage(() => import('./park/poi/map_park_poi_page'), 'MapParkPoiPage');
+const MapParkSearchPage = lazyPage(() => import('./park/search/map_park_search_page'), 'MapParkSearchPage');
+const MapParkSuggestPage = lazyPage(
+  () => import('./park/suggest/map_park_suggest_page'),
+  'MapParkSuggestPage',
+);
+const TestBeaconPage = lazyPage(() => import('./beacon/test_beacon_page'), 'TestBeaconPage');
 
 export interface CpgsRouterOptions {
   /** The beacon test tool is a development tool: registered in development builds only. */
@@ -18,12 +27,28 @@ export class CpgsRouter implements IRouterProvider {
   }
 
   initRouter(router: Router): void {
+    const parkCode = (params: Parameters<typeof param>[0]) => param(params, 'parkCode');
     router.define(`${CpgsPaths.mapIndexPage}/:parkCode`, (params) => (
-      <MapIndexPage parkCode={param(params, 'parkCode')} extra={null} />
+      <MapIndexPage parkCode={parkCode(params)} extra={null} />
     ));
     router.define(`${CpgsPaths.mapIndexPage}/:parkCode/:extra`, (params) => (
-      <MapIndexPage parkCode={param(params, 'parkCode')} extra={param(params, 'extra')} />
+      <MapIndexPage parkCode={parkCode(params)} extra={param(params, 'extra')} />
     ));
-    void this._withTestBeacon;
+    router.define(`${CpgsPaths.mapParkIndexPage}/:parkCode`, (params) => (
+      <MapParkIndexPage parkCode={parkCode(params)} />
+    ));
+    router.define(`${CpgsPaths.mapParkPlatePage}/:parkCode`, (params) => (
+      <MapParkPlatePage parkCode={parkCode(params)} />
+    ));
+    router.define(`${CpgsPaths.mapParkPoiPage}/:parkCode/:type`, (params) => (
+      <MapParkPoiPage parkCode={parkCode(params)} type={param(params, 'type')} />
+    ));
+    router.define(`${CpgsPaths.mapParkSearchPage}/:parkCode`, (params) => (
+      <MapParkSearchPage parkCode={parkCode(params)} />
+    ));
+    router.define(`${CpgsPaths.mapParkSuggestPage}/:parkCode`, (params) => (
+      <MapParkSuggestPage parkCode={parkCode(params)} />
+    ));
+    if (this._withTestBeacon) router.define(CpgsPaths.testBeaconPage, () => <TestBeaconPage />);
   }
 }

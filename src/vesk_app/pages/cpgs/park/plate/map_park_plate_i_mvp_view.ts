@@ -1,0 +1,7 @@
+import type { IMvpView } from '../../../../../tolmi/mvp/i_mvp_view';
+import type { JsonValue } from '../../../../generated/json/base/json_convert_content';
+
+export interface MapParkPlateIMvpView extends IMvpView {
+  /** Car position records; `errorToast`: the user asked, so finding nothing is said. */
+  onFindByCarNo(list: readonly JsonValue[] | null, errorToast: boolean): void;
+}
