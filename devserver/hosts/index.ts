@@ -1,7 +1,6 @@
 import type { HostRoutes } from '../host_context';
 import type { HostName } from '../host_names';
 import { guidanceRoutes } from './cpgs/guidance';
-import { merchantPictureRoutes } from './image/merchant_pictures';
 import { placeholderRoutes } from './image/placeholder';
 import { uploadRoutes } from './image/upload';
 import { accountRoutes } from './main/account';
@@ -38,6 +37,6 @@ export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
   cpgs: [guidanceRoutes],
   receipt: [receiptRoutes],
   ufx: [versionRoutes],
-  image: [uploadRoutes, merchantPictureRoutes, placeholderRoutes],
+  image: [uploadRoutes, placeholderRoutes],
   web: [pageRoutes],
 };

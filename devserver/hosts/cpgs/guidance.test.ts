@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DevServer, startDevServer } from '../../server';
 import { control, type Login, login, send, signedQuery } from '../../test_support';
+import { PLACEHOLDER_PNG } from '../image/placeholder';
 
 let server: DevServer;
 let appKey: string;
@@ -108,6 +109,8 @@ describe('the guidance car park', () => {
     expect(names(top)).toEqual(['星巴克咖啡', '海底捞火锅', '优衣库', '喜茶', '西西弗书店', '盒马鲜生']);
     const picture = await fetch(String((top.data as Array<{ imgUrl: string }>)[0]?.imgUrl));
     expect(picture.headers.get('content-type')).toBe('image/png');
+    // The merchant's own picture, not the grey stand-in of an unknown one.
+    expect(Buffer.from(await picture.arrayBuffer()).equals(PLACEHOLDER_PNG)).toBe(false);
   });
 });
 

@@ -30,7 +30,7 @@ export function routesFilePath(parkCode: string): string {
 
 /** The address of a merchant's picture on the image host. */
 export function merchantPicturePath(id: number): string {
-  return `cpgs/merchant/${id}.png`;
+  return `cpgs/merchant_${id}.png`;
 }
 
 export function mapInfoRecord(park: GuidanceParkFixture, webPages: string): JsonObject {

@@ -37,6 +37,8 @@ const MAP_SCRIPT = readFileSync(join(STATIC_DIR, 'cpgs_map.js'), 'utf8');
 const MAP_STYLE = `<style>
   html, body { margin: 0; height: 100%; font-family: sans-serif; background: #eef1f5; color: #1e1e1e; }
   body { display: flex; flex-direction: column; padding-top: calc(56px + env(safe-area-inset-top)); box-sizing: border-box; }
+  #band { position: fixed; top: 0; left: 0; right: 0; height: calc(48px + env(safe-area-inset-top)); display: none; align-items: flex-end; justify-content: center; padding-bottom: 14px; box-sizing: border-box; background: #1e6ff1; color: #fff; font-size: 16px; font-weight: bold; }
+  body.navigating #band { display: flex; }
   #floors { display: flex; gap: 8px; padding: 8px 12px; }
   #floors button { border: 1px solid #4894f4; background: #fff; color: #4894f4; border-radius: 14px; padding: 4px 14px; font-size: 14px; }
   #floors button[aria-pressed="true"] { background: #4894f4; color: #fff; }
@@ -45,7 +47,7 @@ const MAP_STYLE = `<style>
   .lot { stroke: #fff; stroke-width: 0.3; } .lot.free { fill: #8fd694; } .lot.taken { fill: #b9bec7; }
   .lot.unknown { fill: #d6dae0; } .lot.target { fill: #ff9f1a; }
   .lot-name { font-size: 1.4px; text-anchor: middle; fill: #1e1e1e; }
-  .place { fill: #4894f4; } .place-name { font-size: 1.3px; text-anchor: middle; fill: #4894f4; }
+  .place { fill: #4894f4; } .place-name { font-size: 1.3px; fill: #4894f4; }
   .target-mark { fill: #ff9f1a; stroke: #fff; stroke-width: 0.3; }
   .route { fill: none; stroke: #4894f4; stroke-width: 0.6; stroke-dasharray: 1.2 0.8; }
   .me { fill: #1e6ff1; stroke: #fff; stroke-width: 0.4; }
@@ -59,7 +61,7 @@ const MAP_STYLE = `<style>
 
 const MAP_PAGE = page(
   '智慧车场导航',
-  '<nav id="floors" aria-label="楼层"></nav>' +
+  '<div id="band" aria-hidden="true"></div><nav id="floors" aria-label="楼层"></nav>' +
     '<svg id="plan" role="img" preserveAspectRatio="xMidYMid meet"></svg>' +
     '<section id="panel" aria-label="导航信息">' +
     '<div id="position"></div><div id="target"></div><div id="status" role="status"></div>' +

@@ -292,7 +292,15 @@
       }
       for (const place of floor.places) {
         svg.append(el('circle', { cx: place.x, cy: place.y, r: 1, class: 'place' }));
-        svg.append(el('text', { x: place.x, y: place.y - 1.4, class: 'place-name' }, place.name));
+        // Names near an edge stay inside the plan.
+        const anchor = place.x < 6 ? 'start' : place.x > floor.width - 6 ? 'end' : 'middle';
+        svg.append(
+          el(
+            'text',
+            { x: place.x, y: place.y - 1.4, class: 'place-name', 'text-anchor': anchor },
+            place.name,
+          ),
+        );
       }
       const { target, position } = state;
       if (
@@ -333,6 +341,9 @@
           : '目的地：未选择'
         : `目的地：${target.kind === 'recommend' ? '推荐车位 ' : ''}${target.label}（${target.floor}层）`;
     $('status').textContent = state.arrived ? '已到达目的地' : state.navigating ? '导航中' : '';
+    // While navigating the app's bar is transparent over this band.
+    document.body.classList.toggle('navigating', state.navigating);
+    $('band').textContent = state.navigating && target !== null ? `正在前往 ${target.label}` : '';
     $('navigate').hidden = state.navigating || target === null || state.arrived;
     $('exit').hidden = !state.navigating;
     $('unlock').hidden = !(state.arrived && target?.kind === 'reserved');
