@@ -1,21 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openRoute, seedConsent } from './support/app';
+import { openRoute } from './support/app';
 import { mapPage } from './support/cpgs';
-import { devControl } from './support/dev_control';
 import { HOSTS } from './support/env';
-import { logIn } from './support/login';
+import { startLoggedIn } from './support/login';
 
-const main = devControl('BASE_URL');
 const EXIT_QUESTION = '您是否要退出导航?';
 /** The message that asks the app for its exit dialog. */
 const EXIT = JSON.stringify({ type: 11 });
 
 test.beforeEach(async ({ page }) => {
-  await main.reset();
-  await seedConsent(page);
-  await page.goto('/');
-  await page.getByRole('button', { name: '立即登录' }).click();
-  await logIn(page);
+  await startLoggedIn(page);
   await openRoute(page, '/cpgs/index/P0001', { needLogin: true });
   await expect(mapPage(page).getByRole('button', { name: '推荐空位' })).toBeVisible();
 });

@@ -1,17 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { openRoute, seedConsent } from './support/app';
+import { openRoute } from './support/app';
 import { mapPage, shownPosition } from './support/cpgs';
-import { devControl } from './support/dev_control';
-import { logIn } from './support/login';
-
-const main = devControl('BASE_URL');
+import { startLoggedIn } from './support/login';
 
 test.beforeEach(async ({ page }) => {
-  await main.reset();
-  await seedConsent(page);
-  await page.goto('/');
-  await page.getByRole('button', { name: '立即登录' }).click();
-  await logIn(page);
+  await startLoggedIn(page);
 });
 
 test("a car park's home finds the car by its plate and the replayed beacons guide the driver to it", async ({
@@ -20,19 +13,16 @@ test("a car park's home finds the car by its plate and the replayed beacons guid
   await openRoute(page, '/cpgs/park/index/P0001', { needLogin: true });
   await expect(page.getByRole('heading', { name: '维斯科技园停车场' })).toBeVisible();
   await expect(page.getByText('24', { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/i18_park_home.png' });
 
   await page.getByRole('region', { name: '智慧停车场' }).getByRole('button', { name: '车牌反寻' }).click();
   // On opening, the user's own parked car is offered.
   const found = page.getByRole('dialog').filter({ hasText: '车牌粤B12345停放在B2-017车位' });
   await expect(found).toBeVisible();
-  await page.screenshot({ path: '/tmp/i18_plate_found.png' });
   await found.getByRole('button', { name: '取消' }).click();
 
   // The last five characters find it too.
   for (const key of ['1', '2', '3', '4', '5'])
     await page.getByRole('button', { name: key, exact: true }).click();
-  await page.screenshot({ path: '/tmp/i18_plate_typed.png' });
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await found.getByRole('button', { name: '寻车导航' }).click();
 
@@ -41,7 +31,5 @@ test("a car park's home finds the car by its plate and the replayed beacons guid
   await expect.poll(() => shownPosition(page), { timeout: 10_000 }).not.toBeNull();
   const first = await shownPosition(page);
   await expect.poll(() => shownPosition(page), { timeout: 10_000 }).not.toBe(first);
-  await page.screenshot({ path: '/tmp/i18_guided_moving.png' });
   await expect(map.getByRole('status')).toHaveText('已到达目的地', { timeout: 15_000 });
-  await page.screenshot({ path: '/tmp/i18_guided_arrived.png' });
 });

@@ -1,17 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { openRoute, seedConsent } from './support/app';
+import { openRoute } from './support/app';
 import { mapPage } from './support/cpgs';
-import { devControl } from './support/dev_control';
-import { logIn } from './support/login';
-
-const main = devControl('BASE_URL');
+import { startLoggedIn } from './support/login';
 
 test.beforeEach(async ({ page }) => {
-  await main.reset();
-  await seedConsent(page);
-  await page.goto('/');
-  await page.getByRole('button', { name: '立即登录' }).click();
-  await logIn(page);
+  await startLoggedIn(page);
 });
 
 test('the nearest free space is recommended where the driver is located, he arrives and it is kept as his space', async ({
@@ -19,7 +12,6 @@ test('the nearest free space is recommended where the driver is located, he arri
 }) => {
   await openRoute(page, '/cpgs/park/suggest/P0001', { needLogin: true });
   await expect(page.getByRole('heading', { name: '推荐商家' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/i18_suggest.png' });
   await page.getByRole('button', { name: '使用最近推荐空位' }).click();
 
   const map = mapPage(page);
@@ -28,7 +20,6 @@ test('the nearest free space is recommended where the driver is located, he arri
   await map.getByRole('button', { name: '开始导航' }).click();
   await expect(map.getByRole('status')).toHaveText('导航中');
   await expect(page.getByRole('heading')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/i18_navigating.png' });
   await expect(map.getByRole('status')).toHaveText('已到达目的地', { timeout: 15_000 });
   await expect(page.getByRole('heading', { name: '维斯科技园停车场' })).toBeVisible();
 
@@ -37,5 +28,4 @@ test('the nearest free space is recommended where the driver is located, he arri
   await page.getByRole('button', { name: '返回' }).click();
   await openRoute(page, '/cpgs/park/suggest/P0001', { needLogin: true });
   await expect(page.getByText('您的爱车上次停放车位号：「B2-018」本次如需要停放在附近')).toBeVisible();
-  await page.screenshot({ path: '/tmp/i18_suggest_last.png' });
 });

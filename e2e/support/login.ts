@@ -1,4 +1,6 @@
 import { expect, type Page } from '@playwright/test';
+import { seedConsent } from './app';
+import { devControl } from './dev_control';
 import { HOSTS } from './env';
 
 /** The code the picture shows: the test fetches the picture itself, which draws a new code for the same key. */
@@ -29,4 +31,13 @@ export async function logIn(page: Page, mobile = '13800138000'): Promise<void> {
   await expect(page.getByText('验证码已发送', { exact: true })).toBeVisible();
   await page.keyboard.type(await lastSmsCode(page, mobile));
   await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
+}
+
+/** A fresh back-end, the privacy consent given, and the user logged in from the pay tab. */
+export async function startLoggedIn(page: Page, mobile = '13800138000'): Promise<void> {
+  await devControl('BASE_URL').reset();
+  await seedConsent(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: '立即登录' }).click();
+  await logIn(page, mobile);
 }

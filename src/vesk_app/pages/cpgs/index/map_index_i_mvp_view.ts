@@ -1,10 +1,8 @@
-import type { IMvpView } from '../../../../tolmi/mvp/i_mvp_view';
-import type { CpgsParkEntity } from '../../../entity/cpgs_park_entity';
 import type { CpgsPoiEntity } from '../../../entity/cpgs_poi_entity';
 import type { JsonObject } from '../../../generated/json/base/json_convert_content';
+import type { CpgsParkIMvpView } from '../widgets/cpgs_presenter';
 
-export interface MapIndexIMvpView extends IMvpView {
-  onGetParkInfo(park: CpgsParkEntity): void;
+export interface MapIndexIMvpView extends CpgsParkIMvpView {
   /** The routes file's text and the beacon list as a JSON text. */
   onLoadDeviceAndRoutes(routes: string, beacons: string): void;
   onGetLotStatus(text: string): void;

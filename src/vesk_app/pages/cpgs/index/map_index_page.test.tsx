@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, login } from '../../../../../devserver/test_support';
 import { Platform } from '../../../../platform';
 import { beacon, createFakeBeacons, type FakeBeacons } from '../../../../platform/beacon/beacon_fake';
 import { createFakeKeepScreenOn } from '../../../../platform/keep_screen_on/keep_screen_on_fake';
@@ -9,14 +8,11 @@ import { createFakeNativeNavigation } from '../../../../platform/native_navigati
 import { createFakePermissions } from '../../../../platform/permissions/permissions_fake';
 import { createFakeWebViewHost, type FakeWebView } from '../../../../platform/web_view/web_view_fake';
 import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../test/net_harness';
+import { signedIn } from '../../../../test/signed_in_harness';
 import { rootNavigator } from '../../../../tolmi/router/navigator';
 import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
-import { Routers } from '../../../../tolmi/router/router';
 import { SpUtil } from '../../../../tolmi/util/sp_util';
-import { Toast } from '../../../../tolmi/widgets/toast/toast';
 import { Constant } from '../../../common/common';
-import { UserEntity } from '../../../entity/user_entity';
-import { UserProvider } from '../../../provider/user_provider';
 import { IN_LOT_REGIONS } from './beacon_readings';
 import { MapIndexPage } from './map_index_page';
 import { routesFileAddress } from './map_index_presenter';
@@ -36,8 +32,8 @@ afterAll(async () => {
 });
 
 async function setUp({ bluetoothOn = true, scenario = 'default' } = {}) {
-  await h.reset();
-  await control(h.server, 'scenario', { name: scenario });
+  // First: a fresh app installs its own phone services.
+  await signedIn(h, { scenario, bindcars: ['粤B6789D'], routes: ['/reserved/owe/:parkCode/:lotId'] });
   web = createFakeWebViewHost();
   beacons = createFakeBeacons({ bluetoothOn });
   navi = createFakeNativeNavigation();
@@ -51,16 +47,6 @@ async function setUp({ bluetoothOn = true, scenario = 'default' } = {}) {
     keepScreenOn: keep,
     permissions: createFakePermissions(),
   });
-  const session = await login(h.server);
-  UserProvider.root.setUser(
-    UserEntity.fromJson({ ...session, mobile: '13800138000', bindcars: ['粤B6789D'] }),
-  );
-  act(() => Toast.clear());
-  rootNavigator.reset();
-  Routers.resetForTests();
-  Routers.router.define('/reserved/owe/:parkCode/:lotId', (p) => (
-    <p>{`owe ${p.parkCode?.[0]}/${p.lotId?.[0]}`}</p>
-  ));
 }
 
 afterEach(() => {
@@ -171,7 +157,9 @@ describe('locating with the beacons', () => {
     const view = await open();
     send(view, { type: 1 });
     await waitFor(() => expect(calls(view, 'initLotStatus')).toHaveLength(1), { timeout: 3000 });
-    expect((calls(view, 'initLotStatus')[0]?.[0] as { lots: unknown[] }).lots).toHaveLength(48);
+    expect(calls(view, 'initLotStatus')[0]?.[0]).toMatchObject({
+      lots: expect.arrayContaining([{ code: 'B2-017', status: 1 }]),
+    });
     expect(screen.queryByText('定位中')).toBeNull();
     expect(await screen.findByText('定位中', {}, { timeout: 2000 })).toBeTruthy();
     await waitFor(() => expect(beacons.active).toHaveLength(1));

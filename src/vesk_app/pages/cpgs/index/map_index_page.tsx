@@ -8,6 +8,7 @@ import { useBackGuard } from '../../../../tolmi/router/navigator_host';
 import { decodeRouteSegment } from '../../../../tolmi/router/route_path';
 import { LogUtil } from '../../../../tolmi/util/log_utils';
 import { NavigatorUtils } from '../../../../tolmi/util/navigator_utils';
+import { useLater } from '../../../../tolmi/util/use_later';
 import { CustomAppBar } from '../../../../tolmi/widgets/appbar/custom_app_bar';
 import { Scaffold } from '../../../../tolmi/widgets/container/scaffold';
 import { openConfirmDialog } from '../../../../tolmi/widgets/dialog/confirm_dialog';
@@ -72,7 +73,7 @@ export function MapIndexPage(props: MapIndexPageProps) {
   const handOff = useMemo(() => new InnerNavigationHandOff(), []);
   const ranging = useRef<(() => void) | null>(null);
   const lastRangingTime = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useLater();
   const live = useRef(true);
 
   const view: Omit<MapIndexIMvpView, 'getContext' | 'showProgress' | 'closeProgress' | 'showToast'> = {
@@ -110,14 +111,6 @@ export function MapIndexPage(props: MapIndexPageProps) {
     () => new MapIndexPresenter(parkCode),
     view,
   );
-
-  const later = (ms: number, run: () => void): void => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  };
 
   const startInnerNavigation = (start: boolean): void => {
     if (start) scripts.run('startInnerNavigation');
@@ -244,12 +237,9 @@ export function MapIndexPage(props: MapIndexPageProps) {
     });
     const keepScreenOn = Platform.services.keepScreenOn;
     void keepScreenOn.enable();
-    const pending = timers.current;
     return () => {
       live.current = false;
       void keepScreenOn.disable();
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
       void Platform.services.beacons.close();
       ranging.current?.();
       ranging.current = null;

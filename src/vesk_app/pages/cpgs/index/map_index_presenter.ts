@@ -2,15 +2,12 @@ import dayjs from 'dayjs';
 import { LogUtil } from '../../../../tolmi/util/log_utils';
 import { ToastType } from '../../../../tolmi/widgets/toast/toast';
 import { isLoopbackHost } from '../../../common/app_config';
-import { Constant } from '../../../common/common';
 import type { CpgsParkEntity } from '../../../entity/cpgs_park_entity';
 import type { JsonObject } from '../../../generated/json/base/json_convert_content';
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import { Method } from '../../../net/dio_utils';
+import { CpgsParkPresenter, cpgsOptions } from '../widgets/cpgs_presenter';
 import { recommendBody } from '../widgets/recommend_position';
 import type { MapIndexIMvpView } from './map_index_i_mvp_view';
-
-const CPGS = () => ({ baseUrl: Constant.getCpgsUrl });
 
 /**
  * The routes file's address when it may be fetched: https, or plain http to this machine in a development or
@@ -27,22 +24,8 @@ export function routesFileAddress(
 }
 
 /** The guidance page's server calls: the car park, its routes file and beacons, spaces and the space lock. */
-export class MapIndexPresenter extends BasePagePresenter<MapIndexIMvpView> {
+export class MapIndexPresenter extends CpgsParkPresenter<MapIndexIMvpView> {
   private readonly _files = new AbortController();
-
-  constructor(readonly parkCode: string) {
-    super();
-  }
-
-  getMapInfo(): void {
-    this.asyncRequestNetwork('CpgsParkEntity', Method.post, 'map/mapInfo', {
-      params: { parkCode: this.parkCode },
-      options: CPGS(),
-      onSuccess: (park) => {
-        if (park !== null) this.view.onGetParkInfo(park);
-      },
-    });
-  }
 
   /** Downloads the routes file with a plain GET of its own (no host settings, no keys), then the beacons. */
   loadRoutesFile(park: CpgsParkEntity): void {
@@ -68,7 +51,7 @@ export class MapIndexPresenter extends BasePagePresenter<MapIndexIMvpView> {
   getBeaconList(routes: string): void {
     this.asyncRequestNetwork('dynamic', Method.post, 'map/getBeaconList', {
       params: { parkCode: this.parkCode },
-      options: CPGS(),
+      options: cpgsOptions(),
       onSuccess: (beacons) => {
         if (beacons === null || beacons === undefined) return;
         this.view.onLoadDeviceAndRoutes(routes, JSON.stringify(beacons));
@@ -79,7 +62,7 @@ export class MapIndexPresenter extends BasePagePresenter<MapIndexIMvpView> {
   statusQuery(): void {
     this.asyncRequestNetwork('String', Method.post, 'partner/statusQuery', {
       params: { parkCode: this.parkCode },
-      options: CPGS(),
+      options: cpgsOptions(),
       errorToast: false,
       onSuccess: (text) => {
         if (text !== null) this.view.onGetLotStatus(text);
@@ -91,7 +74,7 @@ export class MapIndexPresenter extends BasePagePresenter<MapIndexIMvpView> {
   queryRecommendPosition(data: JsonObject): void {
     this.asyncRequestNetwork('CpgsPoiEntity', Method.post, 'map/queryRecommendPosition', {
       params: recommendBody(data.floor, this.parkCode, data.px, data.py),
-      options: CPGS(),
+      options: cpgsOptions(),
       onSuccess: (place) => {
         if (place === null) this.view.onQueryRecommendFail(data);
         else this.view.onQueryRecommend(place);
@@ -103,7 +86,7 @@ export class MapIndexPresenter extends BasePagePresenter<MapIndexIMvpView> {
   queryNavStatus(data: JsonObject): void {
     this.asyncRequestNetwork('CpgsPoiEntity', Method.post, 'map/queryNavStatus', {
       params: { floor: data.floor ?? null, lotNo: data.name ?? null, parkCode: this.parkCode },
-      options: CPGS(),
+      options: cpgsOptions(),
       showProgress: false,
       onSuccess: (place) => {
         if (place !== null) this.view.onQueryRecommend(place);

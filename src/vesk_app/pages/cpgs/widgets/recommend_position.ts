@@ -1,10 +1,9 @@
 import type { IMvpView } from '../../../../tolmi/mvp/i_mvp_view';
 import { openConfirmDialog } from '../../../../tolmi/widgets/dialog/confirm_dialog';
-import { Constant } from '../../../common/common';
 import type { CpgsPoiEntity } from '../../../entity/cpgs_poi_entity';
 import type { JsonValue } from '../../../generated/json/base/json_convert_content';
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
 import { Method } from '../../../net/dio_utils';
+import { CpgsPresenter, cpgsOptions } from './cpgs_presenter';
 
 /** The body of "map/queryRecommendPosition", keys in the server's order; an absent value is sent as null. */
 export function recommendBody(
@@ -24,15 +23,11 @@ export interface RecommendIMvpView extends IMvpView {
 }
 
 /** The merchant search's and the suggestion page's presenters: one recommendation operation for both. */
-export class RecommendPresenter<V extends RecommendIMvpView> extends BasePagePresenter<V> {
-  constructor(readonly parkCode: string) {
-    super();
-  }
-
+export class RecommendPresenter<V extends RecommendIMvpView> extends CpgsPresenter<V> {
   queryRecommendPosition(merchant: CpgsPoiEntity): void {
     this.asyncRequestNetwork('CpgsPoiEntity', Method.post, 'map/queryRecommendPosition', {
       params: recommendBody(merchant.floor, this.parkCode, merchant.px, merchant.py),
-      options: { baseUrl: Constant.getCpgsUrl },
+      options: cpgsOptions(),
       onSuccess: (space) => {
         if (space === null) this.view.onQueryRecommendFail(merchant);
         else this.view.onQueryRecommend(space);

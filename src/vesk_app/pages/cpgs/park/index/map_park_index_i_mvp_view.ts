@@ -1,9 +1,7 @@
-import type { IMvpView } from '../../../../../tolmi/mvp/i_mvp_view';
-import type { CpgsParkEntity } from '../../../../entity/cpgs_park_entity';
 import type { ReservedOrderEntity } from '../../../../entity/reserved_order_entity';
+import type { CpgsParkIMvpView } from '../../widgets/cpgs_presenter';
 
-export interface MapParkIndexIMvpView extends IMvpView {
-  onGetParkInfo(park: CpgsParkEntity): void;
+export interface MapParkIndexIMvpView extends CpgsParkIMvpView {
   onGetFreeLots(count: number): void;
   onGetSubscribingOrders(orders: readonly ReservedOrderEntity[]): void;
 }

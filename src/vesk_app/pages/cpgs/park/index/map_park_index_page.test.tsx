@@ -1,14 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, login } from '../../../../../../devserver/test_support';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../../test/net_harness';
+import { type SignedInSetting, signedIn } from '../../../../../test/signed_in_harness';
 import { rootNavigator } from '../../../../../tolmi/router/navigator';
 import { NavigatorHost } from '../../../../../tolmi/router/navigator_host';
-import { Routers } from '../../../../../tolmi/router/router';
 import { SpUtil } from '../../../../../tolmi/util/sp_util';
-import { Toast } from '../../../../../tolmi/widgets/toast/toast';
-import { UserEntity } from '../../../../entity/user_entity';
-import { UserProvider } from '../../../../provider/user_provider';
 import { MapParkIndexPage } from './map_park_index_page';
 
 let h: NetHarness;
@@ -19,28 +15,17 @@ afterAll(async () => {
   await h.close();
 });
 
-interface Setting {
-  readonly scenario?: string;
-  readonly bindcars?: string[] | null;
-}
-
-async function setUp({ scenario = 'default', bindcars = ['粤B12345', '粤B6789D'] }: Setting = {}) {
-  await h.reset();
-  await control(h.server, 'scenario', { name: scenario });
-  const session = await login(h.server);
-  UserProvider.root.setUser(UserEntity.fromJson({ ...session, mobile: '13800138000', bindcars }));
-  act(() => Toast.clear());
-  rootNavigator.reset();
-  Routers.resetForTests();
-  for (const path of [
-    '/cpgs/index/:parkCode',
-    '/cpgs/index/:parkCode/:extra',
-    '/cpgs/park/plate/:parkCode',
-  ]) {
-    Routers.router.define(path, () => <p>{path}</p>);
-  }
-  Routers.router.define('/cpgs/park/poi/:parkCode/:type', () => <p>places</p>);
-}
+const setUp = (setting: Omit<SignedInSetting, 'routes'> = {}) =>
+  signedIn(h, {
+    bindcars: ['粤B12345', '粤B6789D'],
+    ...setting,
+    routes: [
+      '/cpgs/index/:parkCode',
+      '/cpgs/index/:parkCode/:extra',
+      '/cpgs/park/plate/:parkCode',
+      '/cpgs/park/poi/:parkCode/:type',
+    ],
+  });
 
 afterEach(() => {
   act(() => rootNavigator.reset());

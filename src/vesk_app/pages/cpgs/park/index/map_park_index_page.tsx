@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useBasePageMixin } from '../../../../../tolmi/mvp/base_page_mixin';
-import { useChangeNotifier } from '../../../../../tolmi/provider/change_notifier';
 import { decodeRouteSegment } from '../../../../../tolmi/router/route_path';
 import { ImageFormat } from '../../../../../tolmi/util/image_utils';
 import { NavigatorUtils } from '../../../../../tolmi/util/navigator_utils';
@@ -9,8 +8,7 @@ import { Scaffold } from '../../../../../tolmi/widgets/container/scaffold';
 import { openConfirmDialog } from '../../../../../tolmi/widgets/dialog/confirm_dialog';
 import { LoadAssetImage } from '../../../../../tolmi/widgets/image/load_asset_image';
 import { CpgsHandOffs, CpgsRoutes } from '../../../../common/routes/cpgs_routes';
-import { CpgsProvider } from '../../../../provider/cpgs_provider';
-import { CPGS_TITLE } from '../../widgets/place_types';
+import { CpgsPlaceholder, useCpgsProvider } from '../../widgets/use_cpgs_provider';
 import type { MapParkIndexIMvpView } from './map_park_index_i_mvp_view';
 import { activeReservation, MapParkIndexPresenter } from './map_park_index_presenter';
 import '../../../../../tolmi/widgets/button/button.css';
@@ -25,8 +23,7 @@ export interface MapParkIndexPageProps {
 /** The car park's guidance home: its free spaces and the menus into the guidance pages. */
 export function MapParkIndexPage(props: MapParkIndexPageProps) {
   const parkCode = useMemo(() => decodeRouteSegment(props.parkCode), [props.parkCode]);
-  const [provider] = useState(() => new CpgsProvider(parkCode));
-  useChangeNotifier(provider);
+  const provider = useCpgsProvider(parkCode);
   const [freeLots, setFreeLots] = useState(0);
 
   const presenter = useBasePageMixin<MapParkIndexIMvpView, MapParkIndexPresenter>(
@@ -54,16 +51,8 @@ export function MapParkIndexPage(props: MapParkIndexPageProps) {
     presenter.getSubscribingOrders();
   }, [presenter]);
 
-  useEffect(() => () => provider.dispose(), [provider]);
-
   const park = provider.getPark();
-  if (park === null) {
-    return (
-      <Scaffold>
-        <CustomAppBar title={CPGS_TITLE} />
-      </Scaffold>
-    );
-  }
+  if (park === null) return <CpgsPlaceholder />;
   return (
     <Scaffold>
       <CustomAppBar title={park.park_name ?? ''} />

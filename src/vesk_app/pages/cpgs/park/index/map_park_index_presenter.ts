@@ -1,11 +1,8 @@
-import { Constant } from '../../../../common/common';
 import type { ReservedOrderEntity } from '../../../../entity/reserved_order_entity';
-import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
 import { Method } from '../../../../net/dio_utils';
 import { boundPlates } from '../../widgets/bound_plates';
+import { CpgsParkPresenter, cpgsOptions } from '../../widgets/cpgs_presenter';
 import type { MapParkIndexIMvpView } from './map_park_index_i_mvp_view';
-
-const CPGS = () => ({ baseUrl: Constant.getCpgsUrl });
 
 /** Reservations that are still running: reserved, on the space, or owing more. */
 const ACTIVE = new Set([0, 1, 5]);
@@ -16,25 +13,11 @@ export function activeReservation(orders: readonly ReservedOrderEntity[]): Reser
 }
 
 /** The car park home's calls: the car park, its free spaces and the user's reservations in it. */
-export class MapParkIndexPresenter extends BasePagePresenter<MapParkIndexIMvpView> {
-  constructor(readonly parkCode: string) {
-    super();
-  }
-
-  getMapInfo(): void {
-    this.asyncRequestNetwork('CpgsParkEntity', Method.post, 'map/mapInfo', {
-      params: { parkCode: this.parkCode },
-      options: CPGS(),
-      onSuccess: (park) => {
-        if (park !== null) this.view.onGetParkInfo(park);
-      },
-    });
-  }
-
+export class MapParkIndexPresenter extends CpgsParkPresenter<MapParkIndexIMvpView> {
   freeLotsQuery(): void {
     this.asyncRequestNetwork('int', Method.post, 'partner/freeLotsQuery', {
       params: { parkCode: this.parkCode },
-      options: CPGS(),
+      options: cpgsOptions(),
       onSuccess: (count) => this.view.onGetFreeLots(count ?? 0),
     });
   }

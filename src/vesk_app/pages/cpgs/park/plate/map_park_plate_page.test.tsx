@@ -1,15 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { login } from '../../../../../../devserver/test_support';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../../test/net_harness';
+import { signedIn } from '../../../../../test/signed_in_harness';
 import { rootNavigator } from '../../../../../tolmi/router/navigator';
 import { NavigatorHost } from '../../../../../tolmi/router/navigator_host';
-import { Routers } from '../../../../../tolmi/router/router';
-import { Toast } from '../../../../../tolmi/widgets/toast/toast';
 import { CpgsParkEntity } from '../../../../entity/cpgs_park_entity';
-import { UserEntity } from '../../../../entity/user_entity';
 import { CpgsProvider } from '../../../../provider/cpgs_provider';
-import { UserProvider } from '../../../../provider/user_provider';
 import { MapParkPlatePage } from './map_park_plate_page';
 
 let h: NetHarness;
@@ -21,16 +17,10 @@ afterAll(async () => {
 });
 
 async function setUp(bindcars: string[] | null, storedPark = true) {
-  await h.reset();
-  const session = await login(h.server);
-  UserProvider.root.setUser(UserEntity.fromJson({ ...session, mobile: '13800138000', bindcars }));
+  await signedIn(h, { bindcars, routes: ['/cpgs/index/:parkCode/:extra'] });
   // The home stores the car park; this page only reads it.
   if (storedPark)
     new CpgsProvider('P0001').setPark(CpgsParkEntity.fromJson({ park_name: '维斯科技园停车场' }));
-  act(() => Toast.clear());
-  rootNavigator.reset();
-  Routers.resetForTests();
-  Routers.router.define('/cpgs/index/:parkCode/:extra', () => <p>guidance</p>);
 }
 
 afterEach(() => {

@@ -1,20 +1,17 @@
 import { type CSSProperties, useEffect, useMemo, useState } from 'react';
 import { useBasePageMixin } from '../../../../../tolmi/mvp/base_page_mixin';
-import { useChangeNotifier } from '../../../../../tolmi/provider/change_notifier';
 import { decodeRouteSegment } from '../../../../../tolmi/router/route_path';
 import { NavigatorUtils } from '../../../../../tolmi/util/navigator_utils';
 import { Screen } from '../../../../../tolmi/util/screen_utils';
 import { argbToCss } from '../../../../../tolmi/util/theme_utils';
 import { CustomAppBar } from '../../../../../tolmi/widgets/appbar/custom_app_bar';
 import { SolidButton } from '../../../../../tolmi/widgets/button/solid_button';
-import { Scaffold } from '../../../../../tolmi/widgets/container/scaffold';
 import { openConfirmDialog } from '../../../../../tolmi/widgets/dialog/confirm_dialog';
 import { usablePosition } from '../../../../common/car_position';
 import { CpgsHandOffs, CpgsRoutes } from '../../../../common/routes/cpgs_routes';
-import { CpgsProvider } from '../../../../provider/cpgs_provider';
 import { PlateKeyboardView } from '../../../../widgets/plate/plate_keyboard_view';
 import { plateStyles } from '../../../../widgets/plate/plate_styles';
-import { CPGS_TITLE } from '../../widgets/place_types';
+import { CpgsPlaceholder, useCpgsProvider } from '../../widgets/use_cpgs_provider';
 import type { MapParkPlateIMvpView } from './map_park_plate_i_mvp_view';
 import { MapParkPlatePresenter } from './map_park_plate_presenter';
 import { applyPlateKey, EMPTY_CELLS, enteredChars } from './plate_cells';
@@ -33,8 +30,7 @@ export interface MapParkPlatePageProps {
 /** Find the car by plate: the user's own cars on opening, or the car of the last five characters typed. */
 export function MapParkPlatePage(props: MapParkPlatePageProps) {
   const parkCode = useMemo(() => decodeRouteSegment(props.parkCode), [props.parkCode]);
-  const [provider] = useState(() => new CpgsProvider(parkCode));
-  useChangeNotifier(provider);
+  const provider = useCpgsProvider(parkCode);
   const [plate, setPlate] = useState(EMPTY_CELLS);
   // Fixed when the page is made, as the cells' layout is.
   const [cellWidth] = useState(() => (Screen.width() - Screen.w(120)) / 8);
@@ -64,16 +60,8 @@ export function MapParkPlatePage(props: MapParkPlatePageProps) {
   );
 
   useEffect(() => presenter.findByCarNos(), [presenter]);
-  useEffect(() => () => provider.dispose(), [provider]);
-
   const park = provider.getPark();
-  if (park === null) {
-    return (
-      <Scaffold>
-        <CustomAppBar title={CPGS_TITLE} />
-      </Scaffold>
-    );
-  }
+  if (park === null) return <CpgsPlaceholder />;
   const chars = enteredChars(plate);
   const cellStyle = { width: cellWidth, height: cellWidth * 1.25 } satisfies CSSProperties;
   return (

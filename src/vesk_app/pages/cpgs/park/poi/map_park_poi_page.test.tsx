@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { login } from '../../../../../../devserver/test_support';
 import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../../test/net_harness';
+import { signedIn } from '../../../../../test/signed_in_harness';
 import { rootNavigator } from '../../../../../tolmi/router/navigator';
 import { NavigatorHost } from '../../../../../tolmi/router/navigator_host';
-import { Routers } from '../../../../../tolmi/router/router';
-import { UserEntity } from '../../../../entity/user_entity';
-import { UserProvider } from '../../../../provider/user_provider';
 import { PLACE_TYPES } from '../../widgets/place_types';
 import { MapParkPoiPage } from './map_park_poi_page';
 
@@ -29,12 +26,7 @@ afterAll(async () => {
   await h.close();
 });
 beforeEach(async () => {
-  await h.reset();
-  const session = await login(h.server);
-  UserProvider.root.setUser(UserEntity.fromJson({ ...session, mobile: '13800138000' }));
-  rootNavigator.reset();
-  Routers.resetForTests();
-  Routers.router.define('/cpgs/index/:parkCode/:extra', () => <p>guidance</p>);
+  await signedIn(h, { routes: ['/cpgs/index/:parkCode/:extra'] });
 });
 afterEach(() => {
   act(() => rootNavigator.reset());

@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useBasePageMixin } from '../../../../../tolmi/mvp/base_page_mixin';
+import { useChangeNotifierMixin } from '../../../../../tolmi/mvp/change_notifier_mixin';
 import { decodeRouteSegment } from '../../../../../tolmi/router/route_path';
 import { NavigatorUtils } from '../../../../../tolmi/util/navigator_utils';
 import { CustomAppBar } from '../../../../../tolmi/widgets/appbar/custom_app_bar';
@@ -7,13 +8,13 @@ import { Scaffold } from '../../../../../tolmi/widgets/container/scaffold';
 import type { RefreshListViewState } from '../../../../../tolmi/widgets/list/refresh_list_view';
 import { TextEditingController } from '../../../../../tolmi/widgets/textfield/text_editing_controller';
 import { CpgsHandOffs, CpgsRoutes } from '../../../../common/routes/cpgs_routes';
-import { CpgsProvider } from '../../../../provider/cpgs_provider';
 import { NotFoundPage } from '../../../common/not_found_page';
 import { CpgsPoiItemView } from '../../widgets/cpgs_item_views';
 import { CpgsSearchHeader } from '../../widgets/cpgs_search_header';
 import { createPlaceListState } from '../../widgets/place_list';
 import { PlaceListView } from '../../widgets/place_list_view';
 import { PLACE_TYPES, type PlaceType, placeTypeIndex } from '../../widgets/place_types';
+import { useCpgsProvider } from '../../widgets/use_cpgs_provider';
 import type { MapParkPoiIMvpView } from './map_park_poi_i_mvp_view';
 import { MapParkPoiPresenter } from './map_park_poi_presenter';
 
@@ -41,7 +42,7 @@ function PlacesOfType({
   placeType: PlaceType;
 }) {
   const [listState] = useState(createPlaceListState);
-  const [provider] = useState(() => new CpgsProvider(parkCode));
+  const provider = useCpgsProvider(parkCode);
   const controller = useMemo(() => new TextEditingController(), []);
   const listKey = useRef<RefreshListViewState>(null);
   const presenter = useBasePageMixin<MapParkPoiIMvpView, MapParkPoiPresenter>(
@@ -49,13 +50,7 @@ function PlacesOfType({
     () => new MapParkPoiPresenter(parkCode, index),
     { listState },
   );
-  useEffect(
-    () => () => {
-      controller.dispose();
-      provider.dispose();
-    },
-    [controller, provider],
-  );
+  useChangeNotifierMixin(() => new Map([[controller, []]]));
 
   const parkName = provider.getPark()?.park_name ?? '';
   return (

@@ -1,19 +1,18 @@
 import { pageFailed, takePage } from '../../../../../tolmi/provider/pull_list_provider';
-import { Constant } from '../../../../common/common';
-import { BasePagePresenter } from '../../../../mvp/base_page_presenter';
+import { CpgsPresenter, cpgsOptions } from '../../widgets/cpgs_presenter';
 import { PLACE_PAGE_SIZE } from '../../widgets/place_list';
 import type { MapParkPoiIMvpView } from './map_park_poi_i_mvp_view';
 
 /** The places of one type, page by page. */
-export class MapParkPoiPresenter extends BasePagePresenter<MapParkPoiIMvpView> {
+export class MapParkPoiPresenter extends CpgsPresenter<MapParkPoiIMvpView> {
   // A reply to an earlier search or page is dropped once a newer request has started.
   private _latest = 0;
 
   constructor(
-    readonly parkCode: string,
+    parkCode: string,
     readonly type: number,
   ) {
-    super();
+    super(parkCode);
   }
 
   queryPositions(): Promise<void> {
@@ -23,7 +22,7 @@ export class MapParkPoiPresenter extends BasePagePresenter<MapParkPoiIMvpView> {
     const { page, name } = state;
     return this.requestNetwork('List<CpgsPoiEntity>', 'map/queryPositions', {
       params: { name, page, parkCode: this.parkCode, size: PLACE_PAGE_SIZE, type: this.type },
-      options: { baseUrl: Constant.getCpgsUrl },
+      options: cpgsOptions(),
       onSuccess: (list) => {
         if (mine === this._latest) takePage(state, page, list ?? [], PLACE_PAGE_SIZE);
       },

@@ -1,13 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { login } from '../../../../../../devserver/test_support';
 import { type NetHarness, startNetHarness } from '../../../../../test/net_harness';
+import { signedIn } from '../../../../../test/signed_in_harness';
 import { rootNavigator } from '../../../../../tolmi/router/navigator';
 import { NavigatorHost } from '../../../../../tolmi/router/navigator_host';
-import { Routers } from '../../../../../tolmi/router/router';
-import { Toast } from '../../../../../tolmi/widgets/toast/toast';
-import { UserEntity } from '../../../../entity/user_entity';
-import { UserProvider } from '../../../../provider/user_provider';
 import { MapParkSearchPage } from './map_park_search_page';
 
 const RECOMMEND = 'map/queryRecommendPosition';
@@ -20,13 +16,7 @@ afterAll(async () => {
   await h.close();
 });
 beforeEach(async () => {
-  await h.reset();
-  const session = await login(h.server);
-  UserProvider.root.setUser(UserEntity.fromJson({ ...session, mobile: '13800138000' }));
-  act(() => Toast.clear());
-  rootNavigator.reset();
-  Routers.resetForTests();
-  Routers.router.define('/cpgs/index/:parkCode/:extra', () => <p>guidance</p>);
+  await signedIn(h, { routes: ['/cpgs/index/:parkCode/:extra'] });
   render(<NavigatorHost />);
   act(() =>
     rootNavigator.push({ kind: 'page', path: '/search', node: <MapParkSearchPage parkCode="P0001" /> }),

@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useBasePageMixin } from '../../../../../tolmi/mvp/base_page_mixin';
+import { useChangeNotifierMixin } from '../../../../../tolmi/mvp/change_notifier_mixin';
 import { decodeRouteSegment } from '../../../../../tolmi/router/route_path';
 import { NavigatorUtils } from '../../../../../tolmi/util/navigator_utils';
 import { CustomAppBar } from '../../../../../tolmi/widgets/appbar/custom_app_bar';
@@ -7,13 +8,13 @@ import { Scaffold } from '../../../../../tolmi/widgets/container/scaffold';
 import type { RefreshListViewState } from '../../../../../tolmi/widgets/list/refresh_list_view';
 import { TextEditingController } from '../../../../../tolmi/widgets/textfield/text_editing_controller';
 import { CpgsHandOffs, CpgsRoutes } from '../../../../common/routes/cpgs_routes';
-import { CpgsProvider } from '../../../../provider/cpgs_provider';
 import { CpgsMerchantItemView } from '../../widgets/cpgs_item_views';
 import { CpgsSearchHeader } from '../../widgets/cpgs_search_header';
 import { createPlaceListState } from '../../widgets/place_list';
 import { PlaceListView } from '../../widgets/place_list_view';
 import { CPGS_TITLE, LOT_TYPE_CODE } from '../../widgets/place_types';
 import { showRecommendDialog, showRecommendFailDialog } from '../../widgets/recommend_position';
+import { useCpgsProvider } from '../../widgets/use_cpgs_provider';
 import type { MapParkSearchIMvpView } from './map_park_search_i_mvp_view';
 import { MapParkSearchPresenter } from './map_park_search_presenter';
 
@@ -26,7 +27,7 @@ export interface MapParkSearchPageProps {
 export function MapParkSearchPage(props: MapParkSearchPageProps) {
   const parkCode = useMemo(() => decodeRouteSegment(props.parkCode), [props.parkCode]);
   const [listState] = useState(createPlaceListState);
-  const [provider] = useState(() => new CpgsProvider(parkCode));
+  const provider = useCpgsProvider(parkCode);
   const controller = useMemo(() => new TextEditingController(), []);
   const listKey = useRef<RefreshListViewState>(null);
   const presenter = useBasePageMixin<MapParkSearchIMvpView, MapParkSearchPresenter>(
@@ -44,13 +45,7 @@ export function MapParkSearchPage(props: MapParkSearchPageProps) {
       },
     },
   );
-  useEffect(
-    () => () => {
-      controller.dispose();
-      provider.dispose();
-    },
-    [controller, provider],
-  );
+  useChangeNotifierMixin(() => new Map([[controller, []]]));
 
   return (
     <Scaffold>

@@ -1,5 +1,5 @@
 import { pageFailed, takePage } from '../../../../../tolmi/provider/pull_list_provider';
-import { Constant } from '../../../../common/common';
+import { cpgsOptions } from '../../widgets/cpgs_presenter';
 import { PLACE_PAGE_SIZE } from '../../widgets/place_list';
 import { RecommendPresenter } from '../../widgets/recommend_position';
 import type { MapParkSearchIMvpView } from './map_park_search_i_mvp_view';
@@ -15,7 +15,7 @@ export class MapParkSearchPresenter extends RecommendPresenter<MapParkSearchIMvp
     const { page, name } = state;
     return this.requestNetwork('List<CpgsPoiEntity>', 'map/queryMerchants', {
       params: { name, page, parkCode: this.parkCode, size: PLACE_PAGE_SIZE },
-      options: { baseUrl: Constant.getCpgsUrl },
+      options: cpgsOptions(),
       onSuccess: (list) => {
         if (mine === this._latest) takePage(state, page, list ?? [], PLACE_PAGE_SIZE);
       },

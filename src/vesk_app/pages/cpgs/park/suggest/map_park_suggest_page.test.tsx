@@ -1,13 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { login } from '../../../../../../devserver/test_support';
 import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../../test/net_harness';
+import { signedIn } from '../../../../../test/signed_in_harness';
 import { rootNavigator } from '../../../../../tolmi/router/navigator';
 import { NavigatorHost } from '../../../../../tolmi/router/navigator_host';
-import { Routers } from '../../../../../tolmi/router/router';
-import { Toast } from '../../../../../tolmi/widgets/toast/toast';
-import { UserEntity } from '../../../../entity/user_entity';
-import { UserProvider } from '../../../../provider/user_provider';
 import { LastLotInfo } from '../../widgets/last_lot_info';
 import { MapParkSuggestPage } from './map_park_suggest_page';
 
@@ -19,14 +15,7 @@ afterAll(async () => {
   await h.close();
 });
 beforeEach(async () => {
-  await h.reset();
-  const session = await login(h.server);
-  UserProvider.root.setUser(UserEntity.fromJson({ ...session, mobile: '13800138000' }));
-  act(() => Toast.clear());
-  rootNavigator.reset();
-  Routers.resetForTests();
-  Routers.router.define('/cpgs/index/:parkCode/:extra', () => <p>guidance</p>);
-  Routers.router.define('/cpgs/park/search/:parkCode', () => <p>search</p>);
+  await signedIn(h, { routes: ['/cpgs/index/:parkCode/:extra', '/cpgs/park/search/:parkCode'] });
 });
 afterEach(() => {
   act(() => rootNavigator.reset());

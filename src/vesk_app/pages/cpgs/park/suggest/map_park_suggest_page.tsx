@@ -8,10 +8,10 @@ import { Scaffold } from '../../../../../tolmi/widgets/container/scaffold';
 import { LoadImage } from '../../../../../tolmi/widgets/image/load_image';
 import { CpgsHandOffs, CpgsRoutes } from '../../../../common/routes/cpgs_routes';
 import type { CpgsPoiEntity } from '../../../../entity/cpgs_poi_entity';
-import { CpgsProvider } from '../../../../provider/cpgs_provider';
 import { LastLotInfo } from '../../widgets/last_lot_info';
 import { CPGS_TITLE, LOT_TYPE_CODE } from '../../widgets/place_types';
 import { showRecommendDialog, showRecommendFailDialog } from '../../widgets/recommend_position';
+import { useCpgsProvider } from '../../widgets/use_cpgs_provider';
 import type { MapParkSuggestIMvpView } from './map_park_suggest_i_mvp_view';
 import { MapParkSuggestPresenter } from './map_park_suggest_presenter';
 import '../../../../../tolmi/widgets/button/button.css';
@@ -25,7 +25,7 @@ export interface MapParkSuggestPageProps {
 /** Suggestions inside the car park: the space used last time, the nearest free space, the top merchants. */
 export function MapParkSuggestPage(props: MapParkSuggestPageProps) {
   const parkCode = useMemo(() => decodeRouteSegment(props.parkCode), [props.parkCode]);
-  const [provider] = useState(() => new CpgsProvider(parkCode));
+  const provider = useCpgsProvider(parkCode);
   const [lastLot, setLastLot] = useState<CpgsPoiEntity | null>(null);
   const [merchants, setMerchants] = useState<readonly CpgsPoiEntity[] | null>(null);
 
@@ -48,7 +48,6 @@ export function MapParkSuggestPage(props: MapParkSuggestPageProps) {
     presenter.queryTopMerchants();
     setLastLot(LastLotInfo.read(parkCode));
   }, [presenter, parkCode]);
-  useEffect(() => () => provider.dispose(), [provider]);
 
   const side = Screen.w(200);
   return (

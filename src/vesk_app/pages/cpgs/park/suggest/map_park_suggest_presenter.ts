@@ -1,6 +1,6 @@
 import { routePath } from '../../../../../tolmi/router/route_path';
-import { Constant } from '../../../../common/common';
 import { Method } from '../../../../net/dio_utils';
+import { cpgsOptions } from '../../widgets/cpgs_presenter';
 import { RecommendPresenter } from '../../widgets/recommend_position';
 import type { MapParkSuggestIMvpView } from './map_park_suggest_i_mvp_view';
 
@@ -14,7 +14,7 @@ export class MapParkSuggestPresenter extends RecommendPresenter<MapParkSuggestIM
       Method.get,
       routePath('map/queryTopMerchants', this.parkCode, TOP_MERCHANTS),
       {
-        options: { baseUrl: Constant.getCpgsUrl },
+        options: cpgsOptions(),
         // A success without a list has no merchants to show.
         onSuccess: (list) => this.view.onHetTopMerchants(list ?? []),
       },
