@@ -33,9 +33,14 @@ export async function logIn(page: Page, mobile = '13800138000'): Promise<void> {
   await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
 }
 
-/** A fresh back-end, the privacy consent given, and the user logged in from the pay tab. */
-export async function startLoggedIn(page: Page, mobile = '13800138000'): Promise<void> {
-  await devControl('BASE_URL').reset();
+/** A fresh back-end (with a scenario laid over it), the privacy consent given, the user logged in. */
+export async function startLoggedIn(
+  page: Page,
+  { mobile = '13800138000', scenario }: { mobile?: string; scenario?: string } = {},
+): Promise<void> {
+  const main = devControl('BASE_URL');
+  await main.reset();
+  if (scenario !== undefined) await main.scenario(scenario);
   await seedConsent(page);
   await page.goto('/');
   await page.getByRole('button', { name: '立即登录' }).click();
