@@ -21,14 +21,19 @@ export async function lastSmsCode(page: Page, mobile: string): Promise<string> {
   return body.code;
 }
 
-/** Logs in from the login page that is open: number, agreement, picture code, SMS code. */
-export async function logIn(page: Page, mobile = '13800138000'): Promise<void> {
+/** From the login page that is open to its code page: number, agreement, picture code; the SMS is sent. */
+export async function openSmsCodePage(page: Page, mobile = '13800138000'): Promise<void> {
   await page.getByPlaceholder('请输入手机号').fill(mobile);
   await page.getByLabel('同意协议').check();
   await page.getByRole('button', { name: '下一步' }).click();
   await page.getByPlaceholder('输入图形验证码').fill(await pictureCode(page));
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('验证码已发送', { exact: true })).toBeVisible();
+}
+
+/** Logs in from the login page that is open: number, agreement, picture code, SMS code. */
+export async function logIn(page: Page, mobile = '13800138000'): Promise<void> {
+  await openSmsCodePage(page, mobile);
   await page.keyboard.type(await lastSmsCode(page, mobile));
   await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
 }

@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, isAxiosError } from 'axios';
-import { scanTopLevelMembers } from '../../tolmi/util/json_text';
+import { jsonEncode, scanTopLevelMembers } from '../../tolmi/util/json_text';
 import { Log, LogUtil } from '../../tolmi/util/log_utils';
+import { Redaction } from '../../tolmi/util/redact';
 import { Constant } from '../common/common';
 import type { ResultTypeMap, ResultTypeName } from '../generated/json/base/json_convert_content';
 import { BaseEntity } from './base_entity';
@@ -13,6 +14,8 @@ import { parseData } from './parse_data';
 import { parseDataOffThread } from './parse_data_client';
 import type { BaseOptions, Interceptor, ReplyData, RequestOptions } from './request_options';
 import { requestUri } from './request_options';
+import { TransferClock } from './transfer_clock';
+import { xhrAdapter } from './xhr_adapter';
 
 export { parseData } from './parse_data';
 
@@ -208,10 +211,7 @@ export class DioUtils {
     };
     const reply = await this._send(request);
     const body = reply.data;
-    LogUtil.d(
-      body.length > LOGGED_BODY_LIMIT ? `${body.slice(0, LOGGED_BODY_LIMIT)}…(${body.length})` : body,
-      'response',
-    );
+    LogUtil.d(loggableReply(type, path, body), 'response');
     try {
       if (reply.madeByClient) {
         return { entity: BaseEntity.fromJson(type, parseData(body)), madeByClient: true };
@@ -262,17 +262,13 @@ export class DioUtils {
       controller.abort();
     };
     const unsubscribe = token?.onCancel(() => abort('cancel')) ?? (() => {});
-    let receiving = false;
-    let timer = setTimeout(() => abort('connectTimeout'), this._timeouts.connect);
-    const restartReceiveTimer = () => {
-      receiving = true;
-      clearTimeout(timer);
-      timer = setTimeout(() => abort('receiveTimeout'), this._timeouts.receive);
-    };
+    const clock = new TransferClock(this._timeouts, abort);
     const hasBody = request.data !== null;
-    const bodyText = hasBody ? (request.bodyText ?? JSON.stringify(request.data)) : undefined;
+    // One writer for every host, signed or not: what the signature covers is what any host receives.
+    const bodyText = hasBody ? (request.bodyText ?? jsonEncode(request.data)) : undefined;
     const headers: Record<string, string> = { ...request.headers };
     if (bodyText !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
+    clock.start();
     try {
       const response = await this._dio.request<string>({
         url: requestUri(request).toString(),
@@ -280,7 +276,15 @@ export class DioUtils {
         data: bodyText,
         headers,
         signal: controller.signal,
-        onDownloadProgress: restartReceiveTimer,
+        // In a browser the reply's headers and the upload are seen; elsewhere the first piece of the reply
+        // stands for its beginning.
+        ...(typeof XMLHttpRequest === 'undefined'
+          ? {
+              onDownloadProgress: () => clock.received(),
+              onUploadProgress: (e: { loaded: number; total?: number }) =>
+                clock.uploaded(e.loaded, e.total ?? null),
+            }
+          : { adapter: xhrAdapter(clock) }),
       });
       const replyHeaders: Record<string, string> = {};
       for (const [name, value] of Object.entries(response.headers)) {
@@ -295,9 +299,9 @@ export class DioUtils {
       };
     } catch (error) {
       if (reason !== null) throw new DioError(reason, error, reason);
-      throw toDioError(error, receiving);
+      throw toDioError(error, clock.replying);
     } finally {
-      clearTimeout(timer);
+      clock.stop();
       unsubscribe();
     }
   }
@@ -325,6 +329,28 @@ export class DioUtils {
     Log.e(`接口请求异常： code: ${finalCode}, msg: ${finalMsg}`);
     onError?.(finalCode, finalMsg);
   }
+}
+
+/** Replies whose result is a credential: the log shows the envelope with the result masked. */
+const CREDENTIAL_RESULTS: ReadonlySet<string> = new Set(['resource/token']);
+
+/**
+ * A reply body as the log may show it: never the user record (the login reply among them: mobile, name and
+ * plates), an upload token masked, a long body cut.
+ */
+export function loggableReply(type: string, path: string, body: string): string {
+  if (type === 'UserEntity') return `(the user record: ${body.length} characters, not logged)`;
+  const text = CREDENTIAL_RESULTS.has(path) ? maskTopLevelMember(body, 'result') : body;
+  return text.length > LOGGED_BODY_LIMIT ? `${text.slice(0, LOGGED_BODY_LIMIT)}…(${text.length})` : text;
+}
+
+/** The text with the value of one top-level member replaced by the mask; unreadable text is withheld. */
+function maskTopLevelMember(body: string, name: string): string {
+  const members = scanTopLevelMembers(body);
+  if (members === null) return `(${body.length} characters, not logged)`;
+  const member = members.find((m) => m.key === name);
+  if (member === undefined) return body;
+  return `${body.slice(0, member.valueStart)}"${Redaction.MASK}"${body.slice(member.valueEnd)}`;
 }
 
 /**
