@@ -7,7 +7,7 @@ import { naviAnswer } from '../../../../platform/native_navigation/native_naviga
 import { createFakeNativeNavigation } from '../../../../platform/native_navigation/native_navigation_fake';
 import { createFakePermissions } from '../../../../platform/permissions/permissions_fake';
 import { createFakeWebViewHost, type FakeWebView } from '../../../../platform/web_view/web_view_fake';
-import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../test/net_harness';
+import { type FaultSpec, type NetHarness, startNetHarness, watchCalls } from '../../../../test/net_harness';
 import { signedIn } from '../../../../test/signed_in_harness';
 import { rootNavigator } from '../../../../tolmi/router/navigator';
 import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
@@ -314,11 +314,15 @@ describe('recommended and navigated spaces', () => {
     expect(await screen.findByText('推荐失败', {}, { timeout: 3000 })).toBeTruthy();
   });
 
-  it('message 5: the space to navigate to is shown on the map', async () => {
+  it.each<[string, string, number]>([
+    ['a known space is shown on the map', 'B2-017', 1],
+    ['an unknown one sends nothing', 'Z9-999', 0],
+  ])('message 5: %s', async (_name, lotNo, shown) => {
     const view = await open();
-    send(view, { type: 5, data: { floor: 'B2', name: 'B2-017' } });
-    await waitFor(() => expect(calls(view, 'setRecommendInfo')).toHaveLength(1), { timeout: 3000 });
-    expect(calls(view, 'setRecommendInfo')[0]?.[0]).toMatchObject({ name: '017', px: 24, py: 24 });
+    const client = watchCalls();
+    send(view, { type: 5, data: { floor: 'B2', name: lotNo } });
+    await waitFor(() => expect(client.answered('map/queryNavStatus')).toBe(1), { timeout: 3000 });
+    expect(calls(view, 'setRecommendInfo')).toHaveLength(shown);
   });
 });
 

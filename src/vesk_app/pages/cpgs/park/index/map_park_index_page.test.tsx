@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../../test/net_harness';
+import {
+  type FaultSpec,
+  type NetHarness,
+  startNetHarness,
+  watchCalls,
+} from '../../../../../test/net_harness';
 import { type SignedInSetting, signedIn } from '../../../../../test/signed_in_harness';
 import { rootNavigator } from '../../../../../tolmi/router/navigator';
 import { NavigatorHost } from '../../../../../tolmi/router/navigator_host';
@@ -99,9 +104,10 @@ describe('the car park home', () => {
 
   it('a user without bound plates is not asked about reservations', async () => {
     await setUp({ bindcars: null });
+    const calls = watchCalls();
     await open();
-    await screen.findByRole('heading', { name: '维斯科技园停车场' }, { timeout: 3000 });
-    expect((await h.requests('main')).filter((r) => r.path === 'orders/GetSubscribingOrders')).toEqual([]);
+    await waitFor(() => expect(calls.answered('partner/freeLotsQuery')).toBe(1), { timeout: 3000 });
+    expect(calls.made('orders/GetSubscribingOrders')).toBe(0);
   });
 
   it('shows the name stored for the same car park at once, and never the name of another car park', async () => {

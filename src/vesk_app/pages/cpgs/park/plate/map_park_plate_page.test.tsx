@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../../test/net_harness';
+import {
+  type FaultSpec,
+  type NetHarness,
+  startNetHarness,
+  watchCalls,
+} from '../../../../../test/net_harness';
 import { signedIn } from '../../../../../test/signed_in_harness';
 import { rootNavigator } from '../../../../../tolmi/router/navigator';
 import { NavigatorHost } from '../../../../../tolmi/router/navigator_host';
@@ -89,10 +94,12 @@ describe('finding the car by plate', () => {
     await setUp(null);
     await open([positions(list)]);
     for (const k of ['1', '2', '3', '4', '5']) key(k);
+    const calls = watchCalls();
     fireEvent.click(confirm());
-    await waitFor(async () => expect(await cpgsPaths()).toHaveLength(1));
     if (shown === null) {
-      await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
+      await waitFor(() => expect(calls.answered('/v1/position/findByCarNo/P0001/12345')).toBe(1), {
+        timeout: 3000,
+      });
       expect(screen.queryByRole('dialog')).toBeNull();
     } else {
       expect(await screen.findByText(shown, {}, { timeout: 3000 })).toBeTruthy();

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../../test/net_harness';
 import { LoadMoreStatus } from '../../../../../tolmi/widgets/list/load_more_status';
 import { StateType } from '../../../../../tolmi/widgets/state/state_type';
@@ -50,6 +50,10 @@ describe('the merchant list', () => {
     await h.fault([reply(merchants(10, '旧'), 300), reply(merchants(2, '新'))]);
     listState.name = '旧';
     const older = presenter.queryMerchants();
+    // The first request reaches the server, and so takes the slow reply, before the second starts.
+    await vi.waitFor(async () =>
+      expect((await h.requests('cpgs')).filter((r) => r.path === PATH)).toHaveLength(1),
+    );
     listState.name = '新';
     const newer = presenter.queryMerchants();
     await Promise.all([older, newer]);
