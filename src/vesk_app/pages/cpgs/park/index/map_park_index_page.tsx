@@ -7,10 +7,11 @@ import { CustomAppBar } from '../../../../../tolmi/widgets/appbar/custom_app_bar
 import { Scaffold } from '../../../../../tolmi/widgets/container/scaffold';
 import { openConfirmDialog } from '../../../../../tolmi/widgets/dialog/confirm_dialog';
 import { LoadAssetImage } from '../../../../../tolmi/widgets/image/load_asset_image';
+import { activeReservation } from '../../../../common/active_reservation';
 import { CpgsHandOffs, CpgsRoutes } from '../../../../common/routes/cpgs_routes';
 import { CpgsPlaceholder, useCpgsProvider } from '../../widgets/use_cpgs_provider';
 import type { MapParkIndexIMvpView } from './map_park_index_i_mvp_view';
-import { activeReservation, MapParkIndexPresenter } from './map_park_index_presenter';
+import { MapParkIndexPresenter } from './map_park_index_presenter';
 import '../../../../../tolmi/widgets/button/button.css';
 import './map_park_index_page.css';
 import { menuRoute, PARK_MENU } from './park_menu';

@@ -1,16 +1,7 @@
-import type { ReservedOrderEntity } from '../../../../entity/reserved_order_entity';
 import { Method } from '../../../../net/dio_utils';
 import { boundPlates } from '../../widgets/bound_plates';
 import { CpgsParkPresenter, cpgsOptions } from '../../widgets/cpgs_presenter';
 import type { MapParkIndexIMvpView } from './map_park_index_i_mvp_view';
-
-/** Reservations that are still running: reserved, on the space, or owing more. */
-const ACTIVE = new Set([0, 1, 5]);
-
-/** The first running reservation of the list, in list order. */
-export function activeReservation(orders: readonly ReservedOrderEntity[]): ReservedOrderEntity | null {
-  return orders.find((order) => order.status !== null && ACTIVE.has(order.status)) ?? null;
-}
 
 /** The car park home's calls: the car park, its free spaces and the user's reservations in it. */
 export class MapParkIndexPresenter extends CpgsParkPresenter<MapParkIndexIMvpView> {
