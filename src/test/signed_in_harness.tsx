@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react';
+import { UserEntity } from '#app/entity/user_entity';
+import { UserProvider } from '#app/provider/user_provider';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { Routers } from '#tolmi/router/router';
+import { Toast } from '#tolmi/widgets/toast/toast';
 import { control, login } from '../../devserver/test_support';
-import { rootNavigator } from '../tolmi/router/navigator';
-import { Routers } from '../tolmi/router/router';
-import { Toast } from '../tolmi/widgets/toast/toast';
-import { UserEntity } from '../vesk_app/entity/user_entity';
-import { UserProvider } from '../vesk_app/provider/user_provider';
 import type { NetHarness } from './net_harness';
 
 export interface SignedInSetting {

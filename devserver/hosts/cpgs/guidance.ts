@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
-import { CpgsParkEntity } from '../../../src/vesk_app/entity/cpgs_park_entity';
-import { CpgsPoiEntity } from '../../../src/vesk_app/entity/cpgs_poi_entity';
-import type { JsonObject } from '../../../src/vesk_app/generated/json/base/json_convert_content';
+import { CpgsParkEntity } from '#app/entity/cpgs_park_entity';
+import { CpgsPoiEntity } from '#app/entity/cpgs_poi_entity';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import { record } from '../../fixtures/build';
 import {
   GUIDANCE_PARKS,

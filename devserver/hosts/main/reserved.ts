@@ -1,4 +1,4 @@
-import { ReservedOrderEntity } from '../../../src/vesk_app/entity/reserved_order_entity';
+import { ReservedOrderEntity } from '#app/entity/reserved_order_entity';
 import { record } from '../../fixtures/build';
 import { type HostRoutes, jsonBodyOf } from '../../host_context';
 import { stateForm } from '../../protocol/envelopes';

@@ -1,4 +1,4 @@
-import { safeLinkUrl } from '../url_launcher/url_launcher';
+import { safeLinkUrl } from '#platform/url_launcher/url_launcher';
 import { type NativeNavigation, type NaviDestination, naviAnswer } from './native_navigation';
 
 /** The parts of the browser that the stand-in uses. */

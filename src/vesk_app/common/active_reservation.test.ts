@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReservedOrderEntity } from '../entity/reserved_order_entity';
+import { ReservedOrderEntity } from '#app/entity/reserved_order_entity';
 import { activeReservation } from './active_reservation';
 
 const orders = (...statuses: Array<number | null>) =>

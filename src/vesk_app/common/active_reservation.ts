@@ -1,4 +1,4 @@
-import type { ReservedOrderEntity } from '../entity/reserved_order_entity';
+import type { ReservedOrderEntity } from '#app/entity/reserved_order_entity';
 
 /** Reservations that are still running: reserved and not yet entered, on the space, or owing more. */
 const ACTIVE = new Set([0, 1, 5]);

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../generated/json/base/json_convert_content';
+import { isJsonObject, type JsonObject } from '#app/generated/json/base/json_convert_content';
 
 function nonEmptyText(value: unknown): boolean {
   return typeof value === 'string' && value !== '';

@@ -1,21 +1,21 @@
-import { Platform } from '../../platform';
-import { configureBeaconReplay } from '../../platform/beacon/beacon_browser';
-import { configureNaviRoutePage } from '../../platform/native_navigation/native_navigation_browser';
-import { LogUtil } from '../../tolmi/util/log_utils';
-import { NavigatorUtils } from '../../tolmi/util/navigator_utils';
-import { Redaction } from '../../tolmi/util/redact';
-import { memoryFallback, SecureStorage, SpUtil } from '../../tolmi/util/sp_util';
-import { setUserRemovedHook } from '../../tolmi/util/user_util';
 import {
   type AppConfig,
   AppSettings,
   type EnvSource,
   loadAppConfig,
   secretSettings,
-} from '../common/app_config';
-import { Constant } from '../common/common';
-import { UserProvider } from '../provider/user_provider';
-import { setLoginRedirect, UserUtil } from '../util/user_util';
+} from '#app/common/app_config';
+import { Constant } from '#app/common/common';
+import { UserProvider } from '#app/provider/user_provider';
+import { setLoginRedirect, UserUtil } from '#app/util/user_util';
+import { configureBeaconReplay } from '#platform/beacon/beacon_browser';
+import { Platform } from '#platform/index';
+import { configureNaviRoutePage } from '#platform/native_navigation/native_navigation_browser';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { Redaction } from '#tolmi/util/redact';
+import { memoryFallback, SecureStorage, SpUtil } from '#tolmi/util/sp_util';
+import { setUserRemovedHook } from '#tolmi/util/user_util';
 import { MainApp } from './main_app';
 
 let unregisterSecrets: (() => void) | null = null;

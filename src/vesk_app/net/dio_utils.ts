@@ -1,9 +1,9 @@
 import axios, { type AxiosInstance, isAxiosError } from 'axios';
-import { jsonEncode, scanTopLevelMembers } from '../../tolmi/util/json_text';
-import { Log, LogUtil } from '../../tolmi/util/log_utils';
-import { Redaction } from '../../tolmi/util/redact';
-import { Constant } from '../common/common';
-import type { ResultTypeMap, ResultTypeName } from '../generated/json/base/json_convert_content';
+import { Constant } from '#app/common/common';
+import type { ResultTypeMap, ResultTypeName } from '#app/generated/json/base/json_convert_content';
+import { jsonEncode, scanTopLevelMembers } from '#tolmi/util/json_text';
+import { Log, LogUtil } from '#tolmi/util/log_utils';
+import { Redaction } from '#tolmi/util/redact';
 import { BaseEntity } from './base_entity';
 import type { CancelToken } from './cancel_token';
 import { DioConfig, type InterceptorName } from './dio_settings';

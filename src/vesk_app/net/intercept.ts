@@ -1,11 +1,11 @@
-import { Platform } from '../../platform';
-import { jsonEncode, scanTopLevelMembers } from '../../tolmi/util/json_text';
-import { Log } from '../../tolmi/util/log_utils';
-import { SecureStorage } from '../../tolmi/util/sp_util';
-import { Utils } from '../../tolmi/util/utils';
-import { AppSettings } from '../common/app_config';
-import { Constant } from '../common/common';
-import { UserUtil } from '../util/user_util';
+import { AppSettings } from '#app/common/app_config';
+import { Constant } from '#app/common/common';
+import { UserUtil } from '#app/util/user_util';
+import { Platform } from '#platform/index';
+import { jsonEncode, scanTopLevelMembers } from '#tolmi/util/json_text';
+import { Log } from '#tolmi/util/log_utils';
+import { SecureStorage } from '#tolmi/util/sp_util';
+import { Utils } from '#tolmi/util/utils';
 import type { Interceptor, ReplyData, RequestOptions } from './request_options';
 import { originOf, requestUri } from './request_options';
 

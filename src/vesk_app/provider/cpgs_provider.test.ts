@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetApp } from '../../test/app_harness';
-import { SpUtil } from '../../tolmi/util/sp_util';
-import { CpgsParkEntity } from '../entity/cpgs_park_entity';
+import { CpgsParkEntity } from '#app/entity/cpgs_park_entity';
+import { resetApp } from '#test/app_harness';
+import { SpUtil } from '#tolmi/util/sp_util';
 import { CpgsProvider } from './cpgs_provider';
 
 const park = (name: string) => CpgsParkEntity.fromJson({ park_name: name, lat: '30.6', lng: '104.0' });

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../tolmi/provider/change_notifier';
-import { SpUtil } from '../../tolmi/util/sp_util';
-import { CpgsParkEntity } from '../entity/cpgs_park_entity';
+import { CpgsParkEntity } from '#app/entity/cpgs_park_entity';
+import { ChangeNotifier } from '#tolmi/provider/change_notifier';
+import { SpUtil } from '#tolmi/util/sp_util';
 
 const KEY_PARK = 'cpgsPark';
 /**

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../tolmi/provider/change_notifier';
-import { SpUtil } from '../../tolmi/util/sp_util';
-import type { CarListEntity, CarListItem } from '../entity/car_list_entity';
-import type { UserEntity } from '../entity/user_entity';
-import { UserUtil } from '../util/user_util';
+import type { CarListEntity, CarListItem } from '#app/entity/car_list_entity';
+import type { UserEntity } from '#app/entity/user_entity';
+import { UserUtil } from '#app/util/user_util';
+import { ChangeNotifier } from '#tolmi/provider/change_notifier';
+import { SpUtil } from '#tolmi/util/sp_util';
 
 const KEY_HAS_LOGIN = 'hasLogin';
 
@@ -25,6 +25,14 @@ export class UserProvider extends ChangeNotifier {
     this._user = user;
     UserUtil.storeUser(user);
     SpUtil.putBool(KEY_HAS_LOGIN, true);
+    this.notifyListeners();
+  }
+
+  /** Takes the stored record again after `UserUtil` edited it, and tells the listeners; nothing without one. */
+  reloadStored(): void {
+    const stored = UserUtil.getUser();
+    if (stored === null) return;
+    this._user = stored;
     this.notifyListeners();
   }
 

@@ -1,4 +1,4 @@
-import { Platform } from '../../platform';
+import { Platform } from '#platform/index';
 
 /** The native navigation channel "amap_navi". */
 export const AMapNavi = {

@@ -1,18 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { CpgsHandOffs, CpgsRoutes } from './cpgs_routes';
-import { ReservedRoutes } from './reserved_routes';
+import {
+  CpgsHandOffs,
+  cpgsIndex,
+  cpgsParkIndex,
+  cpgsParkPlate,
+  cpgsParkPoi,
+  cpgsParkSearch,
+  cpgsParkSuggest,
+} from './cpgs_routes';
+import { reservedOwe } from './reserved_routes';
 
 const handOffOf = (route: string) => JSON.parse(decodeURIComponent(route.split('/').at(-1) ?? ''));
 
 describe('in-lot routes', () => {
   it.each<[string, string, string]>([
-    ['the guidance page alone', CpgsRoutes.mapIndex('P0001'), '/cpgs/index/P0001'],
-    ['a code with a "/"', CpgsRoutes.mapParkIndex('P/01'), '/cpgs/park/index/P%2F01'],
-    ['find car by plate', CpgsRoutes.mapParkPlate('P0001'), '/cpgs/park/plate/P0001'],
-    ['places of a type', CpgsRoutes.mapParkPoi('P0001', 5), '/cpgs/park/poi/P0001/5'],
-    ['the merchant search', CpgsRoutes.mapParkSearch('P0001'), '/cpgs/park/search/P0001'],
-    ['the suggestions', CpgsRoutes.mapParkSuggest('P0001'), '/cpgs/park/suggest/P0001'],
-    ['a reservation of a space', ReservedRoutes.reservedOwe('P0001', '2020'), '/reserved/owe/P0001/2020'],
+    ['the guidance page alone', cpgsIndex('P0001'), '/cpgs/index/P0001'],
+    ['a code with a "/"', cpgsParkIndex('P/01'), '/cpgs/park/index/P%2F01'],
+    ['find car by plate', cpgsParkPlate('P0001'), '/cpgs/park/plate/P0001'],
+    ['places of a type', cpgsParkPoi('P0001', 5), '/cpgs/park/poi/P0001/5'],
+    ['the merchant search', cpgsParkSearch('P0001'), '/cpgs/park/search/P0001'],
+    ['the suggestions', cpgsParkSuggest('P0001'), '/cpgs/park/suggest/P0001'],
+    ['a reservation of a space', reservedOwe('P0001', '2020'), '/reserved/owe/P0001/2020'],
   ])('%s', (_name, route, expected) => {
     expect(route).toBe(expected);
   });
@@ -36,7 +44,7 @@ describe('in-lot routes', () => {
       '{"type":"poi","data":"{\\"floorName\\":null,\\"name\\":\\"出口\\",\\"type\\":\\"29\\",\\"coor\\":[null,null]}"}',
     ],
   ])('the hand-off of %s, keys in order, inside one segment', (_name, handOff, text) => {
-    const route = CpgsRoutes.mapIndex('P0001', handOff);
+    const route = cpgsIndex('P0001', handOff);
     expect(route.split('/')).toHaveLength(5);
     expect(decodeURIComponent(route.split('/')[4] ?? '')).toBe(text);
     expect(handOffOf(route)).toEqual(JSON.parse(text));

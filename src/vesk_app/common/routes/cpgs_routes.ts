@@ -1,18 +1,19 @@
-import { routePath } from '../../../tolmi/router/route_path';
+import { routePath } from '#tolmi/router/route_path';
 
 /**
- * The routes of the in-lot pages, shared by every feature that opens them (the pay tab, the nearby car parks,
- * the reservations): `CpgsRouter` defines its routes from these base paths, callers build paths with
- * `CpgsRoutes`, which encodes every value into its own segment.
+ * The in-lot guidance route table: each path pattern with the typed builder that writes it, for every feature
+ * that opens these pages (the pay tab, the nearby car parks, the reservations). The route module binds the
+ * pages to the patterns; each builder encodes every value into its own segment.
  */
-export const CpgsPaths = {
-  mapIndexPage: '/cpgs/index',
-  mapParkIndexPage: '/cpgs/park/index',
-  mapParkPlatePage: '/cpgs/park/plate',
-  mapParkPoiPage: '/cpgs/park/poi',
-  mapParkSearchPage: '/cpgs/park/search',
-  mapParkSuggestPage: '/cpgs/park/suggest',
-  testBeaconPage: '/cpgs/testBeacon',
+export const CpgsRoutes = {
+  index: '/cpgs/index/:parkCode',
+  indexWithHandOff: '/cpgs/index/:parkCode/:extra',
+  parkIndex: '/cpgs/park/index/:parkCode',
+  parkPlate: '/cpgs/park/plate/:parkCode',
+  parkPoi: '/cpgs/park/poi/:parkCode/:type',
+  parkSearch: '/cpgs/park/search/:parkCode',
+  parkSuggest: '/cpgs/park/suggest/:parkCode',
+  testBeacon: '/cpgs/testBeacon',
 } as const;
 
 /** What the guidance page's web map shows first; it goes to the map unread. */
@@ -63,32 +64,21 @@ export const CpgsHandOffs = {
   },
 };
 
-export const CpgsRoutes = {
-  /** The guidance page; without a hand-off the map shows the car park alone. */
-  mapIndex(parkCode: string, handOff?: CpgsHandOff): string {
-    return handOff === undefined
-      ? routePath(CpgsPaths.mapIndexPage, parkCode)
-      : routePath(CpgsPaths.mapIndexPage, parkCode, CpgsHandOffs.text(handOff));
-  },
-  /** The car park's guidance home. */
-  mapParkIndex(parkCode: string): string {
-    return routePath(CpgsPaths.mapParkIndexPage, parkCode);
-  },
-  /** Find the car by plate. */
-  mapParkPlate(parkCode: string): string {
-    return routePath(CpgsPaths.mapParkPlatePage, parkCode);
-  },
-  /** The places of a type index (0 spaces … 7 toilets). */
-  mapParkPoi(parkCode: string, type: number): string {
-    return routePath(CpgsPaths.mapParkPoiPage, parkCode, type);
-  },
-  mapParkSearch(parkCode: string): string {
-    return routePath(CpgsPaths.mapParkSearchPage, parkCode);
-  },
-  mapParkSuggest(parkCode: string): string {
-    return routePath(CpgsPaths.mapParkSuggestPage, parkCode);
-  },
-  testBeacon(): string {
-    return CpgsPaths.testBeaconPage;
-  },
-};
+/** The guidance page of a car park; without a hand-off the map shows the car park alone. */
+export const cpgsIndex = (parkCode: string, handOff?: CpgsHandOff): string =>
+  handOff === undefined
+    ? routePath('/cpgs/index', parkCode)
+    : routePath('/cpgs/index', parkCode, CpgsHandOffs.text(handOff));
+/** The car park's guidance home. */
+export const cpgsParkIndex = (parkCode: string): string => routePath('/cpgs/park/index', parkCode);
+/** Find the car by plate. */
+export const cpgsParkPlate = (parkCode: string): string => routePath('/cpgs/park/plate', parkCode);
+/** The places of a type index (0 spaces … 7 toilets). */
+export const cpgsParkPoi = (parkCode: string, type: number): string =>
+  routePath('/cpgs/park/poi', parkCode, type);
+/** The car park's merchants. */
+export const cpgsParkSearch = (parkCode: string): string => routePath('/cpgs/park/search', parkCode);
+/** Suggestions inside the car park. */
+export const cpgsParkSuggest = (parkCode: string): string => routePath('/cpgs/park/suggest', parkCode);
+/** The beacon test tool (development builds only). */
+export const cpgsTestBeacon = (): string => CpgsRoutes.testBeacon;

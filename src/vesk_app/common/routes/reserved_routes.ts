@@ -1,13 +1,10 @@
-import { routePath } from '../../../tolmi/router/route_path';
+import { routePath } from '#tolmi/router/route_path';
 
-/** The routes of the reservation pages that other features open; each value goes into its own segment. */
-export const ReservedPaths = {
-  reservedOwePage: '/reserved/owe',
+/** Routes of the reservation pages that other features open (their pages register as they are built). */
+export const ReservedRoutes = {
+  owe: '/reserved/owe/:parkCode/:lotId',
 } as const;
 
-export const ReservedRoutes = {
-  /** The reservation page of an existing order of the space. */
-  reservedOwe(parkCode: string, lotId: string): string {
-    return routePath(ReservedPaths.reservedOwePage, parkCode, lotId);
-  },
-};
+/** The reservation page of an existing order of the space. */
+export const reservedOwe = (parkCode: string, lotId: string): string =>
+  routePath('/reserved/owe', parkCode, lotId);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Router } from '../../../tolmi/router/router';
+import { Router } from '#tolmi/router/router';
 import { CpgsRouter } from './cpgs_router';
 
 describe('the in-lot routes', () => {

@@ -1,6 +1,6 @@
-import { lazyPage } from '../../../tolmi/router/lazy_page';
-import { type IRouterProvider, param, type Router } from '../../../tolmi/router/router';
-import { CpgsPaths } from '../../common/routes/cpgs_routes';
+import { CpgsRoutes } from '#app/common/routes/cpgs_routes';
+import { lazyPage } from '#tolmi/router/lazy_page';
+import { type IRouterProvider, param, type Router } from '#tolmi/router/router';
 
 const MapIndexPage = lazyPage(() => import('./index/map_index_page'), 'MapIndexPage');
 const MapParkIndexPage = lazyPage(() => import('./park/index/map_park_index_page'), 'MapParkIndexPage');
@@ -18,7 +18,7 @@ export interface CpgsRouterOptions {
   readonly withTestBeacon?: boolean;
 }
 
-/** Routes of the in-car-park guidance pages; their paths are built with `CpgsRoutes`. */
+/** Routes of the in-car-park guidance pages, on the patterns of `CpgsRoutes`. */
 export class CpgsRouter implements IRouterProvider {
   private readonly _withTestBeacon: boolean;
 
@@ -28,27 +28,17 @@ export class CpgsRouter implements IRouterProvider {
 
   initRouter(router: Router): void {
     const parkCode = (params: Parameters<typeof param>[0]) => param(params, 'parkCode');
-    router.define(`${CpgsPaths.mapIndexPage}/:parkCode`, (params) => (
-      <MapIndexPage parkCode={parkCode(params)} extra={null} />
-    ));
-    router.define(`${CpgsPaths.mapIndexPage}/:parkCode/:extra`, (params) => (
+    router.define(CpgsRoutes.index, (params) => <MapIndexPage parkCode={parkCode(params)} extra={null} />);
+    router.define(CpgsRoutes.indexWithHandOff, (params) => (
       <MapIndexPage parkCode={parkCode(params)} extra={param(params, 'extra')} />
     ));
-    router.define(`${CpgsPaths.mapParkIndexPage}/:parkCode`, (params) => (
-      <MapParkIndexPage parkCode={parkCode(params)} />
-    ));
-    router.define(`${CpgsPaths.mapParkPlatePage}/:parkCode`, (params) => (
-      <MapParkPlatePage parkCode={parkCode(params)} />
-    ));
-    router.define(`${CpgsPaths.mapParkPoiPage}/:parkCode/:type`, (params) => (
+    router.define(CpgsRoutes.parkIndex, (params) => <MapParkIndexPage parkCode={parkCode(params)} />);
+    router.define(CpgsRoutes.parkPlate, (params) => <MapParkPlatePage parkCode={parkCode(params)} />);
+    router.define(CpgsRoutes.parkPoi, (params) => (
       <MapParkPoiPage parkCode={parkCode(params)} type={param(params, 'type')} />
     ));
-    router.define(`${CpgsPaths.mapParkSearchPage}/:parkCode`, (params) => (
-      <MapParkSearchPage parkCode={parkCode(params)} />
-    ));
-    router.define(`${CpgsPaths.mapParkSuggestPage}/:parkCode`, (params) => (
-      <MapParkSuggestPage parkCode={parkCode(params)} />
-    ));
-    if (this._withTestBeacon) router.define(CpgsPaths.testBeaconPage, () => <TestBeaconPage />);
+    router.define(CpgsRoutes.parkSearch, (params) => <MapParkSearchPage parkCode={parkCode(params)} />);
+    router.define(CpgsRoutes.parkSuggest, (params) => <MapParkSuggestPage parkCode={parkCode(params)} />);
+    if (this._withTestBeacon) router.define(CpgsRoutes.testBeacon, () => <TestBeaconPage />);
   }
 }

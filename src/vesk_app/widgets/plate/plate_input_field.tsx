@@ -1,12 +1,12 @@
 import { type ReactNode, useId, useState } from 'react';
-import { useChangeNotifier } from '../../../tolmi/provider/change_notifier';
-import { Gaps } from '../../../tolmi/res/gaps';
-import { TextStyles } from '../../../tolmi/res/styles';
-import { Screen } from '../../../tolmi/util/screen_utils';
-import { type ArgbColor, argbToCss } from '../../../tolmi/util/theme_utils';
-import { SolidButton } from '../../../tolmi/widgets/button/solid_button';
-import { CornerContainer } from '../../../tolmi/widgets/container/corner_container';
-import { EdgeInsets } from '../../../tolmi/widgets/container/edge_insets';
+import { useChangeNotifier } from '#tolmi/provider/change_notifier';
+import { Gaps } from '#tolmi/res/gaps';
+import { TextStyles } from '#tolmi/res/styles';
+import { Screen } from '#tolmi/util/screen_utils';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
+import { SolidButton } from '#tolmi/widgets/button/solid_button';
+import { CornerContainer } from '#tolmi/widgets/container/corner_container';
+import { EdgeInsets } from '#tolmi/widgets/container/edge_insets';
 import { PLATE_CELL_COUNT, PlateInputFieldState } from './plate_input_field_state';
 import { PlateKeyboardView } from './plate_keyboard_view';
 import type { PlateStyles, PlateTextStyle } from './plate_styles';
@@ -42,7 +42,9 @@ export function PlateInputField({
   const titleId = useId();
   const complete = state._verify();
   return (
-    <div style={{ position: 'relative', height: Screen.size().height * 0.75 }}>
+    // Its own formatting context: the card's top margin stays inside the box, so the keyboard ends at the
+    // box's bottom wherever the field is placed.
+    <div style={{ position: 'relative', display: 'flow-root', height: Screen.size().height * 0.75 }}>
       <CornerContainer
         radius={Screen.r(16)}
         margin={{ left: Screen.w(16), right: Screen.w(16), top: Screen.width() * 0.28 }}

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { RangedBeacon } from '../../../../platform/beacon/beacon';
+import type { RangedBeacon } from '#platform/beacon/beacon';
 import { type BeaconReading, readingOf } from '../index/beacon_readings';
 
 /** One scan as the test tool keeps it: when it came, the time since the one before, every beacon seen. */

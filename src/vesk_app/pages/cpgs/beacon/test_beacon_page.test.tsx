@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Platform } from '../../../../platform';
-import { beacon, createFakeBeacons, type FakeBeacons } from '../../../../platform/beacon/beacon_fake';
-import { createFakeClipboard } from '../../../../platform/clipboard/clipboard_fake';
-import { createFakeKeepScreenOn } from '../../../../platform/keep_screen_on/keep_screen_on_fake';
-import { createFakePermissions } from '../../../../platform/permissions/permissions_fake';
-import { createFakeTextFile } from '../../../../platform/text_file/text_file_fake';
-import { resetApp } from '../../../../test/app_harness';
-import { rootNavigator } from '../../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
-import { Toast } from '../../../../tolmi/widgets/toast/toast';
+import { beacon, createFakeBeacons, type FakeBeacons } from '#platform/beacon/beacon_fake';
+import { createFakeClipboard } from '#platform/clipboard/clipboard_fake';
+import { Platform } from '#platform/index';
+import { createFakeKeepScreenOn } from '#platform/keep_screen_on/keep_screen_on_fake';
+import { createFakePermissions } from '#platform/permissions/permissions_fake';
+import { createFakeTextFile } from '#platform/text_file/text_file_fake';
+import { resetApp } from '#test/app_harness';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { Toast } from '#tolmi/widgets/toast/toast';
 import { exportFileName } from './beacon_records';
 import { TestBeaconPage } from './test_beacon_page';
 

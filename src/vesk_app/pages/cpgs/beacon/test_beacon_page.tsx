@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform } from '../../../../platform';
-import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
-import { LogUtil } from '../../../../tolmi/util/log_utils';
-import { Utils } from '../../../../tolmi/util/utils';
-import { CustomAppBar } from '../../../../tolmi/widgets/appbar/custom_app_bar';
-import { SolidButton } from '../../../../tolmi/widgets/button/solid_button';
-import { Scaffold } from '../../../../tolmi/widgets/container/scaffold';
-import { CuStepper } from '../../../../tolmi/widgets/cu_stepper/cu_stepper';
-import { ToastType } from '../../../../tolmi/widgets/toast/toast';
+import { Platform } from '#platform/index';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { Utils } from '#tolmi/util/utils';
+import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
+import { SolidButton } from '#tolmi/widgets/button/solid_button';
+import { Scaffold } from '#tolmi/widgets/container/scaffold';
+import { CuStepper } from '#tolmi/widgets/cu_stepper/cu_stepper';
+import { ToastType } from '#tolmi/widgets/toast/toast';
 import {
   exportFileName,
   MAX_PERIOD_STEPS,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { beacon } from '../../../../platform/beacon/beacon_fake';
+import { beacon } from '#platform/beacon/beacon_fake';
 import { inLotReadings } from './beacon_readings';
 
 describe('readings forwarded to the web map', () => {

@@ -1,4 +1,4 @@
-import type { BeaconRegion, RangedBeacon } from '../../../../platform/beacon/beacon';
+import type { BeaconRegion, RangedBeacon } from '#platform/beacon/beacon';
 
 /** The two regions the in-lot page ranges. */
 export const IN_LOT_REGIONS: readonly BeaconRegion[] = [

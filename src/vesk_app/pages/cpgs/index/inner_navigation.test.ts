@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { naviAnswer } from '../../../../platform/native_navigation/native_navigation';
+import { naviAnswer } from '#platform/native_navigation/native_navigation';
 import { InnerNavigationHandOff } from './inner_navigation';
 
 type Step = { readonly answer: string } | 'located';

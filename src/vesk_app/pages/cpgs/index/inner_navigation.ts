@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../generated/json/base/json_convert_content';
+import { isJsonObject } from '#app/generated/json/base/json_convert_content';
 
 /** The navigation side's answers after which the in-lot navigation may start at once. */
 const ARRIVED = new Set(['onArriveDestination', 'onExitPage']);

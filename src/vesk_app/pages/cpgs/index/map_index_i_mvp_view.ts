@@ -1,5 +1,5 @@
-import type { CpgsPoiEntity } from '../../../entity/cpgs_poi_entity';
-import type { JsonObject } from '../../../generated/json/base/json_convert_content';
+import type { CpgsPoiEntity } from '#app/entity/cpgs_poi_entity';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import type { CpgsParkIMvpView } from '../widgets/cpgs_presenter';
 
 export interface MapIndexIMvpView extends CpgsParkIMvpView {

@@ -1,23 +1,23 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform } from '../../../../platform';
-import type { RangingResult } from '../../../../platform/beacon/beacon';
-import type { WebViewController } from '../../../../platform/web_view/web_view';
-import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
-import { Colours } from '../../../../tolmi/res/colors';
-import { useBackGuard } from '../../../../tolmi/router/navigator_host';
-import { decodeRouteSegment } from '../../../../tolmi/router/route_path';
-import { LogUtil } from '../../../../tolmi/util/log_utils';
-import { NavigatorUtils } from '../../../../tolmi/util/navigator_utils';
-import { useLater } from '../../../../tolmi/util/use_later';
-import { CustomAppBar } from '../../../../tolmi/widgets/appbar/custom_app_bar';
-import { Scaffold } from '../../../../tolmi/widgets/container/scaffold';
-import { openConfirmDialog } from '../../../../tolmi/widgets/dialog/confirm_dialog';
-import { Constant } from '../../../common/common';
-import { ReservedRoutes } from '../../../common/routes/reserved_routes';
-import type { CpgsParkEntity } from '../../../entity/cpgs_park_entity';
-import type { JsonObject } from '../../../generated/json/base/json_convert_content';
-import { parseNumberText } from '../../../generated/json/base/json_convert_content';
-import { AMapNavi } from '../../../util/amap_navi';
+import { Constant } from '#app/common/common';
+import { reservedOwe } from '#app/common/routes/reserved_routes';
+import type { CpgsParkEntity } from '#app/entity/cpgs_park_entity';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { parseNumberText } from '#app/generated/json/base/json_convert_content';
+import { AMapNavi } from '#app/util/amap_navi';
+import type { RangingResult } from '#platform/beacon/beacon';
+import { Platform } from '#platform/index';
+import type { WebViewController } from '#platform/web_view/web_view';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import { Colours } from '#tolmi/res/colors';
+import { useBackGuard } from '#tolmi/router/navigator_host';
+import { decodeRouteSegment } from '#tolmi/router/route_path';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { useLater } from '#tolmi/util/use_later';
+import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
+import { Scaffold } from '#tolmi/widgets/container/scaffold';
+import { openConfirmDialog } from '#tolmi/widgets/dialog/confirm_dialog';
 import { LastLotInfo } from '../widgets/last_lot_info';
 import { showRecommendFailDialog } from '../widgets/recommend_position';
 import { IN_LOT_REGIONS, inLotReadings } from './beacon_readings';
@@ -102,7 +102,7 @@ export function MapIndexPage(props: MapIndexPageProps) {
         message,
         cancelText: '知道了',
         confirmText: '查看详情',
-        onConfirm: () => NavigatorUtils.push(ReservedRoutes.reservedOwe(parkCode, lotId), { replace: true }),
+        onConfirm: () => NavigatorUtils.push(reservedOwe(parkCode, lotId), { replace: true }),
       });
     },
   };

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
-import { LogUtil } from '../../../../tolmi/util/log_utils';
-import { ToastType } from '../../../../tolmi/widgets/toast/toast';
-import { isLoopbackHost } from '../../../common/app_config';
-import type { CpgsParkEntity } from '../../../entity/cpgs_park_entity';
-import type { JsonObject } from '../../../generated/json/base/json_convert_content';
-import { Method } from '../../../net/dio_utils';
+import { isLoopbackHost } from '#app/common/app_config';
+import type { CpgsParkEntity } from '#app/entity/cpgs_park_entity';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { Method } from '#app/net/dio_utils';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { ToastType } from '#tolmi/widgets/toast/toast';
 import { CpgsParkPresenter, cpgsOptions } from '../widgets/cpgs_presenter';
 import { recommendBody } from '../widgets/recommend_position';
 import type { MapIndexIMvpView } from './map_index_i_mvp_view';

@@ -3,7 +3,7 @@ import {
   type JsonObject,
   type JsonValue,
   jsonTextForm,
-} from '../../../generated/json/base/json_convert_content';
+} from '#app/generated/json/base/json_convert_content';
 
 /** Where the driver parked, as the web map reports it. */
 export interface ParkedLot {

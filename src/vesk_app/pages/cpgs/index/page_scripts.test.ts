@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeWebView } from '../../../../platform/web_view/web_view_fake';
+import { createFakeWebView } from '#platform/web_view/web_view_fake';
 import { PageScripts } from './page_scripts';
 
 const view = () =>

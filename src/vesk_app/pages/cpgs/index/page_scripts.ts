@@ -1,5 +1,5 @@
-import type { JsonValue, WebViewController } from '../../../../platform/web_view/web_view';
-import { LogUtil } from '../../../../tolmi/util/log_utils';
+import type { JsonValue, WebViewController } from '#platform/web_view/web_view';
+import { LogUtil } from '#tolmi/util/log_utils';
 
 /**
  * The web map's functions as the app calls them: by name, with JSON arguments. Calls asked for before the web

@@ -1,4 +1,4 @@
-import { UserUtil } from '../../../util/user_util';
+import { UserUtil } from '#app/util/user_util';
 
 /** The user's own plates joined with "," for a request, or null when the stored user has none. */
 export function boundPlates(): string | null {

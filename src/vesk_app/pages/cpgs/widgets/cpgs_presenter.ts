@@ -1,9 +1,9 @@
-import type { IMvpView } from '../../../../tolmi/mvp/i_mvp_view';
-import { Constant } from '../../../common/common';
-import type { CpgsParkEntity } from '../../../entity/cpgs_park_entity';
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
-import { Method } from '../../../net/dio_utils';
-import type { BaseOptions } from '../../../net/request_options';
+import { Constant } from '#app/common/common';
+import type { CpgsParkEntity } from '#app/entity/cpgs_park_entity';
+import { BasePagePresenter } from '#app/mvp/base_page_presenter';
+import { Method } from '#app/net/dio_utils';
+import type { BaseOptions } from '#app/net/request_options';
+import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
 
 /** The options of a call to the in-lot guidance host. */
 export function cpgsOptions(): BaseOptions {

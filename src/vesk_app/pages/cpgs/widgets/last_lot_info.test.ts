@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetApp } from '../../../../test/app_harness';
-import { SpUtil } from '../../../../tolmi/util/sp_util';
+import { resetApp } from '#test/app_harness';
+import { SpUtil } from '#tolmi/util/sp_util';
 import { LastLotInfo } from './last_lot_info';
 
 beforeEach(async () => {

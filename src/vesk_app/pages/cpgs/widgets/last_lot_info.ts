@@ -1,5 +1,5 @@
-import { SpUtil } from '../../../../tolmi/util/sp_util';
-import { CpgsPoiEntity } from '../../../entity/cpgs_poi_entity';
+import { CpgsPoiEntity } from '#app/entity/cpgs_poi_entity';
+import { SpUtil } from '#tolmi/util/sp_util';
 import type { ParkedLot } from '../index/map_messages';
 
 const KEY_LAST_LOT = 'cpgsLastLotInfo';

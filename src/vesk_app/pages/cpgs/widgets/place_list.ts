@@ -1,5 +1,5 @@
-import { type PagedListState, PullListProvider } from '../../../../tolmi/provider/pull_list_provider';
-import type { CpgsPoiEntity } from '../../../entity/cpgs_poi_entity';
+import type { CpgsPoiEntity } from '#app/entity/cpgs_poi_entity';
+import { type PagedListState, PullListProvider } from '#tolmi/provider/pull_list_provider';
 
 /** Rows the guidance host puts on a page of places or merchants. */
 export const PLACE_PAGE_SIZE = 10;

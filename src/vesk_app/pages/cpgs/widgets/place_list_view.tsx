@@ -1,8 +1,8 @@
 import { type ReactNode, type Ref, useEffect, useState } from 'react';
-import { useChangeNotifier } from '../../../../tolmi/provider/change_notifier';
-import { RefreshListView, type RefreshListViewState } from '../../../../tolmi/widgets/list/refresh_list_view';
-import type { TextEditingController } from '../../../../tolmi/widgets/textfield/text_editing_controller';
-import type { CpgsPoiEntity } from '../../../entity/cpgs_poi_entity';
+import type { CpgsPoiEntity } from '#app/entity/cpgs_poi_entity';
+import { useChangeNotifier } from '#tolmi/provider/change_notifier';
+import { RefreshListView, type RefreshListViewState } from '#tolmi/widgets/list/refresh_list_view';
+import type { TextEditingController } from '#tolmi/widgets/textfield/text_editing_controller';
 import type { PlaceListState } from './place_list';
 import './place_list_view.css';
 

@@ -1,8 +1,8 @@
-import type { IMvpView } from '../../../../tolmi/mvp/i_mvp_view';
-import { openConfirmDialog } from '../../../../tolmi/widgets/dialog/confirm_dialog';
-import type { CpgsPoiEntity } from '../../../entity/cpgs_poi_entity';
-import type { JsonValue } from '../../../generated/json/base/json_convert_content';
-import { Method } from '../../../net/dio_utils';
+import type { CpgsPoiEntity } from '#app/entity/cpgs_poi_entity';
+import type { JsonValue } from '#app/generated/json/base/json_convert_content';
+import { Method } from '#app/net/dio_utils';
+import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
+import { openConfirmDialog } from '#tolmi/widgets/dialog/confirm_dialog';
 import { CpgsPresenter, cpgsOptions } from './cpgs_presenter';
 
 /** The body of "map/queryRecommendPosition", keys in the server's order; an absent value is sent as null. */

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useChangeNotifierMixin } from '../../../../tolmi/mvp/change_notifier_mixin';
-import { useChangeNotifier } from '../../../../tolmi/provider/change_notifier';
-import { CustomAppBar } from '../../../../tolmi/widgets/appbar/custom_app_bar';
-import { Scaffold } from '../../../../tolmi/widgets/container/scaffold';
-import { CpgsProvider } from '../../../provider/cpgs_provider';
+import { CpgsProvider } from '#app/provider/cpgs_provider';
+import { useChangeNotifierMixin } from '#tolmi/mvp/change_notifier_mixin';
+import { useChangeNotifier } from '#tolmi/provider/change_notifier';
+import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
+import { Scaffold } from '#tolmi/widgets/container/scaffold';
 import { CPGS_TITLE } from './place_types';
 
 /** The page's own `CpgsProvider` of its car park; the page redraws when it tells of a car park. */

@@ -1,23 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
-import { useChangeNotifier } from '../../../../tolmi/provider/change_notifier';
-import { Gaps } from '../../../../tolmi/res/gaps';
-import { NavigatorUtils } from '../../../../tolmi/util/navigator_utils';
-import { Screen } from '../../../../tolmi/util/screen_utils';
-import { Utils } from '../../../../tolmi/util/utils';
-import { CustomAppBar } from '../../../../tolmi/widgets/appbar/custom_app_bar';
-import { EasyScrollView } from '../../../../tolmi/widgets/container/easy_scroll_view';
-import { Scaffold } from '../../../../tolmi/widgets/container/scaffold';
-import { showDialog } from '../../../../tolmi/widgets/dialog/basic_dialog';
-import { openConfirmDialog } from '../../../../tolmi/widgets/dialog/confirm_dialog';
-import { InfoEditDialog } from '../../../../tolmi/widgets/dialog/info_edit_dialog';
-import { ToastType } from '../../../../tolmi/widgets/toast/toast';
-import { AppSettings } from '../../../common/app_config';
-import { UserProvider } from '../../../provider/user_provider';
-import { UserUtil } from '../../../util/user_util';
-import { SelectedImage, type SelectedImageState } from '../../../widgets/selected_image/selected_image';
-import { SettingContainer } from '../../../widgets/setting/setting_container';
-import { SettingItem } from '../../../widgets/setting/setting_item';
+import { uploadedImageUrl } from '#app/common/common';
+import { UserProvider } from '#app/provider/user_provider';
+import { UserUtil } from '#app/util/user_util';
+import { SelectedImage, type SelectedImageState } from '#app/widgets/selected_image/selected_image';
+import { SettingContainer } from '#app/widgets/setting/setting_container';
+import { SettingItem } from '#app/widgets/setting/setting_item';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import { useChangeNotifier } from '#tolmi/provider/change_notifier';
+import { Gaps } from '#tolmi/res/gaps';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { Utils } from '#tolmi/util/utils';
+import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
+import { EasyScrollView } from '#tolmi/widgets/container/easy_scroll_view';
+import { Scaffold } from '#tolmi/widgets/container/scaffold';
+import { showDialog } from '#tolmi/widgets/dialog/basic_dialog';
+import { openConfirmDialog } from '#tolmi/widgets/dialog/confirm_dialog';
+import { InfoEditDialog } from '#tolmi/widgets/dialog/info_edit_dialog';
+import { ToastType } from '#tolmi/widgets/toast/toast';
 import type { UserAccountIMvpView } from './user_account_i_mvp_view';
 import { UserAccountPresenter } from './user_account_presenter';
 
@@ -90,7 +90,7 @@ export function UserAccountPage(props: object) {
                 radius={Screen.w(8)}
                 imageUrl={user?.img ?? ''}
                 defaultAsset="user/head"
-                onUploaded={(key) => presenter.updateHead(`${AppSettings.current.uploadBaseUrl}${key}`)}
+                onUploaded={(key) => presenter.updateHead(uploadedImageUrl(key))}
               />
             }
           />

@@ -1,4 +1,4 @@
-import type { ReservedOrderEntity } from '../../../../entity/reserved_order_entity';
+import type { ReservedOrderEntity } from '#app/entity/reserved_order_entity';
 import type { CpgsParkIMvpView } from '../../widgets/cpgs_presenter';
 
 export interface MapParkIndexIMvpView extends CpgsParkIMvpView {

@@ -1,15 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import {
-  type FaultSpec,
-  type NetHarness,
-  startNetHarness,
-  watchCalls,
-} from '../../../../../test/net_harness';
-import { type SignedInSetting, signedIn } from '../../../../../test/signed_in_harness';
-import { rootNavigator } from '../../../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../../../tolmi/router/navigator_host';
-import { SpUtil } from '../../../../../tolmi/util/sp_util';
+import { type FaultSpec, type NetHarness, startNetHarness, watchCalls } from '#test/net_harness';
+import { type SignedInSetting, signedIn } from '#test/signed_in_harness';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { SpUtil } from '#tolmi/util/sp_util';
 import { MapParkIndexPage } from './map_park_index_page';
 
 let h: NetHarness;

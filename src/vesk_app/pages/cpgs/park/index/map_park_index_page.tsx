@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useBasePageMixin } from '../../../../../tolmi/mvp/base_page_mixin';
-import { decodeRouteSegment } from '../../../../../tolmi/router/route_path';
-import { ImageFormat } from '../../../../../tolmi/util/image_utils';
-import { NavigatorUtils } from '../../../../../tolmi/util/navigator_utils';
-import { CustomAppBar } from '../../../../../tolmi/widgets/appbar/custom_app_bar';
-import { Scaffold } from '../../../../../tolmi/widgets/container/scaffold';
-import { openConfirmDialog } from '../../../../../tolmi/widgets/dialog/confirm_dialog';
-import { LoadAssetImage } from '../../../../../tolmi/widgets/image/load_asset_image';
-import { activeReservation } from '../../../../common/active_reservation';
-import { CpgsHandOffs, CpgsRoutes } from '../../../../common/routes/cpgs_routes';
+import { activeReservation } from '#app/common/active_reservation';
+import { CpgsHandOffs, cpgsIndex } from '#app/common/routes/cpgs_routes';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import { decodeRouteSegment } from '#tolmi/router/route_path';
+import { ImageFormat } from '#tolmi/util/image_utils';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
+import { Scaffold } from '#tolmi/widgets/container/scaffold';
+import { openConfirmDialog } from '#tolmi/widgets/dialog/confirm_dialog';
+import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import { CpgsPlaceholder, useCpgsProvider } from '../../widgets/use_cpgs_provider';
 import type { MapParkIndexIMvpView } from './map_park_index_i_mvp_view';
 import { MapParkIndexPresenter } from './map_park_index_presenter';
@@ -39,8 +39,7 @@ export function MapParkIndexPage(props: MapParkIndexPageProps) {
         openConfirmDialog({
           title: '温馨提示',
           message: '您有正在进行中的预约订单，是否导航到车位',
-          onConfirm: () =>
-            NavigatorUtils.push(CpgsRoutes.mapIndex(parkCode, CpgsHandOffs.lot(order.lotNo ?? ''))),
+          onConfirm: () => NavigatorUtils.push(cpgsIndex(parkCode, CpgsHandOffs.lot(order.lotNo ?? ''))),
         });
       },
     },

@@ -1,4 +1,4 @@
-import { Method } from '../../../../net/dio_utils';
+import { Method } from '#app/net/dio_utils';
 import { boundPlates } from '../../widgets/bound_plates';
 import { CpgsParkPresenter, cpgsOptions } from '../../widgets/cpgs_presenter';
 import type { MapParkIndexIMvpView } from './map_park_index_i_mvp_view';

@@ -1,4 +1,4 @@
-import { CpgsRoutes } from '../../../../common/routes/cpgs_routes';
+import { cpgsIndex, cpgsParkPlate, cpgsParkPoi } from '#app/common/routes/cpgs_routes';
 
 /** A menu entry: its picture, label and what it opens (below 0 the guidance pages, else a place type). */
 export interface ParkMenuItem {
@@ -29,7 +29,7 @@ export const PARK_MENU: ReadonlyArray<{ readonly title: string; readonly items: 
 
 /** The route a menu entry opens. */
 export function menuRoute(parkCode: string, type: number): string {
-  if (type === -2) return CpgsRoutes.mapIndex(parkCode);
-  if (type === -1) return CpgsRoutes.mapParkPlate(parkCode);
-  return CpgsRoutes.mapParkPoi(parkCode, type);
+  if (type === -2) return cpgsIndex(parkCode);
+  if (type === -1) return cpgsParkPlate(parkCode);
+  return cpgsParkPoi(parkCode, type);
 }

@@ -1,16 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import {
-  type FaultSpec,
-  type NetHarness,
-  startNetHarness,
-  watchCalls,
-} from '../../../../../test/net_harness';
-import { signedIn } from '../../../../../test/signed_in_harness';
-import { rootNavigator } from '../../../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../../../tolmi/router/navigator_host';
-import { CpgsParkEntity } from '../../../../entity/cpgs_park_entity';
-import { CpgsProvider } from '../../../../provider/cpgs_provider';
+import { CpgsParkEntity } from '#app/entity/cpgs_park_entity';
+import { CpgsProvider } from '#app/provider/cpgs_provider';
+import { type FaultSpec, type NetHarness, startNetHarness, watchCalls } from '#test/net_harness';
+import { signedIn } from '#test/signed_in_harness';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { MapParkPlatePage } from './map_park_plate_page';
 
 let h: NetHarness;

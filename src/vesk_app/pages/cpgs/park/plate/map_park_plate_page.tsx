@@ -1,16 +1,16 @@
 import { type CSSProperties, useEffect, useMemo, useState } from 'react';
-import { useBasePageMixin } from '../../../../../tolmi/mvp/base_page_mixin';
-import { decodeRouteSegment } from '../../../../../tolmi/router/route_path';
-import { NavigatorUtils } from '../../../../../tolmi/util/navigator_utils';
-import { Screen } from '../../../../../tolmi/util/screen_utils';
-import { argbToCss } from '../../../../../tolmi/util/theme_utils';
-import { CustomAppBar } from '../../../../../tolmi/widgets/appbar/custom_app_bar';
-import { SolidButton } from '../../../../../tolmi/widgets/button/solid_button';
-import { openConfirmDialog } from '../../../../../tolmi/widgets/dialog/confirm_dialog';
-import { usablePosition } from '../../../../common/car_position';
-import { CpgsHandOffs, CpgsRoutes } from '../../../../common/routes/cpgs_routes';
-import { PlateKeyboardView } from '../../../../widgets/plate/plate_keyboard_view';
-import { plateStyles } from '../../../../widgets/plate/plate_styles';
+import { usablePosition } from '#app/common/car_position';
+import { CpgsHandOffs, cpgsIndex } from '#app/common/routes/cpgs_routes';
+import { PlateKeyboardView } from '#app/widgets/plate/plate_keyboard_view';
+import { plateStyles } from '#app/widgets/plate/plate_styles';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import { decodeRouteSegment } from '#tolmi/router/route_path';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { argbToCss } from '#tolmi/util/theme_utils';
+import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
+import { SolidButton } from '#tolmi/widgets/button/solid_button';
+import { openConfirmDialog } from '#tolmi/widgets/dialog/confirm_dialog';
 import { CpgsPlaceholder, useCpgsProvider } from '../../widgets/use_cpgs_provider';
 import type { MapParkPlateIMvpView } from './map_park_plate_i_mvp_view';
 import { MapParkPlatePresenter } from './map_park_plate_presenter';
@@ -53,7 +53,7 @@ export function MapParkPlatePage(props: MapParkPlatePageProps) {
           title: '温馨提示',
           message: `车牌${text(position.carNo)}停放在${code}车位`,
           confirmText: '寻车导航',
-          onConfirm: () => NavigatorUtils.push(CpgsRoutes.mapIndex(parkCode, CpgsHandOffs.lot(code))),
+          onConfirm: () => NavigatorUtils.push(cpgsIndex(parkCode, CpgsHandOffs.lot(code))),
         });
       },
     },

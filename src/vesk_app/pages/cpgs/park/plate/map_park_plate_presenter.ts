@@ -1,5 +1,5 @@
-import { findByCarNoPath } from '../../../../common/car_position';
-import { Method } from '../../../../net/dio_utils';
+import { findByCarNoPath } from '#app/common/car_position';
+import { Method } from '#app/net/dio_utils';
 import { boundPlates } from '../../widgets/bound_plates';
 import { CpgsPresenter, cpgsOptions } from '../../widgets/cpgs_presenter';
 import type { MapParkPlateIMvpView } from './map_park_plate_i_mvp_view';

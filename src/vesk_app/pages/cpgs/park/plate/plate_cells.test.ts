@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BACKSPACE } from '../../../../widgets/plate/plate_keys';
+import { BACKSPACE } from '#app/widgets/plate/plate_keys';
 import { applyPlateKey, EMPTY_CELLS, enteredChars, type PlateCells } from './plate_cells';
 
 const cells = (text: string, index: number): PlateCells => ({

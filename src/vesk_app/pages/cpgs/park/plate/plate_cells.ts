@@ -1,4 +1,4 @@
-import { BACKSPACE } from '../../../../widgets/plate/plate_keys';
+import { BACKSPACE } from '#app/widgets/plate/plate_keys';
 
 /** The last five characters of a plate as the find-car page takes them. */
 export interface PlateCells {

@@ -1,4 +1,4 @@
-import type { IMvpView } from '../../../../../tolmi/mvp/i_mvp_view';
+import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
 import type { PlaceListState } from '../../widgets/place_list';
 
 export interface MapParkPoiIMvpView extends IMvpView {

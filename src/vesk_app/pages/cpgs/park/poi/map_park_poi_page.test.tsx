@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../../test/net_harness';
-import { signedIn } from '../../../../../test/signed_in_harness';
-import { rootNavigator } from '../../../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../../../tolmi/router/navigator_host';
+import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
+import { signedIn } from '#test/signed_in_harness';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { PLACE_TYPES } from '../../widgets/place_types';
 import { MapParkPoiPage } from './map_park_poi_page';
 

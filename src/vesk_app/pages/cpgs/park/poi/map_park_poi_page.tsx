@@ -1,14 +1,14 @@
 import { useMemo, useRef, useState } from 'react';
-import { useBasePageMixin } from '../../../../../tolmi/mvp/base_page_mixin';
-import { useChangeNotifierMixin } from '../../../../../tolmi/mvp/change_notifier_mixin';
-import { decodeRouteSegment } from '../../../../../tolmi/router/route_path';
-import { NavigatorUtils } from '../../../../../tolmi/util/navigator_utils';
-import { CustomAppBar } from '../../../../../tolmi/widgets/appbar/custom_app_bar';
-import { Scaffold } from '../../../../../tolmi/widgets/container/scaffold';
-import type { RefreshListViewState } from '../../../../../tolmi/widgets/list/refresh_list_view';
-import { TextEditingController } from '../../../../../tolmi/widgets/textfield/text_editing_controller';
-import { CpgsHandOffs, CpgsRoutes } from '../../../../common/routes/cpgs_routes';
-import { NotFoundPage } from '../../../common/not_found_page';
+import { CpgsHandOffs, cpgsIndex } from '#app/common/routes/cpgs_routes';
+import { NotFoundPage } from '#app/pages/common/not_found_page';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import { useChangeNotifierMixin } from '#tolmi/mvp/change_notifier_mixin';
+import { decodeRouteSegment } from '#tolmi/router/route_path';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
+import { Scaffold } from '#tolmi/widgets/container/scaffold';
+import type { RefreshListViewState } from '#tolmi/widgets/list/refresh_list_view';
+import { TextEditingController } from '#tolmi/widgets/textfield/text_editing_controller';
 import { CpgsPoiItemView } from '../../widgets/cpgs_item_views';
 import { CpgsSearchHeader } from '../../widgets/cpgs_search_header';
 import { createPlaceListState } from '../../widgets/place_list';
@@ -72,9 +72,7 @@ function PlacesOfType({
             place={place}
             tag={placeType.tag}
             parkName={parkName}
-            onTap={() =>
-              NavigatorUtils.push(CpgsRoutes.mapIndex(parkCode, CpgsHandOffs.poi(place, placeType.code)))
-            }
+            onTap={() => NavigatorUtils.push(cpgsIndex(parkCode, CpgsHandOffs.poi(place, placeType.code)))}
           />
         )}
       />

@@ -1,4 +1,4 @@
-import { pageFailed, takePage } from '../../../../../tolmi/provider/pull_list_provider';
+import { pageFailed, takePage } from '#tolmi/provider/pull_list_provider';
 import { CpgsPresenter, cpgsOptions } from '../../widgets/cpgs_presenter';
 import { PLACE_PAGE_SIZE } from '../../widgets/place_list';
 import type { MapParkPoiIMvpView } from './map_park_poi_i_mvp_view';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type NetHarness, startNetHarness } from '../../../../../test/net_harness';
-import { signedIn } from '../../../../../test/signed_in_harness';
-import { rootNavigator } from '../../../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../../../tolmi/router/navigator_host';
+import { type NetHarness, startNetHarness } from '#test/net_harness';
+import { signedIn } from '#test/signed_in_harness';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { MapParkSearchPage } from './map_park_search_page';
 
 const RECOMMEND = 'map/queryRecommendPosition';

@@ -1,13 +1,13 @@
 import { useMemo, useRef, useState } from 'react';
-import { useBasePageMixin } from '../../../../../tolmi/mvp/base_page_mixin';
-import { useChangeNotifierMixin } from '../../../../../tolmi/mvp/change_notifier_mixin';
-import { decodeRouteSegment } from '../../../../../tolmi/router/route_path';
-import { NavigatorUtils } from '../../../../../tolmi/util/navigator_utils';
-import { CustomAppBar } from '../../../../../tolmi/widgets/appbar/custom_app_bar';
-import { Scaffold } from '../../../../../tolmi/widgets/container/scaffold';
-import type { RefreshListViewState } from '../../../../../tolmi/widgets/list/refresh_list_view';
-import { TextEditingController } from '../../../../../tolmi/widgets/textfield/text_editing_controller';
-import { CpgsHandOffs, CpgsRoutes } from '../../../../common/routes/cpgs_routes';
+import { CpgsHandOffs, cpgsIndex } from '#app/common/routes/cpgs_routes';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import { useChangeNotifierMixin } from '#tolmi/mvp/change_notifier_mixin';
+import { decodeRouteSegment } from '#tolmi/router/route_path';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
+import { Scaffold } from '#tolmi/widgets/container/scaffold';
+import type { RefreshListViewState } from '#tolmi/widgets/list/refresh_list_view';
+import { TextEditingController } from '#tolmi/widgets/textfield/text_editing_controller';
 import { CpgsMerchantItemView } from '../../widgets/cpgs_item_views';
 import { CpgsSearchHeader } from '../../widgets/cpgs_search_header';
 import { createPlaceListState } from '../../widgets/place_list';
@@ -37,7 +37,7 @@ export function MapParkSearchPage(props: MapParkSearchPageProps) {
       listState,
       onQueryRecommend(space) {
         showRecommendDialog(space, () =>
-          NavigatorUtils.push(CpgsRoutes.mapIndex(parkCode, CpgsHandOffs.poi(space, LOT_TYPE_CODE))),
+          NavigatorUtils.push(cpgsIndex(parkCode, CpgsHandOffs.poi(space, LOT_TYPE_CODE))),
         );
       },
       onQueryRecommendFail(merchant) {

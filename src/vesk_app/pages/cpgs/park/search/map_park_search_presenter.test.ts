@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../../test/net_harness';
-import { LoadMoreStatus } from '../../../../../tolmi/widgets/list/load_more_status';
-import { StateType } from '../../../../../tolmi/widgets/state/state_type';
+import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
+import { LoadMoreStatus } from '#tolmi/widgets/list/load_more_status';
+import { StateType } from '#tolmi/widgets/state/state_type';
 import { createPlaceListState } from '../../widgets/place_list';
 import type { MapParkSearchIMvpView } from './map_park_search_i_mvp_view';
 import { MapParkSearchPresenter } from './map_park_search_presenter';

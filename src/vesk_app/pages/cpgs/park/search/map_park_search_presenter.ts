@@ -1,4 +1,4 @@
-import { pageFailed, takePage } from '../../../../../tolmi/provider/pull_list_provider';
+import { pageFailed, takePage } from '#tolmi/provider/pull_list_provider';
 import { cpgsOptions } from '../../widgets/cpgs_presenter';
 import { PLACE_PAGE_SIZE } from '../../widgets/place_list';
 import { RecommendPresenter } from '../../widgets/recommend_position';

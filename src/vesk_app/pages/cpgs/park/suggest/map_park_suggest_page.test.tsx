@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../../test/net_harness';
-import { signedIn } from '../../../../../test/signed_in_harness';
-import { rootNavigator } from '../../../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../../../tolmi/router/navigator_host';
+import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
+import { signedIn } from '#test/signed_in_harness';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { LastLotInfo } from '../../widgets/last_lot_info';
 import { MapParkSuggestPage } from './map_park_suggest_page';
 

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useBasePageMixin } from '../../../../../tolmi/mvp/base_page_mixin';
-import { decodeRouteSegment } from '../../../../../tolmi/router/route_path';
-import { NavigatorUtils } from '../../../../../tolmi/util/navigator_utils';
-import { Screen } from '../../../../../tolmi/util/screen_utils';
-import { CustomAppBar } from '../../../../../tolmi/widgets/appbar/custom_app_bar';
-import { Scaffold } from '../../../../../tolmi/widgets/container/scaffold';
-import { LoadImage } from '../../../../../tolmi/widgets/image/load_image';
-import { CpgsHandOffs, CpgsRoutes } from '../../../../common/routes/cpgs_routes';
-import type { CpgsPoiEntity } from '../../../../entity/cpgs_poi_entity';
+import { CpgsHandOffs, cpgsIndex, cpgsParkSearch } from '#app/common/routes/cpgs_routes';
+import type { CpgsPoiEntity } from '#app/entity/cpgs_poi_entity';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import { decodeRouteSegment } from '#tolmi/router/route_path';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
+import { Scaffold } from '#tolmi/widgets/container/scaffold';
+import { LoadImage } from '#tolmi/widgets/image/load_image';
 import { LastLotInfo } from '../../widgets/last_lot_info';
 import { CPGS_TITLE, LOT_TYPE_CODE } from '../../widgets/place_types';
 import { showRecommendDialog, showRecommendFailDialog } from '../../widgets/recommend_position';
@@ -30,7 +30,7 @@ export function MapParkSuggestPage(props: MapParkSuggestPageProps) {
   const [merchants, setMerchants] = useState<readonly CpgsPoiEntity[] | null>(null);
 
   const guideTo = (space: CpgsPoiEntity) =>
-    NavigatorUtils.push(CpgsRoutes.mapIndex(parkCode, CpgsHandOffs.poi(space, LOT_TYPE_CODE)));
+    NavigatorUtils.push(cpgsIndex(parkCode, CpgsHandOffs.poi(space, LOT_TYPE_CODE)));
 
   const presenter = useBasePageMixin<MapParkSuggestIMvpView, MapParkSuggestPresenter>(
     'MapParkSuggestPage',
@@ -65,7 +65,7 @@ export function MapParkSuggestPage(props: MapParkSuggestPageProps) {
         <button
           type="button"
           className="tolmi-ink vesk-cpgs-suggest-recommend"
-          onClick={() => NavigatorUtils.push(CpgsRoutes.mapIndex(parkCode, CpgsHandOffs.recommend()))}
+          onClick={() => NavigatorUtils.push(cpgsIndex(parkCode, CpgsHandOffs.recommend()))}
         >
           使用最近推荐空位
         </button>
@@ -90,7 +90,7 @@ export function MapParkSuggestPage(props: MapParkSuggestPageProps) {
             <button
               type="button"
               className="tolmi-ink vesk-cpgs-suggest-more"
-              onClick={() => NavigatorUtils.push(CpgsRoutes.mapParkSearch(parkCode))}
+              onClick={() => NavigatorUtils.push(cpgsParkSearch(parkCode))}
             >
               更多推荐&gt;&gt;
             </button>

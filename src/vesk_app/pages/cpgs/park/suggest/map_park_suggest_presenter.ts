@@ -1,5 +1,5 @@
-import { routePath } from '../../../../../tolmi/router/route_path';
-import { Method } from '../../../../net/dio_utils';
+import { Method } from '#app/net/dio_utils';
+import { routePath } from '#tolmi/router/route_path';
 import { cpgsOptions } from '../../widgets/cpgs_presenter';
 import { RecommendPresenter } from '../../widgets/recommend_position';
 import type { MapParkSuggestIMvpView } from './map_park_suggest_i_mvp_view';

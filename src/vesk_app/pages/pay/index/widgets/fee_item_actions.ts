@@ -1,12 +1,12 @@
 import Decimal from 'decimal.js';
-import { Platform } from '../../../../../platform';
-import { LogUtil } from '../../../../../tolmi/util/log_utils';
-import { NavigatorUtils } from '../../../../../tolmi/util/navigator_utils';
-import { AppSettings } from '../../../../common/app_config';
-import { CpgsHandOffs, CpgsRoutes } from '../../../../common/routes/cpgs_routes';
-import { type FeeInfoEntity, FeeInfoExtre } from '../../../../entity/fee_info_entity';
-import type { JsonObject } from '../../../../generated/json/base/json_convert_content';
-import { doubleText } from '../../../../util/vesk_utils';
+import { AppSettings } from '#app/common/app_config';
+import { CpgsHandOffs, cpgsIndex } from '#app/common/routes/cpgs_routes';
+import { type FeeInfoEntity, FeeInfoExtre } from '#app/entity/fee_info_entity';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { doubleText } from '#app/util/vesk_utils';
+import { Platform } from '#platform/index';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 
 /** A field the reply may have left unset (reading an unset required field throws). */
 function fieldOf(fee: FeeInfoEntity, name: 'extre' | 'paysupports'): unknown {
@@ -50,7 +50,7 @@ export function payInMiniProgram(fee: FeeInfoEntity, plate: string): void {
 /** The in-lot guidance page on the car's space. */
 export function findCarRoute(fee: FeeInfoEntity, position: JsonObject): string {
   const code = typeof position.code === 'string' ? position.code : '';
-  return CpgsRoutes.mapIndex(fee.parkcode ?? '', CpgsHandOffs.lot(code));
+  return cpgsIndex(fee.parkcode ?? '', CpgsHandOffs.lot(code));
 }
 
 export function findCar(fee: FeeInfoEntity, position: JsonObject): void {

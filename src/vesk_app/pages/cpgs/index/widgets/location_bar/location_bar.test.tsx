@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Platform } from '../../../../../../platform';
-import { createFakeBeacons, type FakeBeacons } from '../../../../../../platform/beacon/beacon_fake';
-import type { PermissionStatus } from '../../../../../../platform/permissions/permissions';
-import { createFakePermissions } from '../../../../../../platform/permissions/permissions_fake';
+import { createFakeBeacons, type FakeBeacons } from '#platform/beacon/beacon_fake';
+import { Platform } from '#platform/index';
+import type { PermissionStatus } from '#platform/permissions/permissions';
+import { createFakePermissions } from '#platform/permissions/permissions_fake';
 import { LocationBar, type LocationBarState } from './location_bar';
 
 let beacons: FakeBeacons;

@@ -1,12 +1,12 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
-import { Platform } from '../../../../../../platform';
-import { LogUtil } from '../../../../../../tolmi/util/log_utils';
-import { Screen } from '../../../../../../tolmi/util/screen_utils';
-import { SolidButton } from '../../../../../../tolmi/widgets/button/solid_button';
-import { LoadAssetImage } from '../../../../../../tolmi/widgets/image/load_asset_image';
-import { LoadingIndicator7 } from '../../../../../../tolmi/widgets/loading/loading_indicator';
-import { StateType } from '../../../../../../tolmi/widgets/state/state_type';
-import { PermissionType, PermissionUtil } from '../../../../../util/permission_util';
+import { PermissionType, PermissionUtil } from '#app/util/permission_util';
+import { Platform } from '#platform/index';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { SolidButton } from '#tolmi/widgets/button/solid_button';
+import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
+import { LoadingIndicator7 } from '#tolmi/widgets/loading/loading_indicator';
+import { StateType } from '#tolmi/widgets/state/state_type';
 import './location_bar.css';
 
 /** What the in-lot page reaches on the bar. */
