@@ -7,6 +7,7 @@ import { copyUser, FIXTURE_USERS, type UserRecord } from './fixtures/users';
 import type { HostName } from './host_names';
 import { PayState } from './pay/pay_state';
 import type { LoggedRequest } from './request_log';
+import { ReservedState } from './reserved/reserved_state';
 import { UserCentreState } from './user_centre/user_centre_state';
 
 export interface Session {
@@ -32,6 +33,10 @@ export class DevState {
   readonly userCentre = new UserCentreState();
   /** Owner verifications, guards and claims of the plates. */
   readonly cars = new CarState();
+  /** Space reservations and their locks. */
+  readonly reserved = new ReservedState();
+  /** Where each host listens once the server runs (ephemeral ports differ from the settings). */
+  listeningUrls: Readonly<Partial<Record<HostName, string>>> = {};
   private faults: ArmedFault[] = [];
   private counter = COUNTER_SEED;
 
@@ -103,5 +108,6 @@ export class DevState {
     this.pay.reseed(Date.now());
     this.userCentre.reseed();
     this.cars.reseed(this.pay);
+    this.reserved.reseed(Date.now());
   }
 }

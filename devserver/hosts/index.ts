@@ -11,6 +11,7 @@ import { parkingRoutes } from './main/parking';
 import { paySandboxRoutes } from './main/pay_sandbox';
 import { paymentRoutes } from './main/payment';
 import { rebindLogoffRoutes } from './main/rebind_logoff';
+import { reservedRoutes } from './main/reserved';
 import { resourceRoutes } from './main/resource';
 import { userRoutes } from './main/user';
 import { userCentreRoutes } from './main/user_centre';
@@ -35,6 +36,7 @@ export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
     paySandboxRoutes,
     userCentreRoutes,
     carRoutes,
+    reservedRoutes,
   ],
   open: [mapRoutes, articleRoutes, recognitionRoutes],
   cpgs: [guidanceRoutes],

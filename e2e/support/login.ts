@@ -1,4 +1,6 @@
 import { expect, type Page } from '@playwright/test';
+import { seedConsent } from './app';
+import { devControl } from './dev_control';
 import { HOSTS } from './env';
 
 /** The code the picture shows: the test fetches the picture itself, which draws a new code for the same key. */
@@ -34,4 +36,18 @@ export async function logIn(page: Page, mobile = '13800138000'): Promise<void> {
   await openSmsCodePage(page, mobile);
   await page.keyboard.type(await lastSmsCode(page, mobile));
   await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
+}
+
+/** A fresh back-end (with a scenario laid over it), the privacy consent given, the user logged in. */
+export async function startLoggedIn(
+  page: Page,
+  { mobile = '13800138000', scenario }: { mobile?: string; scenario?: string } = {},
+): Promise<void> {
+  const main = devControl('BASE_URL');
+  await main.reset();
+  if (scenario !== undefined) await main.scenario(scenario);
+  await seedConsent(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: '立即登录' }).click();
+  await logIn(page, mobile);
 }

@@ -42,6 +42,11 @@ export interface AppConfig {
   readonly officeAddress: string;
   /** Where the simulated WeChat Pay and Alipay report a payment; empty outside development builds. */
   readonly paySandboxUrl: string;
+  /**
+   * The beacon recording that the browser replays in place of beacon ranging (a fixture of the development
+   * back-end's web pages); empty: no recording, Bluetooth reads as off.
+   */
+  readonly beaconReplay: string;
 }
 
 /** Setting values whose text must never reach a log line. */
@@ -60,7 +65,8 @@ export type EnvSource = Readonly<Record<string, string | boolean | undefined>>;
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-function isLoopbackHost(hostname: string): boolean {
+/** A host name of this machine (plain http is allowed to it). */
+export function isLoopbackHost(hostname: string): boolean {
   return LOOPBACK.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
@@ -106,6 +112,13 @@ export function loadAppConfig(env: EnvSource): AppConfig {
     const raw = env[key];
     if (raw === undefined || (typeof raw === 'string' && raw.trim() === '')) return '';
     return url(key, { trailingSlash: true });
+  };
+
+  const optionalPattern = (key: string, re: RegExp, what: string): string => {
+    const raw = env[key];
+    const value = typeof raw === 'string' ? raw.trim() : '';
+    if (value !== '' && !re.test(value)) problems.push(`${key} must be ${what}`);
+    return value;
   };
 
   const host = (name: string): HostPair => ({
@@ -158,6 +171,7 @@ export function loadAppConfig(env: EnvSource): AppConfig {
     businessPhone: pattern('VITE_BUSINESS_PHONE', /^[0-9+\- ]+$/, 'digits, "+", "-" and blanks'),
     officeAddress: text('VITE_OFFICE_ADDRESS'),
     paySandboxUrl: optionalUrl('VITE_PAY_SANDBOX_URL'),
+    beaconReplay: optionalPattern('VITE_BEACON_REPLAY', /^[A-Za-z0-9_-]+$/, 'letters, digits, "_" or "-"'),
   };
   if (config.wechatUniversalLink.startsWith('http:')) {
     problems.push('VITE_WECHAT_UNIVERSAL_LINK must be an https address');

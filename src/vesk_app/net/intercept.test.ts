@@ -215,11 +215,11 @@ describe('unsigned hosts', () => {
   it('adds "appKey" as the last member of a guidance POST and nothing to its query', async () => {
     const outcome = await call(Method.post, 'map/mapInfo', {
       baseUrl: Constant.getCpgsUrl,
-      params: { parkCode: 'P1' },
+      params: { parkCode: 'P0001' },
     });
     expect(outcome).toMatchObject({ ok: true });
     const seen = await lastSeen();
-    expect(seen.rawBody).toBe(`{"parkCode":"P1","appKey":"${AppSettings.current.cpgsAppKey}"}`);
+    expect(seen.rawBody).toBe(`{"parkCode":"P0001","appKey":"${AppSettings.current.cpgsAppKey}"}`);
     expect(seen.query).toEqual([]);
   });
 

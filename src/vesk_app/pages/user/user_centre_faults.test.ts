@@ -1,18 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  MessagePrivatePresenter,
+  MessagePublicPresenter,
+  PRIVATE_PAGING,
+  PUBLIC_PAGING,
+} from '#app/pages/message/index/message_list_presenter';
+import { MessageSettingPresenter } from '#app/pages/message/setting/message_setting_presenter';
+import { SettingIndexPresenter } from '#app/pages/setting/index/setting_index_presenter';
 import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
 import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
 import { type PagingRules, PullListPaging } from '#tolmi/provider/pull_list_paging';
 import { LoadMoreStatus } from '#tolmi/widgets/list/load_more_status';
 import { StateType } from '#tolmi/widgets/state/state_type';
 import type { HostName } from '../../../../devserver/server';
-import {
-  MessagePrivatePresenter,
-  MessagePublicPresenter,
-  PRIVATE_PAGING,
-  PUBLIC_PAGING,
-} from '../message/index/message_list_presenter';
-import { MessageSettingPresenter } from '../message/setting/message_setting_presenter';
-import { SettingIndexPresenter } from '../setting/index/setting_index_presenter';
 import { AddressEditPresenter } from './address/address_edit_presenter';
 import { ADDRESS_LIST, UserAddressPresenter } from './address/user_address_presenter';
 import { COUPON_PAGING, CouponPresenter } from './coupon/coupon_presenter';
