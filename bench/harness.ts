@@ -1,5 +1,6 @@
 /** Runs each benchmark's subject side by side with its baseline and prints their ratio. */
 import type { Page } from '@playwright/test';
+import type { DetachedPage } from './detached_page';
 import type { Figures } from './page_api';
 
 export type { Figures };
@@ -7,6 +8,8 @@ export type { Figures };
 export interface BenchEnv {
   /** A Chromium page with the bench page loaded (`window.veskBench` is ready). */
   readonly page: Page;
+  /** The same bench page outside Playwright's control, for main-thread figures. */
+  readonly detached: DetachedPage;
   /** The simulated back-end's main host, ending with "/". */
   readonly mainHost: string;
 }

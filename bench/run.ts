@@ -8,6 +8,7 @@ import { loopbackEnv } from '../config/env_file';
 import { requireChromium } from '../scripts/lib/browser.mjs';
 import { bin, prefixLines, ROOT, run, waitForHttp } from '../scripts/lib/proc.mjs';
 import { decodeLargeReply } from './decode_large_reply';
+import { openDetachedPage } from './detached_page';
 import { type Benchmark, formatTable, type Row, runBenchmark } from './harness';
 import { listAppend } from './list_append';
 import { requestOverhead } from './request_overhead';
@@ -82,11 +83,13 @@ async function main(): Promise<number> {
     const page = await browser.newPage();
     await page.goto(pageUrl);
     await page.waitForFunction(() => window.veskBench !== undefined);
+    const detached = await openDetachedPage(browser, pageUrl, 'window.veskBench !== undefined');
     const rows: Row[] = [];
     for (const benchmark of selected) {
       console.log(`Running: ${benchmark.name}`);
-      rows.push(...(await runBenchmark(benchmark, { page, mainHost })));
+      rows.push(...(await runBenchmark(benchmark, { page, detached, mainHost })));
     }
+    await detached.close();
     console.log(`\n${formatTable(rows)}`);
     console.log('\nratio = case / baseline; below 1 means the case is cheaper.');
   } finally {
