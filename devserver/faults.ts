@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { type HostName, isHostName } from './host_names';
 import { sampleOkFor } from './protocol/envelopes';
@@ -10,6 +11,8 @@ export type FaultPreset = (typeof FAULT_PRESETS)[number];
  * A fault armed for the next `times` requests that match host (if given), method (if given) and path.
  * Latency comes first; then a preset, or status/body/contentType, replaces the reply. A fault with only
  * `latencyMs` delays the normal reply. `status` also picks the status of the "html" and "emptyBody" presets.
+ * With `chunkBytes` the body's UTF-8 bytes go out in pieces of that many bytes (cutting through characters),
+ * `chunkPauseMs` apart.
  */
 export interface FaultSpec {
   host?: HostName;
@@ -21,6 +24,8 @@ export interface FaultSpec {
   body?: string;
   contentType?: string;
   preset?: FaultPreset;
+  chunkBytes?: number;
+  chunkPauseMs?: number;
 }
 
 export interface ArmedFault {
@@ -32,6 +37,8 @@ export interface ArmedFault {
   readonly body: string | undefined;
   readonly contentType: string | undefined;
   readonly preset: FaultPreset | undefined;
+  readonly chunkBytes: number | undefined;
+  readonly chunkPauseMs: number;
   remaining: number;
 }
 
@@ -43,7 +50,19 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function parseOne(value: unknown, label: string): ArmedFault | string {
   if (!isRecord(value)) return `${label} must be an object`;
-  const { host, method, path, times, latencyMs, status, body, contentType, preset } = value;
+  const {
+    host,
+    method,
+    path,
+    times,
+    latencyMs,
+    status,
+    body,
+    contentType,
+    preset,
+    chunkBytes,
+    chunkPauseMs,
+  } = value;
   if (typeof path !== 'string' || path === '') return `${label}.path must be a non-empty text`;
   if (host !== undefined && !isHostName(host)) return `${label}.host must be one of the host names`;
   if (method !== undefined && (typeof method !== 'string' || method === '')) {
@@ -68,6 +87,31 @@ function parseOne(value: unknown, label: string): ArmedFault | string {
   if (preset !== undefined && !(FAULT_PRESETS as readonly unknown[]).includes(preset)) {
     return `${label}.preset must be one of ${FAULT_PRESETS.join(', ')}`;
   }
+  if (
+    chunkBytes !== undefined &&
+    !(
+      typeof chunkBytes === 'number' &&
+      Number.isInteger(chunkBytes) &&
+      chunkBytes >= 1 &&
+      chunkBytes <= 1 << 20
+    )
+  ) {
+    return `${label}.chunkBytes must be a whole number from 1 to 1048576`;
+  }
+  if (chunkBytes !== undefined && (preset !== undefined || body === undefined)) {
+    return `${label}.chunkBytes needs a body and no preset`;
+  }
+  if (
+    chunkPauseMs !== undefined &&
+    !(
+      typeof chunkPauseMs === 'number' &&
+      chunkPauseMs >= 0 &&
+      chunkPauseMs < 600_000 &&
+      chunkBytes !== undefined
+    )
+  ) {
+    return `${label}.chunkPauseMs must be milliseconds below 600000, with chunkBytes`;
+  }
   if (latencyMs === undefined && status === undefined && body === undefined && preset === undefined) {
     return `${label} needs latencyMs, status, body or preset`;
   }
@@ -80,6 +124,8 @@ function parseOne(value: unknown, label: string): ArmedFault | string {
     body: typeof body === 'string' ? body : undefined,
     contentType: typeof contentType === 'string' ? contentType : undefined,
     preset: preset as FaultPreset | undefined,
+    chunkBytes: typeof chunkBytes === 'number' ? chunkBytes : undefined,
+    chunkPauseMs: typeof chunkPauseMs === 'number' ? chunkPauseMs : 0,
     remaining: typeof times === 'number' ? times : 1,
   };
 }
@@ -129,6 +175,21 @@ function waitUnlessGone(ms: number, reply: FastifyReply, closing: AbortSignal): 
   });
 }
 
+/** The body in pieces of `chunkBytes`, pausing between them; stops when the client goes away. */
+async function* pieces(
+  bytes: Buffer,
+  fault: ArmedFault,
+  reply: FastifyReply,
+  closing: AbortSignal,
+): AsyncGenerator<Buffer> {
+  const size = fault.chunkBytes ?? bytes.length;
+  for (let start = 0; start < bytes.length; start += size) {
+    if (start > 0 && fault.chunkPauseMs > 0 && (await waitUnlessGone(fault.chunkPauseMs, reply, closing)))
+      return;
+    yield bytes.subarray(start, start + size);
+  }
+}
+
 /**
  * Applies an armed fault. Returns true when the fault took over the reply, false when the normal reply
  * should follow (latency only).
@@ -173,12 +234,13 @@ export async function applyFault(
     case 'emptyBody':
       reply.code(fault.status ?? 500).send('');
       return true;
-    case undefined:
+    case undefined: {
       if (fault.status === undefined && fault.body === undefined) return false;
-      reply
-        .code(fault.status ?? 200)
-        .type(fault.contentType ?? JSON_TYPE)
-        .send(fault.body ?? '');
+      reply.code(fault.status ?? 200).type(fault.contentType ?? JSON_TYPE);
+      const body = fault.body ?? '';
+      if (fault.chunkBytes === undefined) reply.send(body);
+      else reply.send(Readable.from(pieces(Buffer.from(body, 'utf8'), fault, reply, closing)));
       return true;
+    }
   }
 }
