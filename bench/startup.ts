@@ -147,7 +147,8 @@ export const startup: readonly Benchmark[] = [
     },
     subject: {
       label: 'app to splash page',
-      measure: (env) => freshLoad(env, '/', '.vesk-page > *'),
+      // The app's own splash page, not the launch screen of the HTML shell.
+      measure: (env) => freshLoad(env, '/', '.vesk-page:not(.vesk-launch) > *'),
     },
   },
   {
