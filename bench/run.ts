@@ -9,13 +9,20 @@ import { requireChromium } from '../scripts/lib/browser.mjs';
 import { bin, prefixLines, ROOT, run, waitForHttp } from '../scripts/lib/proc.mjs';
 import { decodeLargeReply } from './decode_large_reply';
 import { openDetachedPage } from './detached_page';
+import { feePageCycles } from './fee_page_cycles';
 import { type Benchmark, formatTable, type Row, runBenchmark } from './harness';
 import { listAppend } from './list_append';
 import { requestOverhead } from './request_overhead';
 import { startup } from './startup';
 
 const BENCH_BASE_PORT = 19600;
-const BENCHMARKS: readonly Benchmark[] = [...startup, ...decodeLargeReply, ...requestOverhead, ...listAppend];
+const BENCHMARKS: readonly Benchmark[] = [
+  ...startup,
+  ...decodeLargeReply,
+  ...requestOverhead,
+  ...listAppend,
+  ...feePageCycles,
+];
 
 const env: NodeJS.ProcessEnv = { ...process.env, ...loopbackEnv(BENCH_BASE_PORT) };
 const pageUrl = `http://127.0.0.1:${BENCH_BASE_PORT}/bench/page.html`;
