@@ -91,6 +91,9 @@ export async function openDetachedPage(browser: Browser, url: string, ready: str
     },
   };
 
+  // In front and focused, as the one app on a phone's screen.
+  await page.send('Page.bringToFront');
+  await page.send('Emulation.setFocusEmulationEnabled', { enabled: true });
   const deadline = Date.now() + LOAD_TIMEOUT_MS;
   while (!(await page.evaluate<boolean>(ready).catch(() => false))) {
     if (Date.now() > deadline)

@@ -1,4 +1,7 @@
-/** Per-request cost of signing and reply adaptation: the app's client vs a bare axios call. */
+/**
+ * Per-request cost of signing and reply adaptation: the app's client vs a bare axios call, both on the
+ * detached bench page (see detached_page.ts), where no DevTools client is told of every request and log line.
+ */
 import type { Benchmark } from './harness';
 
 const REQUESTS = 1000;
@@ -8,30 +11,18 @@ const SMALL_REPLY_CHARS = 64;
 export const requestOverhead: readonly Benchmark[] = [
   {
     name: `${REQUESTS} small requests`,
-    rounds: 3,
+    rounds: 5,
     baseline: {
       label: 'bare axios',
-      measure: ({ page, mainHost }) =>
-        page.evaluate(
-          async ([url, count]) => {
-            const bench = window.veskBench;
-            if (bench === undefined) throw new Error('bench page not loaded');
-            return bench.bareAxios(url, count);
-          },
-          [`${mainHost}__dev/sized?chars=${SMALL_REPLY_CHARS}`, REQUESTS] as const,
+      measure: ({ detached, mainHost }) =>
+        detached.evaluate(
+          `window.veskBench.bareAxios(${JSON.stringify(`${mainHost}__dev/sized?chars=${SMALL_REPLY_CHARS}`)}, ${REQUESTS})`,
         ),
     },
     subject: {
       label: 'DioUtils (signing, adaptation, envelope)',
-      measure: ({ page }) =>
-        page.evaluate(
-          async ([chars, count]) => {
-            const bench = window.veskBench;
-            if (bench === undefined) throw new Error('bench page not loaded');
-            return bench.dioRequests(chars, count);
-          },
-          [SMALL_REPLY_CHARS, REQUESTS] as const,
-        ),
+      measure: ({ detached }) =>
+        detached.evaluate(`window.veskBench.dioRequests(${SMALL_REPLY_CHARS}, ${REQUESTS})`),
     },
   },
 ];

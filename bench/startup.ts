@@ -11,7 +11,7 @@ import type { BenchEnv, Benchmark, Figures } from './harness';
 import { BENCH_OUT_DIR } from './paths';
 
 const LOAD_TIMEOUT_MS = 15_000;
-const BUDGET_KB = 250;
+const BUDGET_KB = 120;
 const APP_ENTRY = 'index.html';
 
 declare global {

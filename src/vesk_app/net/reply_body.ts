@@ -30,14 +30,23 @@ function bomEncoding(bytes: Uint8Array): string | null {
  * charset, then UTF-8; bytes that do not decode become U+FFFD.
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
-  const label = bomEncoding(bytes) ?? charsetOf(contentType) ?? 'utf-8';
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(label);
-  } catch {
-    decoder = new TextDecoder('utf-8');
+  return decoderFor(bomEncoding(bytes) ?? charsetOf(contentType) ?? 'utf-8').decode(bytes);
+}
+
+const decoders = new Map<string, TextDecoder>();
+
+/** One decoder per label, kept: every reply is decoded, most of them small. An unknown label means UTF-8. */
+function decoderFor(label: string): TextDecoder {
+  let decoder = decoders.get(label);
+  if (decoder === undefined) {
+    try {
+      decoder = new TextDecoder(label);
+    } catch {
+      decoder = decoderFor('utf-8');
+    }
+    decoders.set(label, decoder);
   }
-  return decoder.decode(bytes);
+  return decoder;
 }
 
 /**
