@@ -4,10 +4,11 @@
  * Whatever a closed page keeps alive (its presenter, timers, subscriptions) grows with the number of cycles;
  * so does the code the engine compiles as the page's functions get hot, which levels off.
  */
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { openRoute, seedConsent } from '../e2e/support/app';
 import { devControl } from '../e2e/support/dev_control';
 import { logIn } from '../e2e/support/login';
+import { PHONE } from '../e2e/support/phone';
 import type { BenchEnv, Benchmark, Figures, Variant } from './harness';
 
 const PLATE = '粤B12345';
@@ -15,12 +16,6 @@ const FEE_PAGE = `/pay/temp/${encodeURIComponent(PLATE)}`;
 /** The fee of 粤B12345 for the seeded user once its deduction and coupon are taken off. */
 const SETTLED_FEE = '4.5';
 const STEP = { timeout: 10_000 };
-
-function browserOf(page: Page): Browser {
-  const browser = page.context().browser();
-  if (browser === null) throw new Error('fee page bench: the bench page has no browser to open contexts in');
-  return browser;
-}
 
 /**
  * Opens the fee page, waits until it shows the settled fee and its requests are answered (the back key would
@@ -40,16 +35,8 @@ async function cycle(page: Page): Promise<void> {
 async function afterCycles(env: BenchEnv, cycles: number): Promise<Figures> {
   // Fresh fixtures, and no SMS sent to the number within the last minute.
   await devControl(env.mainHost).reset();
-  const context = await browserOf(env.page).newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    // As in the browser tests: a phone whose user allowed location, so no reminder covers the pages.
-    geolocation: { latitude: 30.65334, longitude: 104.067835 },
-    permissions: ['geolocation'],
-  });
+  // The journeys' phone, whose user allowed location, so no reminder covers the pages.
+  const context = await env.browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await seedConsent(page);

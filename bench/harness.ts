@@ -1,11 +1,12 @@
 /** Runs each benchmark's subject side by side with its baseline and prints their ratio. */
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import type { DetachedPage } from './detached_page';
 import type { Figures } from './page_api';
 
 export type { Figures };
 
 export interface BenchEnv {
+  readonly browser: Browser;
   /** A Chromium page with the bench page loaded (`window.veskBench` is ready). */
   readonly page: Page;
   /** The same bench page outside Playwright's control, for main-thread figures. */

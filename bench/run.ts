@@ -94,7 +94,7 @@ async function main(): Promise<number> {
     const rows: Row[] = [];
     for (const benchmark of selected) {
       console.log(`Running: ${benchmark.name}`);
-      rows.push(...(await runBenchmark(benchmark, { page, detached, mainHost })));
+      rows.push(...(await runBenchmark(benchmark, { browser, page, detached, mainHost })));
     }
     await detached.close();
     console.log(`\n${formatTable(rows)}`);
