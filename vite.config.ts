@@ -7,7 +7,8 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 8600, strictPort: true },
   preview: { host: '127.0.0.1', port: 8600, strictPort: true },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: true },
+  // No source maps: the served folder ships no readable sources.
+  build: { target: 'es2022', sourcemap: false },
   test: {
     environment: 'jsdom',
     include: [

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loopbackEnv, readDevelopmentEnv } from '../config/env_file';
 import { loadAppConfig } from '../src/vesk_app/common/app_config';
 import { RECEIPT_OPEN } from './fixtures/static_records';
 import { type DevServer, type FaultSpec, type HostName, type LoggedRequest, startDevServer } from './server';
+import { DevState, REQUEST_LOG_LIMIT } from './state';
 import { control, send, signedQuery } from './test_support';
 
 let server: DevServer;
@@ -227,6 +229,14 @@ describe('sized replies', () => {
   });
 });
 
+describe('readiness probe', () => {
+  it.each(HOSTS)('%s answers it, and it is no request of the app', async (host) => {
+    const wire = await send(server, host, '__dev/ready', { method: 'GET' });
+    expect([wire.status, JSON.parse(wire.text)]).toEqual([200, { ok: true }]);
+    expect(await requestLog()).toEqual([]);
+  });
+});
+
 describe('request log', () => {
   it('records each request as received, newest last, without control requests', async () => {
     await send(server, 'open', 'map/regeo', { query: 'location=113.94%2C22.54&a=%E7%B2%A4B+1&a=2' });
@@ -261,6 +271,25 @@ describe('request log', () => {
     expect(await requestLog('path=/map/regeo')).toHaveLength(1);
     await send(server, 'main', '__dev/requests', { method: 'DELETE' });
     expect(await requestLog()).toEqual([]);
+  });
+});
+
+describe('request log bound', () => {
+  it('keeps only the most recent requests', () => {
+    const state = new DevState();
+    const entry = (n: number): LoggedRequest => ({
+      host: 'main',
+      method: 'POST',
+      path: `p${n}`,
+      rawQuery: '',
+      query: [],
+      rawBody: '',
+      contentType: '',
+    });
+    for (let n = 1; n <= REQUEST_LOG_LIMIT + 3; n += 1) state.logRequest(entry(n));
+    expect(state.requests).toHaveLength(REQUEST_LOG_LIMIT);
+    expect(state.requests[0]?.path).toBe('p4');
+    expect(state.requests.at(-1)?.path).toBe(`p${REQUEST_LOG_LIMIT + 3}`);
   });
 });
 
@@ -329,6 +358,89 @@ describe('CORS', () => {
     expect(JSON.parse(refused.text)).toEqual({ state: -1001003, desc: '参数错误' });
     expect(refused.headers.get('access-control-allow-origin')).toBe(origin.origin);
     expect((await requestLog()).map((r) => r.method)).toEqual(['POST', 'POST']);
+  });
+});
+
+describe('origins', () => {
+  const APP = 'http://127.0.0.1:8600';
+
+  it.each([APP, 'http://localhost:8600'])('answers the app origin %s with CORS', async (origin) => {
+    const wire = await send(server, 'main', '__dev/requests', { headers: { origin } });
+    expect(wire.status).toBe(200);
+    expect(wire.headers.get('access-control-allow-origin')).toBe(origin);
+  });
+
+  it.each([
+    ['another site', 'https://evil.example'],
+    ['an extension of the app host', 'http://127.0.0.1:8600.evil.net'],
+    ['another loopback port', 'http://127.0.0.1:8607'],
+    ['https on the app port', 'https://127.0.0.1:8600'],
+    ['a sandboxed frame', 'null'],
+  ])('refuses %s, also a simple request that needs no preflight', async (_name, origin) => {
+    await hasOpen();
+    const targets: Array<[HostName, string, string]> = [
+      ['main', '__dev/reset', ''],
+      ['main', '__dev/faults', JSON.stringify({ path: 'hasOpen', status: 500 })],
+      ['main', '__sandbox/pay/wechat', JSON.stringify({ prepayId: 'wx1' })],
+      ['web', '__dev/scenario', JSON.stringify({ name: 'newcomer' })],
+      ['main', 'wallet/balance', '{}'],
+    ];
+    for (const [host, path, body] of targets) {
+      const wire = await send(server, host, path, {
+        body,
+        headers: { origin, 'content-type': 'text/plain' },
+      });
+      expect(wire.status, path).toBe(403);
+      expect(wire.headers.get('access-control-allow-origin'), path).toBeNull();
+    }
+    const preflight = await fetch(`${server.urls.main}__dev/reset`, {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    // Nothing was reset, armed or logged.
+    expect((await requestLog()).map((r) => r.path)).toEqual(['hasOpen']);
+    expect((await hasOpen()).text).toBe(NORMAL_HAS_OPEN);
+  });
+
+  it('follows the app wherever the settings put the main API', async () => {
+    const moved = await startDevServer({
+      env: { ...readDevelopmentEnv(), ...loopbackEnv(21900) },
+      ephemeral: true,
+      quiet: true,
+    });
+    try {
+      const answer = async (origin: string) =>
+        (await send(moved, 'main', '__dev/requests', { headers: { origin } })).status;
+      expect(await answer('http://127.0.0.1:21900')).toBe(200);
+      expect(await answer(APP)).toBe(403);
+    } finally {
+      await moved.close();
+    }
+  });
+});
+
+describe('framework replies', () => {
+  it.each([
+    ['a malformed address', 'wallet/balance%E0%A4%A', 400],
+    ['a malformed address of the control', '__dev/requests%zz', 400],
+  ])('to %s never echo the query', async (_name, path, status) => {
+    const wire = await send(server, 'main', path, {
+      body: '{}',
+      query: 'token=SECRET-TOKEN&sign=SECRET-SIGN',
+    });
+    expect(wire.status).toBe(status);
+    expect(wire.text).not.toMatch(/SECRET|token|sign|%E0|%zz/);
+  });
+
+  it('to a body too large says so without echoing the query', async () => {
+    const wire = await send(server, 'main', 'wallet/balance', {
+      body: 'x'.repeat(2_000_000),
+      query: 'token=SECRET-TOKEN&sign=SECRET-SIGN',
+    });
+    expect(wire.status).toBe(413);
+    expect(wire.text).not.toMatch(/SECRET/);
   });
 });
 

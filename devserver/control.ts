@@ -12,8 +12,14 @@ import { SIZED_MAX_CHARS, SIZED_MIN_CHARS, sizedEnvelope } from './sized';
  * - GET requests [?host=&path=] / DELETE requests: the request log, newest last.
  * - GET sized?chars=N: a valid main-API envelope of exactly N UTF-16 units.
  * - GET last-sms?mobile=: {"code"} of the last SMS sent to the number; 404 when none was sent.
+ * - GET ready: {"ok": true} once the host listens; what `npm start` polls, so its probes are no requests.
  */
+/** The readiness probe of every host, below its base URL. */
+export const READY_PATH = '__dev/ready';
+
 export const controlRoutes: HostRoutes = (app, { state }: HostContext) => {
+  app.get(`/${READY_PATH}`, async () => ({ ok: true }));
+
   app.post('/__dev/reset', async () => {
     state.reset();
     return { ok: true };

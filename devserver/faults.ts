@@ -4,13 +4,22 @@ import { type HostName, isHostName } from './host_names';
 import { sampleOkFor } from './protocol/envelopes';
 import { decodedPath } from './request_log';
 
-export const FAULT_PRESETS = ['html', 'malformed', 'truncated', 'empty204', 'drop', 'emptyBody'] as const;
+export const FAULT_PRESETS = [
+  'html',
+  'malformed',
+  'truncated',
+  'empty204',
+  'drop',
+  'emptyBody',
+  'stall',
+] as const;
 export type FaultPreset = (typeof FAULT_PRESETS)[number];
 
 /**
  * A fault armed for the next `times` requests that match host (if given), method (if given) and path.
  * Latency comes first; then a preset, or status/body/contentType, replaces the reply. A fault with only
  * `latencyMs` delays the normal reply. `status` also picks the status of the "html" and "emptyBody" presets.
+ * "stall" sends the status line and headers, then no body until the client gives up.
  * With `chunkBytes` the body's UTF-8 bytes go out in pieces of that many bytes (cutting through characters),
  * `chunkPauseMs` apart.
  */
@@ -152,6 +161,8 @@ export function faultMatches(fault: ArmedFault, host: HostName, method: string, 
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
+/** How long a stalled reply keeps its connection open when the client does not give up. */
+const STALL_LIMIT_MS = 120_000;
 
 const HTML_ERROR_PAGE =
   '<!DOCTYPE html><html><head><meta charset="utf-8"><title>502 Bad Gateway</title></head>' +
@@ -234,6 +245,16 @@ export async function applyFault(
     case 'emptyBody':
       reply.code(fault.status ?? 500).send('');
       return true;
+    case 'stall': {
+      // The headers the hooks have set (CORS among them) go out; the body never follows.
+      const headers = { ...reply.getHeaders(), 'content-type': JSON_TYPE };
+      reply.hijack();
+      reply.raw.writeHead(fault.status ?? 200, headers as Record<string, string>);
+      reply.raw.flushHeaders();
+      await waitUnlessGone(STALL_LIMIT_MS, reply, closing);
+      request.raw.socket?.destroy();
+      return true;
+    }
     case undefined: {
       if (fault.status === undefined && fault.body === undefined) return false;
       reply.code(fault.status ?? 200).type(fault.contentType ?? JSON_TYPE);

@@ -1,19 +1,39 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { controlRoutes } from './control';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { controlRoutes, READY_PATH } from './control';
 import { applyFault } from './faults';
 import { HOST_GUARDS } from './guards';
 import type { HostContext } from './host_context';
 import { rawBodyOf } from './host_context';
 import { HOST_ROUTES } from './hosts';
+import { originAllowed } from './origins';
 import { type LoggedRequest, parseQuery, splitUrl } from './request_log';
 
 const NOT_FOUND_PAGE =
   '<!DOCTYPE html><html><head><meta charset="utf-8"><title>404 Not Found</title></head>' +
   '<body><h1>404 Not Found</h1></body></html>';
 
+/**
+ * What the framework answers for requests it cannot take (a malformed address, a body too large, a handler that
+ * threw): a fixed text per status, never the request's address, whose query carries token and sign.
+ */
+const FRAMEWORK_TEXTS: Readonly<Record<number, string>> = {
+  400: '请求无效',
+  403: '拒绝访问',
+  404: '未找到',
+  413: '请求内容过大',
+  415: '不支持的内容类型',
+};
+
+function frameworkReply(statusCode: number | undefined) {
+  const status = statusCode !== undefined && statusCode >= 400 && statusCode < 600 ? statusCode : 500;
+  return { status, body: { statusCode: status, message: FRAMEWORK_TEXTS[status] ?? '服务器异常' } };
+}
+
 export interface HostAppOptions {
   readonly quiet: boolean;
+  /** Browser origins that may call the host (none by default); a request from any other origin is refused. */
+  readonly allowedOrigins?: ReadonlySet<string>;
   /** Aborted when the server closes, so that delayed replies stop waiting. */
   readonly closing: AbortSignal;
 }
@@ -21,8 +41,20 @@ export interface HostAppOptions {
 /** One host: CORS, raw bodies, the request log and faults, the host's check, then its routes. */
 export async function buildHostApp(ctx: HostContext, options: HostAppOptions): Promise<FastifyInstance> {
   const { host, state } = ctx;
+  const allowedOrigins = options.allowedOrigins ?? new Set<string>();
   // No framework logger: its request lines would carry the query, and with it token and sign.
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      const { status, body } = frameworkReply(error.statusCode);
+      void reply.code(status).send(body);
+    },
+  });
+  app.setErrorHandler(async (error: { statusCode?: number }, _request, reply) => {
+    const { status, body } = frameworkReply(error.statusCode);
+    return reply.code(status).send(body);
+  });
 
   // The signature covers the exact body text, so every body stays the string that arrived.
   app.removeAllContentTypeParsers();
@@ -31,8 +63,15 @@ export async function buildHostApp(ctx: HostContext, options: HostAppOptions): P
   app.addContentTypeParser('application/json', { parseAs: 'string' }, keepRaw);
   app.addContentTypeParser('*', { parseAs: 'string' }, keepRaw);
 
+  // Refused by the Origin header, before CORS: a simple request needs no preflight, so withholding the CORS
+  // headers alone would still let another site's page reset the state or mark orders paid.
+  app.addHook('onRequest', async (request, reply) => {
+    if (originAllowed(request.headers.origin, allowedOrigins)) return;
+    return reply.code(403).send(frameworkReply(403).body);
+  });
+
   await app.register(cors, {
-    origin: true,
+    origin: [...allowedOrigins],
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD', 'OPTIONS'],
   });
 
@@ -51,7 +90,7 @@ export async function buildHostApp(ctx: HostContext, options: HostAppOptions): P
       rawBody: rawBodyOf(request),
       contentType: request.headers['content-type'] ?? '',
     };
-    state.requests.push(entry);
+    state.logRequest(entry);
 
     const fault = state.takeFault(host, request.method, path);
     if (fault !== undefined && (await applyFault(fault, host, request, reply, options.closing))) return reply;
@@ -65,8 +104,10 @@ export async function buildHostApp(ctx: HostContext, options: HostAppOptions): P
 
   if (!options.quiet) {
     app.addHook('onResponse', async (request, reply) => {
-      // The path only: the query carries credentials.
-      console.log(`${host} ${request.method} /${splitUrl(request.url).path} → ${reply.statusCode}`);
+      // The path only: the query carries credentials. Readiness probes are nobody's requests.
+      const { path } = splitUrl(request.url);
+      if (path === READY_PATH) return;
+      console.log(`${host} ${request.method} /${path} → ${reply.statusCode}`);
     });
   }
 

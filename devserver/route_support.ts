@@ -28,6 +28,15 @@ export function numberOf(body: Record<string, unknown> | null, key: string): num
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
+/** The most an order may ask, in yuan: far above any real payment, and low enough to keep every fen. */
+export const MAX_ORDER_YUAN = 100_000;
+
+/** A money member in yuan: a finite number from 0 to `MAX_ORDER_YUAN`, else null. */
+export function moneyOf(body: Record<string, unknown> | null, key: string): number | null {
+  const value = numberOf(body, key);
+  return value !== null && value >= 0 && value <= MAX_ORDER_YUAN ? value : null;
+}
+
 /**
  * The "deduid"s of a list of deduction objects ("TrdDeduInfos"); an absent or null list is empty, anything that
  * is not a list of objects with a text "deduid" is null.

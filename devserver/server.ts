@@ -3,6 +3,7 @@ import { readDevelopmentEnv } from '../config/env_file';
 import { loadAppConfig } from '../src/vesk_app/common/app_config';
 import { buildHostApp } from './host_app';
 import { HOST_NAMES, HOST_PORT_SETTING, HOST_URL_SETTINGS, type HostName } from './host_names';
+import { appOrigins } from './origins';
 import { DevState } from './state';
 
 export type { FaultPreset, FaultSpec } from './faults';
@@ -18,6 +19,8 @@ export interface DevServerOptions {
   ephemeral?: boolean;
   /** No request logging. */
   quiet?: boolean;
+  /** Browser origins answered besides the app's own (a test page's, such as jsdom's). */
+  extraOrigins?: readonly string[];
 }
 
 export interface DevServer {
@@ -53,6 +56,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const state = new DevState();
   const closing = new AbortController();
   const quiet = options.quiet ?? false;
+  const mainSetting = HOST_PORT_SETTING.main;
+  const allowedOrigins = new Set([
+    ...appOrigins(portOf(env[mainSetting], mainSetting)),
+    ...(options.extraOrigins ?? []),
+  ]);
 
   const started: FastifyInstance[] = [];
   const urls = {} as Record<HostName, string>;
@@ -60,7 +68,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     for (const host of HOST_NAMES) {
       const setting = HOST_PORT_SETTING[host];
       const port = options.ports?.[host] ?? (options.ephemeral === true ? 0 : portOf(env[setting], setting));
-      const app = await buildHostApp({ host, state, config }, { quiet, closing: closing.signal });
+      const app = await buildHostApp(
+        { host, state, config },
+        { quiet, allowedOrigins, closing: closing.signal },
+      );
       started.push(app);
       await app.listen({ host: '127.0.0.1', port });
       urls[host] = `http://127.0.0.1:${listeningPort(app)}/`;

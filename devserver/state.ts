@@ -13,6 +13,9 @@ export interface Session {
   readonly mobile: string;
 }
 
+/** How many requests the log keeps: the most recent ones, so that a long session does not grow it for ever. */
+export const REQUEST_LOG_LIMIT = 5000;
+
 /** The first value of the session counter after a reset; tokens repeat from one reset to the next. */
 const COUNTER_SEED = 1000;
 
@@ -44,6 +47,13 @@ export class DevState {
     this.seed();
     scenario(this);
     return true;
+  }
+
+  /** Adds a request to the log, dropping the oldest beyond `REQUEST_LOG_LIMIT`. */
+  logRequest(entry: LoggedRequest): void {
+    this.requests.push(entry);
+    if (this.requests.length > REQUEST_LOG_LIMIT)
+      this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
   }
 
   addUser(user: UserRecord): void {

@@ -6,11 +6,11 @@ import { lastSmsCode, logIn, pictureCode } from './support/login';
 const main = devControl('BASE_URL');
 const MOBILE = '13800138000';
 
-async function loggedInAccountPage(page: Page): Promise<void> {
+async function loggedInAccountPage(page: Page, mobile = MOBILE): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
   await openRoute(page, '/user/account', { needLogin: true });
-  await logIn(page, MOBILE);
+  await logIn(page, mobile);
   await openRoute(page, '/user/account', { needLogin: true });
   await expect(page.getByRole('heading', { name: '账号设置' })).toBeVisible();
 }
@@ -56,7 +56,8 @@ test('logging out leaves the login page alone; logging in again works', async ({
 test('deleting the account needs the exact sentence, and a server failure keeps the user logged in', async ({
   page,
 }) => {
-  await loggedInAccountPage(page);
+  // An account with money in its wallet cannot be deleted; this one's wallet is empty.
+  await loggedInAccountPage(page, '13900139000');
   await openRoute(page, '/user/logoff', { needLogin: true });
   const field = page.getByPlaceholder('如需注销请输入');
   await field.fill('我已知晓风险');
@@ -84,6 +85,10 @@ test('the number is rebound with a code sent to the new number', async ({ page }
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await expect(page.getByText('验证码已发送', { exact: true })).toBeVisible();
   await page.getByPlaceholder('验证码').fill(await lastSmsCode(page, '13600136000'));
+  // The button spans the page's column, as the hint line above the fields does.
+  const button = await page.getByRole('button', { name: '更换手机号' }).boundingBox();
+  const column = await page.getByText('请输入你要更换的手机号').boundingBox();
+  expect(button?.width).toBeCloseTo(column?.width ?? 0, 0);
   await page.getByRole('button', { name: '更换手机号' }).click();
   await expect(page.getByRole('button', { name: /^手机号 136 \*\*\*\* 6000/ })).toBeVisible();
 });

@@ -25,6 +25,9 @@ test('the home page opens on the pay tab; each tab shows its own page', async ({
     await expect(page.getByRole('tabpanel').getByRole('heading')).toHaveText(title);
   }
   await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+  // The browser finds the app's icon instead of asking for a missing favicon.ico.
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect((await page.request.get(new URL(icon ?? '/favicon.ico', page.url()).toString())).ok()).toBe(true);
 });
 
 test('the first back press asks for a second one, which closes the app', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openRoute, seedConsent } from './support/app';
 import { devControl } from './support/dev_control';
-import { lastSmsCode, pictureCode } from './support/login';
+import { lastSmsCode, openSmsCodePage, pictureCode } from './support/login';
 
 const main = devControl('BASE_URL');
 const MOBILE = '13800138000';
@@ -59,3 +59,40 @@ test('a page that needs a login opens the login page; after the codes the user i
   const seen = (await main.requests()) as Array<{ path: string; query: Array<[string, string]> }>;
   expect(seen.some((r) => r.path.endsWith('user/login'))).toBe(true);
 });
+
+for (const [width, height] of [
+  [320, 568],
+  [375, 667],
+  [414, 896],
+  [768, 1024],
+] as const) {
+  test(`the code page is whole on a ${width} × ${height} screen, after the focus and after a digit`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
+    await openRoute(page, '/user/account', { needLogin: true });
+    await openSmsCodePage(page, MOBILE);
+
+    const whole = async () => {
+      for (const part of [
+        page.getByRole('heading', { name: '输入短信验证码' }),
+        page.getByRole('textbox').last(),
+        page.getByText(/s后可重新发送$/),
+      ]) {
+        // The page slides in; it must come to rest fully on the screen.
+        await expect
+          .poll(async () => {
+            const box = await part.boundingBox();
+            return box !== null && box.x >= 0 && box.x + box.width <= width && box.y + box.height <= height;
+          })
+          .toBe(true);
+      }
+    };
+    await whole();
+    const code = await lastSmsCode(page, MOBILE);
+    await page.keyboard.type(code.slice(0, 1));
+    await whole();
+  });
+}

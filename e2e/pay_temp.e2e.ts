@@ -134,12 +134,45 @@ test('a fee older than 60 s is fetched again before paying', async ({ page }) =>
   expect(await bodies('orders/getProStopOrderNo')).toHaveLength(0);
 });
 
+test('"不使用优惠" stays chosen across "费用过期": the order carries no coupon and the amount shown', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openFeePage(page);
+  await page.getByRole('button', { name: /^优惠/ }).click();
+  await page.getByRole('button', { name: '不使用优惠' }).click();
+  await expect(amount(page, '6.5')).toBeVisible();
+  await page.clock.fastForward(61_000);
+  await confirmButton(page).click();
+  await expect(page.getByRole('dialog')).toContainText('需重新获取费用!');
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The reloaded fee brings the coupons again; the choice is kept, so the amount stays 10.0 − 3.5.
+  await expect.poll(async () => (await bodies('couponv2/couponscanpay')).length).toBe(2);
+  await expect(page.getByRole('button', { name: '优惠 不使用优惠' })).toBeVisible();
+  await expect(amount(page, '6.5')).toBeVisible();
+
+  const orderNo = nextOrderNo(page);
+  await confirmButton(page).click();
+  await expect(page.getByText('模拟支付')).toBeVisible();
+  await page.getByRole('button', { name: '支付成功' }).click();
+  await expectResultPage(page, await orderNo, '6.5');
+  const [order] = await bodies('orders/getProStopOrderNo');
+  expect(order).toMatchObject({ ordermoney: 6.5, totalmoney: 10, paymenttype: 1 });
+  expect(order).not.toHaveProperty('couponid');
+});
+
 test('a double tap on "确认支付" creates one order', async ({ page }) => {
   await openFeePage(page);
   await main.fault({ host: 'main', path: 'orders/getProStopOrderNo', latencyMs: 400 });
+  // Counted as the page sends them, so a second order cannot hide behind one that has not landed yet.
+  let orders = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('orders/getProStopOrderNo')) orders += 1;
+  });
   await confirmButton(page).dblclick();
   await expect(page.getByText('模拟支付')).toBeVisible();
-  expect(await bodies('orders/getProStopOrderNo')).toHaveLength(1);
+  expect(orders).toBe(1);
 });
 
 test.describe('the result page when the order does not settle', () => {
@@ -165,10 +198,12 @@ test.describe('the result page when the order does not settle', () => {
     await expect(page.getByRole('button', { name: '查看订单' })).toBeVisible();
     const polls = (await bodies('orders/confrimorderno')).length;
     await page.clock.fastForward(4_000);
-    expect((await bodies('orders/confrimorderno')).length).toBe(polls);
 
+    // Asked by hand once more: once that answer is back, a poll of the 4 s before it would have landed too.
+    const answered = page.waitForResponse((r) => r.url().includes('orders/confrimorderno'));
     await page.getByText('点击刷新').click();
-    await expect.poll(async () => (await bodies('orders/confrimorderno')).length).toBe(polls + 1);
+    await answered;
+    expect((await bodies('orders/confrimorderno')).length).toBe(polls + 1);
     await expect(page.getByText('点击刷新')).toBeVisible();
   });
 

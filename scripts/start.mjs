@@ -65,7 +65,8 @@ startChild('devserver', bin('tsx'), ['devserver/main.ts']);
 startChild('app', bin('vite'), ['--mode', 'development']);
 
 try {
-  await waitForHttp([...hosts.map(([, url]) => url), APP_URL], {
+  // Each back-end host answers its readiness probe without taking it for one of the app's requests.
+  await waitForHttp([...hosts.map(([, url]) => `${url}__dev/ready`), APP_URL], {
     abandon: () => (stopping ? 'stopped' : null),
   });
 } catch (error) {

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { Platform } from './platform';
 import { startupCrashReporterSettings } from './platform/crash_reporter/crash_reporter';
 import { installBrowserBack } from './tolmi/router/navigator_host';
+import { Routers } from './tolmi/router/router';
 import { NavigatorUtils } from './tolmi/util/navigator_utils';
 import { ConfigError } from './vesk_app/common/app_config';
 import { MainApp, MainAppRoot } from './vesk_app/main/main_app';
@@ -35,6 +36,11 @@ crashReporter.runGuarded(async () => {
     return;
   }
   MainApp.initRouters();
+  // Both tests are replaced by constants at build time, so a production build drops this import entirely.
+  if (import.meta.env.MODE === 'development' && import.meta.env.VITE_TEST_BUILD === 'true') {
+    const { registerTestBuildRoutes } = await import('./vesk_app/main/test_build_routes');
+    registerTestBuildRoutes(Routers.router);
+  }
   MainApp.openFirstPage(window.location.hash.replace(/^#/, ''));
   installBrowserBack(window);
   // Development and test builds let a browser journey open a route directly, as a deep link would.

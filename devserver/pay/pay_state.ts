@@ -34,6 +34,8 @@ export const PayCode = {
   couponError: { state: -1105006, desc: '优惠券不可用' },
   deductionError: { state: -1105007, desc: '抵扣券不可用' },
   imageNotFound: { state: -1105008, desc: '图片不存在' },
+  /** The stay is paid up: nothing is owed until its time to leave has run out. */
+  alreadyPaid: { state: -1199005, desc: '已缴费' },
 } as const;
 
 export type PayError = (typeof PayCode)[keyof typeof PayCode];
@@ -53,6 +55,8 @@ export interface Stay {
   readonly park: ParkFixture;
   readonly enteredAt: number;
   billedFrom: number;
+  /** When the stay was last paid; null until then. */
+  paidAt: number | null;
   readonly entryImage: StayFixture['entryImage'];
 }
 
@@ -66,6 +70,8 @@ export type OrderStatus = 'processing' | 'paid' | 'stuck' | 'refunded';
 /** What a parking-fee order was computed from, kept for the confirmation and applied when it is paid. */
 export interface ParkingPart {
   readonly stay: Stay;
+  /** The start of the billing the fee was computed for: once the stay is paid, the order is stale. */
+  readonly billedFrom: number;
   readonly quote: FeeQuote;
   readonly deductions: readonly DeductionOffer[];
   readonly coupon: Coupon | null;
@@ -122,7 +128,8 @@ export function formatTime(ms: number): string {
   return dayjs(ms).format(FULL_TIME);
 }
 
-type Result<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: PayError };
+export type Result<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: PayError };
 
 const ok = <T>(value: T): Result<T> => ({ ok: true, value });
 const fail = <T>(error: PayError): Result<T> => ({ ok: false, error });
@@ -159,6 +166,7 @@ export class PayState {
         park,
         enteredAt,
         billedFrom: enteredAt,
+        paidAt: null,
         entryImage: stay.entryImage,
       });
     }
@@ -244,6 +252,16 @@ export class PayState {
     return this.balances.get(mobile) ?? new Decimal(0);
   }
 
+  /** The account moved to another number: its wallet and settings go with it. */
+  moveAccount(from: string, to: string): void {
+    const balance = this.balances.get(from);
+    this.balances.delete(from);
+    if (balance !== undefined) this.balances.set(to, balance);
+    const config = this.configs.get(from);
+    this.configs.delete(from);
+    if (config !== undefined) this.configs.set(to, config);
+  }
+
   /** The user's settings: the defaults with the user's own values over them, new keys last. */
   configOf(mobile: string): readonly ConfigFixture[] {
     return this.configs.get(mobile) ?? DEFAULT_CONFIG;
@@ -279,6 +297,7 @@ export class PayState {
   createParkingOrder(mobile: string, request: ParkingOrderRequest, now: number): Result<Order> {
     const stay = this.stays.get(request.plate);
     if (stay === undefined || stay.park.code !== request.parkcode) return fail(PayCode.notParked);
+    if (this.paidUp(stay, now)) return fail(PayCode.alreadyPaid);
     const chosen = this.chosenOffers(stay.park.code, request.deduIds);
     if (chosen.length !== request.deduIds.length || !combinable(chosen)) return fail(PayCode.deductionError);
     let coupon: Coupon | null = null;
@@ -303,7 +322,8 @@ export class PayState {
       carno: stay.plate,
     };
     const couponMoney = beforeCoupon.minus(expected);
-    return ok(this.addOrder(mobile, spec, { stay, quote, deductions: chosen, coupon, couponMoney }, now));
+    const parking = { stay, billedFrom: stay.billedFrom, quote, deductions: chosen, coupon, couponMoney };
+    return ok(this.addOrder(mobile, spec, parking, now));
   }
 
   /** Pays a processing balance order of the user from the wallet. */
@@ -316,6 +336,8 @@ export class PayState {
       return ok(order);
     }
     if (order.status !== 'processing') return fail(PayCode.orderHandled);
+    const refusal = this.refusalToPay(order);
+    if (refusal !== null) return fail(refusal);
     const balance = this.balanceOf(mobile);
     if (balance.lessThan(order.amount)) return fail(PayCode.balanceShort);
     this.balances.set(mobile, balance.minus(order.amount));
@@ -323,14 +345,37 @@ export class PayState {
     return ok(order);
   }
 
-  /** The payment provider reports a payment: the processing order it names, else null. */
-  payByProvider(match: (order: Order) => boolean, now: number): Order | null {
+  /**
+   * The payment provider reports a payment of the processing order it names (orderNotFound without one). An
+   * order that may no longer be paid is refused, and the provider gives the money back.
+   */
+  payByProvider(match: (order: Order) => boolean, now: number): Result<Order> {
     for (const order of this.orders.values()) {
       if (order.status === 'processing' && match(order)) {
+        const refusal = this.refusalToPay(order);
+        if (refusal !== null) return fail(refusal);
         this.markPaid(order, now);
-        return order;
+        return ok(order);
       }
     }
+    return fail(PayCode.orderNotFound);
+  }
+
+  /** Paid, and still within the minutes the car has to leave. */
+  private paidUp(stay: Stay, now: number): boolean {
+    return stay.paidAt !== null && now < stay.paidAt + stay.park.leaveMinutes * 60_000;
+  }
+
+  /**
+   * Why a parking-fee order may not be paid now, or null: its car has left, or its stay was paid since the fee
+   * was computed (by another order of the same stay, which took that order's coupon with it: a coupon belongs
+   * to one plate, so this also keeps a coupon from being spent twice).
+   */
+  private refusalToPay(order: Order): PayError | null {
+    const parking = order.parking;
+    if (parking === null) return null;
+    if (this.stays.get(parking.stay.plate) !== parking.stay) return PayCode.notParked;
+    if (parking.stay.billedFrom !== parking.billedFrom) return PayCode.alreadyPaid;
     return null;
   }
 
@@ -384,7 +429,10 @@ export class PayState {
     const parking = order.parking;
     if (parking !== null) {
       // Paid up to now: the car has the free minutes to leave, then billing starts again.
-      if (this.stays.get(parking.stay.plate) === parking.stay) parking.stay.billedFrom = now;
+      if (this.stays.get(parking.stay.plate) === parking.stay) {
+        parking.stay.billedFrom = now;
+        parking.stay.paidAt = now;
+      }
       const used = new Set(parking.deductions.map((d) => d.deduid));
       const offers = this.offers.get(parking.stay.park.code);
       if (offers !== undefined && used.size > 0) {

@@ -21,16 +21,21 @@ export async function lastSmsCode(page: Page, mobile: string, mainHost = HOSTS.B
 const STEP_TIMEOUT = { timeout: 5_000 };
 
 /**
- * Logs in from the login page that is open: number, agreement, picture code, SMS code. It waits on the page
- * rather than asserting, so the bench logs in with it too.
+ * From the login page that is open to its code page: number, agreement, picture code; the SMS is sent. It
+ * waits on the page rather than asserting, so the bench logs in with it too.
  */
-export async function logIn(page: Page, mobile = '13800138000', mainHost = HOSTS.BASE_URL): Promise<void> {
+export async function openSmsCodePage(page: Page, mobile = '13800138000'): Promise<void> {
   await page.getByPlaceholder('请输入手机号').fill(mobile);
   await page.getByLabel('同意协议').check();
   await page.getByRole('button', { name: '下一步' }).click();
   await page.getByPlaceholder('输入图形验证码').fill(await pictureCode(page));
   await page.getByRole('button', { name: '确认' }).click();
   await page.getByText('验证码已发送', { exact: true }).waitFor(STEP_TIMEOUT);
+}
+
+/** Logs in from the login page that is open: number, agreement, picture code, SMS code. */
+export async function logIn(page: Page, mobile = '13800138000', mainHost = HOSTS.BASE_URL): Promise<void> {
+  await openSmsCodePage(page, mobile);
   await page.keyboard.type(await lastSmsCode(page, mobile, mainHost));
   await page.getByRole('tab', { name: '停车缴费' }).waitFor(STEP_TIMEOUT);
 }

@@ -24,7 +24,13 @@ export async function buildForBrowserTests() {
   const { loopbackEnv } = await import('./settings.mjs');
   const code = await run(bin('vite'), ['build', '--mode', 'development'], {
     // The development switch off: journeys go through the picture captcha and the SMS code like a user.
-    env: { ...process.env, ...loopbackEnv(E2E_BASE_PORT), VITE_IS_DEVELOPMENT: 'false' },
+    // VITE_TEST_BUILD adds the routes that only the journeys use (a page that fails on purpose).
+    env: {
+      ...process.env,
+      ...loopbackEnv(E2E_BASE_PORT),
+      VITE_IS_DEVELOPMENT: 'false',
+      VITE_TEST_BUILD: 'true',
+    },
   });
   if (code === 0) {
     writeFileSync(join(ROOT, 'dist', E2E_BUILD_MARKER), `${JSON.stringify({ basePort: E2E_BASE_PORT })}\n`);

@@ -1,3 +1,4 @@
+import { onTestFinished, vi } from 'vitest';
 import { type DevServer, type HostName, startDevServer } from '../../devserver/server';
 import { Platform } from '../platform';
 import { createFakeAppInfo } from '../platform/app_info/app_info_fake';
@@ -6,7 +7,7 @@ import { createFakeSecureStore } from '../platform/secure_store/secure_store_fak
 import { SecureStorage, SpUtil } from '../tolmi/util/sp_util';
 import { MainApp } from '../vesk_app/main/main_app';
 import { startUp } from '../vesk_app/main/start_up';
-import { DioUtils } from '../vesk_app/net/dio_utils';
+import { type AsyncRequestNetworkArgs, DioUtils } from '../vesk_app/net/dio_utils';
 
 /** What the devserver saw of one request. */
 export interface SeenRequest {
@@ -28,7 +29,7 @@ export interface FaultSpec {
   readonly status?: number;
   readonly body?: string;
   readonly contentType?: string;
-  readonly preset?: 'html' | 'malformed' | 'truncated' | 'empty204' | 'drop' | 'emptyBody';
+  readonly preset?: 'html' | 'malformed' | 'truncated' | 'empty204' | 'drop' | 'emptyBody' | 'stall';
   readonly chunkBytes?: number;
   readonly chunkPauseMs?: number;
 }
@@ -46,7 +47,12 @@ async function control(server: DevServer, method: string, path: string, body?: u
 
 /** A devserver on ephemeral ports and an app started against it with in-memory phone services. */
 export async function startNetHarness() {
-  const server = await startDevServer({ ephemeral: true, quiet: true });
+  // jsdom's XHR sends the test page's origin, which the devserver answers like the app's own.
+  const server = await startDevServer({
+    ephemeral: true,
+    quiet: true,
+    extraOrigins: [window.location.origin],
+  });
   const preferences = createFakePreferences();
   const secureStore = createFakeSecureStore();
 
@@ -109,4 +115,54 @@ export function outcomeOf<T>(
       (code, msg) => once({ ok: false, code, msg }),
     );
   });
+}
+
+/**
+ * The calls the app makes through its HTTP client, by path: counted when they are made (so a call that has not
+ * reached the devserver yet still counts) and when their answer has been handed back (success or failure).
+ * Watches the client of the moment; the spies go with the test.
+ */
+export function watchCalls() {
+  const made: string[] = [];
+  const answered: string[] = [];
+  const client = DioUtils.instance;
+  const asyncCall = client.asyncRequestNetwork.bind(client);
+  const quietCall = client.requestNetwork.bind(client);
+  /** The caller's callbacks, each noting the answer once it has run. */
+  function noted<A extends AsyncRequestNetworkArgs<never>>(path: string, args: A): A {
+    made.push(path);
+    const done = () => answered.push(path);
+    return {
+      ...args,
+      onSuccess: (data: never) => {
+        try {
+          args.onSuccess?.(data);
+        } finally {
+          done();
+        }
+      },
+      onError: (code: number, msg: string) => {
+        try {
+          args.onError?.(code, msg);
+        } finally {
+          done();
+        }
+      },
+    };
+  }
+  const asyncSpy = vi
+    .spyOn(client, 'asyncRequestNetwork')
+    .mockImplementation((type, method, path, args = {}) => asyncCall(type, method, path, noted(path, args)));
+  const quietSpy = vi
+    .spyOn(client, 'requestNetwork')
+    .mockImplementation((type, path, args = {}) => quietCall(type, path, noted(path, args)));
+  onTestFinished(() => {
+    asyncSpy.mockRestore();
+    quietSpy.mockRestore();
+  });
+  const count = (list: readonly string[], path: string) => list.filter((p) => p === path).length;
+  return {
+    made: (path: string): number => count(made, path),
+    answered: (path: string): number => count(answered, path),
+  };
 }

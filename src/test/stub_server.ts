@@ -16,12 +16,17 @@ import {
   type Method,
   MethodExtension,
 } from '../vesk_app/net/dio_utils';
+import { ExceptionHandle } from '../vesk_app/net/error_handle';
 
-/** A reply: state 0 (or another state ≥ 0) with a result, or a failure state with its text. */
+/**
+ * A reply: state 0 (or another state ≥ 0) with a result, or a failure state with its text; `local` is a
+ * failure of the client itself (1002 a dropped connection, 1004 a time-out), told with its local text.
+ */
 export interface StubReply {
   readonly state?: number;
   readonly desc?: string;
   readonly result?: JsonValue;
+  readonly local?: number;
 }
 
 export interface StubCall {
@@ -82,8 +87,9 @@ export function stubServer(script: StubScript) {
       args.queryParameters ?? null,
       args.options?.baseUrl ?? null,
       args.cancelToken,
-      ({ state = 0, desc = '', result = null }) => {
-        if (state < 0) args.onError?.(state, desc);
+      ({ state = 0, desc = '', result = null, local }) => {
+        if (local !== undefined) args.onError?.(local, ExceptionHandle.messageOfLocal(local));
+        else if (state < 0) args.onError?.(state, desc);
         else args.onSuccess?.(jsonConvert.fromJsonAsT(type, result));
       },
       args.onError,
@@ -100,8 +106,9 @@ export function stubServer(script: StubScript) {
       null,
       args.options?.baseUrl ?? null,
       args.cancelToken,
-      ({ state = 0, desc = '', result = null }) => {
-        if (state !== 0) args.onError?.(state, desc);
+      ({ state = 0, desc = '', result = null, local }) => {
+        if (local !== undefined) args.onError?.(local, ExceptionHandle.messageOfLocal(local));
+        else if (state !== 0) args.onError?.(state, desc);
         else args.onSuccess?.(jsonConvert.fromJsonAsT(type, result));
       },
       args.onError,

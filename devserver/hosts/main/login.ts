@@ -112,7 +112,7 @@ export const loginRoutes: HostRoutes = (app, { host, state }) => {
             rawBody: '',
             contentType: request.headers['content-type'] ?? '',
           };
-          state.requests.push(entry);
+          state.logRequest(entry);
           const rand = queryValue(query, 'rand') ?? '';
           if (rand === '') return reply.code(400).type('text/plain').send('rand is required');
           const memory = memoryOf(state);

@@ -1,6 +1,6 @@
 import type { HostRoutes } from '../../host_context';
 import { jsonBodyOf } from '../../host_context';
-import type { Order } from '../../pay/pay_state';
+import { type Order, PayCode, type Result } from '../../pay/pay_state';
 
 /** The Alipay order number inside an order string ("out_trade_no"), or null. */
 export function alipayOrderNo(orderString: string): string | null {
@@ -15,10 +15,14 @@ export function alipayOrderNo(orderString: string): string | null {
  */
 export const paySandboxRoutes: HostRoutes = (app, { state }) => {
   const pay = state.pay;
-  const paid = (order: Order | null) =>
-    order === null
-      ? { status: 404, body: { error: 'no processing order for that payment' } }
-      : { status: 200, body: { orderno: order.orderno } };
+  const paid = (result: Result<Order> | null) => {
+    if (result?.ok === true) return { status: 200, body: { orderno: result.value.orderno } };
+    if (result === null || result.error === PayCode.orderNotFound) {
+      return { status: 404, body: { error: 'no processing order for that payment' } };
+    }
+    // The back-end refuses the payment; the provider gives the money back.
+    return { status: 409, body: { error: result.error.desc, state: result.error.state } };
+  };
 
   app.post('/__sandbox/pay/wechat', async (request, reply) => {
     const prepayId = jsonBodyOf(request)?.prepayId;

@@ -200,6 +200,119 @@ describe('balance settlement', () => {
   });
 });
 
+describe('a stay is paid once', () => {
+  const ALREADY_PAID = { state: -1199005, desc: '已缴费' };
+  type Way = 'balance' | 'wechat' | 'alipay';
+  const PAY_TYPE: Record<Way, number> = { wechat: 1, alipay: 2, balance: 3 };
+  /** An order of the fee page's for 粤B12345, created, not yet paid. */
+  const create = (way: Way, overrides: Record<string, unknown> = {}) =>
+    result<{ orderno: string; extre: { prepayid: string | null; postData: string | null } }>(
+      'orders/getProStopOrderNo',
+      feeOrder({ paymenttype: PAY_TYPE[way], ...overrides }),
+    );
+  type Created = Awaited<ReturnType<typeof create>>;
+  /** Pays an order the way it was made out for; the envelope (balance) or the sandbox's answer. */
+  async function pay(way: Way, order: Created): Promise<{ state: number; desc?: string }> {
+    if (way === 'balance') return post('payplatform/veskpaycallback', { orderno: order.orderno });
+    const answer =
+      way === 'wechat'
+        ? await sandbox('wechat', { prepayId: order.extre.prepayid })
+        : await sandbox('alipay', { orderString: order.extre.postData });
+    return answer.status === 200
+      ? { state: 0 }
+      : { state: Number(answer.body.state), desc: String(answer.body.error) };
+  }
+  const orders = async () =>
+    JSON.parse((await send(server, 'main', '__dev/pay/orders')).text) as Array<{
+      orderno: string;
+      status: string;
+    }>;
+  const paidOrders = async () => (await orders()).filter((o) => o.status === 'paid').map((o) => o.orderno);
+  async function topUp(yuan: number): Promise<void> {
+    const order = await result<{ extre: { prepayid: string } }>('orders/getChargeOrderNo', {
+      chargeusername: '13800138000',
+      orderdesc: '余额充值',
+      ordermoney: yuan,
+      paymenttype: 1,
+    });
+    expect((await sandbox('wechat', { prepayId: order.extre.prepayid })).status).toBe(200);
+  }
+
+  it('refuses a second order while the paid car has time to leave, and takes one after', async () => {
+    expect(await pay('balance', await create('balance'))).toMatchObject({ state: 0 });
+    for (const way of ['balance', 'wechat'] as const) {
+      expect(await post('orders/getProStopOrderNo', feeOrder({ paymenttype: PAY_TYPE[way] }))).toEqual(
+        ALREADY_PAID,
+      );
+    }
+    vi.setSystemTime(T0 + 15 * MINUTE - 1);
+    expect(await post('orders/getProStopOrderNo', feeOrder({ ordermoney: 0 }))).toEqual(ALREADY_PAID);
+    vi.setSystemTime(T0 + 16 * MINUTE); // past the free minutes: one started hour is owed again
+    const again = await post(
+      'orders/getProStopOrderNo',
+      feeOrder({ paymenttype: 1, TrdDeduInfos: [], couponid: null, ordermoney: 5 }),
+    );
+    expect(again).toMatchObject({ state: 0 });
+  });
+
+  it.each<[Way, Way]>([
+    ['balance', 'balance'],
+    ['wechat', 'balance'],
+    ['balance', 'wechat'],
+    ['wechat', 'alipay'],
+  ])('of two pending orders, paid by %s then %s, only the first is paid', async (first, second) => {
+    const a = await create(first);
+    const b = await create(second);
+    expect(await pay(first, a)).toMatchObject({ state: 0 });
+    expect(await pay(second, b)).toMatchObject(ALREADY_PAID);
+    expect(await paidOrders()).toEqual([a.orderno]);
+    expect(await balance()).toBe(first === 'balance' ? 0.5 : 5);
+  });
+
+  it('takes a coupon when its order is paid, not when it is created, and refuses it afterwards', async () => {
+    const unpaid = await create('wechat');
+    const b = await create('balance');
+    expect(await pay('balance', b)).toMatchObject({ state: 0 });
+    expect(await pay('wechat', unpaid)).toMatchObject({ state: expect.any(Number) });
+    expect(await paidOrders()).toEqual([b.orderno]);
+    vi.setSystemTime(T0 + 16 * MINUTE);
+    const coupons = await result('couponv2/couponscanpay', {
+      parkcode: 'P0001',
+      carno: '粤B12345',
+      purpose: 0,
+    });
+    expect(coupons).toEqual([expect.objectContaining({ couponid: 'C1002' })]);
+    // 5 owed again, less the spent coupon: refused; with the other coupon it goes.
+    const spent = feeOrder({ paymenttype: 1, TrdDeduInfos: [], couponid: 'C1001', ordermoney: 3 });
+    expect((await post('orders/getProStopOrderNo', spent)).state).toBe(-1105006);
+    const other = feeOrder({ paymenttype: 1, TrdDeduInfos: [], couponid: 'C1002', ordermoney: 2 });
+    expect(await post('orders/getProStopOrderNo', other)).toMatchObject({ state: 0 });
+  });
+
+  it('200 parallel balance orders for one plate leave exactly one paid and charged once', async () => {
+    await topUp(1000);
+    const attempts = await Promise.all(
+      Array.from({ length: 200 }, async () => {
+        const created = await post('orders/getProStopOrderNo', feeOrder());
+        if (created.state !== 0) return created.state;
+        const { orderno } = created.result as { orderno: string };
+        return (await post('payplatform/veskpaycallback', { orderno })).state;
+      }),
+    );
+    expect(attempts.filter((state) => state === 0)).toHaveLength(1);
+    expect(new Set(attempts.filter((state) => state !== 0))).toEqual(new Set([ALREADY_PAID.state]));
+    expect(await paidOrders()).toHaveLength(2); // the top-up and one fee
+    expect(await balance()).toBe(1000.5);
+  });
+
+  it('200 parallel WeChat payments of orders for one plate leave exactly one paid', async () => {
+    const created = await Promise.all(Array.from({ length: 200 }, () => create('wechat')));
+    const answers = await Promise.all(created.map((order) => pay('wechat', order)));
+    expect(answers.filter((a) => a.state === 0)).toHaveLength(1);
+    expect(await paidOrders()).toHaveLength(1);
+  });
+});
+
 describe('payment sandbox and orders/confrimorderno', () => {
   it('confirms a WeChat payment after one settling poll, then the plate owes nothing for 15 minutes', async () => {
     const order = await result<{ orderno: string; extre: { prepayid: string } }>(
@@ -334,6 +447,30 @@ describe('other pay purposes', () => {
     ['a top-up from the balance', 'orders/getChargeOrderNo', { paymenttype: 3, ordermoney: 10 }],
   ])('refuses %s', async (_name, path, body) => {
     expect((await post(path, body)).state).toBeLessThan(0);
+  });
+
+  it.each([
+    ['a top-up of 1e300', 'orders/getChargeOrderNo', { paymenttype: 1, ordermoney: 1e300 }],
+    ['a top-up just above the limit', 'orders/getChargeOrderNo', { paymenttype: 1, ordermoney: 100000.01 }],
+    [
+      'a pass whose total is 1e300',
+      'orders/getmonthlyfeeorderno',
+      { paymenttype: 1, ordermoney: 300, totalmoney: 1e300 },
+    ],
+    [
+      'a total as text',
+      'orders/getmonthlyfeeorderno',
+      { paymenttype: 1, ordermoney: 300, totalmoney: '300' },
+    ],
+    ['a parking fee of 1e300', 'orders/getProStopOrderNo', feeOrder({ ordermoney: 1e300 })],
+  ])('answers %s with the parameter error and creates nothing', async (_name, path, body) => {
+    expect(await post(path, body)).toEqual({ state: -1001003, desc: '参数错误' });
+    expect(JSON.parse((await send(server, 'main', '__dev/pay/orders')).text)).toEqual([]);
+  });
+
+  it('takes a top-up of the limit itself', async () => {
+    const body = { paymenttype: 1, ordermoney: 100000, chargeusername: '13800138000' };
+    expect(await post('orders/getChargeOrderNo', body)).toMatchObject({ state: 0 });
   });
 });
 

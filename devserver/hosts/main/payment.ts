@@ -20,7 +20,7 @@ import { stateForm } from '../../protocol/envelopes';
 import {
   deductionIds,
   failWith,
-  numberOf,
+  moneyOf,
   paramError,
   sessionError,
   sessionUser,
@@ -167,7 +167,7 @@ export const paymentRoutes: HostRoutes = (app, { state, config }) => {
     if (!isPayMethod(paymenttype)) return failWith(PayCode.payTypeError);
     const plate = textOf(body, 'carno');
     const parkcode = textOf(body, 'parkcode');
-    const ordermoney = numberOf(body, 'ordermoney');
+    const ordermoney = moneyOf(body, 'ordermoney');
     const deduIds = deductionIds(body?.TrdDeduInfos);
     const couponId = body?.couponid;
     if (plate === null || parkcode === null || ordermoney === null || deduIds === null) return paramError();
@@ -192,9 +192,10 @@ export const paymentRoutes: HostRoutes = (app, { state, config }) => {
         return failWith(PayCode.payTypeError);
       }
       const key = endpoint.amountKeys.find((k) => body?.[k] !== undefined);
-      const amount = key === undefined ? null : numberOf(body, key);
-      if (amount === null || !(amount > 0)) return paramError();
-      const total = numberOf(body, 'totalmoney') ?? numberOf(body, 'totalMoney') ?? amount;
+      const amount = key === undefined ? null : moneyOf(body, key);
+      const totalKey = ['totalmoney', 'totalMoney'].find((k) => body?.[k] !== undefined);
+      const total = totalKey === undefined ? amount : moneyOf(body, totalKey);
+      if (amount === null || !(amount > 0) || total === null) return paramError();
       const spec: NewOrder = {
         purpose,
         paymenttype,

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DevServer, startDevServer } from '../../server';
 import { DevState } from '../../state';
 import { type Login, login as loginOver, send, signedQuery } from '../../test_support';
-import { bindMobile, type SentSmsCode } from './rebind_logoff';
+import { bindMobile, cancelUser, type SentSmsCode } from './rebind_logoff';
 
 const NEW_MOBILE = '13612345678';
 const sentToNew: SentSmsCode = (_state, mobile) => (mobile === NEW_MOBILE ? '4321' : undefined);
@@ -24,6 +24,10 @@ describe('user/bindmobile', () => {
     expect(state.users.has('13800138000')).toBe(false);
     expect(state.users.get(NEW_MOBILE)?.nickname).toBe('老张');
     expect(state.sessions.get(session.token)?.mobile).toBe(NEW_MOBILE);
+    // The wallet is the account's: it moves along, and still stands in the way of a deletion.
+    expect(state.pay.balanceOf(NEW_MOBILE).toNumber()).toBe(5);
+    expect(state.pay.balanceOf('13800138000').toNumber()).toBe(0);
+    expect(cancelUser(state, state.sessions.get(session.token) ?? null)).toMatchObject({ state: -1105004 });
   });
 
   it.each<[string, Record<string, unknown> | null, number]>([
@@ -81,18 +85,20 @@ describe('User/CancelUser', () => {
     return JSON.parse(wire.text);
   }
 
-  it('deletes the account and ends its session', async () => {
-    const user = await login('13800138000', '123456');
+  it('deletes an account with an empty wallet and ends its session', async () => {
+    const user = await login('13900139000', '654321');
+    expect(await signed('wallet/balance', user)).toMatchObject({ result: { balancemoney: 0 } });
     expect(await signed('User/CancelUser', user)).toEqual({ state: 0, desc: '' });
     // The session's token is gone, and so is the account.
     expect(await signed('user/update', user)).toMatchObject({ state: -1102001 });
-    const body = JSON.stringify({ mobile: '13800138000', vcode: '123456' });
+    const body = JSON.stringify({ mobile: '13900139000', vcode: '654321' });
     const again = await send(server, 'main', 'user/login', { body, query: signedQuery(body, defaultKey) });
     expect(JSON.parse(again.text)).toMatchObject({ state: -1102005 });
   });
 
-  it('refuses an account that holds a balance and keeps it logged in', async () => {
-    const user = await login('13900139000', '654321');
+  it('refuses an account whose wallet shows a balance and keeps it logged in', async () => {
+    const user = await login('13800138000', '123456');
+    expect(await signed('wallet/balance', user)).toMatchObject({ result: { balancemoney: 5 } });
     expect(await signed('User/CancelUser', user)).toEqual({
       state: -1105004,
       desc: '账户存在余额，无法注销',

@@ -8,9 +8,6 @@ const MOBILE = /^1[3-9]\d{9}$/;
 export const BALANCE_REMAINING = { state: -1105004, desc: '账户存在余额，无法注销' } as const;
 const MOBILE_TAKEN = { state: -1102010, desc: '该手机号已绑定其他账号' } as const;
 
-/** Accounts that still hold a balance (yuan), so their deletion is refused. */
-export const BALANCE_HOLDERS: ReadonlyMap<string, number> = new Map([['13900139000', 12.5]]);
-
 /** The SMS code last sent to a number, or undefined when none was sent. */
 export type SentSmsCode = (state: DevState, mobile: string) => string | undefined;
 
@@ -40,6 +37,7 @@ export function bindMobile(
   }
   if (state.users.has(mobile)) return stateForm.fail(MOBILE_TAKEN.state, MOBILE_TAKEN.desc);
   state.users.delete(user.mobile);
+  state.pay.moveAccount(user.mobile, mobile);
   user.mobile = mobile;
   state.addUser(user);
   // The session now speaks for the new number.
@@ -52,7 +50,8 @@ export function cancelUser(state: DevState, session: Session | null): Envelope {
   if (session === null || !state.users.has(session.mobile)) {
     return stateForm.fail(ServerCode.sessionError.state, ServerCode.sessionError.desc);
   }
-  if ((BALANCE_HOLDERS.get(session.mobile) ?? 0) > 0) {
+  // The balance the wallet shows: an account with money left in it cannot go.
+  if (state.pay.balanceOf(session.mobile).greaterThan(0)) {
     return stateForm.fail(BALANCE_REMAINING.state, BALANCE_REMAINING.desc);
   }
   state.users.delete(session.mobile);

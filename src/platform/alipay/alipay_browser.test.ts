@@ -1,9 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AlipayResult } from './alipay';
 import { createBrowserAlipay } from './alipay_browser';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('Alipay stand-in', () => {
   it.each<[string, boolean, string]>([
@@ -24,8 +22,7 @@ describe('Alipay stand-in', () => {
     alipay.onResult((result) => results.push(result));
     const orderString = 'app_id=2021&out_trade_no=T1&total_amount=4.50';
     expect(await alipay.pay(orderString)).toBe(true);
-    await settle();
-    expect(results).toEqual([{ resultStatus: status, memo: null, orderString }]);
+    await vi.waitFor(() => expect(results).toEqual([{ resultStatus: status, memo: null, orderString }]));
     expect(lines).toEqual([['支付宝', '¥4.50']]);
   });
 

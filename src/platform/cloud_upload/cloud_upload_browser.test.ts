@@ -1,6 +1,6 @@
 // @vitest-environment node
 import axios, { type AxiosAdapter } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DevServer, startDevServer } from '../../../devserver/server';
 import { control, send, signedQuery } from '../../../devserver/test_support';
 import { type PutOptions, UploadError } from './cloud_upload';
@@ -100,26 +100,35 @@ describe('browser cloud upload against the image host', () => {
 
 describe('browser cloud upload parts', () => {
   it('sends at most the allowed number of parts at a time and all of them once', async () => {
-    let inFlight = 0;
+    // Each part is held until the test lets the parts out in flight go, so the count does not hang on timing.
+    const held: Array<() => void> = [];
     let most = 0;
     const partsSent: string[] = [];
     const adapter: AxiosAdapter = async (config) => {
       const url = config.url ?? '';
-      inFlight += 1;
-      most = Math.max(most, inFlight);
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      inFlight -= 1;
       let body = '{}';
       if (url.endsWith('/parts')) body = '{"uploadId":"u1"}';
       else if (url.endsWith('/complete')) body = JSON.stringify({ key: KEY });
       else {
+        await new Promise<void>((release) => {
+          held.push(release);
+          most = Math.max(most, held.length);
+        });
         partsSent.push(url.slice(url.lastIndexOf('/') + 1));
         body = '{"etag":"e"}';
       }
       return { data: body, status: 200, statusText: 'OK', headers: {}, config };
     };
+    const letGo = () => {
+      for (const release of held.splice(0)) release();
+    };
     const client = createBrowserCloudUpload(() => 'http://127.0.0.1:1/', axios.create({ adapter }));
-    await client.put(new Blob([new Uint8Array(22 * MIB)]), options('t'));
+    const upload = client.put(new Blob([new Uint8Array(22 * MIB)]), options('t'));
+    await vi.waitFor(() => expect(held).toHaveLength(5));
+    letGo();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    letGo();
+    await upload;
     expect(most).toBe(5);
     expect(partsSent.sort((a, b) => Number(a) - Number(b))).toEqual(['1', '2', '3', '4', '5', '6']);
   });

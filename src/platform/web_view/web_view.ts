@@ -1,3 +1,5 @@
+import { safeLinkUrl } from '../url_launcher/url_launcher';
+
 /** A JSON value, as page functions receive their arguments. */
 export type JsonValue =
   string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue };
@@ -19,7 +21,10 @@ export interface WebViewOptions {
 }
 
 export interface WebViewController {
-  /** Loads an http(s) address; any other address is refused (false) and nothing changes. */
+  /**
+   * Loads an http(s) address of another origin than the app's own (`webViewAddress`); any other address is
+   * refused (false) and nothing changes.
+   */
   loadUrl(url: string): boolean;
   /** The loaded document's title; null where it cannot be read (a document of another origin). */
   getTitle(): Promise<string | null>;
@@ -43,4 +48,13 @@ const FUNCTION_NAME = /^[A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)*$/;
 
 export function isPageFunctionName(name: string): boolean {
   return FUNCTION_NAME.test(name);
+}
+
+/**
+ * The address a web view may load: http(s), and never of the app's own origin, whose page in the view would
+ * share the app's storage and session. Null for anything else.
+ */
+export function webViewAddress(url: string, appOrigin: string = globalThis.location.origin): string | null {
+  const safe = safeLinkUrl(url);
+  return safe === null || new URL(safe).origin === appOrigin ? null : safe;
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewController } from './web_view';
-import { createIframeWebView } from './web_view_browser';
+import { createIframeWebView, sandboxTokens } from './web_view_browser';
 
 const OPERATOR = 'https://wx.example.cn';
 const PAGE = `${OPERATOR}/cpgs/map.html`;
@@ -47,10 +47,31 @@ describe('iframe web view: addresses', () => {
     ['file:///sdcard/a.html', false],
     ['about:blank', false],
     ['/relative.html', false],
+    [`${window.location.origin}/`, false],
+    [`${window.location.origin}/index.html#/pay/temp`, false],
   ])('%s loads: %s', (url, loads) => {
     const { view, frame } = open();
     expect(view.loadUrl(url)).toBe(loads);
     expect(frame()?.getAttribute('src') ?? null).toBe(loads ? url : null);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a page of another origin keeps its origin', 'https://wx.example.cn', true],
+    ['another port of the app host', 'http://localhost:3001', true],
+    ["a page of the app's own origin does not", 'http://localhost:3000', false],
+  ])('sandbox: %s', (_name, pageOrigin, sameOrigin) => {
+    const tokens = sandboxTokens(pageOrigin, 'http://localhost:3000').split(' ');
+    expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+    expect(tokens.includes('allow-same-origin')).toBe(sameOrigin);
+    expect(tokens.some((t) => /top-navigation|popups|modals/.test(t))).toBe(false);
+  });
+
+  it("gives the frame the sandbox of the page it loads, and leaves the app's own origin out", () => {
+    const { view, frame } = open();
+    view.loadUrl(PAGE);
+    expect(frame()?.getAttribute('sandbox')).toBe(sandboxTokens(OPERATOR, window.location.origin));
+    expect(view.loadUrl(`${window.location.origin}/`)).toBe(false);
+    expect(frame()?.getAttribute('src')).toBe(PAGE);
   });
 
   it('keeps the page it shows when a later address is refused', () => {

@@ -6,6 +6,7 @@ import {
   type WebViewController,
   type WebViewHost,
   type WebViewOptions,
+  webViewAddress,
 } from './web_view';
 
 /**
@@ -31,6 +32,17 @@ function channelMessageOf(data: unknown): string | null {
 }
 
 /**
+ * The frame's sandbox for a page: scripts and forms run; the page cannot navigate the app itself or open
+ * windows. A page keeps its own origin (its storage, its cookies) only when that origin is not the app's: with
+ * the app's origin it would reach the app's storage and the app's document.
+ */
+export function sandboxTokens(pageOrigin: string, appOrigin: string): string {
+  return pageOrigin === appOrigin
+    ? 'allow-scripts allow-forms'
+    : 'allow-scripts allow-same-origin allow-forms';
+}
+
+/**
  * An iframe web view. The frame's history is not readable across origins, so the view counts its own loads:
  * every load after the first is a step forward, unless it answers a `goBack`.
  */
@@ -40,6 +52,7 @@ export function createIframeWebView(
   win: Window = window,
 ): WebViewController {
   const doc = container.ownerDocument;
+  const appOrigin = win.location.origin;
   const channelOrigin = options.channel === undefined ? null : originOf(options.channel.allowedOrigin);
   let frame: HTMLIFrameElement | null = null;
   let loads = 0;
@@ -70,8 +83,7 @@ export function createIframeWebView(
 
   function createFrame(src: string): HTMLIFrameElement {
     const created = doc.createElement('iframe');
-    // Scripts and forms run; the page cannot navigate the app itself or open windows.
-    created.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
+    created.setAttribute('sandbox', sandboxTokens(new URL(src).origin, appOrigin));
     // No autoplay, geolocation, camera or other powers are delegated to the page.
     created.setAttribute('allow', '');
     created.style.cssText = 'border:0;width:100%;height:100%;display:block;';
@@ -83,10 +95,14 @@ export function createIframeWebView(
 
   return {
     loadUrl(url) {
-      const safe = safeLinkUrl(url);
+      const safe = webViewAddress(url, appOrigin);
       if (safe === null || disposed) return false;
       if (frame === null) frame = createFrame(safe);
-      else frame.src = safe;
+      else {
+        // Takes effect with this navigation.
+        frame.setAttribute('sandbox', sandboxTokens(new URL(safe).origin, appOrigin));
+        frame.src = safe;
+      }
       return true;
     },
     async getTitle() {

@@ -1,6 +1,5 @@
-import { safeLinkUrl } from '../url_launcher/url_launcher';
 import type { JsonValue, WebViewController, WebViewHost, WebViewOptions } from './web_view';
-import { isPageFunctionName } from './web_view';
+import { isPageFunctionName, webViewAddress } from './web_view';
 
 /** A scripted web view: the test sets `title` and `history`, and plays the page with `finishLoad`/`send`. */
 export function createFakeWebView(options: WebViewOptions) {
@@ -24,7 +23,7 @@ export function createFakeWebView(options: WebViewOptions) {
       return disposed;
     },
     loadUrl(url: string): boolean {
-      if (safeLinkUrl(url) === null || disposed) return false;
+      if (webViewAddress(url) === null || disposed) return false;
       loaded.push(url);
       return true;
     },

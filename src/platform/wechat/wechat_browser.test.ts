@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { WeChatResponse } from './wechat';
 import { createBrowserWeChat } from './wechat_browser';
 
@@ -45,8 +45,6 @@ describe('WeChat stand-in payment, authorisation and mini program', () => {
     return { weChat, responses, notified };
   }
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
   it.each<[string, boolean, number, number]>([
     ['paid', true, 0, 1],
     ['paid', false, -1, 1],
@@ -55,15 +53,16 @@ describe('WeChat stand-in payment, authorisation and mini program', () => {
   ])('a payment answered %s (sandbox accepts: %s) gives code %d', async (choice, accepted, code, notes) => {
     const { weChat, responses, notified } = standIn(choice, accepted);
     expect(await weChat.pay(REQUEST)).toBe(true);
-    await settle();
-    expect(responses).toEqual([{ kind: 'pay', errCode: code, errStr: null, prepayId: 'wx-prepay-1' }]);
+    await vi.waitFor(() =>
+      expect(responses).toEqual([{ kind: 'pay', errCode: code, errStr: null, prepayId: 'wx-prepay-1' }]),
+    );
     expect(notified).toEqual(notes === 1 ? [{ prepayId: 'wx-prepay-1' }] : []);
   });
 
   it('refuses a payment without a prepay id', async () => {
     const { weChat, responses } = standIn('paid');
     expect(await weChat.pay({ ...REQUEST, prepayId: '' })).toBe(false);
-    await settle();
+    // Refused before any sheet: nothing was asked that could answer later.
     expect(responses).toEqual([]);
   });
 
@@ -72,8 +71,9 @@ describe('WeChat stand-in payment, authorisation and mini program', () => {
     await agreed.weChat.auth('snsapi_userinfo', 'vesk_app');
     const mini = standIn(0);
     await mini.weChat.launchMiniProgram('gh_0123456789ab', '/pages/pay/temp?plate=1', 0);
-    await settle();
-    expect(agreed.responses).toMatchObject([{ kind: 'auth', errCode: 0, state: 'vesk_app' }]);
-    expect(mini.responses).toEqual([{ kind: 'launchMiniProgram', errCode: 0, errStr: null, extMsg: null }]);
+    await vi.waitFor(() => {
+      expect(agreed.responses).toMatchObject([{ kind: 'auth', errCode: 0, state: 'vesk_app' }]);
+      expect(mini.responses).toEqual([{ kind: 'launchMiniProgram', errCode: 0, errStr: null, extMsg: null }]);
+    });
   });
 });

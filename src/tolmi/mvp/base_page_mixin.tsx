@@ -16,12 +16,14 @@ const disposed = new WeakSet<object>();
 /**
  * What a page gets from the page framework: its presenter, created once and bound to a stable view whose
  * callbacks always reach the latest render; the lifecycle log lines; one loading dialog at a time (closing
- * exactly the one this page opened); toasts.
+ * exactly the one this page opened); toasts. `props` are the page's own props: a render with a new props
+ * object is one its parent asked for (its own state changes keep the object), the configuration update.
  */
 export function useBasePageMixin<V extends IMvpView, P extends BasePresenter<V>>(
   pageName: string,
   createPresenter: () => P,
   callbacks: PageCallbacks<V>,
+  props?: object,
 ): P {
   const entryId = useNavEntryId();
   const latest = useRef(callbacks);
@@ -72,6 +74,14 @@ export function useBasePageMixin<V extends IMvpView, P extends BasePresenter<V>>
     }) as V;
   }
   holder.current ??= createPresenter();
+
+  // React keeps the props object while the page re-renders for its own state; a new one comes from its parent.
+  const lastProps = useRef(props);
+  useEffect(() => {
+    if (lastProps.current === props) return;
+    lastProps.current = props;
+    if (mounted.current) LogUtil.v(`${first.current.pageName} ==> didUpdateWidget`);
+  });
 
   useEffect(() => {
     const { pageName, createPresenter } = first.current;

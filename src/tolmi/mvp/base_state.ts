@@ -1,3 +1,4 @@
+import { LogUtil } from '../util/log_utils';
 /** The application's lifecycle states as the platform reports them. */
 export type AppLifecycleState = 'detached' | 'resumed' | 'inactive' | 'hidden' | 'paused';
 
@@ -9,9 +10,9 @@ const SECOND_LINE: Readonly<Record<AppLifecycleState, string | null>> = {
   paused: '应用程序不可见，后台',
 };
 
-/** What a page state prints when it observes the app's lifecycle (plain console, not the leveled log). */
+/** What a page state writes when it observes the app's lifecycle; like every line, through the log. */
 export function didChangeAppLifecycleState(state: AppLifecycleState): void {
-  console.log(`didChangeAppLifecycleState--${state}`);
+  LogUtil.v(`didChangeAppLifecycleState--${state}`);
   const second = SECOND_LINE[state];
-  if (second !== null) console.log(second);
+  if (second !== null) LogUtil.v(second);
 }

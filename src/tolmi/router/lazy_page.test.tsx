@@ -25,7 +25,7 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('shows an empty, busy surface until the module arrives', async () => {
+  it('shows the page frame with a loading indicator until the module arrives', async () => {
     let arrive: (module: { Greeting: typeof Greeting }) => void = () => {};
     const Page = lazyPage(
       () =>
@@ -35,9 +35,9 @@ describe('lazyPage', () => {
       'Greeting',
     );
     const { container } = render(<Page name="维斯" />);
-    const pending = container.firstElementChild;
-    expect(pending?.getAttribute('aria-busy')).toBe('true');
-    expect(pending?.textContent).toBe('');
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(container.querySelector('header')).toBeTruthy();
+    expect(container.querySelector('[aria-busy="true"]')).toBeTruthy();
 
     arrive({ Greeting });
     expect(await screen.findByText('你好 维斯')).toBeTruthy();

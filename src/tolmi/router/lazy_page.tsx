@@ -1,9 +1,20 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { Colours } from '../res/colors';
 import { LogUtil } from '../util/log_utils';
+import { Screen } from '../util/screen_utils';
+import { CustomAppBar } from '../widgets/appbar/custom_app_bar';
+import { Scaffold } from '../widgets/container/scaffold';
+import { Indicator } from '../widgets/loading/loading_indicator';
 import { StateNetView } from '../widgets/state/state_layout';
+import { rootNavigator } from './navigator';
+import { useNavEntryId } from './navigator_host';
 
-// Fills the page with its own background while the page's code is fetched, so nothing flashes.
-const PENDING_STYLE = { minHeight: '100%' } as const;
+const PENDING_BODY_STYLE = {
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 const FAILED_STYLE = { height: '100%', display: 'flex', flexDirection: 'column' } as const;
 
 /** The page's code could not be fetched (no network, a new deployment removed the old files). */
@@ -55,6 +66,23 @@ interface PageSource<P> {
   retry(): void;
 }
 
+/** The page's frame with a loading indicator while its code is fetched: never a blank screen. */
+function PendingFrame(): ReactNode {
+  const entryId = useNavEntryId();
+  const entries = rootNavigator.entries;
+  const at = entries.findIndex((entry) => entry.id === entryId);
+  // A way back only where there is a page to go back to.
+  const below = entries.slice(0, Math.max(at, 0)).some((entry) => entry.kind === 'page');
+  return (
+    <Scaffold>
+      <CustomAppBar isBack={below} />
+      <div aria-busy="true" style={PENDING_BODY_STYLE}>
+        <Indicator size={Screen.w(64)} color={Colours.primary} />
+      </div>
+    </Scaffold>
+  );
+}
+
 function LazyPageHost<P extends object>({
   source,
   props,
@@ -71,7 +99,7 @@ function LazyPageHost<P extends object>({
         setAttempt((n) => n + 1);
       }}
     >
-      <Suspense fallback={<div aria-busy="true" style={PENDING_STYLE} />}>
+      <Suspense fallback={<PendingFrame />}>
         <Page {...props} />
       </Suspense>
     </LoadBoundary>
@@ -80,7 +108,7 @@ function LazyPageHost<P extends object>({
 
 /**
  * A page component whose module is fetched the first time it renders, keeping it out of the initial bundle.
- * `name` is the page's named export; until the module arrives an empty surface stands in for the page, and
+ * `name` is the page's named export; until the module arrives the page frame with a loading indicator stands in, and
  * when it cannot be fetched the network view offers to try again.
  * Call it once per page at module level: each call makes a new component type.
  */

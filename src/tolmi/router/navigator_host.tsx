@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect } from 'react';
 import { useChangeNotifier } from '../provider/change_notifier';
+import { EntryErrorBoundary } from './entry_error_boundary';
 import { type NavEntry, type NavigatorState, rootNavigator } from './navigator';
 import './navigator.css';
 
@@ -34,7 +35,11 @@ function ModalLayer({ entry, navigator }: { entry: NavEntry; navigator: Navigato
           onClick={() => navigator.remove(entry.id)}
         />
       ) : null}
-      <div className="vesk-modal-content">{entry.node}</div>
+      <div className="vesk-modal-content">
+        <EntryErrorBoundary entryId={entry.id} kind="modal" navigator={navigator}>
+          {entry.node}
+        </EntryErrorBoundary>
+      </div>
     </div>
   );
 }
@@ -53,7 +58,9 @@ export function NavigatorHost({ navigator = rootNavigator }: { navigator?: Navig
         <NavEntryContext.Provider key={entry.id} value={entry.id}>
           {entry.kind === 'page' ? (
             <section className={`vesk-page vesk-enter-${entry.transition ?? 'slide'}`} hidden={i !== topPage}>
-              {entry.node}
+              <EntryErrorBoundary entryId={entry.id} kind="page" navigator={navigator}>
+                {entry.node}
+              </EntryErrorBoundary>
             </section>
           ) : (
             // A page pushed over a dialog covers it until the page is closed again.

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { JsonDouble, jsonEncode, scanTopLevelMembers } from './json_text';
+import { JsonDouble, jsonEncode, markDoubleList, markDoubles, scanTopLevelMembers } from './json_text';
 
 describe('jsonEncode', () => {
   it.each<[string, unknown, string]>([
@@ -10,6 +10,13 @@ describe('jsonEncode', () => {
     ['integers without a fraction', { n: 5, m: -12 }, '{"n":5,"m":-12}'],
     ['doubles always with a fraction', { d: new JsonDouble(5), e: new JsonDouble(2.5) }, '{"d":5.0,"e":2.5}'],
     ['undefined members left out', { a: undefined, b: 'x' }, '{"b":"x"}'],
+    [
+      'members marked as doubles, nested too; other numbers as they are',
+      markDoubles({ m: 12, n: 12, r: markDoubles({ m: -3 }, ['m']), s: 'x' }, ['m', 's']),
+      '{"m":12.0,"n":12,"r":{"m":-3.0},"s":"x"}',
+    ],
+    ['a list of doubles', { l: markDoubleList([1, 2.5, null]) }, '{"l":[1.0,2.5,null]}'],
+    ['a copy carries no marks', { ...markDoubles({ m: 12 }, ['m']) }, '{"m":12}'],
     ['no data', null, 'null'],
   ])('%s', (_name, value, text) => {
     expect(jsonEncode(value)).toBe(text);

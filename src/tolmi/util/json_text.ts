@@ -12,6 +12,31 @@ function encodeNumber(n: number): string {
   return Number.isFinite(n) ? String(n) : 'null';
 }
 
+/** A double's text: always with a fractional part or an exponent (5.0, not 5). */
+function encodeDouble(n: number): string {
+  const text = encodeNumber(n);
+  return text !== 'null' && /^-?\d+$/.test(text) ? `${text}.0` : text;
+}
+
+// Which members of an object (or all elements of a list) are doubles. Kept beside the value, so the value itself
+// stays a plain JSON object that compares and spreads as before; a copy carries no marks.
+const doubleMembers = new WeakMap<object, ReadonlySet<string>>();
+const doubleLists = new WeakSet<readonly unknown[]>();
+
+/** Marks the named members of `object` as doubles for `jsonEncode`; returns the object. */
+export function markDoubles<T extends object>(object: T, keys: Iterable<string>): T {
+  const marked = new Set(doubleMembers.get(object) ?? []);
+  for (const key of keys) marked.add(key);
+  doubleMembers.set(object, marked);
+  return object;
+}
+
+/** Marks every number of `list` as a double for `jsonEncode`; returns the list. */
+export function markDoubleList<T extends readonly unknown[]>(list: T): T {
+  doubleLists.add(list);
+  return list;
+}
+
 function encodeInto(value: unknown, out: string[]): boolean {
   if (value === null) {
     out.push('null');
@@ -22,18 +47,20 @@ function encodeInto(value: unknown, out: string[]): boolean {
   } else if (typeof value === 'boolean') {
     out.push(value ? 'true' : 'false');
   } else if (value instanceof JsonDouble) {
-    const text = encodeNumber(value.value);
-    out.push(text !== 'null' && /^-?\d+$/.test(text) ? `${text}.0` : text);
+    out.push(encodeDouble(value.value));
   } else if (Array.isArray(value)) {
+    const doubles = doubleLists.has(value);
     out.push('[');
     value.forEach((item, i) => {
       if (i > 0) out.push(',');
-      if (!encodeInto(item, out)) out.push('null');
+      if (doubles && typeof item === 'number') out.push(encodeDouble(item));
+      else if (!encodeInto(item, out)) out.push('null');
     });
     out.push(']');
   } else if (typeof value === 'object') {
     const withJson = value as { toJSON?: () => unknown };
     if (typeof withJson.toJSON === 'function') return encodeInto(withJson.toJSON(), out);
+    const doubles = doubleMembers.get(value);
     out.push('{');
     let first = true;
     for (const [key, item] of Object.entries(value)) {
@@ -41,7 +68,8 @@ function encodeInto(value: unknown, out: string[]): boolean {
       if (!first) out.push(',');
       first = false;
       out.push(JSON.stringify(key), ':');
-      encodeInto(item, out);
+      if (typeof item === 'number' && doubles?.has(key) === true) out.push(encodeDouble(item));
+      else encodeInto(item, out);
     }
     out.push('}');
   } else {
@@ -50,7 +78,10 @@ function encodeInto(value: unknown, out: string[]): boolean {
   return true;
 }
 
-/** Compact JSON: members in insertion order, only the escapes JSON requires, doubles as `JsonDouble`. */
+/**
+ * Compact JSON: members in insertion order, only the escapes JSON requires; doubles (a `JsonDouble`, or a
+ * number that `markDoubles`/`markDoubleList` named) always with a fractional part.
+ */
 export function jsonEncode(value: unknown): string {
   const out: string[] = [];
   if (!encodeInto(value, out)) return 'null';

@@ -49,7 +49,7 @@ export const NavigatorUtils = {
     const opened = open(path, 'push', 'none', (result) => {
       if (result !== null && result !== undefined) callback(result);
     });
-    if (!opened) console.error(`navigation failed: ${path}`);
+    if (!opened) LogUtil.e(`navigation failed: ${path}`);
   },
 
   goBack(): void {

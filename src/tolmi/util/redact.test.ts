@@ -11,6 +11,16 @@ describe('Redaction.text', () => {
     ['encoded query value', '/a?openId=a%2Fb', '/a?openId=***'],
     ['case of the key', '{"openid":"o1","OpenId":"o2"}', '{"openid":"***","OpenId":"***"}'],
     [
+      'a member inside JSON that is itself a text value',
+      '{"data":"{\\"vcode\\":\\"1234\\",\\"n\\":1}"}',
+      '{"data":"{\\"vcode\\":\\"***\\",\\"n\\":1}"}',
+    ],
+    [
+      'a number member inside a text value',
+      '{"data":"{\\"token\\":42}"}',
+      '{"data":"{\\"token\\":\\"***\\"}"}',
+    ],
+    [
       'a key that only begins the same',
       '{"tokenType":"bearer","signal":1}',
       '{"tokenType":"bearer","signal":1}',

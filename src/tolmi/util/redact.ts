@@ -14,6 +14,7 @@ function escapeRegExp(text: string): string {
 
 interface Patterns {
   readonly json: RegExp;
+  readonly escapedJson: RegExp;
   readonly pair: RegExp;
   readonly dump: RegExp;
 }
@@ -27,6 +28,11 @@ function currentPatterns(): Patterns {
   patterns = {
     // "key":"value" or "key": value (JSON, possibly with escaped quotes inside the value)
     json: new RegExp(`("(?:${keys})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'gi'),
+    // the same inside JSON that is itself a text value: \"key\":\"value\" (one level of escapes)
+    escapedJson: new RegExp(
+      `(\\\\"(?:${keys})\\\\"\\s*:\\s*)(\\\\"(?:[^\\\\]|\\\\(?!"))*\\\\"|[^,}\\]\\s\\\\]+)`,
+      'gi',
+    ),
     // key=value in query strings, form bodies and log lines
     pair: new RegExp(`(^|[?&\\s;,{(])((?:${keys})=)([^&\\s;,})]*)`, 'gi'),
     // key: value in object dumps
@@ -59,9 +65,10 @@ export const Redaction = {
 
   /** Masks credentials in a text: JSON members, query/form pairs and known secret values. */
   text(input: string): string {
-    const { json, pair, dump } = currentPatterns();
+    const { json, escapedJson, pair, dump } = currentPatterns();
     let out = input
       .replace(json, (_m, head: string) => `${head}"${MASK}"`)
+      .replace(escapedJson, (_m, head: string) => `${head}\\"${MASK}\\"`)
       .replace(pair, `$1$2${MASK}`)
       .replace(dump, `$1${MASK}`);
     for (const provider of secretProviders) {

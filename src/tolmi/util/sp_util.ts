@@ -1,3 +1,5 @@
+import { jsonEncode } from './json_text';
+import { LogUtil } from './log_utils';
 /** A key-value store answered from memory after `open`; writes go through to the backend in order. */
 export interface KeyValueBackend {
   loadAll(): Promise<Record<string, string>>;
@@ -80,7 +82,7 @@ export class KeyValueStore {
   }
 
   putObject(key: string, value: JsonRecord): void {
-    this._put(key, JSON.stringify(value));
+    this._put(key, jsonEncode(value));
   }
 
   remove(key: string): void {
@@ -113,7 +115,7 @@ export class KeyValueStore {
   private _enqueue(write: () => Promise<void>): void {
     // A failed write is reported and does not stop later writes.
     this._writes = this._writes.then(write).catch((error: unknown) => {
-      console.error(`${this._name}: write failed`, error instanceof Error ? error.message : error);
+      LogUtil.e(`${this._name}: write failed: ${error instanceof Error ? error.message : String(error)}`);
     });
   }
 
@@ -124,6 +126,31 @@ export class KeyValueStore {
     this._backend = null;
     this._writes = Promise.resolve();
   }
+}
+
+/**
+ * A backend that, when it cannot load (no IndexedDB or WebCrypto, as on a plain-http address of the LAN),
+ * leaves the values in the store's memory only: everything works for this run, nothing is remembered. The
+ * failure is told once, through `onFallback`.
+ */
+export function memoryFallback(
+  backend: KeyValueBackend,
+  onFallback: (error: unknown) => void,
+): KeyValueBackend {
+  let inMemory = false;
+  return {
+    async loadAll() {
+      try {
+        return await backend.loadAll();
+      } catch (error) {
+        inMemory = true;
+        onFallback(error);
+        return {};
+      }
+    },
+    set: (key, value) => (inMemory ? Promise.resolve() : backend.set(key, value)),
+    remove: (key) => (inMemory ? Promise.resolve() : backend.remove(key)),
+  };
 }
 
 /** The app's preferences. */

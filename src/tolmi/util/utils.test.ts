@@ -10,7 +10,7 @@ import {
 import { createFakeUrlLauncher } from '../../platform/url_launcher/url_launcher_fake';
 import { rootNavigator } from '../router/navigator';
 import { NavigatorHost } from '../router/navigator_host';
-import { Toast, ToastType } from '../widgets/toast/toast';
+import { Toast, type ToastType } from '../widgets/toast/toast';
 import { type FormatNumOptions, Utils } from './utils';
 
 describe('Utils.formatNum', () => {
@@ -204,31 +204,17 @@ describe('Utils with the UI and phone services', () => {
   }
 
   describe('copyData', () => {
-    it.each<[string, string | null, boolean, boolean, Array<[string, ToastType]>]>([
-      ['copied', '粤B12345', true, true, [['复制成功', ToastType.success]]],
-      ['refused by the clipboard', '粤B12345', false, false, [['复制失败', ToastType.fail]]],
-      ['empty', '', true, false, []],
-      ['absent', null, true, false, []],
-    ])('%s: result and toast', async (_name, text, answer, result, shown) => {
+    it.each<[string, string | null, boolean, boolean]>([
+      ['copied', '粤B12345', true, true],
+      ['refused by the clipboard', '粤B12345', false, false],
+      ['empty', '', true, false],
+      ['absent', null, true, false],
+    ])('%s: the result, and no toast of its own', async (_name, text, answer, result) => {
       const clipboard = createFakeClipboard(answer);
       Platform.use({ clipboard });
       expect(await Utils.copyData(text)).toBe(result);
-      expect(toasts).toEqual(shown);
-      expect(clipboard.texts).toEqual(result && text !== null ? [text] : []);
-    });
-
-    it('says "复制成功" only after the clipboard has answered', async () => {
-      const pending: Array<(ok: boolean) => void> = [];
-      Platform.use({
-        clipboard: { setText: () => new Promise<boolean>((resolve) => pending.push(resolve)) },
-      });
-      const copying = Utils.copyData('2024052012345');
-      await vi.waitFor(() => expect(pending).toHaveLength(1));
-      await new Promise((resolve) => setTimeout(resolve, 0));
       expect(toasts).toEqual([]);
-      pending[0]?.(true);
-      expect(await copying).toBe(true);
-      expect(toasts).toEqual([['复制成功', ToastType.success]]);
+      expect(clipboard.texts).toEqual(result && text !== null ? [text] : []);
     });
   });
 

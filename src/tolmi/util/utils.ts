@@ -172,13 +172,7 @@ export const Utils = {
     } catch (error) {
       logFailure('copyData', error);
     }
-    try {
-      const { Toast, ToastType } = await loadToast();
-      if (copied) Toast.show('复制成功', { type: ToastType.success });
-      else Toast.show('复制失败', { type: ToastType.fail });
-    } catch (error) {
-      logFailure('copyData toast', error);
-    }
+    // The caller tells the user, in its own words, once the result is known.
     return copied;
   },
 

@@ -3,13 +3,39 @@ import { type CSSProperties, type RefObject, useEffect, useRef } from 'react';
 import { Platform } from '../../platform';
 import { safeLinkUrl } from '../../platform/url_launcher/url_launcher';
 
+/** Style properties that would lift server content out of its place: over the app bar, a dialog's buttons, the
+ * whole screen. The positioning goes whatever its value, and with it what the offsets could do. */
+const LIFTING_STYLES = ['position', 'z-index'] as const;
+
+/** The style text without the lifting properties, read by the browser's own CSS parser (so no spelling escapes). */
+function keptInPlace(style: string, doc: Document): string {
+  const probe = doc.createElement('div');
+  probe.setAttribute('style', style);
+  for (const property of LIFTING_STYLES) probe.style.removeProperty(property);
+  return probe.getAttribute('style') ?? '';
+}
+
+let hooked = false;
+function hookStyleFilter(): void {
+  if (hooked) return;
+  hooked = true;
+  DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
+    if (data.attrName !== 'style') return;
+    const kept = keptInPlace(data.attrValue, node.ownerDocument);
+    data.attrValue = kept;
+    if (kept.trim() === '') data.keepAttr = false;
+  });
+}
+
 /**
  * Server HTML made safe to render: DOMPurify's allow-list drops scripts, event handlers and javascript: links;
- * style sheets and forms go too, since they would restyle or navigate the whole app.
+ * style sheets and forms go too, since they would restyle or navigate the whole app, and so do image maps, whose
+ * areas are links of their own; style attributes keep everything but positioning and stacking.
  */
 export function sanitizeHtml(html: string, doc: Document): DocumentFragment {
+  hookStyleFilter();
   return (
-    DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form'], RETURN_DOM_FRAGMENT: true }) ??
+    DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'map', 'area'], RETURN_DOM_FRAGMENT: true }) ??
     doc.createDocumentFragment()
   );
 }

@@ -2,7 +2,7 @@ import { Platform } from '../../platform';
 import { LogUtil } from '../../tolmi/util/log_utils';
 import { NavigatorUtils } from '../../tolmi/util/navigator_utils';
 import { Redaction } from '../../tolmi/util/redact';
-import { SecureStorage, SpUtil } from '../../tolmi/util/sp_util';
+import { memoryFallback, SecureStorage, SpUtil } from '../../tolmi/util/sp_util';
 import { setUserRemovedHook } from '../../tolmi/util/user_util';
 import {
   type AppConfig,
@@ -29,11 +29,23 @@ export async function startUp(env: EnvSource): Promise<AppConfig> {
   unregisterSecrets = Redaction.addSecretProvider(() => [...secretSettings(config), ...UserUtil.secrets()]);
   const services = Platform.services;
   // The credential store (IndexedDB and WebCrypto) opens alongside the first page: nothing but request
-  // signing reads it, and signing waits for it.
-  SecureStorage.open(services.secureStore).catch((error: unknown) => {
-    LogUtil.e(`credential store: ${error instanceof Error ? error.message : String(error)}`);
-  });
+  // signing reads it, and signing waits for it. Where the browser has no such store, the session keeps its
+  // credentials in memory.
+  const credentials = SecureStorage.open(
+    memoryFallback(services.secureStore, (error) => {
+      const reason = error instanceof Error ? error.message : String(error);
+      LogUtil.e(
+        `credential store unavailable (${reason}): the login is kept for this session only, not remembered`,
+      );
+    }),
+  );
   await SpUtil.open(services.preferences);
+  // A record written by an older version may still hold its credentials: they move to the credential store.
+  void credentials
+    .then(() => UserUtil.moveStoredCredentials())
+    .catch((error: unknown) => {
+      LogUtil.e(`credential store: ${error instanceof Error ? error.message : String(error)}`);
+    });
   LogUtil.init({ isDebug: true });
   setUserRemovedHook(() => UserUtil.removeUser());
   setLoginRedirect(({ clearStack, replace }) => {

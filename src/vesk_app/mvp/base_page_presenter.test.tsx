@@ -39,9 +39,9 @@ class TestPresenter extends BasePagePresenter<TestIMvpView> {
   }
 }
 
-function TestPage() {
+function TestPage(props: { readonly label?: string }) {
   const [data, setData] = useState('');
-  const presenter = useBasePageMixin('TestPage', () => new TestPresenter(), { showData: setData });
+  const presenter = useBasePageMixin('TestPage', () => new TestPresenter(), { showData: setData }, props);
   return (
     <div>
       <button type="button" onClick={() => presenter.load('a')}>
@@ -113,6 +113,16 @@ describe('the page framework', () => {
       'TestPage ==> dispose',
     ]);
     expect([record.inits, record.disposes]).toEqual([1, 1]);
+  });
+
+  it('writes the configuration update when its parent renders it again, not for its own state', async () => {
+    await h.fault({ path: 'a', status: 200, body: ok('own state') });
+    const { rerender } = render(<TestPage label="one" />);
+    screen.getByRole('button', { name: 'load a' }).click();
+    await screen.findByText('own state');
+    expect(lines.filter((l) => l.includes('didUpdateWidget'))).toEqual([]);
+    rerender(<TestPage label="two" />);
+    expect(lines.filter((l) => l.includes('didUpdateWidget'))).toEqual(['TestPage ==> didUpdateWidget']);
   });
 
   it('keeps one live presenter in StrictMode', async () => {

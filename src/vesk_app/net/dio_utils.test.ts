@@ -357,7 +357,9 @@ describe('transport failures', () => {
     await h.fault({ path: 'user/slow', latencyMs: 2000, status: 200, body: '{"state":0}' });
     const token = new CancelToken();
     const pending = callAsync('String', 'user/slow', { token });
-    setTimeout(() => token.cancel(), 50);
+    // Cancelled once the request is out, while the server holds its reply.
+    await vi.waitFor(async () => expect((await h.requests()).map((r) => r.path)).toEqual(['user/slow']));
+    token.cancel();
     expect(await pending).toEqual({ ok: false, code: 1007, msg: '取消请求' });
     expect(lines.filter(([, tag]) => tag === 'TOLMI-APP-LOG').map(([, , line]) => line)).toEqual([
       '取消请求接口： user/slow',
@@ -374,6 +376,7 @@ describe('transport failures', () => {
 
   it.each([
     ['no answer within the connect time-out', { latencyMs: 1500 }, 1004, '连接超时！'],
+    ['headers, then no body within the receive time-out', { preset: 'stall' as const }, 1006, '响应超时！'],
     ['a dropped connection', { preset: 'drop' as const }, 1002, '网络异常，请检查你的网络！'],
   ])('reports %s', async (_name, fault, code, msg) => {
     await h.boot({ connectTimeout: 300, receiveTimeout: 300 });

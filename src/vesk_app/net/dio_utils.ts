@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, isAxiosError } from 'axios';
+import { jsonEncode } from '../../tolmi/util/json_text';
 import { Log, LogUtil } from '../../tolmi/util/log_utils';
 import { Constant } from '../common/common';
 import type { ResultTypeMap, ResultTypeName } from '../generated/json/base/json_convert_content';
@@ -17,11 +18,14 @@ import { AdapterInterceptor } from './intercept';
 import { LogInterceptor } from './log_interceptor';
 import { parseData } from './parse_data';
 import { decodeReplyOffThread, parseDataOffThread } from './parse_data_client';
-import { type BodyReading, decodeBody, isTextBody, responseLogLine } from './reply_body';
+import { type BodyReading, decodeBody, isTextBody, loggableReply } from './reply_body';
 import type { BaseOptions, Interceptor, ReplyData, RequestOptions } from './request_options';
 import { requestUri } from './request_options';
+import { TransferClock } from './transfer_clock';
+import { xhrAdapter } from './xhr_adapter';
 
 export { parseData } from './parse_data';
+export { loggableReply } from './reply_body';
 
 /** HTTP methods; `MethodExtension.value` gives the text by member order. */
 export enum Method {
@@ -219,7 +223,7 @@ export class DioUtils {
     };
     const reply = await this._send(request);
     try {
-      const reading = await this._readBody(reply, type === 'String');
+      const reading = await this._readBody(reply, type, path);
       if (reading.kind === 'text') {
         return { entity: new BaseEntity(0, '', reading.text as ResultTypeMap[N]), madeByClient: false };
       }
@@ -238,12 +242,12 @@ export class DioUtils {
   }
 
   /** The body as the envelope is read from; large bodies are decoded, rewritten and parsed off this thread. */
-  private async _readBody(reply: ReplyData, textResult: boolean): Promise<BodyReading> {
+  private async _readBody(reply: ReplyData, type: ResultTypeName, path: string): Promise<BodyReading> {
     const deferred = reply.deferred;
     if (deferred === undefined) {
       const body = reply.data;
-      LogUtil.d(responseLogLine(body), 'response');
-      if (!reply.madeByClient && isTextBody(body, textResult)) return { kind: 'text', text: body };
+      LogUtil.d(loggableReply(type, path, body), 'response');
+      if (!reply.madeByClient && isTextBody(body, type)) return { kind: 'text', text: body };
       const inline = reply.madeByClient || body.length <= INLINE_DECODE_LIMIT;
       return { kind: 'map', map: inline ? parseData(body) : await parseDataOffThread(body) };
     }
@@ -252,7 +256,8 @@ export class DioUtils {
       contentType: deferred.contentType,
       statusCode: reply.statusCode,
       form: deferred.form,
-      textResult,
+      resultType: type,
+      path,
     });
     if (decoded.note !== null) Log.d(decoded.note);
     reply.statusCode = decoded.statusCode;
@@ -286,17 +291,13 @@ export class DioUtils {
       controller.abort();
     };
     const unsubscribe = token?.onCancel(() => abort('cancel')) ?? (() => {});
-    let receiving = false;
-    let timer = setTimeout(() => abort('connectTimeout'), this._timeouts.connect);
-    const restartReceiveTimer = () => {
-      receiving = true;
-      clearTimeout(timer);
-      timer = setTimeout(() => abort('receiveTimeout'), this._timeouts.receive);
-    };
+    const clock = new TransferClock(this._timeouts, abort);
     const hasBody = request.data !== null;
-    const bodyText = hasBody ? (request.bodyText ?? JSON.stringify(request.data)) : undefined;
+    // One writer for every host, signed or not: what the signature covers is what any host receives.
+    const bodyText = hasBody ? (request.bodyText ?? jsonEncode(request.data)) : undefined;
     const headers: Record<string, string> = { ...request.headers };
     if (bodyText !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
+    clock.start();
     try {
       const response = await this._dio.request<unknown>({
         url: requestUri(request).toString(),
@@ -304,7 +305,15 @@ export class DioUtils {
         data: bodyText,
         headers,
         signal: controller.signal,
-        onDownloadProgress: restartReceiveTimer,
+        // In a browser the reply's headers and the upload are seen; elsewhere the first piece of the reply
+        // stands for its beginning.
+        ...(typeof XMLHttpRequest === 'undefined'
+          ? {
+              onDownloadProgress: () => clock.received(),
+              onUploadProgress: (e: { loaded: number; total?: number }) =>
+                clock.uploaded(e.loaded, e.total ?? null),
+            }
+          : { adapter: xhrAdapter(clock) }),
       });
       const replyHeaders: Record<string, string> = {};
       for (const [name, value] of Object.entries(response.headers)) {
@@ -320,9 +329,9 @@ export class DioUtils {
       return { ...reply, data: decodeBody(bytes, contentType), madeByClient: false };
     } catch (error) {
       if (reason !== null) throw new DioError(reason, error, reason);
-      throw toDioError(error, receiving);
+      throw toDioError(error, clock.replying);
     } finally {
-      clearTimeout(timer);
+      clock.stop();
       unsubscribe();
     }
   }

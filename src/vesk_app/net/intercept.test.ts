@@ -1,13 +1,15 @@
 import SparkMD5 from 'spark-md5';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type NetHarness, outcomeOf, type SeenRequest, startNetHarness } from '../../test/net_harness';
 import { JsonDouble } from '../../tolmi/util/json_text';
 import { SpUtil } from '../../tolmi/util/sp_util';
-import { AppSettings } from '../common/app_config';
+import { type AppConfig, AppSettings, loadAppConfig } from '../common/app_config';
 import { Constant } from '../common/common';
 import type { UserEntity } from '../entity/user_entity';
 import { UserUtil } from '../util/user_util';
 import { DioUtils, Method } from './dio_utils';
+import { AdapterInterceptor } from './intercept';
+import type { RequestOptions } from './request_options';
 
 let h: NetHarness;
 beforeAll(async () => {
@@ -136,6 +138,69 @@ describe('signed hosts', () => {
   });
 });
 
+describe('credentials go to the exact origin of their host', () => {
+  const HOSTS = {
+    BASE_URL: 'https://main.example.com/',
+    UFX_URL: 'https://ufx.example.com/',
+    RECEIPT_URL: 'https://receipt.example.com/',
+    OPEN_API_URL: 'https://open.example.com/',
+    CPGS_URL: 'https://cpgs.example.com/',
+  };
+  let saved: AppConfig;
+  beforeEach(() => {
+    saved = AppSettings.current;
+    const env: Record<string, string> = { ...h.server.env };
+    for (const [name, url] of Object.entries(HOSTS)) {
+      env[`VITE_${name}_TEST`] = url;
+      env[`VITE_${name}_PROD`] = url;
+    }
+    AppSettings.init(loadAppConfig(env));
+  });
+  afterEach(() => AppSettings.init(saved));
+
+  type Marks = 'token and sign' | 'appKey' | 'nothing';
+  it.each<[string, Marks]>([
+    ['https://main.example.com', 'token and sign'],
+    ['https://ufx.example.com', 'token and sign'],
+    ['https://receipt.example.com', 'token and sign'],
+    ['https://cpgs.example.com', 'appKey'],
+    ['https://open.example.com', 'nothing'],
+    ['https://main.example.com.evil.net', 'nothing'],
+    ['https://evil.main.example.com', 'nothing'],
+    ['https://main.example.co', 'nothing'],
+    ['https://main.example.com:8443', 'nothing'],
+    ['http://main.example.com', 'nothing'],
+    ['https://receipt.example.com.evil.net', 'nothing'],
+    ['https://cpgs.example.com.evil.net', 'nothing'],
+    ['https://cpgs.example.co', 'nothing'],
+    ['https://cpgs.example.com:8443', 'nothing'],
+    ['https://open.example.com.evil.net', 'nothing'],
+  ])('%s gets %s', async (origin, marks) => {
+    const options: RequestOptions = {
+      method: 'POST',
+      baseUrl: `${origin}/`,
+      path: 'api/x',
+      data: { a: 1 },
+      queryParameters: new Map(),
+      headers: {},
+      bodyText: null,
+      cancelToken: null,
+    };
+    await new AdapterInterceptor().onRequest(options);
+    const query = [...options.queryParameters.keys()];
+    const data = Object.keys(options.data as Record<string, unknown>);
+    const got: Marks =
+      query.includes('token') && query.includes('sign')
+        ? 'token and sign'
+        : data.includes('appKey')
+          ? 'appKey'
+          : 'nothing';
+    expect(got).toBe(marks);
+    if (marks !== 'token and sign') expect(query).toEqual([]);
+    if (marks !== 'appKey') expect(data).toEqual(['a']);
+  });
+});
+
 describe('unsigned hosts', () => {
   it('adds nothing to open-API calls', async () => {
     await call(Method.get, 'map/regeo', { baseUrl: Constant.getOpenApiUrl, query: { location: '1,2' } });
@@ -176,5 +241,13 @@ describe('unsigned hosts', () => {
     const seen = await lastSeen();
     expect(seen.query).toEqual([]);
     expect(seen.rawBody).toBe('{"a":1}');
+  });
+
+  it.each<[string, () => string]>([
+    ['the guidance host', () => Constant.getCpgsUrl],
+    ['an unsigned host', () => h.server.urls.image],
+  ])('writes doubles with a fraction for %s as for signed hosts', async (_name, base) => {
+    await call(Method.post, 'map/mapInfo', { baseUrl: base(), params: { money: new JsonDouble(12), n: 3 } });
+    expect((await lastSeen()).rawBody).toMatch(/^\{"money":12\.0,"n":3[,}]/);
   });
 });

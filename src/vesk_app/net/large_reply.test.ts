@@ -167,6 +167,20 @@ describe('a large body delivered in pieces', () => {
     expect(await call('List<Map<String, dynamic>>', 'pieces')).toEqual({ ok: true, data: records });
   });
 
+  it.each([
+    [
+      'a pause mid-body longer than the receive time-out',
+      { chunkBytes: 16_384, chunkPauseMs: 2_000 },
+      1006,
+      '响应超时！',
+    ],
+    ['no answer within the connect time-out', { latencyMs: 1_500 }, 1004, '连接超时！'],
+  ])('reports %s like a small reply', async (_name, timing, code, msg) => {
+    await h.boot({ connectTimeout: 300, receiveTimeout: 300 });
+    await h.fault({ path: 'pieces', status: 200, body, ...timing });
+    expect(await call('List<Map<String, dynamic>>', 'pieces')).toEqual({ ok: false, code, msg });
+  });
+
   describe('cancelled while the body arrives', () => {
     const lines: Array<[LogLevel, string, string]> = [];
     const remove = LogUtil.addSink((level, tag, line) => lines.push([level, tag, line]));

@@ -33,7 +33,8 @@ function job(body: string, overrides: Partial<LargeReplyJob> = {}): LargeReplyJo
     contentType: null,
     statusCode: 200,
     form: 'envelope',
-    textResult: false,
+    resultType: 'Map<String, dynamic>',
+    path: 'parks',
     ...overrides,
   };
 }

@@ -80,4 +80,44 @@ describe('log redaction', () => {
     expect(outputs[1]).toContain('user/login');
     for (const output of outputs) for (const secret of secrets) expect(output).not.toContain(secret);
   });
+
+  it('never writes the user record: neither the login reply nor a profile reply; an upload token is masked', async () => {
+    const pieces: string[] = [];
+    LogUtil.setSinks([(_level, _tag, line) => pieces.push(line)]);
+    try {
+      const login = await outcomeOf<UserEntity>((onSuccess, onError) =>
+        DioUtils.instance.asyncRequestNetwork('UserEntity', Method.post, 'user/login', {
+          params: { mobile: '13800138000', vcode: '123456' },
+          onSuccess,
+          onError,
+        }),
+      );
+      if (!login.ok || login.data === null) throw new Error('login failed');
+      UserUtil.storeUser(login.data);
+      SpUtil.putBool('hasLogin', true);
+      await outcomeOf((onSuccess, onError) =>
+        DioUtils.instance.asyncRequestNetwork('UserEntity', Method.post, 'user/update', {
+          params: { nickname: '维斯' },
+          onSuccess,
+          onError,
+        }),
+      );
+      const upload = await outcomeOf<string>((onSuccess, onError) =>
+        DioUtils.instance.asyncRequestNetwork('String', Method.post, 'resource/token', {
+          onSuccess,
+          onError,
+        }),
+      );
+      if (!upload.ok || !upload.data) throw new Error('no upload token');
+      const log = pieces.join('');
+      expect(log).toContain('user/login');
+      expect(log).toContain('resource/token');
+      // The record's name, mail and plates (the request line carries only what the user typed).
+      for (const value of ['张伟', 'zhangwei@example.com', '粤B6789D', '粤B55555', upload.data]) {
+        expect(log).not.toContain(value);
+      }
+    } finally {
+      LogUtil.setSinks([]);
+    }
+  });
 });

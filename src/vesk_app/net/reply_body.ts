@@ -1,10 +1,14 @@
 import { scanTopLevelMembers } from '../../tolmi/util/json_text';
+import { Redaction } from '../../tolmi/util/redact';
 import type { JsonObject } from '../generated/json/base/json_convert_content';
 import { parseData } from './parse_data';
 import { adaptReplyText, type ReplyForm } from './reply_adaptation';
 
 // How a reply body becomes what the client reads, on either thread: bytes to text, the text-result rule and
 // the response log line. Nothing here touches app state, so the background decoder runs it too.
+
+/** The result type whose replies are taken as text when they are no envelope. */
+const TEXT_RESULT = 'String';
 
 /** Response bodies are logged only up to this length; a multi-megabyte list adds nothing to a log. */
 const LOGGED_BODY_LIMIT = 4096;
@@ -60,12 +64,34 @@ function hasFailureState(body: string): boolean {
 }
 
 /** A text result takes any body that is no envelope and carries no server failure, as it stands. */
-export function isTextBody(body: string, textResult: boolean): boolean {
-  return textResult && !hasFailureState(body) && (!body.includes('"state"') || !body.includes('"result"'));
+export function isTextBody(body: string, resultType: string): boolean {
+  return (
+    resultType === TEXT_RESULT &&
+    !hasFailureState(body) &&
+    (!body.includes('"state"') || !body.includes('"result"'))
+  );
 }
 
-export function responseLogLine(body: string): string {
-  return body.length > LOGGED_BODY_LIMIT ? `${body.slice(0, LOGGED_BODY_LIMIT)}…(${body.length})` : body;
+/** Replies whose result is a credential: the log shows the envelope with the result masked. */
+const CREDENTIAL_RESULTS: ReadonlySet<string> = new Set(['resource/token']);
+
+/**
+ * A reply body as the log may show it: never the user record (the login reply among them: mobile, name and
+ * plates), an upload token masked, a long body cut.
+ */
+export function loggableReply(type: string, path: string, body: string): string {
+  if (type === 'UserEntity') return `(the user record: ${body.length} characters, not logged)`;
+  const text = CREDENTIAL_RESULTS.has(path) ? maskTopLevelMember(body, 'result') : body;
+  return text.length > LOGGED_BODY_LIMIT ? `${text.slice(0, LOGGED_BODY_LIMIT)}…(${text.length})` : text;
+}
+
+/** The text with the value of one top-level member replaced by the mask; unreadable text is withheld. */
+function maskTopLevelMember(body: string, name: string): string {
+  const members = scanTopLevelMembers(body);
+  if (members === null) return `(${body.length} characters, not logged)`;
+  const member = members.find((m) => m.key === name);
+  if (member === undefined) return body;
+  return `${body.slice(0, member.valueStart)}"${Redaction.MASK}"${body.slice(member.valueEnd)}`;
 }
 
 /** A large reply as it leaves the UI thread. */
@@ -75,8 +101,9 @@ export interface LargeReplyJob {
   readonly statusCode: number;
   /** The reply form to rewrite from; null leaves the text as received (a client without the adapter). */
   readonly form: ReplyForm | null;
-  /** The caller asked for a text result. */
-  readonly textResult: boolean;
+  /** The requested result type's name, and the request's path (for the log line). */
+  readonly resultType: string;
+  readonly path: string;
 }
 
 /** What the UI thread needs back: the adapted reply's status and lines to log, and the reading. */
@@ -97,10 +124,10 @@ export function decodeLargeReply(job: LargeReplyJob): DecodedReply {
       ? { statusCode: job.statusCode, text: received, madeByClient: false, note: null }
       : adaptReplyText(job.statusCode, received, job.form);
   const { statusCode, text, madeByClient, note } = adapted;
-  const logLine = responseLogLine(text);
+  const logLine = loggableReply(job.resultType, job.path, text);
   try {
     const reading: BodyReading =
-      !madeByClient && isTextBody(text, job.textResult)
+      !madeByClient && isTextBody(text, job.resultType)
         ? { kind: 'text', text }
         : { kind: 'map', map: parseData(text) };
     return { statusCode, madeByClient, note, logLine, reading };

@@ -49,6 +49,21 @@ export const UserUtil = {
     SpUtil.putObject(KEY_USER, json);
   },
 
+  /**
+   * Moves the credentials that a record written by an older version still carries into the credential store
+   * and erases them from the preferences; a record without them is left as it is.
+   */
+  moveStoredCredentials(): void {
+    const json = SpUtil.getObject(KEY_USER);
+    if (json === null) return;
+    const { token, privatekey } = json;
+    if ((token === null || token === undefined) && (privatekey === null || privatekey === undefined)) return;
+    if (typeof token === 'string' && token !== '') SecureStorage.putString(KEY_TOKEN, token);
+    if (typeof privatekey === 'string' && privatekey !== '')
+      SecureStorage.putString(KEY_PRIVATE_KEY, privatekey);
+    SpUtil.putObject(KEY_USER, { ...json, token: null, privatekey: null });
+  },
+
   /** Removes the stored record and erases its credentials. */
   removeUser(): void {
     SpUtil.remove(KEY_USER);

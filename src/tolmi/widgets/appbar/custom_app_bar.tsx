@@ -114,6 +114,7 @@ export function ActionTextView({ text, color = WHITE, onPressed }: ActionTextVie
       type="button"
       className="tolmi-ink"
       onClick={onPressed}
+      disabled={onPressed === undefined}
       style={{
         padding: `${Screen.w(8)}px 0 ${Screen.w(8)}px ${Screen.w(24)}px`,
         ...TextStyles.size(28),

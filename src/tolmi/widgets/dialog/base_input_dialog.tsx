@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { Screen } from '../../util/screen_utils';
 import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { BaseTextFiled } from '../textfield/base_textfield';
+import { TextEditingController } from '../textfield/text_editing_controller';
 import { BasicDialog, useCloseDialog } from './basic_dialog';
 import { DialogButton, DialogButtonDivider } from './dialog_button';
-import { DialogTextField, useInputConfirm } from './dialog_text_field';
+import { useInputConfirm } from './dialog_text_field';
 
 const LINE_COLOR: ArgbColor = 0x19000000;
 const DIVIDER_COLOR: ArgbColor = 0x33000000;
@@ -37,7 +39,8 @@ export function BaseInputDialog({
   onConfirm,
 }: BaseInputDialogProps) {
   const close = useCloseDialog();
-  const [text, setText] = useState(initialText);
+  // The dialog's own controller: the initial text with the cursor at its end.
+  const [controller] = useState(() => new TextEditingController(initialText));
   const hint = getHint(hintText, title);
   const confirm = useInputConfirm(minLength, hint, onConfirm);
   const side = Screen.w(48);
@@ -58,14 +61,20 @@ export function BaseInputDialog({
       ) : null}
       <div style={{ height: Screen.h(24) }} />
       <div style={{ padding: `0 ${side}px` }}>
-        <DialogTextField value={text} onChange={setText} maxLength={maxLength} hint={hint} autoFocus />
+        <BaseTextFiled
+          controller={controller}
+          maxLength={maxLength}
+          hintText={hint}
+          height={Screen.w(96)}
+          autoFocus
+        />
       </div>
       <div style={{ height: Screen.h(52) }} />
       <div style={{ height: Screen.w(2), background: argbToCss(LINE_COLOR) }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <DialogButton text="取消" textColor={CANCEL_COLOR} onPressed={() => close()} />
         <DialogButtonDivider color={DIVIDER_COLOR} width={Screen.w(2)} height={Screen.w(88)} />
-        <DialogButton text="确认" textColor={CONFIRM_COLOR} onPressed={() => confirm(text)} />
+        <DialogButton text="确认" textColor={CONFIRM_COLOR} onPressed={() => confirm(controller.text)} />
       </div>
     </BasicDialog>
   );

@@ -66,8 +66,11 @@ export function BottomPopWindow({
           maxHeight: Screen.size().height,
           overflowY: 'auto',
           backgroundColor: argbToCss(color),
+          // The picture spans the width from the top; the colour shows below it on a taller sheet.
           backgroundImage: image ? `url(${JSON.stringify(image)})` : undefined,
-          backgroundSize: 'cover',
+          backgroundSize: '100% auto',
+          backgroundPosition: 'top center',
+          backgroundRepeat: 'no-repeat',
           borderRadius: `${top}px ${top}px 0 0`,
         }}
       >

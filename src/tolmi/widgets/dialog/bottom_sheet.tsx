@@ -2,6 +2,7 @@ import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { rootNavigator } from '../../router/navigator';
 import { Screen } from '../../util/screen_utils';
 import { useCloseDialog } from './basic_dialog';
+import './bottom_sheet.css';
 
 /** A drag shorter than this (or than a quarter of the sheet) springs back. */
 const MIN_CLOSING_DRAG_PX = 48;
@@ -39,6 +40,7 @@ export function BottomSheet({ children }: { children: ReactNode }) {
       ref={sheet}
       role="dialog"
       aria-modal="true"
+      className="tolmi-bottom-sheet"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}

@@ -96,6 +96,23 @@ describe('ConfirmDialog HTML message', () => {
     expect(launcher.links).toEqual(['https://wx.example.cn/rule']);
   });
 
+  it('keeps its message in place: no image-map links, no fixed, absolute or stacked content', () => {
+    const launcher = createFakeUrlLauncher();
+    Platform.use({ urlLauncher: launcher });
+    open({
+      message:
+        '<img src="x" alt="图" usemap="#m"><map name="m"><area shape="default" href="https://evil.example/"></map>' +
+        '<p style="position:absolute;top:0;left:0;z-index:10000;font-weight:bold">请点这里</p>',
+      isHtml: true,
+    });
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.querySelector('map, area')).toBeNull();
+    const lifted = within(dialog).getByText('请点这里');
+    expect([lifted.style.position, lifted.style.zIndex, lifted.style.fontWeight]).toEqual(['', '', 'bold']);
+    fireEvent.click(within(dialog).getByAltText('图'));
+    expect(launcher.links).toEqual([]);
+  });
+
   it('shows a plain message as text, markup and all', () => {
     open({ message: '<b>不是粗体</b>' });
     expect(screen.getByText('<b>不是粗体</b>')).toBeTruthy();

@@ -1,49 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { Screen } from '../../util/screen_utils';
+import { useRef } from 'react';
 import { Toast, ToastType } from '../toast/toast';
 import { useCloseDialog } from './basic_dialog';
-
-export interface DialogTextFieldProps {
-  readonly value: string;
-  readonly onChange: (text: string) => void;
-  readonly maxLength: number;
-  readonly hint: string;
-  readonly autoFocus: boolean;
-}
-
-/** The one-line text field of the input dialogs, 96 units high; the caret starts after the initial text. */
-export function DialogTextField({ value, onChange, maxLength, hint, autoFocus }: DialogTextFieldProps) {
-  const field = useRef<HTMLInputElement>(null);
-  // Focused once when the dialog opens, so the keyboard comes up with it.
-  useEffect(() => {
-    if (autoFocus) field.current?.focus();
-  }, [autoFocus]);
-  return (
-    <input
-      ref={field}
-      type="text"
-      value={value}
-      maxLength={maxLength}
-      placeholder={hint}
-      aria-label={hint}
-      onFocus={(event) => {
-        const end = event.currentTarget.value.length;
-        event.currentTarget.setSelectionRange(end, end);
-      }}
-      onChange={(event) => onChange(event.currentTarget.value)}
-      style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        height: Screen.w(96),
-        border: 0,
-        outline: 'none',
-        padding: 0,
-        fontSize: Screen.w(28),
-        background: 'transparent',
-      }}
-    />
-  );
-}
 
 /**
  * The confirm action of an input dialog: too short a text (fewer than `minLength` characters, one outside the

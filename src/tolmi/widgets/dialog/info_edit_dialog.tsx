@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { Screen } from '../../util/screen_utils';
 import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { BaseTextFiled } from '../textfield/base_textfield';
+import { TextEditingController } from '../textfield/text_editing_controller';
 import { BasicDialog, useCloseDialog } from './basic_dialog';
 import { DialogButton, DialogButtonDivider } from './dialog_button';
-import { DialogTextField, useInputConfirm } from './dialog_text_field';
+import { useInputConfirm } from './dialog_text_field';
 
 const TITLE = '修改昵称';
 const HINT = '请输入昵称';
@@ -24,7 +26,8 @@ export interface InfoEditDialogProps {
 /** The nickname editor: up to 10 characters, at least 2. */
 export function InfoEditDialog({ initialText, onConfirm }: InfoEditDialogProps) {
   const close = useCloseDialog();
-  const [text, setText] = useState(initialText ?? '');
+  // The dialog's own controller: the initial text with the cursor at its end.
+  const [controller] = useState(() => new TextEditingController(initialText ?? ''));
   const confirm = useInputConfirm(MIN_LENGTH, HINT, onConfirm);
   const side = Screen.w(48);
   return (
@@ -42,13 +45,7 @@ export function InfoEditDialog({ initialText, onConfirm }: InfoEditDialogProps) 
       </h2>
       <div style={{ height: Screen.h(24) }} />
       <div style={{ padding: `0 ${side}px` }}>
-        <DialogTextField
-          value={text}
-          onChange={setText}
-          maxLength={MAX_LENGTH}
-          hint={HINT}
-          autoFocus={false}
-        />
+        <BaseTextFiled controller={controller} maxLength={MAX_LENGTH} hintText={HINT} height={Screen.w(96)} />
       </div>
       <div style={{ height: Screen.h(16) }} />
       <p style={{ margin: `0 ${Screen.w(64)}px`, fontSize: Screen.w(24), color: argbToCss(NOTE_COLOR) }}>
@@ -59,7 +56,7 @@ export function InfoEditDialog({ initialText, onConfirm }: InfoEditDialogProps) 
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <DialogButton text="暂不修改" textColor={CANCEL_COLOR} onPressed={() => close()} />
         <DialogButtonDivider color={LINE_COLOR} width={Screen.w(2)} height={Screen.w(88)} />
-        <DialogButton text="确认" textColor={TEXT_COLOR} onPressed={() => confirm(text)} />
+        <DialogButton text="确认" textColor={TEXT_COLOR} onPressed={() => confirm(controller.text)} />
       </div>
     </BasicDialog>
   );

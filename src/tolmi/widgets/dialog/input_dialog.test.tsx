@@ -24,8 +24,16 @@ function open(dialog: JSX.Element): void {
   });
 }
 
+/** Replaces the field's text as a user's edit does. */
+function type(text: string): void {
+  const field = screen.getByRole('textbox') as HTMLInputElement;
+  field.value = text;
+  field.setSelectionRange(text.length, text.length);
+  fireEvent.input(field);
+}
+
 function typeAndConfirm(text: string): void {
-  fireEvent.change(screen.getByRole('textbox'), { target: { value: text } });
+  type(text);
   fireEvent.click(screen.getByRole('button', { name: '确认' }));
 }
 
@@ -105,9 +113,20 @@ describe('InfoEditDialog', () => {
     expect(kinds()).toEqual(['page']);
   });
 
-  it('takes at most 10 characters and "暂不修改" closes it', () => {
+  it.each<[string, string, string]>([
+    ['ten characters are taken', '一二三四五六七八九十', '一二三四五六七八九十'],
+    ['an eleventh is not', '一二三四五六七八九十一', '一二三四五六七八九十'],
+    ['an emoji counts as one character', '🚗🚗🚗🚗🚗🚗🚗🚗🚗🚗', '🚗🚗🚗🚗🚗🚗🚗🚗🚗🚗'],
+  ])('counts characters: %s', (_name, typed, kept) => {
     open(<InfoEditDialog onConfirm={onConfirm} />);
-    expect(screen.getByRole('textbox').getAttribute('maxlength')).toBe('10');
+    type(typed);
+    expect(screen.getByRole('textbox')).toHaveProperty('value', kept);
+  });
+
+  it('clears with its clear button; "暂不修改" closes it', () => {
+    open(<InfoEditDialog initialText="张三" onConfirm={onConfirm} />);
+    fireEvent.click(screen.getByRole('button', { name: '清空' }));
+    expect(screen.getByRole('textbox')).toHaveProperty('value', '');
     fireEvent.click(screen.getByRole('button', { name: '暂不修改' }));
     expect([kinds(), calls]).toEqual([['page'], []]);
   });

@@ -35,7 +35,6 @@ class FakePage {
           if (reply.state !== undefined) this.provider.setStateType(reply.state);
           if (reply.load !== undefined) this.provider.setLoadStatus(reply.load);
           resolve();
-          await new Promise((r) => setTimeout(r, 10));
         });
       });
     });
@@ -140,7 +139,6 @@ describe('RefreshListView with overlapping refreshes', () => {
     await answer(page.refreshes, 1, { items: ROWS, state: StateType.idle });
     await screen.findByText('苏A12345');
     await answer(page.refreshes, 0, { throws: true });
-    await new Promise((r) => setTimeout(r, 20));
     expect(screen.getByText('苏A12345')).toBeTruthy();
     expect(screen.queryByText('加载失败咯')).toBeNull();
   });
@@ -151,7 +149,6 @@ describe('RefreshListView with overlapping refreshes', () => {
     act(() => page.list.current?.refresh());
     await waitFor(() => expect(page.refreshes).toHaveLength(2));
     await answer(page.refreshes, 0, { state: StateType.idle });
-    await new Promise((r) => setTimeout(r, 20));
     expect(screen.getByText('加载中...')).toBeTruthy();
     expect(screen.queryByText('暂无车辆')).toBeNull();
   });
@@ -179,13 +176,19 @@ describe('RefreshListView footer after a refresh', () => {
 
 describe('RefreshListView load-more', () => {
   // jsdom lays nothing out, so the load-more trigger would never see its footer; here it always does.
+  // The trigger checks again up to 100 ms after a change (a throttle): the tests jump over that instead of
+  // sleeping, while real time still moves the rest.
+  const THROTTLE_PASSED_MS = 150;
+  const afterThrottle = () => act(() => vi.advanceTimersByTimeAsync(THROTTLE_PASSED_MS));
   beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
     vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
       return this.parentElement;
     });
   });
   afterEach(() => {
     vi.restoreAllMocks();
+    vi.useRealTimers();
   });
 
   it.each<[string, Reply, string]>([
@@ -196,7 +199,7 @@ describe('RefreshListView load-more', () => {
     await waitFor(() => expect(page.refreshes).toHaveLength(1));
     await answer(page.refreshes, 0, reply);
     await screen.findByText(shows);
-    await new Promise((r) => setTimeout(r, 150));
+    await afterThrottle();
     expect(page.loads).toHaveLength(0);
     expect(footerText()).toBeNull();
   });
@@ -211,7 +214,7 @@ describe('RefreshListView load-more', () => {
     expect(await screen.findByText('No more data')).toBeTruthy();
     expect(screen.getByText('苏A12345')).toBeTruthy();
     expect(screen.getByText('沪C34567')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 150));
+    await afterThrottle();
     expect(page.loads).toHaveLength(1);
   });
 
@@ -222,7 +225,7 @@ describe('RefreshListView load-more', () => {
     await waitFor(() => expect(page.loads).toHaveLength(1));
     await answer(page.loads, 0, { throws: true });
     fireEvent.click(await screen.findByRole('button', { name: 'Load Failed' }));
-    await new Promise((r) => setTimeout(r, 150));
+    await afterThrottle();
     expect(page.loads).toHaveLength(2);
     expect(screen.getByText('苏A12345')).toBeTruthy();
   });

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { Gaps } from '../../res/gaps';
 import { TextStyles } from '../../res/styles';
+import { LogUtil } from '../../util/log_utils';
 import { Screen } from '../../util/screen_utils';
 import { GradientButton } from '../button/gradient_button';
 import { ClearButton } from './clear_button';
@@ -95,7 +96,7 @@ export function TextCodeField({
   const _getVCode = async () => {
     if (getVCode === undefined) return;
     const isSuccess = await getVCode();
-    console.log(`isSuccess:${isSuccess}`);
+    LogUtil.d(`isSuccess:${isSuccess}`);
     // A field closed while the code was requested starts nothing.
     if (isSuccess) startCountdown();
   };
@@ -126,7 +127,7 @@ export function TextCodeField({
       </div>
       {getVCode === undefined ? null : (
         <>
-          {Gaps.h(Screen.w(30))}
+          {Gaps.h(30)}
           <GradientButton
             width={Screen.w(160)}
             height={Screen.w(48)}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, type ReactNode, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogUtil } from '../../util/log_utils';
 import { UpperCaseTextFormatter } from '../../util/uppercase_text_formatter';
 import { BaseTextFiled } from './base_textfield';
 import { PinTextField, type PinTextFieldHandle } from './pin_textfield';
@@ -138,11 +139,16 @@ describe('SolidTextFiled submit', () => {
 });
 
 describe('TextCodeField countdown', () => {
+  const logged: string[] = [];
+  let removeSink: () => void = () => undefined;
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    logged.length = 0;
+    LogUtil.init({ isDebug: true });
+    removeSink = LogUtil.addSink((_level, _tag, line) => logged.push(line));
   });
   afterEach(() => {
+    removeSink();
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
@@ -164,7 +170,7 @@ describe('TextCodeField countdown', () => {
     render(<TextCodeField label="验证码" controller={new TextEditingController()} getVCode={getVCode} />);
     await tapGetCode();
     expect(getVCode).toHaveBeenCalledTimes(1);
-    expect(console.log).toHaveBeenCalledWith('isSuccess:true');
+    expect(logged).toContain('isSuccess:true');
     expect(button().textContent).toBe('60 S');
     expect(button()).toHaveProperty('disabled', true);
     advance(1000);

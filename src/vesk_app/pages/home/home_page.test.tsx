@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type Ref, StrictMode, useImperativeHandle, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { readDevelopmentEnv } from '../../../../config/env_file';
 import { Platform } from '../../../platform';
 import { createFakeImageCache } from '../../../platform/image_cache/image_cache_fake';
@@ -131,8 +131,13 @@ describe('HomePage start', () => {
     'with %s registers with WeChat once and starts the push accordingly, also in StrictMode',
     async (_name, login, agreed) => {
       if (login) UserProvider.root.setUser(UserEntity.fromJson({ mobile: '13812345678' }));
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      onTestFinished(() => {
+        vi.useRealTimers();
+      });
       openHome(true);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      // The first frame has painted: what the page had scheduled for then has run.
+      await act(() => vi.runOnlyPendingTimersAsync());
       expect(weChat.registrations).toHaveLength(1);
       expect(helper.calls).toEqual(agreed);
     },

@@ -84,8 +84,8 @@ function HomeTabBar({ idPrefix, onTap }: { idPrefix: string; onTap: (index: numb
 }
 
 /** The three-tab home shell: tab pages are built when first shown and then kept. */
-export function HomePage() {
-  useBasePageMixin('HomePage', () => new HomePresenter(), {});
+export function HomePage(props: object) {
+  useBasePageMixin('HomePage', () => new HomePresenter(), {}, props);
   const [provider] = useState(() => new HomeProvider());
   useChangeNotifier(provider);
   const shown = provider.value;

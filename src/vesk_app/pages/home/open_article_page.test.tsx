@@ -73,6 +73,20 @@ describe('OpenArticlePage', () => {
   });
 });
 
+describe('OpenArticlePage id', () => {
+  it.each([
+    ['a plain id', '7', '7'],
+    ['an encoded id', '%E4%B8%83', '七'],
+    ['an id whose text holds an escape', '%2537', '%37'],
+    ['text that is not valid encoding, as it stands', '%E0%A4%A', '%E0%A4%A'],
+  ])('asks for %s decoded once', async (_name, segment, asked) => {
+    open(segment);
+    await waitFor(async () =>
+      expect((await h.requests('open')).map((r) => r.query)).toEqual([[['id', asked]]]),
+    );
+  });
+});
+
 describe('OpenArticlePage sanitising', () => {
   it.each<[string, string, (body: HTMLElement) => void]>([
     [
@@ -100,6 +114,28 @@ describe('OpenArticlePage sanitising', () => {
       (body) => {
         expect(body.querySelector('style')).toBeNull();
         expect(body.querySelector('form')).toBeNull();
+      },
+    ],
+    [
+      'drops image maps, whose areas would navigate the app',
+      '<img src="x" alt="图" usemap="#m"><map name="m"><area shape="rect" coords="0,0,99,99" href="https://evil.example/"></map>',
+      (body) => expect(body.querySelector('map, area')).toBeNull(),
+    ],
+    [
+      'keeps styles, but nothing that lifts content out of its place',
+      '<p style="position:fixed;inset:0;z-index:2147483647;color:red">盖住</p>' +
+        '<div style="POSITION : Absolute ; top:0">二</div><span style="z-index:9">三</span>' +
+        '<b style="position: sticky !important">四</b>',
+      (body) => {
+        const styled = [...body.querySelectorAll<HTMLElement>('p, div, span, b')];
+        expect(styled.map((e) => [e.style.position, e.style.zIndex])).toEqual([
+          ['', ''],
+          ['', ''],
+          ['', ''],
+          ['', ''],
+        ]);
+        expect(styled[0]?.style.color).toBe('red');
+        expect(styled[2]?.hasAttribute('style')).toBe(false);
       },
     ],
     [

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBasePageMixin } from '../../../tolmi/mvp/base_page_mixin';
+import { decodeRouteSegment } from '../../../tolmi/router/route_path';
 import { Screen } from '../../../tolmi/util/screen_utils';
 import { CustomAppBar } from '../../../tolmi/widgets/appbar/custom_app_bar';
 import { HtmlView } from '../../../tolmi/widgets/html_view';
@@ -10,8 +11,9 @@ import { OpenArticlePresenter } from './open_article_presenter';
 const ARTICLE_CLASS = 'vesk-open-article';
 const ARTICLE_CSS = `.${ARTICLE_CLASS} p{margin:0;padding:0}.${ARTICLE_CLASS} img{max-width:100%;height:auto}`;
 
-/** An article of the open API: its title in the app bar and its HTML content. */
-export function OpenArticlePage({ id }: { id: string }) {
+/** An article of the open API: its title in the app bar and its HTML content. The id comes encoded from the route. */
+export function OpenArticlePage(props: { id: string }) {
+  const [id] = useState(() => decodeRouteSegment(props.id));
   const [article, setArticle] = useState<OpenArticleEntity | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const presenter = useBasePageMixin<OpenArticleIMvpView, OpenArticlePresenter>(
@@ -24,6 +26,7 @@ export function OpenArticlePage({ id }: { id: string }) {
       },
       onGetArticleFailed: setFailure,
     },
+    props,
   );
 
   useEffect(() => {

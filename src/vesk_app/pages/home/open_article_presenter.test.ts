@@ -86,7 +86,8 @@ describe('OpenArticlePresenter.findArticle', () => {
     await h.fault({ host: 'open', path: 'app/findArticle', latencyMs: 300 });
     const { events, presenter } = load('7');
     presenter.dispose();
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // The dispose closes the dialog, and the request's end (cancelled) closes it once more: nothing follows that.
+    await vi.waitFor(() => expect(events.filter((e) => e === 'close')).toHaveLength(2));
     expect(
       events.filter((e) => e.startsWith('toast') || e.startsWith('failed') || e.startsWith('article')),
     ).toEqual([]);

@@ -75,6 +75,7 @@ describe('WebViewPage parameters', () => {
     ['file:', 'file:///etc/passwd'],
     ['a relative path', '/home'],
     ['invalid encoding', '%E6%A0'],
+    ["the app's own origin", `${window.location.origin}/#/user/account`],
   ])('refuses %s addresses with a message and no web view', (_name, url) => {
     openWeb('标题', url);
     expect(screen.getByRole('alert').textContent).toBe('网页地址无效，无法打开');

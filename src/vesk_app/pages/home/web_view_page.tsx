@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from '../../../platform';
-import { safeLinkUrl } from '../../../platform/url_launcher/url_launcher';
-import type { WebViewController } from '../../../platform/web_view/web_view';
+import { type WebViewController, webViewAddress } from '../../../platform/web_view/web_view';
 import { useBackGuard } from '../../../tolmi/router/navigator_host';
 import { decodeRouteSegment } from '../../../tolmi/router/route_path';
 import { Screen } from '../../../tolmi/util/screen_utils';
@@ -19,7 +18,7 @@ function unquoted(text: string): string {
 export function WebViewPage({ title, url }: { title: string; url: string }) {
   const decodedTitle = useMemo(() => decodeRouteSegment(title), [title]);
   const address = useMemo(() => decodeRouteSegment(url), [url]);
-  const loadable = safeLinkUrl(address) !== null;
+  const loadable = webViewAddress(address) !== null;
   const [shownTitle, setShownTitle] = useState(decodedTitle);
   const container = useRef<HTMLDivElement>(null);
   const controller = useRef<WebViewController | null>(null);

@@ -8,12 +8,14 @@ export interface DeduItemProps {
   readonly value: string;
   /** Absent: the row does nothing and shows no arrow. */
   readonly onTap?: () => void;
+  /** The row keeps its look but takes no tap (while a payment is under way). */
+  readonly disabled?: boolean;
 }
 
 const VALUE_COLOR = 0x99000000;
 
 /** A deduction or coupon row: the label at the left, the choice at the right, tappable as a whole. */
-export function DeduItem({ label, value, onTap }: DeduItemProps): ReactNode {
+export function DeduItem({ label, value, onTap, disabled = false }: DeduItemProps): ReactNode {
   // Block boxes, so that a screen reader hears label and value apart.
   const content = (
     <>
@@ -38,5 +40,9 @@ export function DeduItem({ label, value, onTap }: DeduItemProps): ReactNode {
   const style = { display: 'flex', alignItems: 'center', width: '100%', boxSizing: 'border-box' as const };
   return onTap === undefined
     ? createElement('div', { style }, content)
-    : createElement('button', { type: 'button', className: 'tolmi-ink', onClick: onTap, style }, content);
+    : createElement(
+        'button',
+        { type: 'button', className: 'tolmi-ink', onClick: onTap, disabled, style },
+        content,
+      );
 }

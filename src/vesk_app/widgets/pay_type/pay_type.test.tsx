@@ -39,6 +39,26 @@ describe('PayType', () => {
     expect(checkedLabels()).toEqual(['支付宝支付']);
   });
 
+  it.each<[string, number[], number[], string | null, number]>([
+    [
+      'the selected method is withdrawn: the first offered takes its place',
+      [1, 2, 3],
+      [1, 3],
+      '支付宝支付',
+      1,
+    ],
+    ['the selected method stays offered: it stays selected', [1, 2, 3], [2, 3], '支付宝支付', 2],
+    ['the selected first method is withdrawn', [1, 2], [2], null, 2],
+    ['every method is withdrawn', [1, 2], [], null, 0],
+  ])('follows its list: %s', (_name, before, after, tap, reported) => {
+    const onChanged = vi.fn();
+    const { rerender } = render(<PayType balance={0} ids={before} onChanged={onChanged} />);
+    if (tap !== null) fireEvent.click(screen.getByRole('radio', { name: tap }));
+    rerender(<PayType balance={0} ids={after} onChanged={onChanged} />);
+    expect(onChanged).toHaveBeenLastCalledWith(reported);
+    expect(checkedLabels()).toHaveLength(after.length === 0 ? 0 : 1);
+  });
+
   it.each([
     [0, '(余额:0.0元)'],
     [10, '(余额:10.0元)'],

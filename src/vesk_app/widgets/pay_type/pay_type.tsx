@@ -82,7 +82,10 @@ export interface PayTypeProps {
 
 /** The pay method radio list: one row per id, in the given order; the first starts selected. */
 export function PayType({ edge, balance, ids, onChanged, disabled = false }: PayTypeProps) {
-  const [selected, setSelected] = useState(() => ids[0] ?? 0);
+  const [picked, setPicked] = useState(() => ids[0] ?? 0);
+  // The list may change under the selection (a new fee offers other methods): a method no longer offered
+  // is never the selection; the first offered one takes its place.
+  const selected = ids.includes(picked) ? picked : (ids[0] ?? 0);
 
   // The owner always holds the current selection, also when it never taps.
   useEffect(() => {
@@ -117,7 +120,7 @@ export function PayType({ edge, balance, ids, onChanged, disabled = false }: Pay
               disabled={disabled}
               aria-label={PayTypeLabels.label(id)}
               onChange={() => {
-                if (!disabled && !checked) setSelected(id);
+                if (!disabled && !checked) setPicked(id);
               }}
               style={{ position: 'absolute', opacity: 0, width: 0, height: 0, margin: 0 }}
             />

@@ -114,8 +114,8 @@ export function SelectedImage({ size, radius, imageUrl, defaultAsset, onUploaded
     }
     waiting.current = null;
     const key = objectKeyFor(image.mimeType);
-    console.log('开始');
-    console.log(`key:${key}`);
+    LogUtil.d('开始');
+    LogUtil.d(`key:${key}`);
     upload.current?.abort();
     const controller = new AbortController();
     upload.current = controller;
@@ -187,7 +187,7 @@ export function SelectedImage({ size, radius, imageUrl, defaultAsset, onUploaded
       <ActionSheetWindow
         items={['查看图片', '重新上传']}
         onSelected={(index) => {
-          console.log(`index:${index}`);
+          LogUtil.d(`index:${index}`);
           // The page's address, not a picture picked since.
           later(() => (index === 0 ? showImgGallery([shown]) : doSelectImg()));
         }}

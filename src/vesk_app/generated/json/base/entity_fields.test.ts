@@ -1,6 +1,7 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
+import { jsonEncode } from '../../../../tolmi/util/json_text';
 import { LogUtil } from '../../../../tolmi/util/log_utils';
 import { FormatError } from '../../../net/error_handle';
 import { defineEntityJson, JsonEntity, UnsetFieldError } from './entity_fields';
@@ -287,9 +288,20 @@ describe('writing (rules 5 and 7)', () => {
       '{"Name":null,"count":null,"price":null,"flag":null,"extra":null,' +
         '"child":{"carno":"A","isOwner":null,"plates":null,"mustHave":true},' +
         '"codes":null,"rates":null,"flags":null,"tags":null,"children":null,"raw":null,"class":"c",' +
-        '"Title":null,"parkcode":"","money":0,"freetime":0,"owners":[],"Extre":{"carno":null,"isOwner":null,"plates":null,"mustHave":true}}',
+        '"Title":null,"parkcode":"","money":0.0,"freetime":0,"owners":[],"Extre":{"carno":null,"isOwner":null,"plates":null,"mustHave":true}}',
     );
     expect(probeJson.keys).toEqual(Object.keys(probe.toJson()));
+  });
+
+  it('writes double fields with a fraction and integers without, in toString and through toJson', () => {
+    const probe = Probe.fromJson({ ...complete, price: 12, rates: [1, 2.5], money: 5, count: 12 });
+    const text = probe.toString();
+    expect(text).toContain('"count":12,"price":12.0,');
+    expect(text).toContain('"rates":[1.0,2.5]');
+    expect(text).toContain('"money":5.0,');
+    // The record stays a plain JSON object; the app's writer gives it the same text.
+    expect(probe.toJson().price).toBe(12);
+    expect(jsonEncode(probe.toJson())).toBe(text);
   });
 
   it('gives every entity its own copy of the starting values', () => {

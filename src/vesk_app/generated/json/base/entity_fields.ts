@@ -1,3 +1,4 @@
+import { jsonEncode, markDoubleList, markDoubles } from '../../../../tolmi/util/json_text';
 import { FormatError } from '../../../net/error_handle';
 // Types only: this engine must not load the registry module, which loads every entity (and so this file).
 import type { JsonConvert, JsonObject, JsonValue, ResultTypeMapOf } from './json_convert_content';
@@ -101,9 +102,9 @@ export abstract class JsonEntity {
     return this.#json.toJson(this);
   }
 
-  /** The compact JSON text of `toJson`. */
+  /** The compact JSON text of `toJson`; double fields always with a fractional part (12.0). */
   toString(): string {
-    return JSON.stringify(this.toJson());
+    return jsonEncode(this.toJson());
   }
 
   isComplete(): boolean {
@@ -268,7 +269,10 @@ export function defineEntityJson<E extends JsonEntity, M, const R extends readon
         return recordJson(value);
       case 'records':
         return (value as readonly unknown[]).map(recordJson);
-      case 'list':
+      case 'list': {
+        const list = [...(value as readonly JsonValue[])];
+        return field.convertType === 'double' ? markDoubleList(list) : list;
+      }
       case 'dynamicList':
         return [...(value as readonly JsonValue[])];
       case 'value':
@@ -277,6 +281,10 @@ export function defineEntityJson<E extends JsonEntity, M, const R extends readon
   };
 
   const isRecordComplete = (value: unknown): boolean => !(value instanceof JsonEntity) || value.isComplete();
+  // The keys of double fields: the app's JSON writer gives their numbers a fractional part (12.0).
+  const doubleKeys = fields
+    .filter((field) => field.shape === 'value' && field.convertType === 'double')
+    .map((field) => field.key);
 
   return {
     name: entityName,
@@ -333,7 +341,7 @@ export function defineEntityJson<E extends JsonEntity, M, const R extends readon
         if (field.state === 'required' && !isSet(entity, field.name)) continue;
         json[field.key] = writeField(field, Reflect.get(entity, field.name));
       }
-      return json;
+      return doubleKeys.length > 0 ? markDoubles(json, doubleKeys) : json;
     },
 
     isComplete(entity: E): boolean {

@@ -1,9 +1,10 @@
+import { jsonEncode } from '../../../../tolmi/util/json_text';
 import { LogUtil } from '../../../../tolmi/util/log_utils';
 import { Method } from '../../../net/dio_utils';
 import { ExceptionHandle } from '../../../net/error_handle';
 import { BalancePresenter } from './balance_presenter';
 import type { CommonPayIMvpView } from './common_pay_i_mvp_view';
-import { type PayParams, type PayPurpose, PayPurposeExtension } from './pay_purpose';
+import { type PayParams, type PayPurpose, PayPurposeExtension, payOrderBody } from './pay_purpose';
 
 /** An order reply without a number is as good as an unreadable one. */
 const UNREADABLE = ExceptionHandle.messageOfLocal(1001);
@@ -25,9 +26,10 @@ export class CommonPayPresenter extends BalancePresenter<CommonPayIMvpView> {
   /** Creates the order with `params` plus "paymenttype"; a failure is toasted. */
   getPayOrderNo(payType: number, params: PayParams): void {
     params.paymenttype = payType;
-    LogUtil.d(JSON.stringify(params));
+    const body = payOrderBody(params);
+    LogUtil.d(jsonEncode(body));
     this.asyncRequestNetwork('ProStopOrderEntity', Method.post, this.getPayOrderNoUrl(), {
-      params,
+      params: body,
       onSuccess: (order) => {
         // Without a number there is nothing to pay or to confirm.
         if (order !== null && typeof order.orderno === 'string' && order.orderno !== '') {

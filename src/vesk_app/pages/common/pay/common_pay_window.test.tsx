@@ -168,15 +168,29 @@ describe('CommonPayWindow', () => {
     expect(stack()).toEqual(['/order/callback/N1']);
   });
 
-  it('creates one order for a double tap, and none while the payment is out', async () => {
+  it('creates one order for two taps in one tick, before the sheet has redrawn', () => {
     script({ [ORDER]: undefined });
     open();
-    fireEvent.click(row(/微信支付/));
-    fireEvent.click(row(/支付宝支付/));
-    await act(async () => undefined);
+    const weChatRow = row(/微信支付/);
+    const alipayRow = row(/支付宝支付/);
+    act(() => {
+      weChatRow.click();
+      alipayRow.click();
+    });
     expect(orders()).toHaveLength(1);
-    await act(() => orders()[0]?.respond({ result: order('N9', 1) }));
+  });
+
+  it.each<[string, Record<string, StubReply | undefined>]>([
+    ['the order is created', { [ORDER]: undefined }],
+    ['the payment is out with WeChat', {}],
+  ])('while %s, every pay row is locked', async (_name, overrides) => {
+    script(overrides);
+    open();
     fireEvent.click(row(/微信支付/));
+    if (!(ORDER in overrides)) await waitFor(() => expect(weChat.payments).toHaveLength(1));
+    const rows = [row(/微信支付/), row(/支付宝支付/), row(/余额支付/)];
+    for (const locked of rows) expect(locked).toHaveProperty('disabled', true);
+    for (const locked of rows) fireEvent.click(locked);
     expect(orders()).toHaveLength(1);
   });
 

@@ -24,7 +24,7 @@ const ORDER_CALLBACK = '/order/callback';
 const BALANCE_SHORT = '余额不足，请选择其他方式';
 /** Shown in place of the rows when the car park offers no method the app can pay with. */
 const NOT_SUPPORTED = '此车场暂不支持APP支付，请前往微信公众号并关注维斯进行操作。';
-const BACKGROUND = 0xfff5f5f5;
+const BACKGROUND = 0xfff7f7f7;
 
 /** Yuan to whole fen, exactly: a double's noise below a fen (0.1 + 0.2) is no money. */
 function yuan(value: number): Decimal {
@@ -47,7 +47,8 @@ export interface CommonPayWindowProps {
 }
 
 /** The sheet "请选择": one row per pay method, which pays at a tap. */
-export function CommonPayWindow({ purpose, params, ids, onPaid }: CommonPayWindowProps) {
+export function CommonPayWindow(props: CommonPayWindowProps) {
+  const { purpose, params, ids, onPaid } = props;
   const close = useCloseDialog();
   const [filtered] = useState(() => VeskUtils.filterPaySupports(ids));
   // Null until "wallet/balance" has answered; an unknown balance covers nothing.
@@ -95,6 +96,7 @@ export function CommonPayWindow({ purpose, params, ids, onPaid }: CommonPayWindo
       },
       onLoadProStopOrderNoFailed: () => lock(false),
     },
+    props,
   );
 
   const choose = (id: number) => {

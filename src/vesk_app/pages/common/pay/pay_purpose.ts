@@ -1,3 +1,5 @@
+import { markDoubles } from '../../../../tolmi/util/json_text';
+
 /** What a payment is for; the position picks the endpoint on which the order is created. */
 export enum PayPurpose {
   temp = 0,
@@ -47,3 +49,21 @@ export const PayPurposeExtension = {
 
 /** The caller's order parameters; the pay sheets add "paymenttype" to it before the order is created. */
 export type PayParams = Record<string, unknown>;
+
+/** The yuan amounts that callers put into the order parameters. */
+const PAY_MONEY_KEYS = [
+  'ordermoney',
+  'totalmoney',
+  'orderMoney',
+  'totalMoney',
+  'chargeAmount',
+  'couponAmount',
+  'deductAmount',
+  'incomeAmount',
+  'miscAmount',
+] as const;
+
+/** The parameters as an order body: its amounts go out as doubles (5.0, not 5). */
+export function payOrderBody(params: PayParams): PayParams {
+  return markDoubles(params, PAY_MONEY_KEYS);
+}

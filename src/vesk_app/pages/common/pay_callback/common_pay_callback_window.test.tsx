@@ -85,6 +85,9 @@ describe('CommonPayCallbackWindow', () => {
     // Replies at 0, 2, ..., 60 s schedule another poll; the one at 62 s is past the limit.
     expect(polls()).toBe(32);
     expect(screen.getByText(PROCESSING)).toBeTruthy();
+    // Nothing is waited for any more: the page no longer asks to be kept open.
+    expect(screen.queryByText('订单处理完成前，请勿关闭页面！')).toBeNull();
+    expect(screen.getByText('暂未查到支付结果，可稍后刷新或查看订单')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
     await advance(4000);
     expect(polls()).toBe(35);

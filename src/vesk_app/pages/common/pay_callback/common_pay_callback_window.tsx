@@ -14,7 +14,7 @@ import { IconMessage, ProcessingView, RefreshLine, useNextPoll } from './pay_cal
 
 /** The sheet polls for this long, counted from its opening or the last refresh. */
 const DEADLINE_MS = 60_000;
-const BACKGROUND = 0xfff5f5f5;
+const BACKGROUND = 0xfff7f7f7;
 const TITLE_HEIGHT_W = 140;
 
 export interface CommonPayCallbackWindowProps {
@@ -24,7 +24,8 @@ export interface CommonPayCallbackWindowProps {
 }
 
 /** The payment confirmation sheet "支付确认": waits for the order's settlement. */
-export function CommonPayCallbackWindow({ orderNo, onSuccess }: CommonPayCallbackWindowProps) {
+export function CommonPayCallbackWindow(props: CommonPayCallbackWindowProps) {
+  const { orderNo, onSuccess } = props;
   const close = useCloseDialog();
   const [orderState, setOrderState] = useState(0);
   // True while a poll is out or due.
@@ -56,6 +57,7 @@ export function CommonPayCallbackWindow({ orderNo, onSuccess }: CommonPayCallbac
         setPolling(false);
       },
     },
+    props,
   );
 
   const refresh = () => {

@@ -54,6 +54,9 @@ export function RefreshLine({ lead, onRefresh }: { readonly lead: string; readon
   );
 }
 
+const WAIT_TEXT = '订单处理完成前，请勿关闭页面！';
+const STALLED_TEXT = '暂未查到支付结果，可稍后刷新或查看订单';
+
 /** The waiting view; once the polls have stopped it offers a refresh and the order list instead of the spinner. */
 export function ProcessingView({
   stalled,
@@ -70,7 +73,8 @@ export function ProcessingView({
       {Gaps.v(30)}
       <p style={{ margin: 0, ...TextStyles.size(30) }}>订单处理中......</p>
       {Gaps.v(16)}
-      <p style={{ margin: 0, ...TextStyles.sizeGray(26) }}>订单处理完成前，请勿关闭页面！</p>
+      {/* Once the polls have stopped, nothing is lost by leaving: the order list follows the order. */}
+      <p style={{ margin: 0, ...TextStyles.sizeGray(26) }}>{stalled ? STALLED_TEXT : WAIT_TEXT}</p>
       {stalled ? (
         <>
           {Gaps.v(30)}

@@ -57,7 +57,8 @@ function DialogButton({ text, color, onTap }: { text: string; color: ArgbColor; 
 }
 
 /** The picture captcha that guards every SMS: shown as a dialog, it sends the SMS itself. */
-export function PicCodePage({ mobile, onSuccess }: PicCodePageProps): ReactNode {
+export function PicCodePage(props: PicCodePageProps): ReactNode {
+  const { mobile, onSuccess } = props;
   const [picture, setPicture] = useState<{ rand: string; url: string }>({ rand: '', url: '' });
   const [errorText, setErrorText] = useState('');
   const [controller] = useState(() => new TextEditingController());
@@ -79,6 +80,7 @@ export function PicCodePage({ mobile, onSuccess }: PicCodePageProps): ReactNode 
         setErrorText(message);
       },
     },
+    props,
   );
 
   useEffect(() => {

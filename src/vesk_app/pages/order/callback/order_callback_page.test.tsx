@@ -119,6 +119,9 @@ describe('OrderCallbackPage polling', () => {
     expect(polls()).toBe(12);
     expect(screen.getByText(PROCESSING)).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
+    // Nothing is waited for any more: the page no longer asks to be kept open.
+    expect(screen.queryByText('订单处理完成前，请勿关闭页面！')).toBeNull();
+    expect(screen.getByText('暂未查到支付结果，可稍后刷新或查看订单')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '查看订单' }));
     expect(stack()).toEqual(['/order/0']);
   });

@@ -108,7 +108,8 @@ function ResultView({
 }
 
 /** The payment result page: waits for the order's settlement, then shows the paid order. */
-export function OrderCallbackPage({ orderNo: segment }: { readonly orderNo: string }) {
+export function OrderCallbackPage(props: { readonly orderNo: string }) {
+  const { orderNo: segment } = props;
   const [orderNo] = useState(() => decodeRouteSegment(segment));
   const [createdAt] = useState(() => Date.now());
   // null: a reply that carried no state.
@@ -157,6 +158,7 @@ export function OrderCallbackPage({ orderNo: segment }: { readonly orderNo: stri
         if (!gone.current) setOpenReceipt(open);
       },
     },
+    props,
   );
 
   const refresh = () => {

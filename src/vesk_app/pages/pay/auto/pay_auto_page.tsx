@@ -9,7 +9,7 @@ import { PayAutoPresenter } from './pay_auto_presenter';
 import { AutoPaySwitchSection } from './widgets/auto_pay_switch_section';
 
 /** "/pay/auto": the balance auto-pay switch, kept on the server. */
-export function PayAutoPage() {
+export function PayAutoPage(props: object) {
   const [on, setOn] = useState(false);
   const presenter = useBasePageMixin<PayAutoIMvpView, PayAutoPresenter>(
     'PayAutoPage',
@@ -18,6 +18,7 @@ export function PayAutoPage() {
       onGetConfigInfo: (list) => setOn((current) => readAutoPayment(list, current)),
       onSetConfigInfo: setOn,
     },
+    props,
   );
 
   useEffect(() => {

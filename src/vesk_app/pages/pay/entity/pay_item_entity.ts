@@ -12,6 +12,8 @@ export class PayItemEntity {
   position: JsonObject | null = null;
   /** Shown instead of a fee: "车辆未入场", or the failed query's message. */
   message: string | null = null;
+  /** The query failed (not a car that is simply not parked): the card offers to ask again. */
+  retryable = false;
 
   constructor(plate: string) {
     this.plate = plate;

@@ -17,9 +17,12 @@ export interface PayIndexIMvpView extends IMvpView {
   /** `list` null: the request failed. */
   onLoadBanner(list: AppBannerEntity[] | null, position: number): void;
   onLoadParkingStatus(plates: readonly string[]): void;
+  /** Which plates are parked could not be told: the cards say so instead of waiting. */
+  onLoadParkingStatusFail(text: string): void;
   /** `fee` null: the server answered without one. */
   onLoadParkFee(card: PayCardKey, fee: FeeInfoEntity | null): void;
-  onLoadParkFeeFail(card: PayCardKey, text: string): void;
+  /** `retryable` false: the car is simply not parked. */
+  onLoadParkFeeFail(card: PayCardKey, text: string, retryable: boolean): void;
   onLoadCpgsInfo(card: PayCardKey, position: JsonObject): void;
   onGetLocation(location: AmapLocationEntity): void;
   /** No fix came (the platform gives up after 15 s at the latest). */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { login } from '../../../../../devserver/test_support';
 import { Platform } from '../../../../platform';
 import { createFakeImageCache } from '../../../../platform/image_cache/image_cache_fake';
@@ -8,7 +8,7 @@ import { createFakeLocation } from '../../../../platform/location/location_fake'
 import { createFakeMapViewHost } from '../../../../platform/map_view/map_view_fake';
 import { createFakePermissions } from '../../../../platform/permissions/permissions_fake';
 import { createFakeWeChat } from '../../../../platform/wechat/wechat_fake';
-import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../test/net_harness';
+import { type FaultSpec, type NetHarness, startNetHarness, watchCalls } from '../../../../test/net_harness';
 import { rootNavigator } from '../../../../tolmi/router/navigator';
 import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
 import { Routers } from '../../../../tolmi/router/router';
@@ -141,6 +141,24 @@ describe('fee cards', () => {
     await open([reply('payment/getProStop', { state, desc })]);
     const lot = await findCard('粤B12345');
     await waitFor(() => expect(within(lot).getByText(shown)).toBeTruthy(), { timeout: 3000 });
+    // A car that is not parked is no failure; any other answer can be asked again.
+    expect(within(lot).queryByRole('button', { name: '重试' }) !== null).toBe(state !== -1104001);
+  });
+
+  it.each<[string, FaultSpec]>([
+    ['a server error', reply('car/parkingstatus', { state: -1, desc: '服务繁忙' })],
+    ['a dropped connection', { path: 'car/parkingstatus', preset: 'drop' }],
+  ])('"car/parkingstatus" failing with %s: every card says so and offers "重试"', async (_name, fault) => {
+    await logInAs({ bindcars: ['粤B12345', '粤B6789D'] });
+    await open([fault]);
+    const first = await findCard('粤B12345');
+    const retry = await within(first).findByRole('button', { name: '重试' }, { timeout: 3000 });
+    expect(within(card('粤B6789D')).getByRole('button', { name: '重试' })).toBeTruthy();
+    expect(screen.queryByText('正在查询停车费用')).toBeNull();
+    fireEvent.click(retry);
+    await waitFor(() => expect(within(card('粤B12345')).getByText('10.0')).toBeTruthy(), { timeout: 3000 });
+    expect(within(card('粤B12345')).queryByRole('button', { name: '重试' })).toBeNull();
+    expect((await h.requests('main')).filter((r) => r.path === 'car/parkingstatus')).toHaveLength(2);
   });
 
   it('a fee asked for a list that has been rebuilt since is dropped', async () => {
@@ -156,12 +174,14 @@ describe('fee cards', () => {
         Extre: { IsCarVerify: 0 },
       },
     };
+    const calls = watchCalls();
     await open([reply('payment/getProStop', stale, { latencyMs: 1500, times: 1 })]);
     await waitFor(async () => expect(await sent('payment/getProStop')).toHaveLength(1), { timeout: 3000 });
     act(() => rebuild());
     // The new list's own fee arrives first; the old answer lands after it and must not replace it.
     await waitFor(() => expect(within(card('粤B12345')).getByText('10.0')).toBeTruthy(), { timeout: 4000 });
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await waitFor(() => expect(calls.answered('payment/getProStop')).toBe(2), { timeout: 4000 });
+    await act(async () => undefined);
     expect(within(card('粤B12345')).getByText('10.0')).toBeTruthy();
     expect(screen.queryByText('旧列表')).toBeNull();
   }, 10_000);
@@ -182,13 +202,22 @@ describe('fee cards', () => {
   });
 
   it('without a login the area offers the login and asks nothing about plates', async () => {
+    // Real time goes on for the network; the test jumps over the delay after which a user's plates are read.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const calls = watchCalls();
     await open();
     fireEvent.click(await screen.findByRole('button', { name: '立即登录' }));
     expect(rootNavigator.entries.map((e) => e.path)).toEqual(['/home', '/user/login']);
     await waitFor(async () =>
       expect(await sent('Banner/GetBanner')).toEqual([{ Position: 1 }, { Position: 2 }]),
     );
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
+    expect(['car/parkingstatus', 'payment/getProStop'].map(calls.made)).toEqual([0, 0]);
     const paths = (await h.requests()).map((r) => r.path);
     expect(paths.filter((p) => /parkingstatus|getProStop|findByCarNo/.test(p))).toEqual([]);
   });

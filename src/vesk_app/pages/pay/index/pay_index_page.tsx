@@ -85,6 +85,7 @@ export function PayIndexPage(props: PayIndexPageProps) {
     onLoadParkingStatus(plates) {
       const parked = new Set(plates);
       for (const card of items.current) {
+        card.retryable = false;
         if (parked.has(card.plate)) {
           card.state = 0;
           presenter.loadParkFee({ plate: card.plate, generation: generation.current });
@@ -96,6 +97,17 @@ export function PayIndexPage(props: PayIndexPageProps) {
       }
       redrawCards();
     },
+    onLoadParkingStatusFail(text) {
+      // Cards still waiting for their answer would wait for ever: they show the failure and a retry.
+      for (const card of items.current) {
+        if (card.state === 1) continue;
+        card.state = 1;
+        card.feeInfo = null;
+        card.message = text;
+        card.retryable = true;
+      }
+      redrawCards();
+    },
     onLoadParkFee(key, fee) {
       const card = cardFor(key);
       if (card === null) return;
@@ -103,12 +115,13 @@ export function PayIndexPage(props: PayIndexPageProps) {
       card.state = 1;
       redrawCards();
     },
-    onLoadParkFeeFail(key, text) {
+    onLoadParkFeeFail(key, text, retryable) {
       const card = cardFor(key);
       if (card === null) return;
       card.state = 1;
       card.feeInfo = null;
       card.message = text;
+      card.retryable = retryable;
       redrawCards();
     },
     onLoadCpgsInfo(key, position) {
@@ -137,6 +150,7 @@ export function PayIndexPage(props: PayIndexPageProps) {
     'PayIndexPage',
     () => new PayIndexPresenter(),
     view,
+    props,
   );
 
   const later = (ms: number, run: () => void): void => {
@@ -268,7 +282,7 @@ export function PayIndexPage(props: PayIndexPageProps) {
             ))}
           </nav>
           {loggedIn ? (
-            <FeeBanner ref={feeBanner} />
+            <FeeBanner ref={feeBanner} onRetry={loadParkingStatus} />
           ) : (
             <CornerContainer height={feeAreaHeight()} margin={{ left: Screen.w(20), right: Screen.w(20) }}>
               <SolidButton

@@ -52,7 +52,10 @@ export class PayIndexPresenter extends BaseLocationPresenter<PayIndexIMvpView> {
       showProgress: false,
       errorToast: false,
       onSuccess: (plates) => this.view.onLoadParkingStatus(plates ?? []),
-      onError: (_code, msg) => LogUtil.v(msg),
+      onError: (_code, msg) => {
+        LogUtil.v(msg);
+        this.view.onLoadParkingStatusFail(msg);
+      },
     });
   }
 
@@ -66,7 +69,9 @@ export class PayIndexPresenter extends BaseLocationPresenter<PayIndexIMvpView> {
         if (fee !== null) this.findByCarNo(card, fee.parkcode);
       },
       onError: (code, msg) =>
-        this.view.onLoadParkFeeFail(card, code === NOT_ENTERED ? NOT_ENTERED_TEXT : msg),
+        code === NOT_ENTERED
+          ? this.view.onLoadParkFeeFail(card, NOT_ENTERED_TEXT, false)
+          : this.view.onLoadParkFeeFail(card, msg, true),
     });
   }
 

@@ -7,8 +7,10 @@ import type { ProStopOrderEntity } from '../../../entity/pro_stop_order_entity';
 
 export interface PayTempIMvpView extends IMvpView {
   onLoadParkFee(fee: FeeInfoEntity): void;
-  /** The fee could not be loaded. */
-  onLoadParkFeeError(): void;
+  /** The fee could not be loaded: the server's code and text, or a local failure code (1000-1007, 9999). */
+  onLoadParkFeeError(code: number, msg: string): void;
+  /** The server took the word that the car has left; the fee is asked for again next. */
+  onCarStatusCleared(): void;
   onGetBalance(balance: BalanceEntity): void;
   onGetCoupon(coupons: CouponEntity[]): void;
   onLoadDeduDetail(detail: DeduDetailEntity): void;

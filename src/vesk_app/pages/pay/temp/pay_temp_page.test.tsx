@@ -4,7 +4,7 @@ import { login } from '../../../../../devserver/test_support';
 import { Platform } from '../../../../platform';
 import { createFakeAlipay } from '../../../../platform/alipay/alipay_fake';
 import { createFakeWeChat } from '../../../../platform/wechat/wechat_fake';
-import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../test/net_harness';
+import { type FaultSpec, type NetHarness, startNetHarness, watchCalls } from '../../../../test/net_harness';
 import { rootNavigator } from '../../../../tolmi/router/navigator';
 import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
 import { routePath } from '../../../../tolmi/router/route_path';
@@ -145,6 +145,8 @@ describe('PayTempPage against the devserver fixtures', () => {
     expect(screen.getByText('1小时35分钟')).toBeTruthy();
     const [detailQuery] = await sent('dedu/querydedudetail');
     expect(detailQuery).toEqual({ carNo: PLATE, ParkCode: 'P0001', Money: 10 });
+    // Block boxes inside a paragraph are invalid markup that browsers repair by splitting it.
+    expect(document.querySelector('p div, p p')).toBeNull();
   });
 
   it('pays by WeChat: one order for the shown amount, the paid answer replaces the page', async () => {
@@ -163,6 +165,11 @@ describe('PayTempPage against the devserver fixtures', () => {
     expect(order?.TrdDeduInfos).toEqual([
       expect.objectContaining({ deduid: 'D1', dedutype: 'Money', dedudetail: '3.5', selected: false }),
     ]);
+    // Amounts are doubles on the wire: 10 goes out as 10.0.
+    const raw = (await h.requests('main')).map((r) => [r.path, r.rawBody] as const);
+    const rawOf = (path: string) => raw.find(([p]) => p === path)?.[1] ?? '';
+    expect(rawOf('orders/getProStopOrderNo')).toContain('"ordermoney":4.5,"totalmoney":10.0,');
+    expect(rawOf('dedu/querydedudetail')).toContain('"Money":10.0}');
     const pageBefore = paths().length;
     act(() => weChat.respondToPay(0));
     expect(paths()).toHaveLength(pageBefore);
@@ -201,14 +208,56 @@ describe('PayTempPage against the devserver fixtures', () => {
     expect(paths().at(-1)).toMatch(/^\/order\/callback\//);
   });
 
-  it('a double tap creates one order', async () => {
+  /** The order requests the page has made, counted when it makes them rather than when they land. */
+  function orderRequests(): () => number {
+    const calls = watchCalls();
+    return () => calls.made('orders/getProStopOrderNo');
+  }
+
+  it('two taps in one tick, before the page has redrawn, create one order', async () => {
     await open([{ path: 'orders/getProStopOrderNo', latencyMs: 300 }]);
     await amountShown('4.5');
+    const orders = orderRequests();
+    const button = confirmButton();
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(orders()).toBe(1);
+  });
+
+  it.each<[string, string, FaultSpec | null, () => Promise<void>]>([
+    [
+      'the order is created',
+      '微信支付',
+      { path: 'orders/getProStopOrderNo', latencyMs: 300 },
+      async () => undefined,
+    ],
+    [
+      'the payment is out with WeChat',
+      '微信支付',
+      null,
+      () => waitFor(() => expect(weChat.payments).toHaveLength(1)),
+    ],
+    [
+      'the balance settlement is out',
+      '余额支付',
+      { path: 'payplatform/veskpaycallback', latencyMs: 300 },
+      () => waitFor(async () => expect(await sent('payplatform/veskpaycallback')).toHaveLength(1)),
+    ],
+  ])('while %s, "确认支付" and the pay rows are locked', async (_phase, method, slow, reached) => {
+    await open(slow === null ? [] : [slow]);
+    await amountShown('4.5');
+    if (method === '余额支付') fireEvent.click(screen.getByRole('radio', { name: /余额支付/ }));
+    const orders = orderRequests();
     fireEvent.click(confirmButton());
+    await reached();
+    expect(confirmButton()).toHaveProperty('disabled', true);
+    for (const radio of screen.getAllByRole('radio')) expect(radio).toHaveProperty('disabled', true);
+    fireEvent.click(screen.getByRole('radio', { name: /支付宝支付/ }));
+    expect(screen.getByRole('radio', { name: new RegExp(method) })).toHaveProperty('checked', true);
     fireEvent.click(confirmButton());
-    await waitFor(() => expect(weChat.payments).toHaveLength(1));
-    fireEvent.click(confirmButton());
-    expect(await sent('orders/getProStopOrderNo')).toHaveLength(1);
+    expect(orders()).toBe(1);
   });
 
   it.each<[string, unknown]>([
@@ -332,18 +381,124 @@ describe('PayTempPage against the devserver fixtures', () => {
     expect(await sent('dedu/querydedudetail')).toHaveLength(2);
   });
 
-  it('a failed fee shows the network view without a toast', async () => {
-    await h.fault({
-      path: 'payment/getProStop',
-      body: JSON.stringify({ state: -1104001, desc: '车辆未入场' }),
-    });
+  it.each<[string, FaultSpec, string, string | null]>([
+    [
+      'a server refusal shows its text',
+      { path: 'payment/getProStop', body: JSON.stringify({ state: -1104001, desc: '车辆未入场' }) },
+      '车辆未入场',
+      null,
+    ],
+    [
+      'a dropped connection shows the network view',
+      { path: 'payment/getProStop', preset: 'drop' },
+      '网络错误',
+      '请检查网络',
+    ],
+  ])('a failed fee: %s, without a toast; "重新加载" asks again', async (_name, fault, line, second) => {
+    await h.fault(fault);
     render(<NavigatorHost />);
     act(() => {
       rootNavigator.push({ kind: 'page', path: '/p', node: <PayTempPage carNo={PLATE} /> });
     });
-    expect(await screen.findByText('网络错误')).toBeTruthy();
-    expect(screen.queryByText('车辆未入场')).toBeNull();
+    expect(await screen.findByText(line)).toBeTruthy();
+    if (second !== null) expect(screen.getByText(second)).toBeTruthy();
     expect(screen.queryByRole('button', { name: '确认支付' })).toBeNull();
+    expect(document.querySelector('.adm-toast-mask')).toBeNull();
+    const retry = screen.getByRole('button', { name: '重新加载' });
+    expect(retry).toHaveProperty('disabled', false);
+    fireEvent.click(retry);
+    expect(await amountShown('4.5')).toBeTruthy();
+    expect(await sent('payment/getProStop')).toHaveLength(2);
+  });
+});
+
+describe('PayTempPage keeps the coupon choice when the fee is fetched again', () => {
+  const reloads: Array<[string, () => Promise<void>]> = [
+    [
+      'after "费用过期"',
+      async () => {
+        vi.setSystemTime(T0 + 60001);
+        fireEvent.click(confirmButton());
+        fireEvent.click(within(dialog()).getByRole('button', { name: '确认' }));
+      },
+    ],
+    ['after a "Time" deduction', () => pickDeduction('1小时停车券')],
+    [
+      'after "点此清除" that the server takes without ending the stay',
+      async () => {
+        await h.fault({ path: 'User/UpdateCarStatus', body: JSON.stringify({ state: 0, desc: '' }) });
+        fireEvent.click(screen.getByRole('button', { name: '车辆不在场？点此清除' }));
+        fireEvent.click(within(dialog()).getByRole('button', { name: '确认清除' }));
+      },
+    ],
+  ];
+  const choices: Array<[string, string, string | undefined]> = [
+    ['"不使用优惠"', '不使用优惠', undefined],
+    ['the second coupon', '停车优惠券3元', 'C1002'],
+  ];
+  const cases = reloads.flatMap(([when, reload]) =>
+    choices.map(([what, row, couponid]) => [`${what} ${when}`, reload, row, couponid] as const),
+  );
+
+  it.each(cases)('%s: the row and the next order keep it', async (_name, reload, row, couponid) => {
+    await open();
+    await amountShown('4.5');
+    fireEvent.click(screen.getByRole('button', { name: /^优惠/ }));
+    fireEvent.click(
+      await screen.findByRole('button', { name: row === '不使用优惠' ? row : new RegExp(row) }),
+    );
+    expect(await screen.findByRole('button', { name: `优惠 ${row}` })).toBeTruthy();
+    await reload();
+    await waitFor(async () => expect(await sent('couponv2/couponscanpay')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByRole('button', { name: `优惠 ${row}` })).toBeTruthy());
+    fireEvent.click(confirmButton());
+    await waitFor(async () => expect(await sent('orders/getProStopOrderNo')).toHaveLength(1));
+    const [order] = await sent('orders/getProStopOrderNo');
+    expect(order?.couponid).toBe(couponid);
+  });
+
+  it('a reloaded fee that no longer offers the chosen method orders with one it offers', async () => {
+    await open();
+    await amountShown('4.5');
+    fireEvent.click(screen.getByRole('radio', { name: /支付宝支付/ }));
+    await h.fault(ok('payment/getProStop', fee({ paysupports: [1, 3] })));
+    vi.setSystemTime(T0 + 60001);
+    fireEvent.click(confirmButton());
+    fireEvent.click(within(dialog()).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(screen.queryByRole('radio', { name: /支付宝支付/ })).toBeNull());
+    fireEvent.click(confirmButton());
+    await waitFor(async () => expect(await sent('orders/getProStopOrderNo')).toHaveLength(1));
+    const [order] = await sent('orders/getProStopOrderNo');
+    expect(order?.paymenttype).toBe(1);
+  });
+
+  it('"刷新" forgets the choice: the first coupon is chosen again', async () => {
+    await open();
+    await amountShown('4.5');
+    await chooseNoCoupon();
+    await amountShown('6.5');
+    fireEvent.click(screen.getByRole('button', { name: '刷新' }));
+    expect(await screen.findByRole('button', { name: '优惠 停车优惠券2元' })).toBeTruthy();
+  });
+});
+
+describe('PayTempPage while an order is out', () => {
+  it('locks "刷新", both pickers and the clearing link until the payment has an answer', async () => {
+    await open([{ path: 'orders/getProStopOrderNo', latencyMs: 300 }]);
+    await amountShown('4.5');
+    fireEvent.click(confirmButton());
+    for (const name of ['刷新', '抵扣 商户抵扣3.5元', '优惠 停车优惠券2元', '车辆不在场？点此清除']) {
+      const control = screen.getByRole('button', { name });
+      expect(control).toHaveProperty('disabled', true);
+      fireEvent.click(control);
+    }
+    expect(screen.queryByRole('heading', { name: '选择抵扣券' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '确认清除' })).toBeNull();
+    await waitFor(() => expect(weChat.payments).toHaveLength(1));
+    expect(await sent('payment/getProStop')).toHaveLength(1);
+    act(() => weChat.respondToPay(-2));
+    expect(await screen.findByText('支付取消')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '刷新' })).toHaveProperty('disabled', false);
   });
 });
 
@@ -444,7 +599,8 @@ describe('PayTempPage entry picture, clearing and owner verification', () => {
     expect(await sent('User/UpdateCarStatus')).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: '车辆不在场？点此清除' }));
     fireEvent.click(within(dialog()).getByRole('button', { name: '确认清除' }));
-    expect(await screen.findByText('网络错误')).toBeTruthy();
+    expect(await screen.findByText('已清除车辆的计费信息')).toBeTruthy();
+    expect(screen.queryByText('网络错误')).toBeNull();
     expect(await sent('User/UpdateCarStatus')).toEqual([{ ParkCode: 'P0001', CarNo: PLATE }]);
     expect(await sent('payment/getProStop')).toHaveLength(2);
   });

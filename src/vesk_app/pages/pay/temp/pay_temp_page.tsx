@@ -37,9 +37,18 @@ import { SelectDeduWindow } from '../widgets/select_dedu_window';
 import { _getOrderMoney, fullPrice } from './order_money';
 import type { PayTempIMvpView } from './pay_temp_i_mvp_view';
 import { BALANCE_PAY, PayTempPresenter } from './pay_temp_presenter';
-import { couponText, deduText, FEE_VALID_MS, initialChoice, readSet } from './pay_temp_texts';
+import {
+  couponAfterReply,
+  couponText,
+  deduText,
+  FEE_VALID_MS,
+  feeFailureState,
+  initialChoice,
+  readSet,
+} from './pay_temp_texts';
 
 const ORANGE = 0xffff9800;
+
 const FOOTER_GREY = 0xffb4b4b4;
 
 const CLEAR_MESSAGE = [
@@ -73,6 +82,8 @@ function CarImgDialog({ src }: { readonly src: string }): ReactNode {
 interface PageData {
   readonly fee: FeeInfoEntity | null;
   readonly state: StateType;
+  /** The line of the state view: the server's reason, or the cleared stay. */
+  readonly stateText: string;
   readonly detail: DeduDetailEntity | null;
   readonly chosen: readonly TrdDeduInfo[];
   readonly coupons: readonly CouponEntity[];
@@ -83,6 +94,7 @@ interface PageData {
 const START: PageData = {
   fee: null,
   state: StateType.loading,
+  stateText: '',
   detail: null,
   chosen: [],
   coupons: [],
@@ -91,7 +103,8 @@ const START: PageData = {
 };
 
 /** What one plate owes for its stay, with deductions and coupons taken off, paid here. */
-export function PayTempPage({ carNo: carNoSegment }: { readonly carNo: string }) {
+export function PayTempPage(props: { readonly carNo: string }) {
+  const { carNo: carNoSegment } = props;
   const [carNo] = useState(() => decodeRouteSegment(carNoSegment));
   const [data, setData] = useState<PageData>(START);
   const update = (patch: Partial<PageData>) => setData((current) => ({ ...current, ...patch }));
@@ -99,6 +112,10 @@ export function PayTempPage({ carNo: carNoSegment }: { readonly carNo: string })
   const feeLoadTime = useRef(0);
   const payTypeId = useRef<number | null>(null);
   const detailRequested = useRef(false);
+  // The user has chosen in the coupon sheet: later coupon replies keep that choice.
+  const couponPicked = useRef(false);
+  // The server took "点此清除": a refusal of the next fee means the stay is gone.
+  const cleared = useRef(false);
   const orderNo = useRef('');
   const lockedRef = useRef(false);
   const [locked, setLocked] = useState(false);
@@ -132,12 +149,20 @@ export function PayTempPage({ carNo: carNoSegment }: { readonly carNo: string })
         }
         if (fee.enablecoupon === 1) presenter.getCouponsCanPay(fee.parkcode, fee.vehicleno);
       },
-      onLoadParkFeeError: () => update({ fee: null, state: StateType.network }),
+      onLoadParkFeeError: (code, msg) =>
+        update({ fee: null, ...feeFailureState(code, msg, cleared.current) }),
+      onCarStatusCleared: () => {
+        cleared.current = true;
+      },
       onGetBalance: (balance) => update({ balance: balance.balancemoney }),
       onGetCoupon: (coupons) => {
         // An empty reply leaves the list and the choice as they were.
-        const [first] = coupons;
-        if (first !== undefined) update({ coupons, coupon: first });
+        if (coupons.length === 0) return;
+        setData((current) => ({
+          ...current,
+          coupons,
+          coupon: couponAfterReply(coupons, current.coupon, couponPicked.current),
+        }));
       },
       onLoadDeduDetail: (detail) =>
         update({ detail, chosen: initialChoice(readSet(() => detail.trddeduinfos) ?? []) }),
@@ -163,6 +188,7 @@ export function PayTempPage({ carNo: carNoSegment }: { readonly carNo: string })
       },
       onProStopOrderFailed: () => lock(false),
     },
+    props,
   );
 
   useEffect(() => {
@@ -178,7 +204,10 @@ export function PayTempPage({ carNo: carNoSegment }: { readonly carNo: string })
   };
 
   const refresh = () => {
+    if (lockedRef.current) return;
     detailRequested.current = false;
+    couponPicked.current = false;
+    cleared.current = false;
     payTypeId.current = null;
     setData((current) => ({ ...START, balance: current.balance }));
     presenter.loadParkFee(carNo, []);
@@ -195,7 +224,11 @@ export function PayTempPage({ carNo: carNoSegment }: { readonly carNo: string })
       });
       return;
     }
-    const payType = payTypeId.current ?? 0;
+    // The list reports its choice after it has drawn; a tap right after a new fee must not use a method the
+    // fee no longer offers.
+    const offered = VeskUtils.filterPaySupports(readSet(() => fee.paysupports) ?? []);
+    const reported = payTypeId.current ?? 0;
+    const payType = offered.includes(reported) ? reported : (offered[0] ?? 0);
     if (payType === BALANCE_PAY && amount.gt(balance)) {
       openConfirmDialog({
         title: '余额不足',
@@ -225,7 +258,7 @@ export function PayTempPage({ carNo: carNoSegment }: { readonly carNo: string })
   };
 
   const tapClearTip = () => {
-    if (fee === null) return;
+    if (fee === null || lockedRef.current) return;
     openConfirmDialog({
       title: '费用过期',
       message: CLEAR_HTML,
@@ -242,11 +275,14 @@ export function PayTempPage({ carNo: carNoSegment }: { readonly carNo: string })
   };
 
   const showDeduSelectDialog = (offers: readonly TrdDeduInfo[]) => {
+    if (lockedRef.current) return;
     void Utils.showBottomPopWindow(
       <SelectDeduWindow
         chosen={chosen}
         offers={offers}
         onSelected={(list) => {
+          // An order that went out meanwhile keeps the amount it was made for.
+          if (lockedRef.current) return;
           update({ chosen: list });
           const [first] = list;
           // Only "Money" deductions are priced here; any other kind makes the server bill the stay anew.
@@ -257,11 +293,16 @@ export function PayTempPage({ carNo: carNoSegment }: { readonly carNo: string })
   };
 
   const showCouponSelectDialog = () => {
+    if (lockedRef.current) return;
     void Utils.showBottomPopWindow(
       <SelectCouponWindow
         chosen={coupon}
         coupons={coupons}
-        onSelected={(picked) => update({ coupon: picked })}
+        onSelected={(picked) => {
+          if (lockedRef.current) return;
+          couponPicked.current = true;
+          update({ coupon: picked });
+        }}
       />,
     );
   };
@@ -269,7 +310,14 @@ export function PayTempPage({ carNo: carNoSegment }: { readonly carNo: string })
   const appBar = (
     <CustomAppBar
       title="停车缴费"
-      actions={[<ActionTextView key="refresh" text="刷新" color={Colours.textBlack} onPressed={refresh} />]}
+      actions={[
+        <ActionTextView
+          key="refresh"
+          text="刷新"
+          color={Colours.textBlack}
+          onPressed={locked ? undefined : refresh}
+        />,
+      ]}
     />
   );
 
@@ -283,7 +331,7 @@ export function PayTempPage({ carNo: carNoSegment }: { readonly carNo: string })
   if (fee === null) {
     return page(
       <div style={{ flex: 1, minHeight: 0 }}>
-        <StateLayout type={data.state} />
+        <StateLayout type={data.state} text={data.stateText} action={refresh} />
       </div>,
     );
   }
@@ -295,7 +343,7 @@ export function PayTempPage({ carNo: carNoSegment }: { readonly carNo: string })
 
   const bottom = (
     <div style={{ padding: `${Screen.w(16)}px ${Screen.w(32)}px ${Screen.w(24)}px` }}>
-      <p
+      <div
         style={{
           margin: `0 0 ${Screen.w(16)}px`,
           display: 'flex',
@@ -307,7 +355,7 @@ export function PayTempPage({ carNo: carNoSegment }: { readonly carNo: string })
         <LoadAssetImage name="pay/tips" width={Screen.w(28)} height={Screen.w(28)} />
         {Gaps.h(8)}
         <span>{`缴费后请在${Math.max(fee.freetime, fee.freeminutes)}分钟内离场，否则会产生新的费用`}</span>
-      </p>
+      </div>
       {/* A column stretches the button across the width. */}
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <SolidButton text="确认支付" onPressed={full.gt(0) && !locked ? confirm : undefined} />
@@ -379,6 +427,7 @@ export function PayTempPage({ carNo: carNoSegment }: { readonly carNo: string })
             type="button"
             className="tolmi-ink"
             onClick={tapClearTip}
+            disabled={locked}
             style={{
               alignSelf: 'center',
               margin: `${Screen.w(16)}px 0 ${Screen.w(24)}px`,
@@ -404,6 +453,7 @@ export function PayTempPage({ carNo: carNoSegment }: { readonly carNo: string })
               label="抵扣"
               value={deduText(detail, chosen)}
               onTap={offers.length > 0 ? () => showDeduSelectDialog(offers) : undefined}
+              disabled={locked}
             />
           </div>
           <div style={{ padding: `${Screen.w(20)}px 0` }}>
@@ -411,6 +461,7 @@ export function PayTempPage({ carNo: carNoSegment }: { readonly carNo: string })
               label="优惠"
               value={couponText(coupons, coupon)}
               onTap={coupons.length > 0 ? showCouponSelectDialog : undefined}
+              disabled={locked}
             />
           </div>
           <PayType

@@ -1,4 +1,5 @@
 import type Decimal from 'decimal.js';
+import { markDoubles } from '../../../../tolmi/util/json_text';
 import type { CouponEntity } from '../../../entity/coupon_entity';
 import type { TrdDeduInfo } from '../../../entity/dedu_detail_entity';
 import type { FeeInfoEntity } from '../../../entity/fee_info_entity';
@@ -10,6 +11,8 @@ import { ExceptionHandle } from '../../../net/error_handle';
 import { BalancePresenter } from '../../common/pay/balance_presenter';
 import { fullPrice } from './order_money';
 import type { PayTempIMvpView } from './pay_temp_i_mvp_view';
+
+const PARSE_ERROR = 1001;
 
 /** The pay method of the balance, which the server settles itself. */
 export const BALANCE_PAY = 3;
@@ -83,7 +86,7 @@ export function proStopOrderBody(request: ProStopOrderRequest): JsonObject {
   };
   if (coupon !== null) body.couponid = coupon.couponid;
   if (free) body.orderdesc = '余额支付';
-  return body;
+  return markDoubles(body, ['ordermoney', 'totalmoney']);
 }
 
 export class PayTempPresenter extends BalancePresenter<PayTempIMvpView> {
@@ -92,8 +95,11 @@ export class PayTempPresenter extends BalancePresenter<PayTempIMvpView> {
       params: { carno: plate, IsHideName: 1, TrdDeduInfos: deductions.map(deduJson) },
       showProgress: false,
       errorToast: false,
-      onSuccess: (fee) => (fee === null ? this.view.onLoadParkFeeError() : this.view.onLoadParkFee(fee)),
-      onError: () => this.view.onLoadParkFeeError(),
+      onSuccess: (fee) =>
+        fee === null
+          ? this.view.onLoadParkFeeError(PARSE_ERROR, ExceptionHandle.messageOfLocal(PARSE_ERROR))
+          : this.view.onLoadParkFee(fee),
+      onError: (code, msg) => this.view.onLoadParkFeeError(code, msg),
     });
   }
 
@@ -107,7 +113,7 @@ export class PayTempPresenter extends BalancePresenter<PayTempIMvpView> {
 
   queryDeduDetail(plate: string, parkCode: string, money: Decimal): void {
     this.asyncRequestNetwork('DeduDetailEntity', Method.post, 'dedu/querydedudetail', {
-      params: { carNo: plate, ParkCode: parkCode, Money: money.toNumber() },
+      params: markDoubles({ carNo: plate, ParkCode: parkCode, Money: money.toNumber() }, ['Money']),
       onSuccess: (detail) =>
         detail === null ? this.view.onLoadDeduDetailError() : this.view.onLoadDeduDetail(detail),
       onError: () => this.view.onLoadDeduDetailError(),
@@ -129,7 +135,10 @@ export class PayTempPresenter extends BalancePresenter<PayTempIMvpView> {
     this.asyncRequestNetwork('dynamic', Method.post, 'User/UpdateCarStatus', {
       params: { ParkCode: parkCode, CarNo: plate },
       showProgress: false,
-      onSuccess: () => this.loadParkFee(plate, deductions),
+      onSuccess: () => {
+        this.view.onCarStatusCleared();
+        this.loadParkFee(plate, deductions);
+      },
     });
   }
 

@@ -1,3 +1,4 @@
+import { StateType } from '../../../../tolmi/widgets/state/state_type';
 import type { CouponEntity } from '../../../entity/coupon_entity';
 import type { DeduDetailEntity, TrdDeduInfo } from '../../../entity/dedu_detail_entity';
 import { UnsetFieldError } from '../../../generated/json/base/entity_fields';
@@ -38,4 +39,37 @@ export function initialChoice(offers: readonly TrdDeduInfo[]): TrdDeduInfo[] {
   if (marked.length > 0) return marked;
   const [first] = offers;
   return first === undefined ? [] : [first];
+}
+
+/**
+ * The coupon chosen after a coupon reply. Until the user has picked in the coupon sheet the first coupon is
+ * chosen; afterwards the pick stands across every later reply (a fee reloaded after expiry, a deduction change
+ * or clearing): "不使用优惠" stays none, and a picked coupon stays chosen while the reply still offers it.
+ * An empty reply changes nothing.
+ */
+export function couponAfterReply(
+  reply: readonly CouponEntity[],
+  current: CouponEntity | null,
+  userPicked: boolean,
+): CouponEntity | null {
+  const [first] = reply;
+  if (first === undefined) return current;
+  if (!userPicked) return first;
+  if (current === null) return null;
+  return reply.find((coupon) => coupon.couponid === current.couponid) ?? first;
+}
+
+/** The text of the state view after "点此清除" was taken and the stay is gone. */
+export const CLEARED_TEXT = '已清除车辆的计费信息';
+
+/** What the page shows instead of a fee that could not be loaded. */
+export function feeFailureState(
+  code: number,
+  msg: string,
+  cleared: boolean,
+): { readonly state: StateType; readonly stateText: string } {
+  // The server's own refusals ("车辆未入场") have a reason to show; transport failures are the network's.
+  if (code >= 0) return { state: StateType.network, stateText: '' };
+  if (cleared) return { state: StateType.empty, stateText: CLEARED_TEXT };
+  return { state: StateType.failure, stateText: msg };
 }

@@ -6,8 +6,8 @@ export interface PayTypeIMvpView extends IMvpView {
   onGetBalance(balance: BalanceEntity): void;
   /** The order is created (and for the balance settled): it is ready to be paid with `payType`. */
   onGetOrder(payType: number, order: ProStopOrderEntity): void;
-  /** The order could not be created; the session-expiry codes log out instead. */
-  onCreateOrderFailed(): void;
+  /** The order could not be created: the failure's code and text; the session-expiry codes log out instead. */
+  onCreateOrderFailed(code: number, msg: string): void;
   /** The balance settlement was refused; its toast has been shown. */
   onSettleFailed(): void;
 }

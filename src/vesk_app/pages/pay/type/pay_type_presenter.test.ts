@@ -12,7 +12,7 @@ import { PayTypePresenter } from './pay_type_presenter';
 type Event =
   | { readonly kind: 'balance'; readonly money: number }
   | { readonly kind: 'order'; readonly payType: number; readonly order: ProStopOrderEntity }
-  | { readonly kind: 'createFailed' }
+  | { readonly kind: 'createFailed'; readonly code: number }
   | { readonly kind: 'settleFailed' }
   | { readonly kind: 'toast'; readonly text: string };
 
@@ -31,7 +31,7 @@ function fakeView() {
     showToast: (text: string, _type?: ToastType) => push({ kind: 'toast', text }),
     onGetBalance: (balance: BalanceEntity) => push({ kind: 'balance', money: balance.balancemoney }),
     onGetOrder: (payType, order) => push({ kind: 'order', payType, order }),
-    onCreateOrderFailed: () => push({ kind: 'createFailed' }),
+    onCreateOrderFailed: (code) => push({ kind: 'createFailed', code }),
     onSettleFailed: () => push({ kind: 'settleFailed' }),
   };
   const next = () =>
@@ -100,6 +100,7 @@ describe('PayTypePresenter against the devserver', () => {
     expect(order?.extre.prepayid).toBeTruthy();
     const [request] = await requestsTo('orders/getChargeOrderNo');
     expect(JSON.parse(request?.rawBody ?? '')).toEqual({ ...params, paymenttype: 1 });
+    expect(request?.rawBody).toContain('"ordermoney":20.0,');
   });
 
   it('settles a balance order before it hands it on', async () => {
@@ -123,7 +124,7 @@ describe('PayTypePresenter against the devserver', () => {
       ordermoney: 20,
     });
     await answered;
-    expect(events).toEqual([{ kind: 'createFailed' }]);
+    expect(events).toEqual([{ kind: 'createFailed', code: -1105005 }]);
   });
 
   it.each([PayPurpose.subscribe, PayPurpose.subscribeRemain])(

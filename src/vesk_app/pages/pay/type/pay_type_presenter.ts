@@ -1,11 +1,24 @@
 import type { ProStopOrderEntity } from '../../../entity/pro_stop_order_entity';
 import { Method } from '../../../net/dio_utils';
+import { ExceptionHandle } from '../../../net/error_handle';
 import { BalancePresenter } from '../../common/pay/balance_presenter';
-import { type PayParams, PayPurpose, PayPurposeExtension } from '../../common/pay/pay_purpose';
+import { type PayParams, PayPurpose, PayPurposeExtension, payOrderBody } from '../../common/pay/pay_purpose';
 import type { PayTypeIMvpView } from './pay_type_i_mvp_view';
 
 const BALANCE = 3;
 const CANCELLED = 1007;
+const PARSE_ERROR = 1001;
+
+/**
+ * The server's refusals that mean the car park takes no app payment ("不支持此功能", "车场支付未授权"); every
+ * other failure (a time-out, a dropped connection, another refusal) is told with its own text.
+ */
+const NOT_SUPPORTED_CODES: ReadonlySet<number> = new Set([-1001008, -1103005]);
+
+/** Whether a failed order creation is the server refusing app payment at this car park. */
+export function isNotSupportedRefusal(code: number): boolean {
+  return NOT_SUPPORTED_CODES.has(code);
+}
 
 /** An order that can be paid or confirmed: it has a number. */
 function hasOrderNo(order: ProStopOrderEntity | null): order is ProStopOrderEntity {
@@ -30,12 +43,12 @@ export class PayTypePresenter extends BalancePresenter<PayTypeIMvpView> {
     if (purpose === PayPurpose.subscribe || purpose === PayPurpose.subscribeRemain) return false;
     params.paymenttype = payType;
     this.asyncRequestNetwork('ProStopOrderEntity', Method.post, PayPurposeExtension.orderEndpoint(purpose), {
-      params,
+      params: payOrderBody(params),
       errorToast: false,
       onSuccess: (order) => {
         // Without a number there is nothing to pay or to confirm.
         if (!hasOrderNo(order)) {
-          this.view.onCreateOrderFailed();
+          this.view.onCreateOrderFailed(PARSE_ERROR, ExceptionHandle.messageOfLocal(PARSE_ERROR));
         } else if (payType === BALANCE) {
           this.veskCallBack(payType, order);
         } else {
@@ -43,8 +56,8 @@ export class PayTypePresenter extends BalancePresenter<PayTypeIMvpView> {
         }
       },
       // A cancelled request belongs to a sheet that has gone: no dialog over whatever page is left.
-      onError: (code) => {
-        if (code !== CANCELLED) this.view.onCreateOrderFailed();
+      onError: (code, msg) => {
+        if (code !== CANCELLED) this.view.onCreateOrderFailed(code, msg);
       },
     });
     return true;

@@ -182,29 +182,68 @@ describe('PayTypeWindow', () => {
     expect(onPaid).toHaveBeenCalledWith('N1');
   });
 
-  it('creates one order for a double tap', async () => {
+  it('creates one order for two taps in one tick, before the sheet has redrawn', () => {
     script({ [ORDER]: undefined });
     open([1]);
-    confirm();
-    confirm();
-    await act(async () => undefined);
+    const button = screen.getByRole('button', { name: '确认' });
+    act(() => {
+      button.click();
+      button.click();
+    });
     expect(orders()).toHaveLength(1);
-    await act(() => orders()[0]?.respond({ result: order('N9', 1) }));
+  });
+
+  it.each<[string, number, Record<string, StubReply | undefined>]>([
+    ['the order is created', 1, { [ORDER]: undefined }],
+    ['the payment is out with WeChat', 1, {}],
+    ['the balance settlement is out', 3, { 'payplatform/veskpaycallback': undefined }],
+  ])('while %s, "确认" and the pay rows are locked', async (_name, payType, overrides) => {
+    script(overrides);
+    open([1, 2, 3]);
+    if (payType === 3) fireEvent.click(screen.getByRole('radio', { name: '余额支付' }));
+    confirm();
+    if (payType === 1 && !(ORDER in overrides)) await waitFor(() => expect(weChat.payments).toHaveLength(1));
+    if (payType === 3) await waitFor(() => expect(server.to('payplatform/veskpaycallback')).toHaveLength(1));
+    const chosen = payType === 3 ? '余额支付' : '微信支付';
+    expect(screen.getByRole('button', { name: '确认' })).toHaveProperty('disabled', true);
+    for (const radio of screen.getAllByRole('radio')) expect(radio).toHaveProperty('disabled', true);
+    fireEvent.click(screen.getByRole('radio', { name: '支付宝支付' }));
+    expect(screen.getByRole('radio', { name: chosen })).toHaveProperty('checked', true);
     confirm();
     expect(orders()).toHaveLength(1);
   });
 
-  it.each([
-    { name: 'a refused order', reply: { state: -1, desc: '下单失败' } },
-    { name: 'an order without a number', reply: { result: { ordermoney: 5 } } },
-  ])('answers $name with the not-supported dialog and no toast', async ({ reply }) => {
+  it.each<[string, StubReply]>([
+    ['"不支持此功能"', { state: -1001008, desc: '' }],
+    ['"车场支付未授权"', { state: -1103005, desc: '车场支付未授权' }],
+  ])('answers the refusal %s with the not-supported dialog and no toast', async (_name, reply) => {
     script({ [ORDER]: reply });
     const { onPaid } = open([1]);
     confirm();
     expect(await screen.findByText(NOT_SUPPORTED)).toBeTruthy();
-    expect(screen.queryByText('下单失败')).toBeNull();
+    expect(screen.queryByText('车场支付未授权')).toBeNull();
     fireEvent.click(screen.getAllByRole('button', { name: '确认' }).at(-1) ?? document.body);
     await waitFor(() => expect(stack()).toEqual(['/wallet']));
+    expect(onPaid).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, StubReply, string]>([
+    [
+      'another refusal',
+      { state: -1105002, desc: '重复订单,之前的订单还在处理中' },
+      '重复订单,之前的订单还在处理中',
+    ],
+    ['a time-out', { local: 1004 }, '连接超时！'],
+    ['a dropped connection', { local: 1002 }, '网络异常，请检查你的网络！'],
+    ['an order without a number', { result: { ordermoney: 5 } }, '数据解析错误！'],
+  ])('answers %s with its own text and keeps the sheet to try again', async (_name, reply, text) => {
+    script({ [ORDER]: reply });
+    const { onPaid } = open([1]);
+    confirm();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText(NOT_SUPPORTED)).toBeNull();
+    expect(stack()).toEqual(['/wallet', 'modal']);
+    expect(screen.getByRole('button', { name: '确认' })).toHaveProperty('disabled', false);
     expect(onPaid).not.toHaveBeenCalled();
   });
 

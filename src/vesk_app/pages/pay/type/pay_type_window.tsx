@@ -17,7 +17,7 @@ import { VeskUtils } from '../../../util/vesk_utils';
 import { PayType, PayTypeId } from '../../../widgets/pay_type/pay_type';
 import type { PayParams, PayPurpose } from '../../common/pay/pay_purpose';
 import type { PayTypeIMvpView } from './pay_type_i_mvp_view';
-import { PayTypePresenter } from './pay_type_presenter';
+import { isNotSupportedRefusal, PayTypePresenter } from './pay_type_presenter';
 
 const NOT_SUPPORTED = '此车场暂不支持APP支付，请前往微信公众号并关注维斯进行操作。';
 
@@ -33,7 +33,8 @@ export interface PayTypeWindowProps {
 }
 
 /** The sheet with the amount, a title and the pay method list above "确认". */
-export function PayTypeWindow({ purpose, title, ids, params, onPaid }: PayTypeWindowProps) {
+export function PayTypeWindow(props: PayTypeWindowProps) {
+  const { purpose, title, ids, params, onPaid } = props;
   const close = useCloseDialog();
   const [filtered] = useState(() => VeskUtils.filterPaySupports(ids));
   const supported = filtered.includes(PayTypeId.weChat) || filtered.includes(PayTypeId.alipay);
@@ -82,12 +83,15 @@ export function PayTypeWindow({ purpose, title, ids, params, onPaid }: PayTypeWi
           paid(orderNo.current);
         }
       },
-      onCreateOrderFailed: () => {
+      onCreateOrderFailed: (code, msg) => {
         lock(false);
-        showNotSupported();
+        // Only the server's own word that this car park takes no app payment closes the sheet.
+        if (isNotSupportedRefusal(code)) showNotSupported();
+        else presenter.view.showToast(msg);
       },
       onSettleFailed: () => lock(false),
     },
+    props,
   );
 
   // What the sheet does when it opens: without WeChat Pay or Alipay it can only say so.

@@ -7,6 +7,7 @@ import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../te
 import { rootNavigator } from '../../../../tolmi/router/navigator';
 import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
 import { Routers } from '../../../../tolmi/router/router';
+import { LogUtil } from '../../../../tolmi/util/log_utils';
 import { Toast } from '../../../../tolmi/widgets/toast/toast';
 import { AppSettings } from '../../../common/app_config';
 import { UserEntity } from '../../../entity/user_entity';
@@ -118,19 +119,21 @@ describe('PayWxAutoPage WeChat', () => {
         ? { kind, errCode, errStr: null, code: 'c1', state: 'vesk_app' }
         : { kind, errCode, errStr: null, extMsg: null };
 
-  it.each<['pay' | 'auth' | 'launchMiniProgram', number, string | null]>([
-    ['launchMiniProgram', 0, null],
-    ['auth', 0, null],
-    ['pay', -2, '支付取消'],
-    ['launchMiniProgram', -2, '支付取消'],
-    ['pay', -1, '支付失败'],
-    ['auth', -4, '支付失败'],
-  ])('a %s response with code %i toasts %s', async (kind, errCode, toast) => {
-    await open([ok(GET, []), ok(PLATES, [])]);
-    await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
-    act(() => weChat.respond(response(kind, errCode)));
-    for (const text of ['支付取消', '支付失败']) {
-      expect(screen.queryByText(text) !== null).toBe(text === toast);
+  const kinds = ['auth', 'launchMiniProgram', 'pay'] as const;
+  const answers = kinds.flatMap((kind) => [0, -2, -4].map((errCode) => [kind, errCode] as const));
+
+  it.each(answers)('a %s answer with code %i is logged and told as no payment', async (kind, errCode) => {
+    const lines: string[] = [];
+    const remove = LogUtil.addSink((_level, _tag, line) => lines.push(line));
+    try {
+      await open([ok(GET, []), ok(PLATES, [])]);
+      await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
+      act(() => weChat.respond(response(kind, errCode)));
+      expect(screen.queryByText('支付取消')).toBeNull();
+      expect(screen.queryByText('支付失败')).toBeNull();
+      expect(lines.some((line) => line.startsWith('ss:'))).toBe(true);
+    } finally {
+      remove();
     }
   });
 

@@ -24,7 +24,7 @@ import { readAutoPayment } from '../auto/auto_payment_config';
 import { AutoPaySwitchSection } from '../auto/widgets/auto_pay_switch_section';
 import type { PayWxAutoIMvpView } from './pay_wx_auto_i_mvp_view';
 import { PayWxAutoPresenter } from './pay_wx_auto_presenter';
-import { describeResponse, weChatResponseToast } from './wechat_response';
+import { describeResponse } from './wechat_response';
 import { buildWxAutoPath, maskOpenid } from './wx_auto_path';
 
 const WECHAT_GREEN = 0xff07c160;
@@ -92,7 +92,7 @@ function PlateList({ plates }: { plates: readonly WxAutoPlateEntity[] | null }):
 }
 
 /** "/pay/wxauto": WeChat Pay's vehicle-owner service per plate, and the balance auto-pay switch. */
-export function PayWxAutoPage() {
+export function PayWxAutoPage(props: object) {
   const [on, setOn] = useState(false);
   const [plates, setPlates] = useState<WxAutoPlateEntity[] | null>(null);
   const presenter = useBasePageMixin<PayWxAutoIMvpView, PayWxAutoPresenter>(
@@ -103,17 +103,17 @@ export function PayWxAutoPage() {
       onSetConfigInfo: setOn,
       onGetWxAutoPlateList: setPlates,
     },
+    props,
   );
 
-  // Every WeChat response is told here, whichever call it answers.
+  // The page starts no payment: an authorisation, the return from the mini program or another screen's
+  // payment answer is no payment of its own, so none is told as "支付取消" or "支付失败"; each is logged.
   useEffect(
     () =>
       Platform.services.weChat.onResponse((response) => {
-        const toast = weChatResponseToast(response);
-        if (toast === null) LogUtil.d(`ss:${describeResponse(response)}`);
-        else presenter.view.showToast(toast);
+        LogUtil.d(`ss:${describeResponse(response)}`);
       }),
-    [presenter],
+    [],
   );
 
   useEffect(() => {

@@ -25,7 +25,7 @@ function queryAreaOf(area: Area): QueryArea {
 }
 
 /** "/pay/wxauto/parklist": the car parks that take the WeChat vehicle-owner service, by area and name. */
-export function PayWxAutoParkListPage() {
+export function PayWxAutoParkListPage(props: object) {
   const [listState] = useState(createParkListState);
   // Read by the list's handlers at the moment they run, so a refresh right after a change sees it.
   const filters = useRef<Filters>({ queryArea: null, searchText: null });
@@ -39,6 +39,7 @@ export function PayWxAutoParkListPage() {
     'PayWxAutoParkListPage',
     () => new PayWxAutoParkListPresenter(),
     { listState },
+    props,
   );
 
   // The list starts its first refresh from its own effect, which runs before the page's: it is mounted only

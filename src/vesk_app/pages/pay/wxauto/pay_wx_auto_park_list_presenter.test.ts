@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { login } from '../../../../../devserver/test_support';
 import { createFakeLocationClient } from '../../../../platform/location/location_fake';
 import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../test/net_harness';
@@ -136,11 +136,11 @@ describe('PayWxAutoParkListPresenter failures and stale replies', () => {
   });
 
   it('a reply to an older request is dropped once a newer one has started', async () => {
-    const { presenter, names } = setUp();
+    const { presenter, names, sentPages } = setUp();
     await h.fault([reply(parks(10, 'OLD'), 300), reply(parks(2, 'NEW'))]);
     const older = presenter.getOpenWxAutoPayParks(null, null);
-    // Let the first request reach the server before the second starts.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The first request reaches the server, and so takes the slow reply, before the second starts.
+    await vi.waitFor(async () => expect(await sentPages()).toHaveLength(1));
     const newer = presenter.getOpenWxAutoPayParks(null, '新');
     await Promise.all([older, newer]);
     expect(names()).toEqual(['NEW车场0', 'NEW车场1']);

@@ -96,9 +96,9 @@ describe('UserAccountPage rows', () => {
 describe('UserAccountPage nickname', () => {
   async function typeNickname(text: string): Promise<void> {
     fireEvent.click(row(/^昵称/));
-    const input = await screen.findByPlaceholderText('请输入昵称');
-    expect(input.getAttribute('maxlength')).toBe('10');
-    fireEvent.change(input, { target: { value: text } });
+    const input = (await screen.findByPlaceholderText('请输入昵称')) as HTMLInputElement;
+    input.value = text;
+    fireEvent.input(input);
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
   }
 

@@ -22,7 +22,7 @@ import type { UserAccountIMvpView } from './user_account_i_mvp_view';
 import { UserAccountPresenter } from './user_account_presenter';
 
 /** The logged-in user's head picture, mobile number and nickname; the way to the settings and out. */
-export function UserAccountPage() {
+export function UserAccountPage(props: object) {
   const head = useRef<SelectedImageState>(null);
   // Never given a user, so it reads the stored record; the app-wide provider's notices redraw the rows.
   const [provider] = useState(() => new UserProvider());
@@ -48,6 +48,7 @@ export function UserAccountPage() {
       },
       onLogout: () => UserUtil.redirectLogin(),
     },
+    props,
   );
 
   useEffect(() => {

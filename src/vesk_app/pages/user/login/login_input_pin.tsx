@@ -48,7 +48,8 @@ export function LoginInputPin({ mobile, onSubmit, onResend, ref }: LoginInputPin
   // Built for the first time: the countdown starts and the boxes take the focus.
   useEffect(() => {
     ticker.restart();
-    focusNode.current?.focus();
+    // The page is still sliding in: the focus must not scroll anything to reach it.
+    focusNode.current?.focus({ preventScroll: true });
     return () => ticker.stop();
   }, [ticker]);
 

@@ -19,7 +19,7 @@ const DELETED_ACCOUNT = 50071;
 export const AFTER_LOGIN_MS = 1000;
 
 /** The SMS login: the number page, then the code page. */
-export function UserLoginPage(): ReactNode {
+export function UserLoginPage(props: object): ReactNode {
   const [page, setPage] = useState<0 | 1>(0);
   const [pinBuilt, setPinBuilt] = useState(false);
   const [mobile, setMobile] = useState('');
@@ -56,6 +56,7 @@ export function UserLoginPage(): ReactNode {
         Toast.show(message, { duration: 2000, type: ToastType.error });
       },
     },
+    props,
   );
 
   useEffect(
@@ -101,7 +102,9 @@ export function UserLoginPage(): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f6f7fb' }}>
       <CustomAppBar backgroundColor={PAGE_BACKGROUND} elevation={0} onBack={onBack} />
-      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      {/* Clipped, not hidden: a hidden box can still be scrolled, and the browser scrolls it sideways to bring
+          a focused field of the page sliding in into view, which leaves the code page cut off. */}
+      <div style={{ flex: 1, minHeight: 0, overflow: 'clip' }}>
         <div
           style={{
             display: 'flex',

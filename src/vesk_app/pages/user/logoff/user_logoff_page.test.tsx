@@ -85,7 +85,8 @@ describe('UserLogoffPage', () => {
   });
 
   it('deletes the account with the exact sentence and leaves only the login page', async () => {
-    await logIn('13800138000', '123456');
+    // Its wallet is empty: an account with money in it cannot be deleted.
+    await logIn('13900139000', '654321');
     open();
     confirmWith(CONFIRM_SENTENCE);
     await screen.findByText('登录页');
@@ -97,8 +98,8 @@ describe('UserLogoffPage', () => {
 
   it.each<[string, () => Promise<void>, () => string]>([
     [
-      'a balance still held',
-      () => logIn('13900139000', '654321'),
+      'a balance still held (5.0 元 in the wallet)',
+      () => logIn('13800138000', '123456'),
       () =>
         `您有未用完的余额，请致电客服提取余额后再进行注销。客服电话：${AppSettings.current.serviceHotline}`,
     ],

@@ -26,7 +26,7 @@ const NOTICES = [
 ] as const;
 
 /** What deleting the account means, the typed confirmation, and the deletion itself. */
-export function UserLogoffPage() {
+export function UserLogoffPage(props: object) {
   const controller = useRef<TextEditingController | null>(null);
   controller.current ??= new TextEditingController();
   const input = controller.current;
@@ -39,6 +39,7 @@ export function UserLogoffPage() {
       onLogoffFailed: (message) =>
         openConfirmDialog({ title: '注销失败', message, showCancel: false, confirmText: '确认' }),
     },
+    props,
   );
 
   const confirm = () => {

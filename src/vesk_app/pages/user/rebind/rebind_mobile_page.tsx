@@ -47,7 +47,8 @@ export interface RebindMobilePageProps {
 }
 
 /** Moves the logged-in account to a new mobile number proved by an SMS code. */
-export function RebindMobilePage({ requestSmsCode = requestSmsCodeByPicCode }: RebindMobilePageProps) {
+export function RebindMobilePage(props: RebindMobilePageProps) {
+  const { requestSmsCode = requestSmsCodeByPicCode } = props;
   const held = useRef<Controllers | null>(null);
   held.current ??= {
     mobile: new TextEditingController(),
@@ -78,6 +79,7 @@ export function RebindMobilePage({ requestSmsCode = requestSmsCodeByPicCode }: R
         NavigatorUtils.goBack();
       },
     },
+    props,
   );
 
   // Only the two lengths decide; React skips the redraw when the flag is unchanged.
@@ -150,13 +152,16 @@ export function RebindMobilePage({ requestSmsCode = requestSmsCodeByPicCode }: R
           />
         </div>
         {Gaps.v(Screen.w(60))}
-        <SolidButton
-          text="更换手机号"
-          height={Screen.w(88)}
-          color={Colours.primary}
-          disabledColor={Colours.disabledGray}
-          onPressed={clickable ? rebind : undefined}
-        />
+        {/* A column stretches the button across the width, as wide as the box above it. */}
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <SolidButton
+            text="更换手机号"
+            height={Screen.w(88)}
+            color={Colours.primary}
+            disabledColor={Colours.disabledGray}
+            onPressed={clickable ? rebind : undefined}
+          />
+        </div>
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ export class UserAccountPresenter extends BasePagePresenter<UserAccountIMvpView>
     this.asyncRequestNetwork('Map<String, dynamic>', Method.post, 'User/GetPersonalized', {
       showProgress: false,
       onSuccess: (result) => this.view.onGetRecommendConfig(result?.IsPersonalized === 1),
+      onError: () => this.view.onGetRecommendConfigFailed(),
     });
   }
 

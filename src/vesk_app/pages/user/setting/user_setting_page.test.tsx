@@ -59,11 +59,22 @@ describe('UserSettingPage loading', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('keeps the spinner after a failure, with the toast; the deletion button still works', async () => {
+  it.each<[string, FaultSpec]>([
+    ['a refusal', { path: GET, body: '{"state":-1,"desc":"读取失败"}' }],
+    ['a dropped connection', { path: GET, preset: 'drop' }],
+  ])('after %s: the toast, no endless spinner, "重试" reads it again', async (_name, fault) => {
+    await open([fault]);
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('switch')).toBeNull();
+    await h.fault(ok(GET, { IsPersonalized: 1 }));
+    fireEvent.click(retry);
+    expect(await checked()).toBe('true');
+  });
+
+  it('the deletion button works while the flag is unknown', async () => {
     await open([{ path: GET, body: '{"state":-1,"desc":"读取失败"}' }]);
     await screen.findByText('读取失败');
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(screen.queryByRole('switch')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '注销账号' }));
     await screen.findByText('/user/logoff');
   });

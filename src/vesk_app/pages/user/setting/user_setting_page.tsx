@@ -22,14 +22,15 @@ const NOTICE =
   '若您不想接受个性化广告服务，可点击按钮进行关闭，若您选择关闭，看到的广告数量不会减少，但本产品将不再向您展示个性化广告，您看到的广告可能与您偏好相关度降低。';
 
 /** The personalised-recommendation switch, kept by the server, and the way to account deletion. */
-export function UserSettingPage() {
-  // Unknown until the server has answered.
-  const [recommend, setRecommend] = useState<boolean | null>(null);
+export function UserSettingPage(props: object) {
+  // Unknown until the server has answered; 'failed' when it could not be read.
+  const [recommend, setRecommend] = useState<boolean | null | 'failed'>(null);
   const titleId = useId();
   const presenter = useBasePageMixin<UserAccountIMvpView, UserAccountPresenter>(
     'UserSettingPage',
     () => new UserAccountPresenter(),
-    { onGetRecommendConfig: setRecommend },
+    { onGetRecommendConfig: setRecommend, onGetRecommendConfigFailed: () => setRecommend('failed') },
+    props,
   );
 
   useEffect(() => {
@@ -59,6 +60,17 @@ export function UserSettingPage() {
             trailing={
               recommend === null ? (
                 <Indicator size={Screen.w(48)} color={SPINNER} />
+              ) : recommend === 'failed' ? (
+                <button
+                  type="button"
+                  onClick={() => {
+                    setRecommend(null);
+                    presenter.getRecommendConfig();
+                  }}
+                  style={{ padding: 0, border: 0, background: 'none', ...TextStyles.sizePrimary(28) }}
+                >
+                  重试
+                </button>
               ) : (
                 <>
                   <span id={titleId} hidden>

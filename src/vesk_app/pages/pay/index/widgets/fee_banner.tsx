@@ -49,7 +49,7 @@ function nextFrame(run: (now: number) => void): void {
 }
 
 /** The fee cards of the user's plates, then the add card; snaps to one card at a time. */
-export function FeeBanner({ ref }: { ref?: Ref<FeeBannerState> }) {
+export function FeeBanner({ ref, onRetry }: { ref?: Ref<FeeBannerState>; readonly onRetry?: () => void }) {
   const [items, setItems] = useState<readonly PayItemEntity[] | null>(null);
   const [index, setIndexState] = useState(0);
   const list = useRef<HTMLUListElement>(null);
@@ -137,7 +137,7 @@ export function FeeBanner({ ref }: { ref?: Ref<FeeBannerState> }) {
       >
         {items.map((item, i) => (
           <li key={item.plate} style={{ display: 'flex', flex: 'none' }}>
-            <FeeItem item={item} onTap={() => setIndex(i)} />
+            <FeeItem item={item} onTap={() => setIndex(i)} onRetry={onRetry} />
           </li>
         ))}
         <li style={{ display: 'flex', flex: 'none' }}>

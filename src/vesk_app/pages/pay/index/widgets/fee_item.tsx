@@ -27,10 +27,12 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 export interface FeeItemProps {
   readonly item: PayItemEntity;
   readonly onTap: () => void;
+  /** Asks for the fees again; offered on a card whose query failed. */
+  readonly onRetry?: () => void;
 }
 
 /** One plate's card of the pay tab: querying, no fee, or the fee with its pay and find-car actions. */
-export function FeeItem({ item, onTap }: FeeItemProps) {
+export function FeeItem({ item, onTap, onRetry }: FeeItemProps) {
   let body: ReactNode;
   const fee = item.feeInfo;
   if (item.state !== 1) {
@@ -41,9 +43,21 @@ export function FeeItem({ item, onTap }: FeeItemProps) {
       </div>
     );
   } else if (fee === null) {
+    const retry = item.retryable ? onRetry : undefined;
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', ...TextStyles.sizeGray(26), ...oneLine }}>
-        {item.message ?? '车辆未入场'}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: Screen.w(16) }}>
+        <span style={{ minWidth: 0, ...TextStyles.sizeGray(26), ...oneLine }}>
+          {item.message ?? '车辆未入场'}
+        </span>
+        {retry === undefined ? null : (
+          <button
+            type="button"
+            onClick={retry}
+            style={{ flex: 'none', padding: 0, border: 0, background: 'none', ...TextStyles.sizePrimary(26) }}
+          >
+            重试
+          </button>
+        )}
       </div>
     );
   } else {

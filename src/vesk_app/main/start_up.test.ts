@@ -1,0 +1,102 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { type DevServer, startDevServer } from '../../../devserver/server';
+import { login } from '../../../devserver/test_support';
+import { Platform } from '../../platform';
+import { createFakeAppInfo } from '../../platform/app_info/app_info_fake';
+import { createFakePreferences } from '../../platform/preferences/preferences_fake';
+import { createFakeSecureStore } from '../../platform/secure_store/secure_store_fake';
+import { outcomeOf } from '../../test/net_harness';
+import { LogUtil } from '../../tolmi/util/log_utils';
+import { SecureStorage, SpUtil } from '../../tolmi/util/sp_util';
+import type { UserEntity } from '../entity/user_entity';
+import { DioUtils, Method } from '../net/dio_utils';
+import { UserProvider } from '../provider/user_provider';
+import { UserUtil } from '../util/user_util';
+import { startUp } from './start_up';
+
+let server: DevServer;
+beforeAll(async () => {
+  // jsdom's XHR sends the test page's origin, which the devserver answers like the app's own.
+  server = await startDevServer({ ephemeral: true, quiet: true, extraOrigins: [window.location.origin] });
+});
+afterAll(async () => {
+  Platform.use({});
+  await server.close();
+});
+
+const lines: string[] = [];
+const removeSink = LogUtil.addSink((_level, _tag, line) => lines.push(line));
+afterAll(removeSink);
+afterEach(() => {
+  lines.length = 0;
+});
+
+async function boot(services: Parameters<typeof Platform.use>[0]): Promise<void> {
+  Platform.use({ appInfo: createFakeAppInfo(), ...services });
+  SpUtil.close();
+  SecureStorage.close();
+  await startUp(server.env);
+  DioUtils.resetForTests();
+  await SecureStorage.whenOpen();
+}
+
+const signedUpdate = () =>
+  outcomeOf((onSuccess, onError) =>
+    DioUtils.instance.asyncRequestNetwork('UserEntity', Method.post, 'user/update', {
+      params: { nickname: '维斯' },
+      onSuccess,
+      onError,
+    }),
+  );
+
+describe('start-up with a credential store that cannot open', () => {
+  it('keeps the login in memory: login, signed requests and logout work; the log says so once', async () => {
+    const unavailable = {
+      loadAll: () => Promise.reject(new Error('indexedDB is not defined')),
+      set: vi.fn(() => Promise.reject(new Error('no store'))),
+      remove: vi.fn(() => Promise.reject(new Error('no store'))),
+    };
+    await boot({ preferences: createFakePreferences(), secureStore: unavailable });
+    const user = await outcomeOf<UserEntity>((onSuccess, onError) =>
+      DioUtils.instance.asyncRequestNetwork('UserEntity', Method.post, 'user/login', {
+        params: { mobile: '13800138000', vcode: '123456' },
+        onSuccess,
+        onError,
+      }),
+    );
+    if (!user.ok || user.data === null) throw new Error('login failed');
+    UserProvider.root.setUser(user.data);
+    expect(UserUtil.isLogin()).toBe(true);
+    expect(await signedUpdate()).toMatchObject({ ok: true });
+    expect(await signedUpdate()).toMatchObject({ ok: true });
+    UserProvider.root.clearUser();
+    expect(UserUtil.isLogin()).toBe(false);
+    expect(SecureStorage.containsKey('token')).toBe(false);
+    expect(unavailable.set).not.toHaveBeenCalled();
+    expect(lines.filter((line) => line.includes('credential store unavailable'))).toHaveLength(1);
+  });
+});
+
+describe('start-up with a record of an older version', () => {
+  it('moves its token and private key to the credential store and erases them from the preferences', async () => {
+    const session = await login(server);
+    const record = {
+      token: session.token,
+      mobile: '13800138000',
+      privatekey: session.privatekey,
+      nickname: 'A',
+    };
+    const preferences = createFakePreferences({ user: JSON.stringify(record), hasLogin: 'true' });
+    const secureStore = createFakeSecureStore();
+    await boot({ preferences, secureStore });
+    await vi.waitFor(() => expect(secureStore.data.get('token')).toBe(session.token));
+    await SecureStorage.flush();
+    await SpUtil.flush();
+    expect(secureStore.data.get('privatekey')).toBe(session.privatekey);
+    const stored = JSON.parse(preferences.data.get('user') ?? '{}') as Record<string, unknown>;
+    expect(stored).toEqual({ ...record, token: null, privatekey: null });
+    expect(JSON.stringify(Object.keys(stored))).toBe(JSON.stringify(Object.keys(record)));
+    // The session goes on with the moved credentials.
+    expect(await signedUpdate()).toMatchObject({ ok: true });
+  });
+});
