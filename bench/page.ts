@@ -3,12 +3,12 @@ import axios from 'axios';
 import { createElement as h, useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { useChangeNotifier } from '../src/tolmi/provider/change_notifier';
-import { PullListProvider } from '../src/tolmi/provider/pull_list_provider';
-import { RefreshListView } from '../src/tolmi/widgets/list/refresh_list_view';
-import { StateType } from '../src/tolmi/widgets/state/state_type';
-import { startUp } from '../src/vesk_app/main/start_up';
-import { DioUtils, Method } from '../src/vesk_app/net/dio_utils';
+import { startUp } from '#app/main/start_up';
+import { DioUtils, Method } from '#app/net/dio_utils';
+import { useChangeNotifier } from '#tolmi/provider/change_notifier';
+import { PullListProvider } from '#tolmi/provider/pull_list_provider';
+import { RefreshListView } from '#tolmi/widgets/list/refresh_list_view';
+import { StateType } from '#tolmi/widgets/state/state_type';
 import { median } from './harness';
 import {
   APPENDS,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadAppConfig } from '#app/common/app_config';
 import { loopbackEnv, readDevelopmentEnv } from '../config/env_file';
-import { loadAppConfig } from '../src/vesk_app/common/app_config';
 import { RECEIPT_OPEN } from './fixtures/static_records';
 import { type DevServer, type FaultSpec, type HostName, type LoggedRequest, startDevServer } from './server';
 import { DevState, REQUEST_LOG_LIMIT } from './state';

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { AppConfig } from '../src/vesk_app/common/app_config';
+import type { AppConfig } from '#app/common/app_config';
 import type { HostName } from './host_names';
 import { parseJsonObject } from './protocol/json_body';
 import type { DevState, Session } from './state';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { loadAppConfig } from '#app/common/app_config';
 import { readDevelopmentEnv } from '../config/env_file';
-import { loadAppConfig } from '../src/vesk_app/common/app_config';
 import { buildHostApp } from './host_app';
 import { HOST_NAMES, HOST_PORT_SETTING, HOST_URL_SETTINGS, type HostName } from './host_names';
 import { appOrigins } from './origins';

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { CLOSED_TEXT } from '../src/platform/app_exit/app_exit_browser';
+import { CLOSED_TEXT } from '#platform/app_exit/app_exit_browser';
 import { seedConsent } from './support/app';
 import { APP_URL } from './support/env';
 

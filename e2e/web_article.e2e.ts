@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { routePath } from '../src/tolmi/router/route_path';
+import { routePath } from '#tolmi/router/route_path';
 import { openRoute, seedConsent } from './support/app';
 import { devControl } from './support/dev_control';
 import { APP_URL, HOSTS } from './support/env';

@@ -1,12 +1,12 @@
 import { createRoot } from 'react-dom/client';
-import { Platform } from './platform';
-import { startupCrashReporterSettings } from './platform/crash_reporter/crash_reporter';
-import { installBrowserBack } from './tolmi/router/navigator_host';
-import { Routers } from './tolmi/router/router';
-import { NavigatorUtils } from './tolmi/util/navigator_utils';
-import { ConfigError } from './vesk_app/common/app_config';
-import { MainApp, MainAppRoot } from './vesk_app/main/main_app';
-import { startUp } from './vesk_app/main/start_up';
+import { ConfigError } from '#app/common/app_config';
+import { MainApp, MainAppRoot } from '#app/main/main_app';
+import { startUp } from '#app/main/start_up';
+import { startupCrashReporterSettings } from '#platform/crash_reporter/crash_reporter';
+import { Platform } from '#platform/index';
+import { installBrowserBack } from '#tolmi/router/navigator_host';
+import { Routers } from '#tolmi/router/router';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 
 const rootElement = document.getElementById('root') as HTMLElement;
 const root = createRoot(rootElement);
@@ -38,7 +38,7 @@ crashReporter.runGuarded(async () => {
   MainApp.initRouters();
   // Both tests are replaced by constants at build time, so a production build drops this import entirely.
   if (import.meta.env.MODE === 'development' && import.meta.env.VITE_TEST_BUILD === 'true') {
-    const { registerTestBuildRoutes } = await import('./vesk_app/main/test_build_routes');
+    const { registerTestBuildRoutes } = await import('#app/main/test_build_routes');
     registerTestBuildRoutes(Routers.router);
   }
   MainApp.openFirstPage(window.location.hash.replace(/^#/, ''));

@@ -1,12 +1,12 @@
-import { createFakePreferences } from '../platform/preferences/preferences_fake';
-import { createFakeSecureStore } from '../platform/secure_store/secure_store_fake';
-import { rootNavigator } from '../tolmi/router/navigator';
-import { Routers } from '../tolmi/router/router';
-import { NavigatorUtils } from '../tolmi/util/navigator_utils';
-import { SecureStorage, SpUtil } from '../tolmi/util/sp_util';
-import { setUserRemovedHook } from '../tolmi/util/user_util';
-import { UserProvider } from '../vesk_app/provider/user_provider';
-import { setLoginRedirect, UserUtil } from '../vesk_app/util/user_util';
+import { UserProvider } from '#app/provider/user_provider';
+import { setLoginRedirect, UserUtil } from '#app/util/user_util';
+import { createFakePreferences } from '#platform/preferences/preferences_fake';
+import { createFakeSecureStore } from '#platform/secure_store/secure_store_fake';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { Routers } from '#tolmi/router/router';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { SecureStorage, SpUtil } from '#tolmi/util/sp_util';
+import { setUserRemovedHook } from '#tolmi/util/user_util';
 
 /** Fresh stores, an empty stack and a route table of named test pages (each renders its path). */
 export async function resetApp(paths: readonly string[] = []): Promise<void> {

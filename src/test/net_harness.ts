@@ -1,13 +1,13 @@
 import { onTestFinished, vi } from 'vitest';
+import { MainApp } from '#app/main/main_app';
+import { startUp } from '#app/main/start_up';
+import { type AsyncRequestNetworkArgs, DioUtils } from '#app/net/dio_utils';
+import { createFakeAppInfo } from '#platform/app_info/app_info_fake';
+import { Platform } from '#platform/index';
+import { createFakePreferences } from '#platform/preferences/preferences_fake';
+import { createFakeSecureStore } from '#platform/secure_store/secure_store_fake';
+import { SecureStorage, SpUtil } from '#tolmi/util/sp_util';
 import { type DevServer, type HostName, startDevServer } from '../../devserver/server';
-import { Platform } from '../platform';
-import { createFakeAppInfo } from '../platform/app_info/app_info_fake';
-import { createFakePreferences } from '../platform/preferences/preferences_fake';
-import { createFakeSecureStore } from '../platform/secure_store/secure_store_fake';
-import { SecureStorage, SpUtil } from '../tolmi/util/sp_util';
-import { MainApp } from '../vesk_app/main/main_app';
-import { startUp } from '../vesk_app/main/start_up';
-import { type AsyncRequestNetworkArgs, DioUtils } from '../vesk_app/net/dio_utils';
 
 /** What the devserver saw of one request. */
 export interface SeenRequest {

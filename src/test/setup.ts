@@ -1,5 +1,5 @@
 import { afterEach } from 'vitest';
-import { LogUtil } from '../tolmi/util/log_utils';
+import { LogUtil } from '#tolmi/util/log_utils';
 
 // Tests capture log lines through their own sinks; keep the console quiet.
 LogUtil.setSinks([]);
@@ -9,7 +9,7 @@ if (typeof document !== 'undefined') {
   // The toolkit's set-up (locale, React 19 rendering of its toasts and dialogs) as the app does it.
   const [{ cleanup }] = await Promise.all([
     import('@testing-library/react'),
-    import('../tolmi/widgets/toolkit_setup'),
+    import('#tolmi/widgets/toolkit_setup'),
   ]);
   afterEach(cleanup);
 }

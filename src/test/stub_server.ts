@@ -8,15 +8,10 @@ import {
   jsonConvert,
   type ResultTypeMap,
   type ResultTypeName,
-} from '../vesk_app/generated/json/base/json_convert_content';
-import type { CancelToken } from '../vesk_app/net/cancel_token';
-import {
-  type AsyncRequestNetworkArgs,
-  DioUtils,
-  type Method,
-  MethodExtension,
-} from '../vesk_app/net/dio_utils';
-import { ExceptionHandle } from '../vesk_app/net/error_handle';
+} from '#app/generated/json/base/json_convert_content';
+import type { CancelToken } from '#app/net/cancel_token';
+import { type AsyncRequestNetworkArgs, DioUtils, type Method, MethodExtension } from '#app/net/dio_utils';
+import { ExceptionHandle } from '#app/net/error_handle';
 
 /**
  * A reply: state 0 (or another state ≥ 0) with a result, or a failure state with its text; `local` is a

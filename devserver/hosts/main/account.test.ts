@@ -1,8 +1,8 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadAppConfig } from '#app/common/app_config';
 import { readDevelopmentEnv } from '../../../config/env_file';
-import { loadAppConfig } from '../../../src/vesk_app/common/app_config';
 import { buildHostApp } from '../../host_app';
 import { DevState, type Session } from '../../state';
 import { signedQuery } from '../../test_support';

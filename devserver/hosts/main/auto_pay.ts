@@ -1,7 +1,7 @@
-import { AppConfigEntity } from '../../../src/vesk_app/entity/app_config_entity';
-import { ParkItemEntity } from '../../../src/vesk_app/entity/park_item_entity';
-import { WxAutoPlateEntity } from '../../../src/vesk_app/entity/wx_auto_plate_entity';
-import type { JsonObject } from '../../../src/vesk_app/generated/json/base/json_convert_content';
+import { AppConfigEntity } from '#app/entity/app_config_entity';
+import { ParkItemEntity } from '#app/entity/park_item_entity';
+import { WxAutoPlateEntity } from '#app/entity/wx_auto_plate_entity';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import { record } from '../../fixtures/build';
 import {
   type AreaParkFixture,

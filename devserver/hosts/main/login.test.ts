@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type NetHarness, startNetHarness } from '../../../src/test/net_harness';
+import { type NetHarness, startNetHarness } from '#test/net_harness';
 
 let h: NetHarness;
 beforeAll(async () => {

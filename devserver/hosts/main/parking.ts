@@ -1,15 +1,11 @@
-import type { AppConfig } from '../../../src/vesk_app/common/app_config';
-import { AppBannerEntity } from '../../../src/vesk_app/entity/app_banner_entity';
-import { CouponEntity } from '../../../src/vesk_app/entity/coupon_entity';
-import { DeduDetailEntity, TrdDeduInfo } from '../../../src/vesk_app/entity/dedu_detail_entity';
-import {
-  FeeInfoActivityDec,
-  FeeInfoEntity,
-  FeeInfoExtre,
-} from '../../../src/vesk_app/entity/fee_info_entity';
-import { KqzImgEntity } from '../../../src/vesk_app/entity/kqz_img_entity';
-import { NaviParkInfo, NaviParkListEntity } from '../../../src/vesk_app/entity/navi_park_list_entity';
-import type { JsonObject } from '../../../src/vesk_app/generated/json/base/json_convert_content';
+import type { AppConfig } from '#app/common/app_config';
+import { AppBannerEntity } from '#app/entity/app_banner_entity';
+import { CouponEntity } from '#app/entity/coupon_entity';
+import { DeduDetailEntity, TrdDeduInfo } from '#app/entity/dedu_detail_entity';
+import { FeeInfoActivityDec, FeeInfoEntity, FeeInfoExtre } from '#app/entity/fee_info_entity';
+import { KqzImgEntity } from '#app/entity/kqz_img_entity';
+import { NaviParkInfo, NaviParkListEntity } from '#app/entity/navi_park_list_entity';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import { build, record } from '../../fixtures/build';
 import { RANGE_PARKS } from '../../fixtures/parking';
 import { type HostRoutes, jsonBodyOf } from '../../host_context';

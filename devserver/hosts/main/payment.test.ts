@@ -4,7 +4,7 @@ import {
   type EntityTypeName,
   JsonConvert,
   type JsonObject,
-} from '../../../src/vesk_app/generated/json/base/json_convert_content';
+} from '#app/generated/json/base/json_convert_content';
 import { type DevServer, startDevServer } from '../../server';
 import { control, type Login, login, send, signedQuery } from '../../test_support';
 

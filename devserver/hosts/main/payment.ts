@@ -1,10 +1,10 @@
 import Decimal from 'decimal.js';
 import SparkMD5 from 'spark-md5';
-import type { AppConfig } from '../../../src/vesk_app/common/app_config';
-import { BalanceEntity } from '../../../src/vesk_app/entity/balance_entity';
-import { OrderCallbackDetail, OrderCallbackEntity } from '../../../src/vesk_app/entity/order_callback_entity';
-import { ProStopOrderEntity, ProStopOrderExtre } from '../../../src/vesk_app/entity/pro_stop_order_entity';
-import type { JsonObject } from '../../../src/vesk_app/generated/json/base/json_convert_content';
+import type { AppConfig } from '#app/common/app_config';
+import { BalanceEntity } from '#app/entity/balance_entity';
+import { OrderCallbackDetail, OrderCallbackEntity } from '#app/entity/order_callback_entity';
+import { ProStopOrderEntity, ProStopOrderExtre } from '#app/entity/pro_stop_order_entity';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import { build, record } from '../../fixtures/build';
 import { type HostRoutes, jsonBodyOf } from '../../host_context';
 import {

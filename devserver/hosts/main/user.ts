@@ -1,5 +1,5 @@
-import { UserEntity } from '../../../src/vesk_app/entity/user_entity';
-import type { JsonObject } from '../../../src/vesk_app/generated/json/base/json_convert_content';
+import { UserEntity } from '#app/entity/user_entity';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import { record } from '../../fixtures/build';
 import { copyUser, NEWCOMER_USER, type UserRecord } from '../../fixtures/users';
 import { type HostRoutes, jsonBodyOf } from '../../host_context';

@@ -1,5 +1,5 @@
-import { notifySandbox } from '../pay_sandbox/sandbox_notify';
-import { type SandboxPayment, showPaymentSheet, showSandboxSheet } from '../pay_sandbox/sandbox_sheet';
+import { notifySandbox } from '#platform/pay_sandbox/sandbox_notify';
+import { type SandboxPayment, showPaymentSheet, showSandboxSheet } from '#platform/pay_sandbox/sandbox_sheet';
 import type { Alipay, AlipayResult, AlipayResultListener } from './alipay';
 
 const STATUS: Readonly<Record<SandboxPayment, string>> = { paid: '9000', cancelled: '6001', failed: '4000' };

@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosInstance } from 'axios';
-import { AppSettings } from '../../vesk_app/common/app_config';
+import { AppSettings } from '#app/common/app_config';
 import { type CloudUpload, type PutOptions, type PutResult, UploadError } from './cloud_upload';
 
 const MIB = 1024 * 1024;

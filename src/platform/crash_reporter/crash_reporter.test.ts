@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LogUtil } from '../../tolmi/util/log_utils';
+import { LogUtil } from '#tolmi/util/log_utils';
 import { type CrashReport, crashReportOf, startupCrashReporterSettings } from './crash_reporter';
 import { CRASH_LOG_TAG, createBrowserCrashReporter, KEPT_REPORTS } from './crash_reporter_browser';
 

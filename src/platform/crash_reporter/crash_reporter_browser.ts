@@ -1,5 +1,5 @@
-import { LogUtil } from '../../tolmi/util/log_utils';
-import { Redaction } from '../../tolmi/util/redact';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { Redaction } from '#tolmi/util/redact';
 import {
   type CrashReport,
   type CrashReporter,

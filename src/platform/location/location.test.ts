@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AmapLocationEntity } from '../../vesk_app/entity/amap_location_entity';
+import { AmapLocationEntity } from '#app/entity/amap_location_entity';
 import { isOutsideChina, type LatLng, wgs84ToGcj02 } from './gcj02';
 import { APP_LOCATION_OPTION, LOCATION_TIMEOUT_MS, type LocationResult } from './location';
 import { createBrowserLocationClient } from './location_browser';

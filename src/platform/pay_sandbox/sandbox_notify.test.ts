@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppSettings, loadAppConfig } from '#app/common/app_config';
 import { readDevelopmentEnv } from '../../../config/env_file';
-import { AppSettings, loadAppConfig } from '../../vesk_app/common/app_config';
 import { notifySandbox } from './sandbox_notify';
 
 beforeAll(() => AppSettings.init(loadAppConfig(readDevelopmentEnv({}))));

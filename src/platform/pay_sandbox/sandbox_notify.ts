@@ -1,4 +1,4 @@
-import { AppSettings } from '../../vesk_app/common/app_config';
+import { AppSettings } from '#app/common/app_config';
 
 /** How long the sandbox may take to answer before the payment counts as failed. */
 export const SANDBOX_TIMEOUT_MS = 10_000;

@@ -1,4 +1,4 @@
-import { createMemoryKeyValue } from '../key_value/key_value_fake';
+import { createMemoryKeyValue } from '#platform/key_value/key_value_fake';
 
 /** In-memory credential store for tests. */
 export const createFakeSecureStore = createMemoryKeyValue;

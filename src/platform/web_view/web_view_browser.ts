@@ -1,4 +1,4 @@
-import { safeLinkUrl } from '../url_launcher/url_launcher';
+import { safeLinkUrl } from '#platform/url_launcher/url_launcher';
 import {
   APP_CHANNEL,
   isPageFunctionName,

@@ -1,5 +1,5 @@
-import { notifySandbox } from '../pay_sandbox/sandbox_notify';
-import { showPaymentSheet, showSandboxSheet } from '../pay_sandbox/sandbox_sheet';
+import { notifySandbox } from '#platform/pay_sandbox/sandbox_notify';
+import { showPaymentSheet, showSandboxSheet } from '#platform/pay_sandbox/sandbox_sheet';
 import type { WeChat, WeChatPayRequest, WeChatResponse, WeChatResponseListener } from './wechat';
 
 const APP_ID = /^wx[0-9a-f]{16}$/i;

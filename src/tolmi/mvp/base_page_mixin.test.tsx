@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { rootNavigator } from '../router/navigator';
-import { NavigatorHost } from '../router/navigator_host';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { useBasePageMixin } from './base_page_mixin';
 import { BasePresenter } from './base_presenter';
 import type { IMvpView } from './i_mvp_view';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { rootNavigator } from '../router/navigator';
-import { useNavEntryId } from '../router/navigator_host';
-import { LogUtil } from '../util/log_utils';
-import { LoadingDialog } from '../widgets/loading/loading_dialog';
-import { Toast, ToastType } from '../widgets/toast/toast';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { useNavEntryId } from '#tolmi/router/navigator_host';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { LoadingDialog } from '#tolmi/widgets/loading/loading_dialog';
+import { Toast, ToastType } from '#tolmi/widgets/toast/toast';
 import type { BasePresenter } from './base_presenter';
 import type { IMvpView, PageContext } from './i_mvp_view';
 import { showTransparentDialog } from './show_transparent_dialog';

@@ -1,4 +1,4 @@
-import { LogUtil } from '../util/log_utils';
+import { LogUtil } from '#tolmi/util/log_utils';
 /** The application's lifecycle states as the platform reports them. */
 export type AppLifecycleState = 'detached' | 'resumed' | 'inactive' | 'hidden' | 'paused';
 

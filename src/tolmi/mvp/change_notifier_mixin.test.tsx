@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '#tolmi/provider/change_notifier';
 import { type Listenable, useChangeNotifierMixin } from './change_notifier_mixin';
 
 function Form({ controllers }: { controllers: () => ReadonlyMap<Listenable, ReadonlyArray<() => void>> }) {

@@ -1,4 +1,4 @@
-import type { ToastType } from '../widgets/toast/toast';
+import type { ToastType } from '#tolmi/widgets/toast/toast';
 
 /** Where a page stands: its entry on the navigator. */
 export interface PageContext {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type NavigatorState, rootNavigator } from '../router/navigator';
+import { type NavigatorState, rootNavigator } from '#tolmi/router/navigator';
 
 /**
  * Shows content as a modal entry on the root navigator over a transparent barrier that a tap does not dismiss,

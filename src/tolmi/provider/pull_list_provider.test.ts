@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { LoadMoreStatus } from '../widgets/list/load_more_status';
-import { StateType } from '../widgets/state/state_type';
+import { LoadMoreStatus } from '#tolmi/widgets/list/load_more_status';
+import { StateType } from '#tolmi/widgets/state/state_type';
 import { PullListProvider } from './pull_list_provider';
 
 type Snapshot = readonly [items: readonly string[], state: StateType, load: LoadMoreStatus];

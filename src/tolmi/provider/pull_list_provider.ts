@@ -1,5 +1,5 @@
-import { LoadMoreStatus } from '../widgets/list/load_more_status';
-import { StateType } from '../widgets/state/state_type';
+import { LoadMoreStatus } from '#tolmi/widgets/list/load_more_status';
+import { StateType } from '#tolmi/widgets/state/state_type';
 import { ChangeNotifier } from './change_notifier';
 
 /** The model of one paged list: its rows, what it shows and its footer status. The page keeps the page number. */

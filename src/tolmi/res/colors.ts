@@ -1,4 +1,4 @@
-import type { ArgbColor } from '../util/theme_utils';
+import type { ArgbColor } from '#tolmi/util/theme_utils';
 
 /** The kit's palette. */
 export const Colours = {

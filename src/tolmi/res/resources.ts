@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
-import { Screen } from '../util/screen_utils';
-import type { ArgbColor } from '../util/theme_utils';
-import { LoadAssetImage } from '../widgets/image/load_asset_image';
+import { Screen } from '#tolmi/util/screen_utils';
+import type { ArgbColor } from '#tolmi/util/theme_utils';
+import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import { Colours } from './colors';
 
 /** Icons from the library's own pictures (package "tolmi", png). */

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { Screen } from '../util/screen_utils';
-import { type ArgbColor, argbToCss } from '../util/theme_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import { Colours } from './colors';
 
 /** A text style: CSS text properties, the font size always in pixels so that it can be scaled. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Platform } from '../../platform';
-import { createFakeCrashReporter } from '../../platform/crash_reporter/crash_reporter_fake';
+import { createFakeCrashReporter } from '#platform/crash_reporter/crash_reporter_fake';
+import { Platform } from '#platform/index';
 import { rootNavigator } from './navigator';
 import { NavigatorHost } from './navigator_host';
 

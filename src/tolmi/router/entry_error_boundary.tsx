@@ -1,10 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Platform } from '../../platform';
-import { crashReportOf } from '../../platform/crash_reporter/crash_reporter';
-import { LogUtil } from '../util/log_utils';
-import { CustomAppBar } from '../widgets/appbar/custom_app_bar';
-import { Scaffold } from '../widgets/container/scaffold';
-import { StateFailureView } from '../widgets/state/state_layout';
+import { crashReportOf } from '#platform/crash_reporter/crash_reporter';
+import { Platform } from '#platform/index';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
+import { Scaffold } from '#tolmi/widgets/container/scaffold';
+import { StateFailureView } from '#tolmi/widgets/state/state_layout';
 import type { NavigatorState } from './navigator';
 
 export interface EntryErrorBoundaryProps {

@@ -1,11 +1,11 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
-import { Colours } from '../res/colors';
-import { LogUtil } from '../util/log_utils';
-import { Screen } from '../util/screen_utils';
-import { CustomAppBar } from '../widgets/appbar/custom_app_bar';
-import { Scaffold } from '../widgets/container/scaffold';
-import { Indicator } from '../widgets/loading/loading_indicator';
-import { StateNetView } from '../widgets/state/state_layout';
+import { Colours } from '#tolmi/res/colors';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
+import { Scaffold } from '#tolmi/widgets/container/scaffold';
+import { Indicator } from '#tolmi/widgets/loading/loading_indicator';
+import { StateNetView } from '#tolmi/widgets/state/state_layout';
 import { rootNavigator } from './navigator';
 import { useNavEntryId } from './navigator_host';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '#tolmi/provider/change_notifier';
 
 export type Transition = 'slide' | 'none' | 'fade';
 

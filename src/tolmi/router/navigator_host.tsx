@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect } from 'react';
-import { useChangeNotifier } from '../provider/change_notifier';
+import { useChangeNotifier } from '#tolmi/provider/change_notifier';
 import { EntryErrorBoundary } from './entry_error_boundary';
 import { type NavEntry, type NavigatorState, rootNavigator } from './navigator';
 import './navigator.css';

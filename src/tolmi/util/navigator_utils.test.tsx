@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetApp, stack } from '../../test/app_harness';
-import { rootNavigator } from '../router/navigator';
+import { resetApp, stack } from '#test/app_harness';
+import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorUtils } from './navigator_utils';
 import { SpUtil } from './sp_util';
 
@@ -107,7 +107,7 @@ describe('NavigatorUtils.getLastPath', () => {
 describe('NavigatorHost', () => {
   it('shows only the top page and the dialogs above it; a page opened over a dialog covers it', async () => {
     const { render, screen, act } = await import('@testing-library/react');
-    const { NavigatorHost } = await import('../router/navigator_host');
+    const { NavigatorHost } = await import('#tolmi/router/navigator_host');
     render(<NavigatorHost />);
     act(() => {
       rootNavigator.push({ kind: 'page', path: '/a', node: <p>page A</p> });

@@ -1,6 +1,6 @@
-import { rootNavigator, type Transition } from '../router/navigator';
-import { routePath } from '../router/route_path';
-import { Routers } from '../router/router';
+import { rootNavigator, type Transition } from '#tolmi/router/navigator';
+import { routePath } from '#tolmi/router/route_path';
+import { Routers } from '#tolmi/router/router';
 import { LogUtil } from './log_utils';
 import { SpUtil } from './sp_util';
 import { UserUtil } from './user_util';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createFakePreferences } from '../../platform/preferences/preferences_fake';
+import { createFakePreferences } from '#platform/preferences/preferences_fake';
 import { KeyValueStore } from './sp_util';
 
 describe('KeyValueStore', () => {

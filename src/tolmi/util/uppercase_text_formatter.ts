@@ -1,5 +1,5 @@
-import type { TextEditingValue } from '../widgets/textfield/text_editing_controller';
-import type { TextInputFormatter } from '../widgets/textfield/text_input_formatter';
+import type { TextEditingValue } from '#tolmi/widgets/textfield/text_editing_controller';
+import type { TextInputFormatter } from '#tolmi/widgets/textfield/text_input_formatter';
 
 /** Upper-cases what is typed and keeps the selection where it was. */
 export class UpperCaseTextFormatter implements TextInputFormatter {

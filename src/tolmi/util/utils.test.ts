@@ -1,16 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Platform } from '../../platform';
-import { createFakeClipboard } from '../../platform/clipboard/clipboard_fake';
-import {
-  createBrowserUrlLauncher,
-  type LauncherWindow,
-} from '../../platform/url_launcher/url_launcher_browser';
-import { createFakeUrlLauncher } from '../../platform/url_launcher/url_launcher_fake';
-import { rootNavigator } from '../router/navigator';
-import { NavigatorHost } from '../router/navigator_host';
-import { Toast, type ToastType } from '../widgets/toast/toast';
+import { createFakeClipboard } from '#platform/clipboard/clipboard_fake';
+import { Platform } from '#platform/index';
+import { createBrowserUrlLauncher, type LauncherWindow } from '#platform/url_launcher/url_launcher_browser';
+import { createFakeUrlLauncher } from '#platform/url_launcher/url_launcher_fake';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { Toast, type ToastType } from '#tolmi/widgets/toast/toast';
 import { type FormatNumOptions, Utils } from './utils';
 
 describe('Utils.formatNum', () => {

@@ -80,10 +80,10 @@ function logFailure(what: string, error: unknown): void {
  * The dialogs, the toast and the phone services load on first use: the pure helpers above are used by the
  * network layer and by tests without a DOM, which must not pull in the UI kit.
  */
-const loadToast = () => import('../widgets/toast/toast');
-const loadConfirmDialog = () => import('../widgets/dialog/confirm_dialog');
-const loadBottomSheet = () => import('../widgets/dialog/bottom_sheet');
-const loadPlatform = () => import('../../platform');
+const loadToast = () => import('#tolmi/widgets/toast/toast');
+const loadConfirmDialog = () => import('#tolmi/widgets/dialog/confirm_dialog');
+const loadBottomSheet = () => import('#tolmi/widgets/dialog/bottom_sheet');
+const loadPlatform = () => import('#platform/index');
 
 export const Utils = {
   /** MD5 of the text's UTF-8 bytes, as 32 lower-case hexadecimal digits. */

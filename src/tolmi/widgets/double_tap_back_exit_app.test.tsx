@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Platform } from '../../platform';
-import { createFakeAppExit } from '../../platform/app_exit/app_exit_fake';
-import { rootNavigator } from '../router/navigator';
-import { NavigatorHost } from '../router/navigator_host';
+import { createFakeAppExit } from '#platform/app_exit/app_exit_fake';
+import { Platform } from '#platform/index';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
 import { Toast } from './toast/toast';
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useRef } from 'react';
-import { Platform } from '../../platform';
-import { useBackGuard } from '../router/navigator_host';
-import { LogUtil } from '../util/log_utils';
+import { Platform } from '#platform/index';
+import { useBackGuard } from '#tolmi/router/navigator_host';
+import { LogUtil } from '#tolmi/util/log_utils';
 import { Toast } from './toast/toast';
 
 export interface DoubleTapBackExitAppProps {

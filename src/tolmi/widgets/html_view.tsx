@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 import { type CSSProperties, type RefObject, useEffect, useRef } from 'react';
-import { Platform } from '../../platform';
-import { safeLinkUrl } from '../../platform/url_launcher/url_launcher';
+import { Platform } from '#platform/index';
+import { safeLinkUrl } from '#platform/url_launcher/url_launcher';
 
 /** Style properties that would lift server content out of its place: over the app bar, a dialog's buttons, the
  * whole screen. The positioning goes whatever its value, and with it what the offsets could do. */

@@ -3,9 +3,9 @@ import {
   $AmapGeoEntityJson,
   $AmapGeoRegeocodeFromJson,
   $AmapGeoRegeocodeJson,
-} from '../generated/json/amap_geo_entity.g';
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+} from '#app/generated/json/amap_geo_entity.g';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 
 /** The reverse-geocoded address of a point (open API "/map/regeo"). */
 export class AmapGeoEntity extends JsonEntity {

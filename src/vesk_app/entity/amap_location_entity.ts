@@ -1,9 +1,9 @@
 import {
   $AmapLocationEntityFromJson,
   $AmapLocationEntityJson,
-} from '../generated/json/amap_location_entity.g';
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+} from '#app/generated/json/amap_location_entity.g';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 
 /** One location fix of the phone, read from the AMap location service's result map (not a server record). */
 export class AmapLocationEntity extends JsonEntity {

@@ -1,6 +1,6 @@
-import { $AppBannerEntityFromJson, $AppBannerEntityJson } from '../generated/json/app_banner_entity.g';
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import { $AppBannerEntityFromJson, $AppBannerEntityJson } from '#app/generated/json/app_banner_entity.g';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 
 /** An advertisement banner of the pay tab. */
 export class AppBannerEntity extends JsonEntity {

@@ -1,6 +1,6 @@
-import { $AppConfigEntityFromJson, $AppConfigEntityJson } from '../generated/json/app_config_entity.g';
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import { $AppConfigEntityFromJson, $AppConfigEntityJson } from '#app/generated/json/app_config_entity.g';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 
 /** One of the user's switches or settings kept on the server, named by group and key. */
 export class AppConfigEntity extends JsonEntity {

@@ -1,6 +1,6 @@
-import { $BalanceEntityFromJson, $BalanceEntityJson } from '../generated/json/balance_entity.g';
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import { $BalanceEntityFromJson, $BalanceEntityJson } from '#app/generated/json/balance_entity.g';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 
 /** The user's wallet balance ("wallet/balance"). */
 export class BalanceEntity extends JsonEntity {

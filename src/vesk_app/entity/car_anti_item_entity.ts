@@ -1,6 +1,9 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
-import { $CarAntiItemEntityFromJson, $CarAntiItemEntityJson } from '../generated/json/car_anti_item_entity.g';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import {
+  $CarAntiItemEntityFromJson,
+  $CarAntiItemEntityJson,
+} from '#app/generated/json/car_anti_item_entity.g';
 
 /** The anti-theft state of one of the user's plates ("Antithief/RefreshAntiThiefInfo"). */
 export class CarAntiItemEntity extends JsonEntity {

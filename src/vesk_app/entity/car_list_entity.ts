@@ -1,11 +1,11 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import {
   $CarListEntityFromJson,
   $CarListEntityJson,
   $CarListItemFromJson,
   $CarListItemJson,
-} from '../generated/json/car_list_entity.g';
+} from '#app/generated/json/car_list_entity.g';
 
 /** The user's vehicles ("Car/GetCarsV2"). */
 export class CarListEntity extends JsonEntity {

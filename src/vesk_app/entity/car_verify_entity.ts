@@ -1,6 +1,6 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
-import { $CarVerifyEntityFromJson, $CarVerifyEntityJson } from '../generated/json/car_verify_entity.g';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { $CarVerifyEntityFromJson, $CarVerifyEntityJson } from '#app/generated/json/car_verify_entity.g';
 
 /** The owner verification of one plate ("CarVerify/state"). */
 export class CarVerifyEntity extends JsonEntity {

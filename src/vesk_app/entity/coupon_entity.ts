@@ -1,6 +1,6 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
-import { $CouponEntityFromJson, $CouponEntityJson } from '../generated/json/coupon_entity.g';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { $CouponEntityFromJson, $CouponEntityJson } from '#app/generated/json/coupon_entity.g';
 
 /** One coupon of the user. */
 export class CouponEntity extends JsonEntity {

@@ -1,6 +1,6 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
-import { $CpgsParkEntityFromJson, $CpgsParkEntityJson } from '../generated/json/cpgs_park_entity.g';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { $CpgsParkEntityFromJson, $CpgsParkEntityJson } from '#app/generated/json/cpgs_park_entity.g';
 
 /**
  * The in-car-park guidance configuration of one car park. Its `toJson` goes to the web map as "mapInfo"

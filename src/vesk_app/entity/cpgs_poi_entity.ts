@@ -1,6 +1,6 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
-import { $CpgsPoiEntityFromJson, $CpgsPoiEntityJson } from '../generated/json/cpgs_poi_entity.g';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { $CpgsPoiEntityFromJson, $CpgsPoiEntityJson } from '#app/generated/json/cpgs_poi_entity.g';
 
 /**
  * A place inside a car park (space, lift, exit, shop). "floor", "name", "px" and "py" identify it for

@@ -1,11 +1,11 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import {
   $DeduDetailEntityFromJson,
   $DeduDetailEntityJson,
   $TrdDeduInfoFromJson,
   $TrdDeduInfoJson,
-} from '../generated/json/dedu_detail_entity.g';
+} from '#app/generated/json/dedu_detail_entity.g';
 
 /** The deduction offers for a fee ("dedu/querydedudetail"). */
 export class DeduDetailEntity extends JsonEntity {

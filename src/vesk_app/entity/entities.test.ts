@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { type FieldInfo, type JsonEntity, UnsetFieldError } from '../generated/json/base/entity_fields';
-import { type JsonObject, type JsonValue, jsonConvert } from '../generated/json/base/json_convert_content';
+import { type FieldInfo, type JsonEntity, UnsetFieldError } from '#app/generated/json/base/entity_fields';
+import { type JsonObject, type JsonValue, jsonConvert } from '#app/generated/json/base/json_convert_content';
 import type { EntityCase } from './cases/entity_case';
 
 const collection = jsonConvert.classCollection;

@@ -1,5 +1,5 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject, JsonValue } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject, JsonValue } from '#app/generated/json/base/json_convert_content';
 import {
   $FeeInfoActivityDecFromJson,
   $FeeInfoActivityDecJson,
@@ -7,7 +7,7 @@ import {
   $FeeInfoEntityJson,
   $FeeInfoExtreFromJson,
   $FeeInfoExtreJson,
-} from '../generated/json/fee_info_entity.g';
+} from '#app/generated/json/fee_info_entity.g';
 
 /**
  * The temporary parking fee of one plate ("payment/getProStop"). "money" is what is left to pay after the

@@ -1,11 +1,11 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject, JsonValue } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject, JsonValue } from '#app/generated/json/base/json_convert_content';
 import {
   $GoodsControlInfoEntityFromJson,
   $GoodsControlInfoEntityJson,
   $GoodsControlInfoItemFromJson,
   $GoodsControlInfoItemJson,
-} from '../generated/json/goods_control_info_entity.g';
+} from '#app/generated/json/goods_control_info_entity.g';
 
 /**
  * One purchase control, decoded from a `GoodsDetailControl`'s "data" text. The buy sheet hands its

@@ -1,5 +1,5 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import {
   $GoodsDetailControlFromJson,
   $GoodsDetailControlJson,
@@ -7,7 +7,7 @@ import {
   $GoodsDetailEntityJson,
   $GoodsDetailItemFromJson,
   $GoodsDetailItemJson,
-} from '../generated/json/goods_detail_entity.g';
+} from '#app/generated/json/goods_detail_entity.g';
 
 /** One goods item ("goods/detail"), shown by the goods page and its buy sheet. */
 export class GoodsDetailEntity extends JsonEntity {

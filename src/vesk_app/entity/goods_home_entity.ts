@@ -1,5 +1,5 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject, JsonValue } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject, JsonValue } from '#app/generated/json/base/json_convert_content';
 import {
   $GoodsHomeBannersFromJson,
   $GoodsHomeBannersJson,
@@ -7,7 +7,7 @@ import {
   $GoodsHomeEntityJson,
   $GoodsHomeSubcategoryFromJson,
   $GoodsHomeSubcategoryJson,
-} from '../generated/json/goods_home_entity.g';
+} from '#app/generated/json/goods_home_entity.g';
 
 /** The shop home ("goods/home"). */
 export class GoodsHomeEntity extends JsonEntity {

@@ -1,11 +1,11 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import {
   $GoodsItemEntityFromJson,
   $GoodsItemEntityJson,
   $GoodsItemItemFromJson,
   $GoodsItemItemJson,
-} from '../generated/json/goods_item_entity.g';
+} from '#app/generated/json/goods_item_entity.g';
 
 /** One entry of a goods list ("goods/get"): a goods card, or a car-wash service point with its options. */
 export class GoodsItemEntity extends JsonEntity {

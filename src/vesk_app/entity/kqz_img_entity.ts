@@ -1,6 +1,6 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
-import { $KqzImgEntityFromJson, $KqzImgEntityJson } from '../generated/json/kqz_img_entity.g';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { $KqzImgEntityFromJson, $KqzImgEntityJson } from '#app/generated/json/kqz_img_entity.g';
 
 /** The entry photo of a parked car ("Car/Image"). */
 export class KqzImgEntity extends JsonEntity {

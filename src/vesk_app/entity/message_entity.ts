@@ -1,6 +1,6 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
-import { $MessageEntityFromJson, $MessageEntityJson } from '../generated/json/message_entity.g';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { $MessageEntityFromJson, $MessageEntityJson } from '#app/generated/json/message_entity.g';
 
 /** One of the user's messages. */
 export class MessageEntity extends JsonEntity {

@@ -1,6 +1,6 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
-import { $MonthItemEntityFromJson, $MonthItemEntityJson } from '../generated/json/month_item_entity.g';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { $MonthItemEntityFromJson, $MonthItemEntityJson } from '#app/generated/json/month_item_entity.g';
 
 /** One monthly or time-period pass of the user, as "Monthly/GetMonthlyCars" lists it. */
 export class MonthItemEntity extends JsonEntity {

@@ -1,9 +1,9 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import {
   $MonthRenewFeeEntityFromJson,
   $MonthRenewFeeEntityJson,
-} from '../generated/json/month_renew_fee_entity.g';
+} from '#app/generated/json/month_renew_fee_entity.g';
 
 /** The quote of an ordinary pass renewal ("payment/getMoneyForMonthlyFee"). */
 export class MonthRenewFeeEntity extends JsonEntity {

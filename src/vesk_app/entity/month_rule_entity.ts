@@ -1,11 +1,11 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import {
   $MonthRuleEntityFromJson,
   $MonthRuleEntityJson,
   $MonthRuleRuleInfoFromJson,
   $MonthRuleRuleInfoJson,
-} from '../generated/json/month_rule_entity.g';
+} from '#app/generated/json/month_rule_entity.g';
 
 /** A car park's renewal packages for a plate ("Monthly/IsKqz6NewNonthRule"). */
 export class MonthRuleEntity extends JsonEntity {

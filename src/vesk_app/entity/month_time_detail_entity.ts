@@ -1,9 +1,9 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import {
   $MonthTimeDetailEntityFromJson,
   $MonthTimeDetailEntityJson,
-} from '../generated/json/month_time_detail_entity.g';
+} from '#app/generated/json/month_time_detail_entity.g';
 
 /**
  * One time-period pass offer ("Monthly/GetMonthlyTimeDetail"): the keys of the renewal quote without its

@@ -1,9 +1,9 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject, JsonValue } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject, JsonValue } from '#app/generated/json/base/json_convert_content';
 import {
   $MonthTimeHomeEntityFromJson,
   $MonthTimeHomeEntityJson,
-} from '../generated/json/month_time_home_entity.g';
+} from '#app/generated/json/month_time_home_entity.g';
 
 /** The home of the time-period pass shop ("Monthly/GetMonthlyTimeForSaleV2Home"). */
 export class MonthTimeHomeEntity extends JsonEntity {

@@ -1,9 +1,9 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import {
   $MonthTimeItemEntityFromJson,
   $MonthTimeItemEntityJson,
-} from '../generated/json/month_time_item_entity.g';
+} from '#app/generated/json/month_time_item_entity.g';
 
 /** One offer of the time-period pass shop ("Monthly/GetMonthlyTimeForSaleV2"). */
 export class MonthTimeItemEntity extends JsonEntity {

@@ -1,9 +1,9 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import {
   $MonthTimeRenewFeeEntityFromJson,
   $MonthTimeRenewFeeEntityJson,
-} from '../generated/json/month_time_renew_fee_entity.g';
+} from '#app/generated/json/month_time_renew_fee_entity.g';
 
 /**
  * The quote of a time-period pass renewal ("payment/getMoneyForMonthlyRenewV2"). "ruleId", "tillDate",

@@ -1,11 +1,11 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import {
   $NaviParkInfoFromJson,
   $NaviParkInfoJson,
   $NaviParkListEntityFromJson,
   $NaviParkListEntityJson,
-} from '../generated/json/navi_park_list_entity.g';
+} from '#app/generated/json/navi_park_list_entity.g';
 
 /** One page of the car parks around a point ("park/GetRangePark"). */
 export class NaviParkListEntity extends JsonEntity {

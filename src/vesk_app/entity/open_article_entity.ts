@@ -1,6 +1,9 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
-import { $OpenArticleEntityFromJson, $OpenArticleEntityJson } from '../generated/json/open_article_entity.g';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import {
+  $OpenArticleEntityFromJson,
+  $OpenArticleEntityJson,
+} from '#app/generated/json/open_article_entity.g';
 
 /** An article of the open API. */
 export class OpenArticleEntity extends JsonEntity {

@@ -1,11 +1,11 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import {
   $OrderCallbackDetailFromJson,
   $OrderCallbackDetailJson,
   $OrderCallbackEntityFromJson,
   $OrderCallbackEntityJson,
-} from '../generated/json/order_callback_entity.g';
+} from '#app/generated/json/order_callback_entity.g';
 
 /** The settlement state of an order after payment ("orders/confrimorderno"). */
 export class OrderCallbackEntity extends JsonEntity {

@@ -1,6 +1,6 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
-import { $OrderItemEntityFromJson, $OrderItemEntityJson } from '../generated/json/order_item_entity.g';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { $OrderItemEntityFromJson, $OrderItemEntityJson } from '#app/generated/json/order_item_entity.g';
 
 /**
  * One entry of the order lists ("orders/getorderlogsv2"): temporary parking, top-ups, passes and goods

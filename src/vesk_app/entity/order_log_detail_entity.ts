@@ -1,5 +1,5 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject, JsonValue } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject, JsonValue } from '#app/generated/json/base/json_convert_content';
 import {
   $OrderLogDetailEntityFromJson,
   $OrderLogDetailEntityJson,
@@ -7,7 +7,7 @@ import {
   $OrderLogDetailLogisticsDetailDataJson,
   $OrderLogDetailLogisticsDetailFromJson,
   $OrderLogDetailLogisticsDetailJson,
-} from '../generated/json/order_log_detail_entity.g';
+} from '#app/generated/json/order_log_detail_entity.g';
 
 /**
  * The detail of one goods order ("orders/getorderlogdetail"). Shares many keys with `OrderItemEntity`,

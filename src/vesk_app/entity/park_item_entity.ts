@@ -1,6 +1,6 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
-import { $ParkItemEntityFromJson, $ParkItemEntityJson } from '../generated/json/park_item_entity.g';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { $ParkItemEntityFromJson, $ParkItemEntityJson } from '#app/generated/json/park_item_entity.g';
 
 /** A car park open for WeChat automatic payment. */
 export class ParkItemEntity extends JsonEntity {

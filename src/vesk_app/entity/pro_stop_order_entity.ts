@@ -1,11 +1,11 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import {
   $ProStopOrderEntityFromJson,
   $ProStopOrderEntityJson,
   $ProStopOrderExtreFromJson,
   $ProStopOrderExtreJson,
-} from '../generated/json/pro_stop_order_entity.g';
+} from '#app/generated/json/pro_stop_order_entity.g';
 
 /** A created payment order, the reply of every order-creation endpoint. */
 export class ProStopOrderEntity extends JsonEntity {

@@ -1,9 +1,9 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import {
   $ReceiptApplyEntityFromJson,
   $ReceiptApplyEntityJson,
-} from '../generated/json/receipt_apply_entity.g';
+} from '#app/generated/json/receipt_apply_entity.g';
 
 /** The reply to an invoice application. */
 export class ReceiptApplyEntity extends JsonEntity {

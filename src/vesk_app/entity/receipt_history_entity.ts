@@ -1,11 +1,11 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import {
   $ReceiptHistoryEntityFromJson,
   $ReceiptHistoryEntityJson,
   $ReceiptHistoryOrderInfoFromJson,
   $ReceiptHistoryOrderInfoJson,
-} from '../generated/json/receipt_history_entity.g';
+} from '#app/generated/json/receipt_history_entity.g';
 
 /** One page of the invoices already requested. */
 export class ReceiptHistoryEntity extends JsonEntity {

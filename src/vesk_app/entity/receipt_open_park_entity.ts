@@ -1,11 +1,11 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import {
   $ReceiptOpenParkEntityFromJson,
   $ReceiptOpenParkEntityJson,
   $ReceiptParkInfoFromJson,
   $ReceiptParkInfoJson,
-} from '../generated/json/receipt_open_park_entity.g';
+} from '#app/generated/json/receipt_open_park_entity.g';
 
 /** One page of the car parks where a plate has orders that can still be invoiced. */
 export class ReceiptOpenParkEntity extends JsonEntity {

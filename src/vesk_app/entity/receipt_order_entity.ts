@@ -1,11 +1,11 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import {
   $ReceiptOrderEntityFromJson,
   $ReceiptOrderEntityJson,
   $ReceiptOrderInfoFromJson,
   $ReceiptOrderInfoJson,
-} from '../generated/json/receipt_order_entity.g';
+} from '#app/generated/json/receipt_order_entity.g';
 
 /** One page of parking orders that can still be invoiced. */
 export class ReceiptOrderEntity extends JsonEntity {

@@ -1,9 +1,9 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import {
   $ReservedLotInfoEntityFromJson,
   $ReservedLotInfoEntityJson,
-} from '../generated/json/reserved_lot_info_entity.g';
+} from '#app/generated/json/reserved_lot_info_entity.g';
 
 /** The state of one parking space ("park/GetParkLotInfoById"). */
 export class ReservedLotInfoEntity extends JsonEntity {

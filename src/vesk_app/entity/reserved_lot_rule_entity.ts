@@ -1,9 +1,9 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject, JsonValue } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject, JsonValue } from '#app/generated/json/base/json_convert_content';
 import {
   $ReservedLotRuleEntityFromJson,
   $ReservedLotRuleEntityJson,
-} from '../generated/json/reserved_lot_rule_entity.g';
+} from '#app/generated/json/reserved_lot_rule_entity.g';
 
 /**
  * The fee rule of a reservable space. The server sends the rules as a JSON text inside "result", which the

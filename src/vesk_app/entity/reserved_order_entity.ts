@@ -1,11 +1,11 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import {
   $ReservedOrderDeductionsFromJson,
   $ReservedOrderDeductionsJson,
   $ReservedOrderEntityFromJson,
   $ReservedOrderEntityJson,
-} from '../generated/json/reserved_order_entity.g';
+} from '#app/generated/json/reserved_order_entity.g';
 
 /** One reservation order of the user. Amounts are yuan; a null amount is shown as 0. */
 export class ReservedOrderEntity extends JsonEntity {

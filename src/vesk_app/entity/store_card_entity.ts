@@ -1,6 +1,6 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
-import { $StoreCardEntityFromJson, $StoreCardEntityJson } from '../generated/json/store_card_entity.g';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { $StoreCardEntityFromJson, $StoreCardEntityJson } from '#app/generated/json/store_card_entity.g';
 
 /** A stored-value card on sale at one car park. */
 export class StoreCardEntity extends JsonEntity {

@@ -1,11 +1,11 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import {
   $StoreListContentFromJson,
   $StoreListContentJson,
   $StoreListEntityFromJson,
   $StoreListEntityJson,
-} from '../generated/json/store_list_entity.g';
+} from '#app/generated/json/store_list_entity.g';
 
 /** One page of the car parks that sell stored-value cards. */
 export class StoreListEntity extends JsonEntity {

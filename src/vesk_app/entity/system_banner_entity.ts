@@ -1,11 +1,11 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import {
   $SystemBannerEntityFromJson,
   $SystemBannerEntityJson,
   $SystemBannerItemFromJson,
   $SystemBannerItemJson,
-} from '../generated/json/system_banner_entity.g';
+} from '#app/generated/json/system_banner_entity.g';
 
 /** The shop tab's top banners ("Banner/Get"). */
 export class SystemBannerEntity extends JsonEntity {

@@ -1,9 +1,9 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import {
   $TimeMonthMoneyEntityFromJson,
   $TimeMonthMoneyEntityJson,
-} from '../generated/json/time_month_money_entity_entity.g';
+} from '#app/generated/json/time_month_money_entity_entity.g';
 
 /**
  * The price quote of a time-period pass purchase ("payment/getMoneyForTimeMonthly"). Unlike the other pass

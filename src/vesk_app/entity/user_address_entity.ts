@@ -1,6 +1,9 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
-import { $UserAddressEntityFromJson, $UserAddressEntityJson } from '../generated/json/user_address_entity.g';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import {
+  $UserAddressEntityFromJson,
+  $UserAddressEntityJson,
+} from '#app/generated/json/user_address_entity.g';
 
 /**
  * One delivery address ("User/GetUserAddressList"). The edit page receives it through the preference

@@ -1,6 +1,6 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
-import { $UserEntityFromJson, $UserEntityJson } from '../generated/json/user_entity.g';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { $UserEntityFromJson, $UserEntityJson } from '#app/generated/json/user_entity.g';
 
 /**
  * The logged-in user: the reply of "user/login" and the session's stored record. "token" and

@@ -1,5 +1,5 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import {
   $UserStoredCardEntityFromJson,
   $UserStoredCardEntityJson,
@@ -7,7 +7,7 @@ import {
   $UserStoredCardItemJson,
   $UserStoredCardParkInfoFromJson,
   $UserStoredCardParkInfoJson,
-} from '../generated/json/user_stored_card_entity.g';
+} from '#app/generated/json/user_stored_card_entity.g';
 
 /** The user's stored-value cards at one car park. */
 export class UserStoredCardEntity extends JsonEntity {

@@ -1,11 +1,11 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import {
   $UserTaxEntityFromJson,
   $UserTaxEntityJson,
   $UserTaxUserTaxInfoFromJson,
   $UserTaxUserTaxInfoJson,
-} from '../generated/json/user_tax_entity.g';
+} from '#app/generated/json/user_tax_entity.g';
 
 /** The invoice titles the user has saved. */
 export class UserTaxEntity extends JsonEntity {

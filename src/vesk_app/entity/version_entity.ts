@@ -1,6 +1,6 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
-import { $VersionEntityFromJson, $VersionEntityJson } from '../generated/json/version_entity.g';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { $VersionEntityFromJson, $VersionEntityJson } from '#app/generated/json/version_entity.g';
 
 /** The app version offered by the update service; it travels to the update page as its JSON text. */
 export class VersionEntity extends JsonEntity {

@@ -1,6 +1,9 @@
-import { JsonEntity } from '../generated/json/base/entity_fields';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
-import { $WxAutoPlateEntityFromJson, $WxAutoPlateEntityJson } from '../generated/json/wx_auto_plate_entity.g';
+import { JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import {
+  $WxAutoPlateEntityFromJson,
+  $WxAutoPlateEntityJson,
+} from '#app/generated/json/wx_auto_plate_entity.g';
 
 /** The WeChat entrusted-payment state of one plate. */
 export class WxAutoPlateEntity extends JsonEntity {

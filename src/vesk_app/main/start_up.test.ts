@@ -1,17 +1,17 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { UserEntity } from '#app/entity/user_entity';
+import { DioUtils, Method } from '#app/net/dio_utils';
+import { UserProvider } from '#app/provider/user_provider';
+import { UserUtil } from '#app/util/user_util';
+import { createFakeAppInfo } from '#platform/app_info/app_info_fake';
+import { Platform } from '#platform/index';
+import { createFakePreferences } from '#platform/preferences/preferences_fake';
+import { createFakeSecureStore } from '#platform/secure_store/secure_store_fake';
+import { outcomeOf } from '#test/net_harness';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { SecureStorage, SpUtil } from '#tolmi/util/sp_util';
 import { type DevServer, startDevServer } from '../../../devserver/server';
 import { login } from '../../../devserver/test_support';
-import { Platform } from '../../platform';
-import { createFakeAppInfo } from '../../platform/app_info/app_info_fake';
-import { createFakePreferences } from '../../platform/preferences/preferences_fake';
-import { createFakeSecureStore } from '../../platform/secure_store/secure_store_fake';
-import { outcomeOf } from '../../test/net_harness';
-import { LogUtil } from '../../tolmi/util/log_utils';
-import { SecureStorage, SpUtil } from '../../tolmi/util/sp_util';
-import type { UserEntity } from '../entity/user_entity';
-import { DioUtils, Method } from '../net/dio_utils';
-import { UserProvider } from '../provider/user_provider';
-import { UserUtil } from '../util/user_util';
 import { startUp } from './start_up';
 
 let server: DevServer;

@@ -1,18 +1,18 @@
-import { Platform } from '../../platform';
-import { LogUtil } from '../../tolmi/util/log_utils';
-import { NavigatorUtils } from '../../tolmi/util/navigator_utils';
-import { Redaction } from '../../tolmi/util/redact';
-import { memoryFallback, SecureStorage, SpUtil } from '../../tolmi/util/sp_util';
-import { setUserRemovedHook } from '../../tolmi/util/user_util';
 import {
   type AppConfig,
   AppSettings,
   type EnvSource,
   loadAppConfig,
   secretSettings,
-} from '../common/app_config';
-import { UserProvider } from '../provider/user_provider';
-import { setLoginRedirect, UserUtil } from '../util/user_util';
+} from '#app/common/app_config';
+import { UserProvider } from '#app/provider/user_provider';
+import { setLoginRedirect, UserUtil } from '#app/util/user_util';
+import { Platform } from '#platform/index';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { Redaction } from '#tolmi/util/redact';
+import { memoryFallback, SecureStorage, SpUtil } from '#tolmi/util/sp_util';
+import { setUserRemovedHook } from '#tolmi/util/user_util';
 import { MainApp } from './main_app';
 
 let unregisterSecrets: (() => void) | null = null;

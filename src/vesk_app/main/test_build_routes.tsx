@@ -1,4 +1,4 @@
-import type { Router } from '../../tolmi/router/router';
+import type { Router } from '#tolmi/router/router';
 
 /** The route of the page that fails on purpose, so the browser tests can see a page fault contained. */
 export const THROWING_ROUTE = '/__test/throw';

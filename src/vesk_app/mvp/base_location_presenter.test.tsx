@@ -1,20 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Platform } from '../../platform';
-import {
-  APP_LOCATION_OPTION,
-  LOCATION_TIMEOUT_MS,
-  type LocationClient,
-} from '../../platform/location/location';
-import { createBrowserLocationClient } from '../../platform/location/location_browser';
-import { createFakeLocationClient } from '../../platform/location/location_fake';
-import type { PermissionStatus } from '../../platform/permissions/permissions';
-import { createFakePermissions } from '../../platform/permissions/permissions_fake';
-import { resetApp } from '../../test/app_harness';
-import type { IMvpView } from '../../tolmi/mvp/i_mvp_view';
-import { NavigatorHost } from '../../tolmi/router/navigator_host';
-import { SpUtil } from '../../tolmi/util/sp_util';
-import type { AmapLocationEntity } from '../entity/amap_location_entity';
+import type { AmapLocationEntity } from '#app/entity/amap_location_entity';
+import { Platform } from '#platform/index';
+import { APP_LOCATION_OPTION, LOCATION_TIMEOUT_MS, type LocationClient } from '#platform/location/location';
+import { createBrowserLocationClient } from '#platform/location/location_browser';
+import { createFakeLocationClient } from '#platform/location/location_fake';
+import type { PermissionStatus } from '#platform/permissions/permissions';
+import { createFakePermissions } from '#platform/permissions/permissions_fake';
+import { resetApp } from '#test/app_harness';
+import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { SpUtil } from '#tolmi/util/sp_util';
 import { BaseLocationPresenter } from './base_location_presenter';
 
 const BEIJING = { latitude: 39.9101, longitude: 116.4037, accuracy: 12, city: '北京市', address: '东长安街' };

@@ -1,13 +1,13 @@
-import { Platform } from '../../platform';
+import { AmapLocationEntity } from '#app/entity/amap_location_entity';
+import { PermissionType, PermissionUtil, showSettingsReminder } from '#app/util/permission_util';
+import { Platform } from '#platform/index';
 import {
   APP_LOCATION_OPTION,
   type LocationClient,
   type LocationFailureReason,
   type LocationResult,
-} from '../../platform/location/location';
-import type { IMvpView } from '../../tolmi/mvp/i_mvp_view';
-import { AmapLocationEntity } from '../entity/amap_location_entity';
-import { PermissionType, PermissionUtil, showSettingsReminder } from '../util/permission_util';
+} from '#platform/location/location';
+import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
 import { BasePagePresenter } from './base_page_presenter';
 
 export type LocationCallback = (location: AmapLocationEntity) => void;

@@ -1,19 +1,19 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type NetHarness, startNetHarness } from '../../test/net_harness';
-import { useBasePageMixin } from '../../tolmi/mvp/base_page_mixin';
-import type { IMvpView } from '../../tolmi/mvp/i_mvp_view';
-import { rootNavigator } from '../../tolmi/router/navigator';
-import { NavigatorHost } from '../../tolmi/router/navigator_host';
-import { Routers } from '../../tolmi/router/router';
-import { type LogLevel, LogUtil } from '../../tolmi/util/log_utils';
-import { SpUtil } from '../../tolmi/util/sp_util';
-import { Toast } from '../../tolmi/widgets/toast/toast';
-import { UserEntity } from '../entity/user_entity';
-import { Method } from '../net/dio_utils';
-import { UserProvider } from '../provider/user_provider';
-import { UserUtil } from '../util/user_util';
+import { UserEntity } from '#app/entity/user_entity';
+import { Method } from '#app/net/dio_utils';
+import { UserProvider } from '#app/provider/user_provider';
+import { UserUtil } from '#app/util/user_util';
+import { type NetHarness, startNetHarness } from '#test/net_harness';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { Routers } from '#tolmi/router/router';
+import { type LogLevel, LogUtil } from '#tolmi/util/log_utils';
+import { SpUtil } from '#tolmi/util/sp_util';
+import { Toast } from '#tolmi/widgets/toast/toast';
 import { BasePagePresenter } from './base_page_presenter';
 
 interface TestIMvpView extends IMvpView {

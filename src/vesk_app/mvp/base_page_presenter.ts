@@ -1,10 +1,10 @@
-import { BasePresenter } from '../../tolmi/mvp/base_presenter';
-import type { IMvpView } from '../../tolmi/mvp/i_mvp_view';
-import type { ResultTypeMap, ResultTypeName } from '../generated/json/base/json_convert_content';
-import { CancelToken } from '../net/cancel_token';
-import { DioUtils, type ErrorCallback, type Method, type SuccessCallback } from '../net/dio_utils';
-import type { BaseOptions } from '../net/request_options';
-import { UserUtil } from '../util/user_util';
+import type { ResultTypeMap, ResultTypeName } from '#app/generated/json/base/json_convert_content';
+import { CancelToken } from '#app/net/cancel_token';
+import { DioUtils, type ErrorCallback, type Method, type SuccessCallback } from '#app/net/dio_utils';
+import type { BaseOptions } from '#app/net/request_options';
+import { UserUtil } from '#app/util/user_util';
+import { BasePresenter } from '#tolmi/mvp/base_presenter';
+import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
 
 /** The codes with which the server ends the login. */
 const SESSION_ENDED = new Set([-1102001, -1001007]);

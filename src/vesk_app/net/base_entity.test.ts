@@ -1,9 +1,9 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LogUtil } from '../../tolmi/util/log_utils';
-import { UserEntity } from '../entity/user_entity';
-import type { JsonObject, JsonValue, ResultTypeName } from '../generated/json/base/json_convert_content';
+import { UserEntity } from '#app/entity/user_entity';
+import type { JsonObject, JsonValue, ResultTypeName } from '#app/generated/json/base/json_convert_content';
+import { LogUtil } from '#tolmi/util/log_utils';
 import { BaseEntity, EnvelopeFormatError } from './base_entity';
 import { ExceptionHandle, FormatError } from './error_handle';
 

@@ -9,7 +9,7 @@ import {
   parseNumberText,
   type ResultTypeMap,
   type ResultTypeName,
-} from '../generated/json/base/json_convert_content';
+} from '#app/generated/json/base/json_convert_content';
 import { FormatError } from './error_handle';
 
 /** The one error that `BaseEntity.fromJson` raises: a malformed envelope (the client turns it into 1001). */

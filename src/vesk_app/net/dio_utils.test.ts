@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FaultSpec, type NetHarness, outcomeOf, startNetHarness } from '../../test/net_harness';
-import { type LogLevel, LogUtil } from '../../tolmi/util/log_utils';
-import { Constant } from '../common/common';
-import type { ResultTypeMap, ResultTypeName } from '../generated/json/base/json_convert_content';
+import { Constant } from '#app/common/common';
+import type { ResultTypeMap, ResultTypeName } from '#app/generated/json/base/json_convert_content';
+import { type FaultSpec, type NetHarness, outcomeOf, startNetHarness } from '#test/net_harness';
+import { type LogLevel, LogUtil } from '#tolmi/util/log_utils';
 import { CancelToken } from './cancel_token';
 import { DioUtils, Method } from './dio_utils';
 import * as offThread from './parse_data_client';

@@ -1,8 +1,8 @@
 import axios, { type AxiosInstance, isAxiosError } from 'axios';
-import { jsonEncode } from '../../tolmi/util/json_text';
-import { Log, LogUtil } from '../../tolmi/util/log_utils';
-import { Constant } from '../common/common';
-import type { ResultTypeMap, ResultTypeName } from '../generated/json/base/json_convert_content';
+import { Constant } from '#app/common/common';
+import type { ResultTypeMap, ResultTypeName } from '#app/generated/json/base/json_convert_content';
+import { jsonEncode } from '#tolmi/util/json_text';
+import { Log, LogUtil } from '#tolmi/util/log_utils';
 import { BaseEntity } from './base_entity';
 import type { CancelToken } from './cancel_token';
 import { DioConfig, type InterceptorName } from './dio_settings';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type LogLevel, LogUtil } from '../../tolmi/util/log_utils';
+import { type LogLevel, LogUtil } from '#tolmi/util/log_utils';
 import {
   DioError,
   type DioErrorType,

@@ -1,4 +1,4 @@
-import { LogUtil } from '../../tolmi/util/log_utils';
+import { LogUtil } from '#tolmi/util/log_utils';
 
 /** One local failure: a code and its text. */
 export class NetError {

@@ -1,6 +1,6 @@
-import { jsonEncode } from '../../tolmi/util/json_text';
-import { LogUtil } from '../../tolmi/util/log_utils';
-import { Redaction } from '../../tolmi/util/redact';
+import { jsonEncode } from '#tolmi/util/json_text';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { Redaction } from '#tolmi/util/redact';
 import type { Interceptor, ReplyData, RequestOptions } from './request_options';
 import { requestUri } from './request_options';
 

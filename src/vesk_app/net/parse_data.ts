@@ -1,5 +1,5 @@
-import { scanTopLevelMembers } from '../../tolmi/util/json_text';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { scanTopLevelMembers } from '#tolmi/util/json_text';
 import { FormatError } from './error_handle';
 
 /**

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../generated/json/base/json_convert_content';
+import type { JsonObject, JsonValue } from '#app/generated/json/base/json_convert_content';
 import { FormatError } from './error_handle';
 import { parseData } from './parse_data';
 import type { ClientMessage, DecodeRequest, WorkerReply, WorkerRequest } from './parse_data_channel';

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { type NetHarness, outcomeOf, startNetHarness } from '../../test/net_harness';
-import { LogUtil } from '../../tolmi/util/log_utils';
-import { SpUtil } from '../../tolmi/util/sp_util';
-import { AppSettings } from '../common/app_config';
-import type { UserEntity } from '../entity/user_entity';
-import { UserUtil } from '../util/user_util';
+import { AppSettings } from '#app/common/app_config';
+import type { UserEntity } from '#app/entity/user_entity';
+import { UserUtil } from '#app/util/user_util';
+import { type NetHarness, outcomeOf, startNetHarness } from '#test/net_harness';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { SpUtil } from '#tolmi/util/sp_util';
 import { DioUtils, Method } from './dio_utils';
 
 let h: NetHarness;

@@ -1,4 +1,4 @@
-import { scanTopLevelMembers } from '../../tolmi/util/json_text';
+import { scanTopLevelMembers } from '#tolmi/util/json_text';
 
 // The reply side of the adapter as a pure function of status, text and the host's reply form, so that a body
 // too large for the UI thread is rewritten by the same rules where it is decoded.

@@ -1,6 +1,6 @@
-import { scanTopLevelMembers } from '../../tolmi/util/json_text';
-import { Redaction } from '../../tolmi/util/redact';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { scanTopLevelMembers } from '#tolmi/util/json_text';
+import { Redaction } from '#tolmi/util/redact';
 import { parseData } from './parse_data';
 import { adaptReplyText, type ReplyForm } from './reply_adaptation';
 

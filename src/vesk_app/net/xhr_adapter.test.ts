@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type NetHarness, startNetHarness } from '../../test/net_harness';
+import { type NetHarness, startNetHarness } from '#test/net_harness';
 import { xhrAdapter } from './xhr_adapter';
 
 let h: NetHarness;

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { ChangeNotifier } from '../../tolmi/provider/change_notifier';
+import { ChangeNotifier } from '#tolmi/provider/change_notifier';
 
 /** The index of the home page's shown tab; each home page has its own. */
 export class HomeProvider extends ChangeNotifier {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../tolmi/provider/change_notifier';
-import { SpUtil } from '../../tolmi/util/sp_util';
+import { ChangeNotifier } from '#tolmi/provider/change_notifier';
+import { SpUtil } from '#tolmi/util/sp_util';
 
 export enum ThemeMode {
   system = 0,

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetApp } from '../../test/app_harness';
-import { SecureStorage, SpUtil } from '../../tolmi/util/sp_util';
-import { CarListEntity } from '../entity/car_list_entity';
-import { UserEntity } from '../entity/user_entity';
-import { UserUtil } from '../util/user_util';
+import { CarListEntity } from '#app/entity/car_list_entity';
+import { UserEntity } from '#app/entity/user_entity';
+import { UserUtil } from '#app/util/user_util';
+import { resetApp } from '#test/app_harness';
+import { SecureStorage, SpUtil } from '#tolmi/util/sp_util';
 import { ThemeMode, ThemeProvider } from './theme_provider';
 import { UserProvider } from './user_provider';
 

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../tolmi/provider/change_notifier';
-import { SpUtil } from '../../tolmi/util/sp_util';
-import type { CarListEntity, CarListItem } from '../entity/car_list_entity';
-import type { UserEntity } from '../entity/user_entity';
-import { UserUtil } from '../util/user_util';
+import type { CarListEntity, CarListItem } from '#app/entity/car_list_entity';
+import type { UserEntity } from '#app/entity/user_entity';
+import { UserUtil } from '#app/util/user_util';
+import { ChangeNotifier } from '#tolmi/provider/change_notifier';
+import { SpUtil } from '#tolmi/util/sp_util';
 
 const KEY_HAS_LOGIN = 'hasLogin';
 

@@ -1,4 +1,4 @@
-import { routePath } from '../../tolmi/router/route_path';
+import { routePath } from '#tolmi/router/route_path';
 
 // Apart from the other app utilities so the consent dialogs of start-up do not load money arithmetic.
 

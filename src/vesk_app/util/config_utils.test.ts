@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetApp, stack } from '../../test/app_harness';
-import { SpUtil } from '../../tolmi/util/sp_util';
-import { AppConfigEntity } from '../entity/app_config_entity';
-import { MessageEntity } from '../entity/message_entity';
+import { AppConfigEntity } from '#app/entity/app_config_entity';
+import { MessageEntity } from '#app/entity/message_entity';
+import { resetApp, stack } from '#test/app_harness';
+import { SpUtil } from '#tolmi/util/sp_util';
 import { ConfigUtils } from './config_utils';
 
 const ROUTES = [

@@ -1,7 +1,7 @@
-import { LogUtil } from '../../tolmi/util/log_utils';
-import { NavigatorUtils } from '../../tolmi/util/navigator_utils';
-import type { AppConfigEntity } from '../entity/app_config_entity';
-import type { MessageEntity } from '../entity/message_entity';
+import type { AppConfigEntity } from '#app/entity/app_config_entity';
+import type { MessageEntity } from '#app/entity/message_entity';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 
 /** Target codes of banners and messages, and the route each opens. */
 const TARGETS: Readonly<Record<number, string>> = {

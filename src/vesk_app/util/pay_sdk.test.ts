@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Platform } from '../../platform';
-import { createFakeAlipay } from '../../platform/alipay/alipay_fake';
-import { createFakeWeChat } from '../../platform/wechat/wechat_fake';
-import { ProStopOrderEntity } from '../entity/pro_stop_order_entity';
-import type { JsonObject } from '../generated/json/base/json_convert_content';
+import { ProStopOrderEntity } from '#app/entity/pro_stop_order_entity';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { createFakeAlipay } from '#platform/alipay/alipay_fake';
+import { Platform } from '#platform/index';
+import { createFakeWeChat } from '#platform/wechat/wechat_fake';
 import { alipayOutcome, outcomeToast, type PaySdkResult, PaySdkSession, weChatOutcome } from './pay_sdk';
 
 const WECHAT_EXTRE: JsonObject = {

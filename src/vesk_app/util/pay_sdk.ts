@@ -1,10 +1,10 @@
-import { Platform } from '../../platform';
-import type { AlipayResult } from '../../platform/alipay/alipay';
-import { AlipayStatus } from '../../platform/alipay/alipay';
-import type { WeChatResponse } from '../../platform/wechat/wechat';
-import { WeChatErrCode } from '../../platform/wechat/wechat';
-import { LogUtil } from '../../tolmi/util/log_utils';
-import type { ProStopOrderEntity, ProStopOrderExtre } from '../entity/pro_stop_order_entity';
+import type { ProStopOrderEntity, ProStopOrderExtre } from '#app/entity/pro_stop_order_entity';
+import type { AlipayResult } from '#platform/alipay/alipay';
+import { AlipayStatus } from '#platform/alipay/alipay';
+import { Platform } from '#platform/index';
+import type { WeChatResponse } from '#platform/wechat/wechat';
+import { WeChatErrCode } from '#platform/wechat/wechat';
+import { LogUtil } from '#tolmi/util/log_utils';
 
 export type PayChannel = 'wechat' | 'alipay';
 export type PayOutcome = 'paid' | 'cancelled' | 'failed';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Platform } from '../../platform';
-import type { PermissionStatus } from '../../platform/permissions/permissions';
-import { createFakePermissions } from '../../platform/permissions/permissions_fake';
-import { resetApp } from '../../test/app_harness';
-import { NavigatorHost } from '../../tolmi/router/navigator_host';
-import { SpUtil } from '../../tolmi/util/sp_util';
+import { Platform } from '#platform/index';
+import type { PermissionStatus } from '#platform/permissions/permissions';
+import { createFakePermissions } from '#platform/permissions/permissions_fake';
+import { resetApp } from '#test/app_harness';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { SpUtil } from '#tolmi/util/sp_util';
 import { PermissionType, PermissionUtil, rejectPermissionKey, showSettingsReminder } from './permission_util';
 
 const KEY = 'hasRejectPermissionPermissionType.locationWhenInUse';

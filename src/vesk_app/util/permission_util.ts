@@ -1,9 +1,9 @@
-import { Platform } from '../../platform';
-import type { AppPermission, PermissionStatus } from '../../platform/permissions/permissions';
-import { rootNavigator } from '../../tolmi/router/navigator';
-import { LogUtil } from '../../tolmi/util/log_utils';
-import { SpUtil } from '../../tolmi/util/sp_util';
-import { openConfirmDialog } from '../../tolmi/widgets/dialog/confirm_dialog';
+import { Platform } from '#platform/index';
+import type { AppPermission, PermissionStatus } from '#platform/permissions/permissions';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { SpUtil } from '#tolmi/util/sp_util';
+import { openConfirmDialog } from '#tolmi/widgets/dialog/confirm_dialog';
 
 /** The runtime permissions the app asks for. */
 export enum PermissionType {

@@ -1,4 +1,4 @@
-import { Platform } from '../../platform';
+import { Platform } from '#platform/index';
 
 /** The app's utilities for the push service. */
 export const UmengUtil = {

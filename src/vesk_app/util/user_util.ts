@@ -1,5 +1,5 @@
-import { SecureStorage, SpUtil } from '../../tolmi/util/sp_util';
-import { UserEntity } from '../entity/user_entity';
+import { UserEntity } from '#app/entity/user_entity';
+import { SecureStorage, SpUtil } from '#tolmi/util/sp_util';
 
 const KEY_USER = 'user';
 const KEY_HAS_LOGIN = 'hasLogin';

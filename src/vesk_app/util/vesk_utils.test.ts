@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ReservedLotRuleEntity } from '../entity/reserved_lot_rule_entity';
+import { ReservedLotRuleEntity } from '#app/entity/reserved_lot_rule_entity';
 import { type RuleFeeFields, VeskUtils } from './vesk_utils';
 
 describe('VeskUtils.filterPaySupports', () => {

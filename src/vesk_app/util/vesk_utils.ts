@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
-import { Utils } from '../../tolmi/util/utils';
-import type { ReservedLotRuleEntity } from '../entity/reserved_lot_rule_entity';
+import type { ReservedLotRuleEntity } from '#app/entity/reserved_lot_rule_entity';
+import { Utils } from '#tolmi/util/utils';
 import { AGREEMENT_ROUTE, PRIVACY_ROUTE } from './agreement_routes';
 
 /** The pay methods the app can pay with: WeChat Pay, Alipay, account balance. */

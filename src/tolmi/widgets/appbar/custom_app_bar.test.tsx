@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootNavigator } from '../../router/navigator';
-import { NavigatorHost, useBackGuard } from '../../router/navigator_host';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost, useBackGuard } from '#tolmi/router/navigator_host';
 import { ActionTextView, CustomAppBar } from './custom_app_bar';
 
 function GuardedPage({ guard }: { guard: () => boolean }) {

@@ -1,11 +1,11 @@
 import { createElement, type ReactNode } from 'react';
-import { Colours } from '../../res/colors';
-import { Gaps } from '../../res/gaps';
-import { TextStyles } from '../../res/styles';
-import { rootNavigator } from '../../router/navigator';
-import { NavigatorUtils } from '../../util/navigator_utils';
-import { Screen } from '../../util/screen_utils';
-import { type ArgbColor, argbToCss, ThemeUtils } from '../../util/theme_utils';
+import { Colours } from '#tolmi/res/colors';
+import { Gaps } from '#tolmi/res/gaps';
+import { TextStyles } from '#tolmi/res/styles';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { type ArgbColor, argbToCss, ThemeUtils } from '#tolmi/util/theme_utils';
 import '../button/button.css';
 import { LoadAssetImage } from '../image/load_asset_image';
 

@@ -1,9 +1,9 @@
 import { createElement, isValidElement, type ReactNode } from 'react';
-import { Colours } from '../../res/colors';
-import { Gaps } from '../../res/gaps';
-import { LogUtil } from '../../util/log_utils';
-import { Screen } from '../../util/screen_utils';
-import { argbToCss, ThemeUtils } from '../../util/theme_utils';
+import { Colours } from '#tolmi/res/colors';
+import { Gaps } from '#tolmi/res/gaps';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { argbToCss, ThemeUtils } from '#tolmi/util/theme_utils';
 
 export interface WidgetAppBarProps {
   readonly leading: ReactNode;

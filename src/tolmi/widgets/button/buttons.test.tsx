@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Screen } from '../../util/screen_utils';
+import { Screen } from '#tolmi/util/screen_utils';
 import { GradientButton } from './gradient_button';
 import { SolidButton } from './solid_button';
 import { StrokeButton } from './stroke_button';

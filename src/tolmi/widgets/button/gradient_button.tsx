@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Colours } from '../../res/colors';
-import { Screen } from '../../util/screen_utils';
-import { argbToCss } from '../../util/theme_utils';
+import { Colours } from '#tolmi/res/colors';
+import { Screen } from '#tolmi/util/screen_utils';
+import { argbToCss } from '#tolmi/util/theme_utils';
 import './button.css';
 
 export interface GradientButtonProps {

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Colours } from '../../res/colors';
-import type { TextStyle } from '../../res/styles';
-import { Screen } from '../../util/screen_utils';
-import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { Colours } from '#tolmi/res/colors';
+import type { TextStyle } from '#tolmi/res/styles';
+import { Screen } from '#tolmi/util/screen_utils';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import './button.css';
 
 export interface StrokeButtonProps {

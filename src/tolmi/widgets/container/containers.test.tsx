@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Screen } from '../../util/screen_utils';
+import { Screen } from '#tolmi/util/screen_utils';
 import { Alignment } from './alignment';
 import { CornerContainer, type CornerContainerProps } from './corner_container';
 import { CustomCard } from './custom_card';

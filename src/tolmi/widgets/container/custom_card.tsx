@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Screen } from '../../util/screen_utils';
-import { type ArgbColor, argbToCss, ThemeUtils } from '../../util/theme_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { type ArgbColor, argbToCss, ThemeUtils } from '#tolmi/util/theme_utils';
 import { shadowToCss } from './shadow';
 
 export interface CustomCardProps {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import type { Alignment } from './alignment';
 import { EdgeInsets } from './edge_insets';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { argbToCss, ThemeUtils } from '../../util/theme_utils';
+import { argbToCss, ThemeUtils } from '#tolmi/util/theme_utils';
 
 /** A page's frame: the app bar above the body, which fills the rest of the page on the theme's background. */
 export function Scaffold({ children }: { readonly children: ReactNode }) {

@@ -1,4 +1,4 @@
-import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 
 export interface Shadow {
   readonly color: ArgbColor;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Gaps } from '../../res/gaps';
-import { TextStyles } from '../../res/styles';
-import { Screen } from '../../util/screen_utils';
-import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { Gaps } from '#tolmi/res/gaps';
+import { TextStyles } from '#tolmi/res/styles';
+import { Screen } from '#tolmi/util/screen_utils';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import '../button/button.css';
 
 export interface CuStepperProps {

@@ -1,5 +1,5 @@
 import { createElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 
 const DASH_WIDTH = 5;
 const DASH_HEIGHT = 1;

@@ -1,5 +1,5 @@
-import { Screen } from '../../util/screen_utils';
-import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import { useCloseDialog, useKeyboardInset } from './basic_dialog';
 
 const SHEET_COLOR: ArgbColor = 0xfff7f7f7;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Screen } from '../../util/screen_utils';
-import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import { BasicDialog, useCloseDialog } from './basic_dialog';
 import { DialogButton, DialogButtonDivider } from './dialog_button';
 

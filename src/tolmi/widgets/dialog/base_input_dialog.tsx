@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Screen } from '../../util/screen_utils';
-import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import { BaseTextFiled } from '../textfield/base_textfield';
 import { TextEditingController } from '../textfield/text_editing_controller';
 import { BasicDialog, useCloseDialog } from './basic_dialog';

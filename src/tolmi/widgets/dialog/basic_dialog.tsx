@@ -1,9 +1,9 @@
 import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
-import { rootNavigator } from '../../router/navigator';
-import { useNavEntryId } from '../../router/navigator_host';
-import { NavigatorUtils } from '../../util/navigator_utils';
-import { Screen } from '../../util/screen_utils';
-import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { useNavEntryId } from '#tolmi/router/navigator_host';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 
 const WHITE: ArgbColor = 0xffffffff;
 

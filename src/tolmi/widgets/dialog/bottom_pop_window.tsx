@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Screen } from '../../util/screen_utils';
-import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import { useCloseDialog, useKeyboardInset } from './basic_dialog';
 import { CloseIcon } from './close_icon';
 

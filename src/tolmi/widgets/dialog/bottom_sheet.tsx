@@ -1,6 +1,6 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
-import { rootNavigator } from '../../router/navigator';
-import { Screen } from '../../util/screen_utils';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { Screen } from '#tolmi/util/screen_utils';
 import { useCloseDialog } from './basic_dialog';
 import './bottom_sheet.css';
 

@@ -1,4 +1,4 @@
-import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 
 // The library's "icon/close" image is not in the asset tree; the same cross is drawn, tinted like the image.
 /** The close cross, `side` pixels square. */

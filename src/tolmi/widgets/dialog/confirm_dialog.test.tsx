@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Platform } from '../../../platform';
-import { createFakeUrlLauncher } from '../../../platform/url_launcher/url_launcher_fake';
-import { rootNavigator } from '../../router/navigator';
-import { NavigatorHost } from '../../router/navigator_host';
+import { Platform } from '#platform/index';
+import { createFakeUrlLauncher } from '#platform/url_launcher/url_launcher_fake';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { type ConfirmDialogProps, openConfirmDialog } from './confirm_dialog';
 
 function open(props: ConfirmDialogProps): number {

@@ -1,5 +1,5 @@
-import { Screen } from '../../util/screen_utils';
-import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import { HtmlView } from '../html_view';
 import { BasicDialog, showDialog, useCloseDialog } from './basic_dialog';
 import { DialogButton, DialogButtonDivider } from './dialog_button';

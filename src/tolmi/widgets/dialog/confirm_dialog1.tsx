@@ -1,5 +1,5 @@
-import { Screen } from '../../util/screen_utils';
-import { argbToCss } from '../../util/theme_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { argbToCss } from '#tolmi/util/theme_utils';
 import { BaseDialog } from './base_dialog';
 import { showDialog, useCloseDialog } from './basic_dialog';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootNavigator } from '../../router/navigator';
-import { NavigatorHost } from '../../router/navigator_host';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { BaseDialog } from './base_dialog';
 import { BaseInputDialog } from './base_input_dialog';
 import { showBasicDialog, showDialog } from './basic_dialog';

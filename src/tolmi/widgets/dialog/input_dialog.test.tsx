@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { JSX } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootNavigator } from '../../router/navigator';
-import { NavigatorHost } from '../../router/navigator_host';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { Toast, ToastType } from '../toast/toast';
 import { BaseInputDialog, type BaseInputDialogProps } from './base_input_dialog';
 import { showDialog } from './basic_dialog';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { JSX } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { rootNavigator } from '../../router/navigator';
-import { NavigatorHost } from '../../router/navigator_host';
-import { Screen } from '../../util/screen_utils';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { Screen } from '#tolmi/util/screen_utils';
 import { ActionSheetWindow } from './action_sheet_window';
 import { BottomPopWindow } from './bottom_pop_window';
 import { showModalBottomSheet } from './bottom_sheet';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { TextStyle } from '../../res/styles';
+import type { TextStyle } from '#tolmi/res/styles';
 
 export interface EasyTextProps {
   readonly text: string;

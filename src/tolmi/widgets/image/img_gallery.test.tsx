@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Platform } from '../../../platform';
-import { rootNavigator } from '../../router/navigator';
-import { NavigatorHost } from '../../router/navigator_host';
+import { Platform } from '#platform/index';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { showImgGallery } from './img_gallery';
 
 const urls = ['https://img.example.cn/a.png', 'https://img.example.cn/b.png', 'https://img.example.cn/c.png'];

@@ -1,8 +1,8 @@
 import '../toolkit_setup';
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
-import { rootNavigator } from '../../router/navigator';
-import { Screen } from '../../util/screen_utils';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { Screen } from '#tolmi/util/screen_utils';
 import { useCloseDialog } from '../dialog/basic_dialog';
 import { LoadImage } from './load_image';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { ImageFormat, ImageUtils } from '../../util/image_utils';
-import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { ImageFormat, ImageUtils } from '#tolmi/util/image_utils';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 
 /** How a picture fills its box. */
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'none' | 'scaleDown';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Platform } from '../../../platform';
-import { createFakeImageCache } from '../../../platform/image_cache/image_cache_fake';
-import { Screen } from '../../util/screen_utils';
+import { createFakeImageCache } from '#platform/image_cache/image_cache_fake';
+import { Platform } from '#platform/index';
+import { Screen } from '#tolmi/util/screen_utils';
 import { LoadImage, LoadImageTrans } from './load_image';
 import { RoundImage } from './round_image';
 

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Platform } from '../../../platform';
-import { Colours } from '../../res/colors';
-import { Screen } from '../../util/screen_utils';
-import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { Platform } from '#platform/index';
+import { Colours } from '#tolmi/res/colors';
+import { Screen } from '#tolmi/util/screen_utils';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import { Indicator } from '../loading/loading_indicator';
 import { type BoxFit, LoadAssetImage, OBJECT_FIT } from './load_asset_image';
 

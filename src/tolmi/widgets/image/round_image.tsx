@@ -1,4 +1,4 @@
-import { Screen } from '../../util/screen_utils';
+import { Screen } from '#tolmi/util/screen_utils';
 import { LoadImage } from './load_image';
 
 export interface RoundImageProps {

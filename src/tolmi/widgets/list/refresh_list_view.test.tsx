@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useChangeNotifier } from '../../provider/change_notifier';
-import { PullListProvider } from '../../provider/pull_list_provider';
+import { useChangeNotifier } from '#tolmi/provider/change_notifier';
+import { PullListProvider } from '#tolmi/provider/pull_list_provider';
 import { StateType } from '../state/state_type';
 import { LoadMoreStatus } from './load_more_status';
 import { RefreshListView, type RefreshListViewState } from './refresh_list_view';

@@ -12,7 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import {
   PULL_HEADER_COMPLETE_MS,
   PULL_INDICATOR_HEIGHT,

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import type { JSX } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Screen } from '../../util/screen_utils';
+import { Screen } from '#tolmi/util/screen_utils';
 import { advanceSpin, type LineSpinParams, lineSpinBars } from './line_spin_indicator';
 import { LoadingDialog } from './loading_dialog';
 import { Indicator, LoadingIndicator1, LoadingIndicator7 } from './loading_indicator';

@@ -1,5 +1,5 @@
-import { Screen } from '../../util/screen_utils';
-import { argbToCss } from '../../util/theme_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { argbToCss } from '#tolmi/util/theme_utils';
 import { LoadingIndicator2 } from './line_spin_indicator';
 
 const BOX_COLOR = 0xb3000000;

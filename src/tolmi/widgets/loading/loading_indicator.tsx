@@ -1,6 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { Screen } from '../../util/screen_utils';
-import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 
 const WHITE: ArgbColor = 0xffffffff;
 const DARK: ArgbColor = 0xff1e1e1e;

@@ -1,8 +1,8 @@
 import '../toolkit_setup';
 import { useConfig } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { Screen } from '../../util/screen_utils';
-import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import { LoadMoreStatus } from '../list/load_more_status';
 import { Indicator } from './loading_indicator';
 

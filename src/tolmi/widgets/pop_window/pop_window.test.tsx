@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { rootNavigator } from '../../router/navigator';
-import { NavigatorHost } from '../../router/navigator_host';
-import { NavigatorUtils } from '../../util/navigator_utils';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { popupWindowPosition, type RelativeRect, showPopupWindow } from './pop_window';
 
 const screenSize = { width: 375, height: 667 };

@@ -1,6 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { rootNavigator } from '../../router/navigator';
-import { argbToCss } from '../../util/theme_utils';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { argbToCss } from '#tolmi/util/theme_utils';
 
 /** Distances of the popup's anchor from the left, top, right and bottom edges of the screen, in pixels. */
 export interface RelativeRect {

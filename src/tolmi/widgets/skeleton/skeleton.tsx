@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Screen } from '../../util/screen_utils';
-import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import { CornerContainer } from '../container/corner_container';
 import { EdgeInsets } from '../container/edge_insets';
 import './skeleton.css';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Screen } from '../../util/screen_utils';
-import { argbToCss } from '../../util/theme_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { argbToCss } from '#tolmi/util/theme_utils';
 import { GradientButton } from '../button/gradient_button';
 import { LoadAssetImage } from '../image/load_asset_image';
 import { LoadingDialog } from '../loading/loading_dialog';

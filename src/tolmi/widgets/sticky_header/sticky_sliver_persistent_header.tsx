@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Screen } from '../../util/screen_utils';
-import { argbToCss } from '../../util/theme_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { argbToCss } from '#tolmi/util/theme_utils';
 
 /**
  * A header that stays at the top of its scrolling page once reached. While content scrolls under it, it turns

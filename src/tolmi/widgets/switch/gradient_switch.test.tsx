@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Screen } from '../../util/screen_utils';
+import { Screen } from '#tolmi/util/screen_utils';
 import { GradientSwitch } from './gradient_switch';
 import { SettingSwitchItem } from './setting_switch_item';
 

@@ -6,8 +6,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Screen } from '../../util/screen_utils';
-import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import { shadowToCss } from '../container/shadow';
 import { AnimationController, CurvedAnimation, ease, flipped } from './animation';
 

@@ -1,7 +1,7 @@
 import { useId } from 'react';
-import { Colours } from '../../res/colors';
-import { TextStyles } from '../../res/styles';
-import { Screen } from '../../util/screen_utils';
+import { Colours } from '#tolmi/res/colors';
+import { TextStyles } from '#tolmi/res/styles';
+import { Screen } from '#tolmi/util/screen_utils';
 import { CornerContainer } from '../container/corner_container';
 import { GradientSwitch } from './gradient_switch';
 

@@ -1,5 +1,5 @@
 import type { TabsProps } from 'antd-mobile';
-import { argbToCss } from '../../util/theme_utils';
+import { argbToCss } from '#tolmi/util/theme_utils';
 
 const COLOR = 0xff4894f4;
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { TextStyle } from '../../res/styles';
-import { Screen } from '../../util/screen_utils';
+import type { TextStyle } from '#tolmi/res/styles';
+import { Screen } from '#tolmi/util/screen_utils';
 import { EdgeInsets } from '../container/edge_insets';
 import { lineLimitCss } from '../easy_text/easy_text';
 

@@ -1,5 +1,5 @@
-import { type TextStyle, TextStyles } from '../../res/styles';
-import { Screen } from '../../util/screen_utils';
+import { type TextStyle, TextStyles } from '#tolmi/res/styles';
+import { Screen } from '#tolmi/util/screen_utils';
 
 export interface PriceTextSpanProps {
   readonly price: string;

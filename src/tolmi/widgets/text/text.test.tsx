@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type TextStyle, TextStyles } from '../../res/styles';
-import { Screen } from '../../util/screen_utils';
+import { type TextStyle, TextStyles } from '#tolmi/res/styles';
+import { Screen } from '#tolmi/util/screen_utils';
 import { LoadAssetImage } from '../image/load_asset_image';
 import { IconText, IconTextRight } from './icon_text';
 import { PriceTextSpan } from './price_text_span';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Screen } from '../../util/screen_utils';
+import { Screen } from '#tolmi/util/screen_utils';
 import { LoadAssetImage } from '../image/load_asset_image';
 import type { TextEditingController } from './text_editing_controller';
 

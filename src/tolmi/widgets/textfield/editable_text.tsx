@@ -9,8 +9,8 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { Colours } from '../../res/colors';
-import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { Colours } from '#tolmi/res/colors';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import type { TextEditingController } from './text_editing_controller';
 import {
   limitLength,

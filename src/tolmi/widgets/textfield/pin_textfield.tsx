@@ -7,11 +7,11 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useChangeNotifier } from '../../provider/change_notifier';
-import { TextStyles } from '../../res/styles';
-import { Screen } from '../../util/screen_utils';
-import { type ArgbColor, argbToCss } from '../../util/theme_utils';
-import { UpperCaseTextFormatter } from '../../util/uppercase_text_formatter';
+import { useChangeNotifier } from '#tolmi/provider/change_notifier';
+import { TextStyles } from '#tolmi/res/styles';
+import { Screen } from '#tolmi/util/screen_utils';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
+import { UpperCaseTextFormatter } from '#tolmi/util/uppercase_text_formatter';
 import { EditableText } from './editable_text';
 import { collapsedSelection, TextEditingController } from './text_editing_controller';
 import { TextInputType } from './text_input_formatter';

@@ -1,7 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
-import { type TextStyle, TextStyles } from '../../res/styles';
-import { Screen } from '../../util/screen_utils';
-import type { ArgbColor } from '../../util/theme_utils';
+import { type TextStyle, TextStyles } from '#tolmi/res/styles';
+import { Screen } from '#tolmi/util/screen_utils';
+import type { ArgbColor } from '#tolmi/util/theme_utils';
 import { CornerContainer } from '../container/corner_container';
 import { EdgeInsets } from '../container/edge_insets';
 import { ClearButton } from './clear_button';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { TextStyles } from '../../res/styles';
-import { Screen } from '../../util/screen_utils';
-import { type ArgbColor, argbToCss } from '../../util/theme_utils';
+import { TextStyles } from '#tolmi/res/styles';
+import { Screen } from '#tolmi/util/screen_utils';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import { ClearButton } from './clear_button';
 import { EditableText, useControllerEmpty } from './editable_text';
 import type { TextEditingController } from './text_editing_controller';

@@ -8,10 +8,10 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Gaps } from '../../res/gaps';
-import { TextStyles } from '../../res/styles';
-import { LogUtil } from '../../util/log_utils';
-import { Screen } from '../../util/screen_utils';
+import { Gaps } from '#tolmi/res/gaps';
+import { TextStyles } from '#tolmi/res/styles';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { Screen } from '#tolmi/util/screen_utils';
 import { GradientButton } from '../button/gradient_button';
 import { ClearButton } from './clear_button';
 import { EditableText, useControllerEmpty } from './editable_text';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../provider/change_notifier';
+import { ChangeNotifier } from '#tolmi/provider/change_notifier';
 
 /** A selection as UTF-16 offsets; collapsed when `start` equals `end`. */
 export interface TextSelection {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, type ReactNode, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LogUtil } from '../../util/log_utils';
-import { UpperCaseTextFormatter } from '../../util/uppercase_text_formatter';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { UpperCaseTextFormatter } from '#tolmi/util/uppercase_text_formatter';
 import { BaseTextFiled } from './base_textfield';
 import { PinTextField, type PinTextFieldHandle } from './pin_textfield';
 import { SolidTextFiled } from './solid_textfield';

@@ -1,4 +1,4 @@
-import { Screen } from '../../util/screen_utils';
+import { Screen } from '#tolmi/util/screen_utils';
 
 /** The toast icons, named after the library's image assets. */
 export type ToastIconName = 'toast/success_3' | 'toast/error_3' | 'toast/info_3';

@@ -1,4 +1,4 @@
-import type { EntityTypeName, JsonObject } from '../../generated/json/base/json_convert_content';
+import type { EntityTypeName, JsonObject } from '#app/generated/json/base/json_convert_content';
 
 /** One quirk of a record as the server sends it, checked by the entity table test. */
 export interface EntityCase {

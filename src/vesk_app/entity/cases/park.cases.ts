@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../../generated/json/base/json_convert_content';
+import type { JsonObject, JsonValue } from '#app/generated/json/base/json_convert_content';
 import type { EntityCase } from './entity_case';
 
 const flags: JsonObject = {

@@ -1,4 +1,4 @@
-import type { EntityTypeName, JsonObject } from '../../generated/json/base/json_convert_content';
+import type { EntityTypeName, JsonObject } from '#app/generated/json/base/json_convert_content';
 import type { EntityCase } from './entity_case';
 
 // "ruleId" is an integer in the pass record and the renewal quote, text in the offer records.

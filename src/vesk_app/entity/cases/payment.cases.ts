@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../generated/json/base/json_convert_content';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import type { EntityCase } from './entity_case';
 
 /** A complete fee as the server sends it, every value already of its field's type. */

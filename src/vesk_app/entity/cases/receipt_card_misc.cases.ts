@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../generated/json/base/json_convert_content';
+import type { JsonValue } from '#app/generated/json/base/json_convert_content';
 import type { EntityCase } from './entity_case';
 
 const receiptOrder = {

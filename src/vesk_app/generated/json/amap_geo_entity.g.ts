@@ -1,4 +1,4 @@
-import { AmapGeoEntity, AmapGeoRegeocode } from '../../entity/amap_geo_entity';
+import { AmapGeoEntity, AmapGeoRegeocode } from '#app/entity/amap_geo_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

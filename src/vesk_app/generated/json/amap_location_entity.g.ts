@@ -1,4 +1,4 @@
-import { AmapLocationEntity } from '../../entity/amap_location_entity';
+import { AmapLocationEntity } from '#app/entity/amap_location_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

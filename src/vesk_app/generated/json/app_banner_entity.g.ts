@@ -1,4 +1,4 @@
-import { AppBannerEntity } from '../../entity/app_banner_entity';
+import { AppBannerEntity } from '#app/entity/app_banner_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

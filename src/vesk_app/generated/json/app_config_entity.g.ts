@@ -1,4 +1,4 @@
-import { AppConfigEntity } from '../../entity/app_config_entity';
+import { AppConfigEntity } from '#app/entity/app_config_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

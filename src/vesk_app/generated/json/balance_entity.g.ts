@@ -1,4 +1,4 @@
-import { BalanceEntity } from '../../entity/balance_entity';
+import { BalanceEntity } from '#app/entity/balance_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

@@ -1,4 +1,4 @@
-import { CarAntiItemEntity } from '../../entity/car_anti_item_entity';
+import { CarAntiItemEntity } from '#app/entity/car_anti_item_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

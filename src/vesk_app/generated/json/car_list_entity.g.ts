@@ -1,4 +1,4 @@
-import { CarListEntity, CarListItem } from '../../entity/car_list_entity';
+import { CarListEntity, CarListItem } from '#app/entity/car_list_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

@@ -1,4 +1,4 @@
-import { CarVerifyEntity } from '../../entity/car_verify_entity';
+import { CarVerifyEntity } from '#app/entity/car_verify_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

@@ -1,4 +1,4 @@
-import { CouponEntity } from '../../entity/coupon_entity';
+import { CouponEntity } from '#app/entity/coupon_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

@@ -1,4 +1,4 @@
-import { CpgsParkEntity } from '../../entity/cpgs_park_entity';
+import { CpgsParkEntity } from '#app/entity/cpgs_park_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

@@ -1,4 +1,4 @@
-import { CpgsPoiEntity } from '../../entity/cpgs_poi_entity';
+import { CpgsPoiEntity } from '#app/entity/cpgs_poi_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

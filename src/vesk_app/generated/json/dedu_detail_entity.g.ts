@@ -1,4 +1,4 @@
-import { DeduDetailEntity, TrdDeduInfo } from '../../entity/dedu_detail_entity';
+import { DeduDetailEntity, TrdDeduInfo } from '#app/entity/dedu_detail_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

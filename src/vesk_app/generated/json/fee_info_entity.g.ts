@@ -1,4 +1,4 @@
-import { FeeInfoActivityDec, FeeInfoEntity, FeeInfoExtre } from '../../entity/fee_info_entity';
+import { FeeInfoActivityDec, FeeInfoEntity, FeeInfoExtre } from '#app/entity/fee_info_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

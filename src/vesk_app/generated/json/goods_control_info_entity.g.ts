@@ -1,4 +1,4 @@
-import { GoodsControlInfoEntity, GoodsControlInfoItem } from '../../entity/goods_control_info_entity';
+import { GoodsControlInfoEntity, GoodsControlInfoItem } from '#app/entity/goods_control_info_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

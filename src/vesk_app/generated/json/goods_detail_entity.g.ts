@@ -1,4 +1,4 @@
-import { GoodsDetailControl, GoodsDetailEntity, GoodsDetailItem } from '../../entity/goods_detail_entity';
+import { GoodsDetailControl, GoodsDetailEntity, GoodsDetailItem } from '#app/entity/goods_detail_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

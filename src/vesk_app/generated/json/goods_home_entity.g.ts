@@ -1,4 +1,4 @@
-import { GoodsHomeBanners, GoodsHomeEntity, GoodsHomeSubcategory } from '../../entity/goods_home_entity';
+import { GoodsHomeBanners, GoodsHomeEntity, GoodsHomeSubcategory } from '#app/entity/goods_home_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 import { shopBannerFields } from './system_banner_entity.g';

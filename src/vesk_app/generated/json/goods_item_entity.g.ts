@@ -1,4 +1,4 @@
-import { GoodsItemEntity, GoodsItemItem } from '../../entity/goods_item_entity';
+import { GoodsItemEntity, GoodsItemItem } from '#app/entity/goods_item_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

@@ -1,4 +1,4 @@
-import { KqzImgEntity } from '../../entity/kqz_img_entity';
+import { KqzImgEntity } from '#app/entity/kqz_img_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

@@ -1,4 +1,4 @@
-import { MessageEntity } from '../../entity/message_entity';
+import { MessageEntity } from '#app/entity/message_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

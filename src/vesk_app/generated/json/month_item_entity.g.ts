@@ -1,4 +1,4 @@
-import { MonthItemEntity } from '../../entity/month_item_entity';
+import { MonthItemEntity } from '#app/entity/month_item_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

@@ -1,4 +1,4 @@
-import { MonthRenewFeeEntity } from '../../entity/month_renew_fee_entity';
+import { MonthRenewFeeEntity } from '#app/entity/month_renew_fee_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

@@ -1,4 +1,4 @@
-import { MonthRuleEntity, MonthRuleRuleInfo } from '../../entity/month_rule_entity';
+import { MonthRuleEntity, MonthRuleRuleInfo } from '#app/entity/month_rule_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

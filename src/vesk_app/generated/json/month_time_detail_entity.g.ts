@@ -1,4 +1,4 @@
-import { MonthTimeDetailEntity } from '../../entity/month_time_detail_entity';
+import { MonthTimeDetailEntity } from '#app/entity/month_time_detail_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

@@ -1,4 +1,4 @@
-import { MonthTimeHomeEntity } from '../../entity/month_time_home_entity';
+import { MonthTimeHomeEntity } from '#app/entity/month_time_home_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

@@ -1,4 +1,4 @@
-import { MonthTimeItemEntity } from '../../entity/month_time_item_entity';
+import { MonthTimeItemEntity } from '#app/entity/month_time_item_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

@@ -1,4 +1,4 @@
-import { MonthTimeRenewFeeEntity } from '../../entity/month_time_renew_fee_entity';
+import { MonthTimeRenewFeeEntity } from '#app/entity/month_time_renew_fee_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

@@ -1,4 +1,4 @@
-import { NaviParkInfo, NaviParkListEntity } from '../../entity/navi_park_list_entity';
+import { NaviParkInfo, NaviParkListEntity } from '#app/entity/navi_park_list_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

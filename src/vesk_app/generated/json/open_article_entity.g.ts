@@ -1,4 +1,4 @@
-import { OpenArticleEntity } from '../../entity/open_article_entity';
+import { OpenArticleEntity } from '#app/entity/open_article_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

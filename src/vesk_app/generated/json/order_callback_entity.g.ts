@@ -1,4 +1,4 @@
-import { OrderCallbackDetail, OrderCallbackEntity } from '../../entity/order_callback_entity';
+import { OrderCallbackDetail, OrderCallbackEntity } from '#app/entity/order_callback_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

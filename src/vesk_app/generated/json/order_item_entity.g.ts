@@ -1,4 +1,4 @@
-import { OrderItemEntity } from '../../entity/order_item_entity';
+import { OrderItemEntity } from '#app/entity/order_item_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

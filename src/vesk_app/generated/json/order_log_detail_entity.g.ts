@@ -2,7 +2,7 @@ import {
   OrderLogDetailEntity,
   OrderLogDetailLogisticsDetail,
   OrderLogDetailLogisticsDetailData,
-} from '../../entity/order_log_detail_entity';
+} from '#app/entity/order_log_detail_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

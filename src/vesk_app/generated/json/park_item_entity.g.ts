@@ -1,4 +1,4 @@
-import { ParkItemEntity } from '../../entity/park_item_entity';
+import { ParkItemEntity } from '#app/entity/park_item_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

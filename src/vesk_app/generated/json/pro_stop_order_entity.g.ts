@@ -1,4 +1,4 @@
-import { ProStopOrderEntity, ProStopOrderExtre } from '../../entity/pro_stop_order_entity';
+import { ProStopOrderEntity, ProStopOrderExtre } from '#app/entity/pro_stop_order_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

@@ -1,4 +1,4 @@
-import { ReceiptApplyEntity } from '../../entity/receipt_apply_entity';
+import { ReceiptApplyEntity } from '#app/entity/receipt_apply_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

@@ -1,4 +1,4 @@
-import { ReceiptHistoryEntity, ReceiptHistoryOrderInfo } from '../../entity/receipt_history_entity';
+import { ReceiptHistoryEntity, ReceiptHistoryOrderInfo } from '#app/entity/receipt_history_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

@@ -1,4 +1,4 @@
-import { ReceiptOpenParkEntity, ReceiptParkInfo } from '../../entity/receipt_open_park_entity';
+import { ReceiptOpenParkEntity, ReceiptParkInfo } from '#app/entity/receipt_open_park_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

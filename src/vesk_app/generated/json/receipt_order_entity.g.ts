@@ -1,4 +1,4 @@
-import { ReceiptOrderEntity, ReceiptOrderInfo } from '../../entity/receipt_order_entity';
+import { ReceiptOrderEntity, ReceiptOrderInfo } from '#app/entity/receipt_order_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

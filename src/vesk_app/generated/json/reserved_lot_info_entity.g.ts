@@ -1,4 +1,4 @@
-import { ReservedLotInfoEntity } from '../../entity/reserved_lot_info_entity';
+import { ReservedLotInfoEntity } from '#app/entity/reserved_lot_info_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

@@ -1,4 +1,4 @@
-import { ReservedLotRuleEntity } from '../../entity/reserved_lot_rule_entity';
+import { ReservedLotRuleEntity } from '#app/entity/reserved_lot_rule_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

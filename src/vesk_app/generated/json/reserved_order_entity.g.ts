@@ -1,4 +1,4 @@
-import { ReservedOrderDeductions, ReservedOrderEntity } from '../../entity/reserved_order_entity';
+import { ReservedOrderDeductions, ReservedOrderEntity } from '#app/entity/reserved_order_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

@@ -1,4 +1,4 @@
-import { StoreCardEntity } from '../../entity/store_card_entity';
+import { StoreCardEntity } from '#app/entity/store_card_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

@@ -1,4 +1,4 @@
-import { StoreListContent, StoreListEntity } from '../../entity/store_list_entity';
+import { StoreListContent, StoreListEntity } from '#app/entity/store_list_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

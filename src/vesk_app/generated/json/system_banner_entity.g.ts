@@ -1,4 +1,4 @@
-import { SystemBannerEntity, SystemBannerItem } from '../../entity/system_banner_entity';
+import { SystemBannerEntity, SystemBannerItem } from '#app/entity/system_banner_entity';
 import { defineEntityJson, type FieldSpec } from './base/entity_fields';
 import { type EntityTypeMap, type JsonObject, jsonConvert } from './base/json_convert_content';
 

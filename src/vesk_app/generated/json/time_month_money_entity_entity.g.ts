@@ -1,4 +1,4 @@
-import { TimeMonthMoneyEntity } from '../../entity/time_month_money_entity_entity';
+import { TimeMonthMoneyEntity } from '#app/entity/time_month_money_entity_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

@@ -1,4 +1,4 @@
-import { UserAddressEntity } from '../../entity/user_address_entity';
+import { UserAddressEntity } from '#app/entity/user_address_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

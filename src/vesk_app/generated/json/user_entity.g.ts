@@ -1,4 +1,4 @@
-import { UserEntity } from '../../entity/user_entity';
+import { UserEntity } from '#app/entity/user_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

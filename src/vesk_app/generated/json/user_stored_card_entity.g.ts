@@ -2,7 +2,7 @@ import {
   UserStoredCardEntity,
   UserStoredCardItem,
   UserStoredCardParkInfo,
-} from '../../entity/user_stored_card_entity';
+} from '#app/entity/user_stored_card_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

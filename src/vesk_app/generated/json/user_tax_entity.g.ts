@@ -1,4 +1,4 @@
-import { UserTaxEntity, UserTaxUserTaxInfo } from '../../entity/user_tax_entity';
+import { UserTaxEntity, UserTaxUserTaxInfo } from '#app/entity/user_tax_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

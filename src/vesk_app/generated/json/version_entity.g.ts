@@ -1,4 +1,4 @@
-import { VersionEntity } from '../../entity/version_entity';
+import { VersionEntity } from '#app/entity/version_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

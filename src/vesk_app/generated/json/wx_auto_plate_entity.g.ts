@@ -1,4 +1,4 @@
-import { WxAutoPlateEntity } from '../../entity/wx_auto_plate_entity';
+import { WxAutoPlateEntity } from '#app/entity/wx_auto_plate_entity';
 import { defineEntityJson } from './base/entity_fields';
 import { type JsonObject, jsonConvert } from './base/json_convert_content';
 

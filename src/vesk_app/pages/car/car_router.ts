@@ -1,4 +1,4 @@
-import type { IRouterProvider, Router } from '../../../tolmi/router/router';
+import type { IRouterProvider, Router } from '#tolmi/router/router';
 
 /** Routes of vehicles, plate input and stored-value cards; each page registers here as it is built. */
 export class CarRouter implements IRouterProvider {

@@ -1,4 +1,4 @@
-import type { IMvpView } from '../../../tolmi/mvp/i_mvp_view';
+import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
 
 /** The home page's view: the presenter needs nothing beyond the base operations. */
 export interface HomeIMvpView extends IMvpView {}

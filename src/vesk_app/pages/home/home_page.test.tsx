@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type Ref, StrictMode, useImperativeHandle, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { AppSettings, loadAppConfig } from '#app/common/app_config';
+import { UserEntity } from '#app/entity/user_entity';
+import type { PayIndexPageState } from '#app/pages/pay/index/pay_index_page';
+import { UserProvider } from '#app/provider/user_provider';
+import { createFakeImageCache } from '#platform/image_cache/image_cache_fake';
+import { Platform } from '#platform/index';
+import { createFakePush } from '#platform/push/push_fake';
+import { createFakeUPushHelper } from '#platform/u_push_helper/u_push_helper_fake';
+import { createFakeWeChat } from '#platform/wechat/wechat_fake';
+import { resetApp } from '#test/app_harness';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { readDevelopmentEnv } from '../../../../config/env_file';
-import { Platform } from '../../../platform';
-import { createFakeImageCache } from '../../../platform/image_cache/image_cache_fake';
-import { createFakePush } from '../../../platform/push/push_fake';
-import { createFakeUPushHelper } from '../../../platform/u_push_helper/u_push_helper_fake';
-import { createFakeWeChat } from '../../../platform/wechat/wechat_fake';
-import { resetApp } from '../../../test/app_harness';
-import { rootNavigator } from '../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../tolmi/router/navigator_host';
-import { AppSettings, loadAppConfig } from '../../common/app_config';
-import { UserEntity } from '../../entity/user_entity';
-import { UserProvider } from '../../provider/user_provider';
-import type { PayIndexPageState } from '../pay/index/pay_index_page';
 import { HomePage } from './home_page';
 
 const tabs = vi.hoisted(() => ({
@@ -27,16 +27,16 @@ function StandIn({ name, kind }: { name: string; kind: keyof typeof tabs.mounts 
   return <h1>{`${name} #${count}`}</h1>;
 }
 
-vi.mock('../pay/index/pay_index_page', () => ({
+vi.mock('#app/pages/pay/index/pay_index_page', () => ({
   PayIndexPage({ ref }: { ref?: Ref<PayIndexPageState> }) {
     useImperativeHandle(ref, () => ({ loadParkingStatus: () => void tabs.loadParkingStatus++ }), []);
     return <StandIn name="停车缴费页" kind="pay" />;
   },
 }));
-vi.mock('../shop/index/shop_index_page', () => ({
+vi.mock('#app/pages/shop/index/shop_index_page', () => ({
   ShopIndexPage: () => <StandIn name="维斯精选页" kind="shop" />,
 }));
-vi.mock('../user/index/user_index_page', () => ({
+vi.mock('#app/pages/user/index/user_index_page', () => ({
   UserIndexPage: () => <StandIn name="我的页" kind="user" />,
 }));
 

@@ -1,15 +1,15 @@
 import { useId, useRef, useState } from 'react';
-import { useBasePageMixin } from '../../../tolmi/mvp/base_page_mixin';
-import { useChangeNotifier } from '../../../tolmi/provider/change_notifier';
-import { ImageUtils } from '../../../tolmi/util/image_utils';
-import { Screen } from '../../../tolmi/util/screen_utils';
-import { argbToCss, ThemeUtils } from '../../../tolmi/util/theme_utils';
-import { DoubleTapBackExitApp } from '../../../tolmi/widgets/double_tap_back_exit_app';
-import { HomeProvider, HomeProviderContext, useHomeProvider } from '../../provider/home_provider';
-import { ThemeProvider } from '../../provider/theme_provider';
-import { PayIndexPage, type PayIndexPageState } from '../pay/index/pay_index_page';
-import { ShopIndexPage } from '../shop/index/shop_index_page';
-import { UserIndexPage } from '../user/index/user_index_page';
+import { PayIndexPage, type PayIndexPageState } from '#app/pages/pay/index/pay_index_page';
+import { ShopIndexPage } from '#app/pages/shop/index/shop_index_page';
+import { UserIndexPage } from '#app/pages/user/index/user_index_page';
+import { HomeProvider, HomeProviderContext, useHomeProvider } from '#app/provider/home_provider';
+import { ThemeProvider } from '#app/provider/theme_provider';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import { useChangeNotifier } from '#tolmi/provider/change_notifier';
+import { ImageUtils } from '#tolmi/util/image_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { argbToCss, ThemeUtils } from '#tolmi/util/theme_utils';
+import { DoubleTapBackExitApp } from '#tolmi/widgets/double_tap_back_exit_app';
 import { HomePresenter } from './home_presenter';
 
 interface BarItem {

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSettings, loadAppConfig } from '#app/common/app_config';
+import { UserEntity } from '#app/entity/user_entity';
+import { UserProvider } from '#app/provider/user_provider';
+import { createFakeImageCache } from '#platform/image_cache/image_cache_fake';
+import { Platform } from '#platform/index';
+import { createFakePush } from '#platform/push/push_fake';
+import { createFakeUPushHelper } from '#platform/u_push_helper/u_push_helper_fake';
+import { createFakeWeChat } from '#platform/wechat/wechat_fake';
+import { resetApp } from '#test/app_harness';
+import type { PageContext } from '#tolmi/mvp/i_mvp_view';
+import { type LogLevel, LogUtil } from '#tolmi/util/log_utils';
 import { readDevelopmentEnv } from '../../../../config/env_file';
-import { Platform } from '../../../platform';
-import { createFakeImageCache } from '../../../platform/image_cache/image_cache_fake';
-import { createFakePush } from '../../../platform/push/push_fake';
-import { createFakeUPushHelper } from '../../../platform/u_push_helper/u_push_helper_fake';
-import { createFakeWeChat } from '../../../platform/wechat/wechat_fake';
-import { resetApp } from '../../../test/app_harness';
-import type { PageContext } from '../../../tolmi/mvp/i_mvp_view';
-import { type LogLevel, LogUtil } from '../../../tolmi/util/log_utils';
-import { AppSettings, loadAppConfig } from '../../common/app_config';
-import { UserEntity } from '../../entity/user_entity';
-import { UserProvider } from '../../provider/user_provider';
 import type { HomeIMvpView } from './home_i_mvp_view';
 import { HomePresenter, UMENG_MAX_RETRIES, UMENG_RETRY_DELAY_MS } from './home_presenter';
 

@@ -1,10 +1,10 @@
-import { Platform } from '../../../platform';
-import { ImageUtils } from '../../../tolmi/util/image_utils';
-import { LogUtil } from '../../../tolmi/util/log_utils';
-import { AppSettings } from '../../common/app_config';
-import { BasePagePresenter } from '../../mvp/base_page_presenter';
-import { UmengUtil } from '../../util/umeng_util';
-import { UserUtil } from '../../util/user_util';
+import { AppSettings } from '#app/common/app_config';
+import { BasePagePresenter } from '#app/mvp/base_page_presenter';
+import { UmengUtil } from '#app/util/umeng_util';
+import { UserUtil } from '#app/util/user_util';
+import { Platform } from '#platform/index';
+import { ImageUtils } from '#tolmi/util/image_utils';
+import { LogUtil } from '#tolmi/util/log_utils';
 import type { HomeIMvpView } from './home_i_mvp_view';
 
 const UMENG_TAG = 'initUmeng';

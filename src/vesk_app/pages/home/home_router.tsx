@@ -1,5 +1,5 @@
-import { lazyPage } from '../../../tolmi/router/lazy_page';
-import { type IRouterProvider, param, type Router } from '../../../tolmi/router/router';
+import { lazyPage } from '#tolmi/router/lazy_page';
+import { type IRouterProvider, param, type Router } from '#tolmi/router/router';
 
 // Fetched when first opened, so start-up carries only the splash page.
 const HomePage = lazyPage(() => import('./home_page'), 'HomePage');

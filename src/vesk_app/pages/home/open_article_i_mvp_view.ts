@@ -1,5 +1,5 @@
-import type { IMvpView } from '../../../tolmi/mvp/i_mvp_view';
-import type { OpenArticleEntity } from '../../entity/open_article_entity';
+import type { OpenArticleEntity } from '#app/entity/open_article_entity';
+import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
 
 export interface OpenArticleIMvpView extends IMvpView {
   onGetArticle(article: OpenArticleEntity): void;

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Platform } from '../../../platform';
-import { createFakeUrlLauncher } from '../../../platform/url_launcher/url_launcher_fake';
-import { type NetHarness, startNetHarness } from '../../../test/net_harness';
-import { rootNavigator } from '../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../tolmi/router/navigator_host';
-import { Toast } from '../../../tolmi/widgets/toast/toast';
+import { Platform } from '#platform/index';
+import { createFakeUrlLauncher } from '#platform/url_launcher/url_launcher_fake';
+import { type NetHarness, startNetHarness } from '#test/net_harness';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { Toast } from '#tolmi/widgets/toast/toast';
 import { OpenArticlePage } from './open_article_page';
 
 let h: NetHarness;

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useBasePageMixin } from '../../../tolmi/mvp/base_page_mixin';
-import { decodeRouteSegment } from '../../../tolmi/router/route_path';
-import { Screen } from '../../../tolmi/util/screen_utils';
-import { CustomAppBar } from '../../../tolmi/widgets/appbar/custom_app_bar';
-import { HtmlView } from '../../../tolmi/widgets/html_view';
-import type { OpenArticleEntity } from '../../entity/open_article_entity';
+import type { OpenArticleEntity } from '#app/entity/open_article_entity';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import { decodeRouteSegment } from '#tolmi/router/route_path';
+import { Screen } from '#tolmi/util/screen_utils';
+import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
+import { HtmlView } from '#tolmi/widgets/html_view';
 import type { OpenArticleIMvpView } from './open_article_i_mvp_view';
 import { OpenArticlePresenter } from './open_article_presenter';
 

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type NetHarness, startNetHarness } from '../../../test/net_harness';
-import type { PageContext } from '../../../tolmi/mvp/i_mvp_view';
-import { type LogLevel, LogUtil } from '../../../tolmi/util/log_utils';
-import type { OpenArticleEntity } from '../../entity/open_article_entity';
+import type { OpenArticleEntity } from '#app/entity/open_article_entity';
+import { type NetHarness, startNetHarness } from '#test/net_harness';
+import type { PageContext } from '#tolmi/mvp/i_mvp_view';
+import { type LogLevel, LogUtil } from '#tolmi/util/log_utils';
 import type { OpenArticleIMvpView } from './open_article_i_mvp_view';
 import { NO_ARTICLE, OpenArticlePresenter } from './open_article_presenter';
 

@@ -1,7 +1,7 @@
-import { LogUtil } from '../../../tolmi/util/log_utils';
-import { Constant } from '../../common/common';
-import { BasePagePresenter } from '../../mvp/base_page_presenter';
-import { Method } from '../../net/dio_utils';
+import { Constant } from '#app/common/common';
+import { BasePagePresenter } from '#app/mvp/base_page_presenter';
+import { Method } from '#app/net/dio_utils';
+import { LogUtil } from '#tolmi/util/log_utils';
 import type { OpenArticleIMvpView } from './open_article_i_mvp_view';
 
 const CANCELLED = 1007;

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSettings, loadAppConfig } from '#app/common/app_config';
+import { createFakeAppExit } from '#platform/app_exit/app_exit_fake';
+import { Platform } from '#platform/index';
+import { createFakeMapPrivacy, type MapPrivacyCall } from '#platform/map_privacy/map_privacy_fake';
+import { createFakePreferences } from '#platform/preferences/preferences_fake';
+import { resetApp, stack } from '#test/app_harness';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { SpUtil } from '#tolmi/util/sp_util';
 import { readDevelopmentEnv } from '../../../../config/env_file';
-import { Platform } from '../../../platform';
-import { createFakeAppExit } from '../../../platform/app_exit/app_exit_fake';
-import { createFakeMapPrivacy, type MapPrivacyCall } from '../../../platform/map_privacy/map_privacy_fake';
-import { createFakePreferences } from '../../../platform/preferences/preferences_fake';
-import { resetApp, stack } from '../../../test/app_harness';
-import { rootNavigator } from '../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../tolmi/router/navigator_host';
-import { SpUtil } from '../../../tolmi/util/sp_util';
-import { AppSettings, loadAppConfig } from '../../common/app_config';
 import { SplashPage } from './splash_page';
 
 AppSettings.init(loadAppConfig(readDevelopmentEnv({})));

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { Platform } from '../../../platform';
-import { rootNavigator } from '../../../tolmi/router/navigator';
-import { NavigatorUtils } from '../../../tolmi/util/navigator_utils';
-import { SpUtil } from '../../../tolmi/util/sp_util';
-import { argbToCss, ThemeUtils } from '../../../tolmi/util/theme_utils';
-import { AppSettings } from '../../common/app_config';
-import { showAppPrivacyDialog } from '../../widgets/dialog/app_privacy_dialog';
+import { AppSettings } from '#app/common/app_config';
+import { showAppPrivacyDialog } from '#app/widgets/dialog/app_privacy_dialog';
+import { Platform } from '#platform/index';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { SpUtil } from '#tolmi/util/sp_util';
+import { argbToCss, ThemeUtils } from '#tolmi/util/theme_utils';
 
 const HAS_ACCEPT_PRIVACY = 'hasAcceptPrivacy';
 const SPLASH_DELAY_MS = 1500;

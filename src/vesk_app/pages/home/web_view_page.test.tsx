@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Platform } from '../../../platform';
-import { createFakeWebViewHost } from '../../../platform/web_view/web_view_fake';
-import { rootNavigator } from '../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../tolmi/router/navigator_host';
+import { Platform } from '#platform/index';
+import { createFakeWebViewHost } from '#platform/web_view/web_view_fake';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { WebViewPage } from './web_view_page';
 
 let host: ReturnType<typeof createFakeWebViewHost>;

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform } from '../../../platform';
-import { type WebViewController, webViewAddress } from '../../../platform/web_view/web_view';
-import { useBackGuard } from '../../../tolmi/router/navigator_host';
-import { decodeRouteSegment } from '../../../tolmi/router/route_path';
-import { Screen } from '../../../tolmi/util/screen_utils';
-import { CustomAppBar } from '../../../tolmi/widgets/appbar/custom_app_bar';
+import { Platform } from '#platform/index';
+import { type WebViewController, webViewAddress } from '#platform/web_view/web_view';
+import { useBackGuard } from '#tolmi/router/navigator_host';
+import { decodeRouteSegment } from '#tolmi/router/route_path';
+import { Screen } from '#tolmi/util/screen_utils';
+import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 
 /** The document title as the page reports it, without the quotes a script result may carry. */
 function unquoted(text: string): string {

@@ -1,5 +1,5 @@
-import { lazyPage } from '../../../tolmi/router/lazy_page';
-import { type IRouterProvider, param, type Router } from '../../../tolmi/router/router';
+import { lazyPage } from '#tolmi/router/lazy_page';
+import { type IRouterProvider, param, type Router } from '#tolmi/router/router';
 
 const OrderCallbackPage = lazyPage(() => import('./callback/order_callback_page'), 'OrderCallbackPage');
 

@@ -1,5 +1,5 @@
-import { lazyPage } from '../../../tolmi/router/lazy_page';
-import { type IRouterProvider, param, type Router } from '../../../tolmi/router/router';
+import { lazyPage } from '#tolmi/router/lazy_page';
+import { type IRouterProvider, param, type Router } from '#tolmi/router/router';
 
 const PayTempPage = lazyPage(() => import('./temp/pay_temp_page'), 'PayTempPage');
 const PayAutoPage = lazyPage(() => import('./auto/pay_auto_page'), 'PayAutoPage');

@@ -1,4 +1,4 @@
-import type { IRouterProvider, Router } from '../../../tolmi/router/router';
+import type { IRouterProvider, Router } from '#tolmi/router/router';
 
 /** Routes of space reservations; each page registers here as it is built. */
 export class ReservedRouter implements IRouterProvider {

@@ -1,4 +1,4 @@
-import type { IRouterProvider, Router } from '../../../tolmi/router/router';
+import type { IRouterProvider, Router } from '#tolmi/router/router';
 
 /** Routes of goods, car wash, categories and goods order; each page registers here as it is built. */
 export class ShopRouter implements IRouterProvider {

@@ -1,5 +1,5 @@
-import { lazyPage } from '../../../tolmi/router/lazy_page';
-import type { IRouterProvider, Router } from '../../../tolmi/router/router';
+import { lazyPage } from '#tolmi/router/lazy_page';
+import type { IRouterProvider, Router } from '#tolmi/router/router';
 
 const UserLoginPage = lazyPage(() => import('./login/user_login_page'), 'UserLoginPage');
 const UserAccountPage = lazyPage(() => import('./account/user_account_page'), 'UserAccountPage');

@@ -1,7 +1,7 @@
-import '../../../tolmi/widgets/toolkit_setup';
+import '#tolmi/widgets/toolkit_setup';
 import { CascadePicker, type CascadePickerOption } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
-import { type NavigatorState, rootNavigator } from '../../../tolmi/router/navigator';
+import { type NavigatorState, rootNavigator } from '#tolmi/router/navigator';
 
 /** The name a level carries when the user chose the whole level above it. */
 export const AREA_ALL = '全部';

@@ -1,10 +1,10 @@
 import { type CSSProperties, createElement, type ReactNode } from 'react';
-import { Gaps } from '../../../tolmi/res/gaps';
-import { Images } from '../../../tolmi/res/resources';
-import { TextStyles } from '../../../tolmi/res/styles';
-import { Screen } from '../../../tolmi/util/screen_utils';
-import { type ArgbColor, argbToCss } from '../../../tolmi/util/theme_utils';
-import '../../../tolmi/widgets/button/button.css';
+import { Gaps } from '#tolmi/res/gaps';
+import { Images } from '#tolmi/res/resources';
+import { TextStyles } from '#tolmi/res/styles';
+import { Screen } from '#tolmi/util/screen_utils';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
+import '#tolmi/widgets/button/button.css';
 
 export interface ClickItemProps {
   /** Absent: the row does nothing and its arrow is hidden (keeping its space). */

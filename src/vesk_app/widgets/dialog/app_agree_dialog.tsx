@@ -1,7 +1,7 @@
-import { rootNavigator } from '../../../tolmi/router/navigator';
-import { useNavEntryId } from '../../../tolmi/router/navigator_host';
-import { NavigatorUtils } from '../../../tolmi/util/navigator_utils';
-import { AGREEMENT_ROUTE, PRIVACY_ROUTE } from '../../util/agreement_routes';
+import { AGREEMENT_ROUTE, PRIVACY_ROUTE } from '#app/util/agreement_routes';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { useNavEntryId } from '#tolmi/router/navigator_host';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import {
   ConsentButtons,
   ConsentDialogBox,

@@ -1,7 +1,7 @@
-import { Platform } from '../../../platform';
-import { rootNavigator } from '../../../tolmi/router/navigator';
-import { NavigatorUtils } from '../../../tolmi/util/navigator_utils';
-import { AGREEMENT_ROUTE, PRIVACY_ROUTE } from '../../util/agreement_routes';
+import { AGREEMENT_ROUTE, PRIVACY_ROUTE } from '#app/util/agreement_routes';
+import { Platform } from '#platform/index';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import {
   ConsentButtons,
   ConsentDialogBox,

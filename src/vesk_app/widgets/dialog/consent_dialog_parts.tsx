@@ -1,7 +1,7 @@
 import { type ReactNode, useId } from 'react';
-import { Screen } from '../../../tolmi/util/screen_utils';
-import { type ArgbColor, argbToCss } from '../../../tolmi/util/theme_utils';
-import { ThemeProvider } from '../../provider/theme_provider';
+import { ThemeProvider } from '#app/provider/theme_provider';
+import { Screen } from '#tolmi/util/screen_utils';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 
 const WHITE: ArgbColor = 0xffffffff;
 const TITLE_TEXT: ArgbColor = 0xff333333;

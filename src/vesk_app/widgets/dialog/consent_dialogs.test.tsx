@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetApp, stack } from '../../../test/app_harness';
-import { rootNavigator } from '../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../tolmi/router/navigator_host';
+import { resetApp, stack } from '#test/app_harness';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { showAppAgreeDialog } from './app_agree_dialog';
 import { showAppPrivacyDialog } from './app_privacy_dialog';
 

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
-import { Images } from '../../../tolmi/res/resources';
-import { TextStyles } from '../../../tolmi/res/styles';
-import '../../../tolmi/widgets/button/button.css';
+import { Images } from '#tolmi/res/resources';
+import { TextStyles } from '#tolmi/res/styles';
+import '#tolmi/widgets/button/button.css';
 
 export interface DeduItemProps {
   readonly label: string;

@@ -1,11 +1,11 @@
 import { createElement, type ReactNode } from 'react';
-import { Colours } from '../../../tolmi/res/colors';
-import { Gaps } from '../../../tolmi/res/gaps';
-import { Images } from '../../../tolmi/res/resources';
-import { TextStyles } from '../../../tolmi/res/styles';
-import { Screen } from '../../../tolmi/util/screen_utils';
-import { argbToCss, ThemeUtils } from '../../../tolmi/util/theme_utils';
-import '../../../tolmi/widgets/button/button.css';
+import { Colours } from '#tolmi/res/colors';
+import { Gaps } from '#tolmi/res/gaps';
+import { Images } from '#tolmi/res/resources';
+import { TextStyles } from '#tolmi/res/styles';
+import { Screen } from '#tolmi/util/screen_utils';
+import { argbToCss, ThemeUtils } from '#tolmi/util/theme_utils';
+import '#tolmi/widgets/button/button.css';
 
 export interface FeeItemProps {
   readonly label: string;

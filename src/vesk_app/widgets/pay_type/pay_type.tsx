@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Colours } from '../../../tolmi/res/colors';
-import { Gaps } from '../../../tolmi/res/gaps';
-import { TextStyles } from '../../../tolmi/res/styles';
-import { Screen } from '../../../tolmi/util/screen_utils';
-import { LoadAssetImage } from '../../../tolmi/widgets/image/load_asset_image';
-import { doubleText } from '../../util/vesk_utils';
+import { doubleText } from '#app/util/vesk_utils';
+import { Colours } from '#tolmi/res/colors';
+import { Gaps } from '#tolmi/res/gaps';
+import { TextStyles } from '#tolmi/res/styles';
+import { Screen } from '#tolmi/util/screen_utils';
+import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 
 /** The pay method ids that can be paid. */
 export const PayTypeId = { weChat: 1, alipay: 2, balance: 3 } as const;

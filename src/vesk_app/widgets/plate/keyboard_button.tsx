@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { type ArgbColor, argbToCss } from '../../../tolmi/util/theme_utils';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 
 export interface KeyboardButtonProps {
   /** The label view. */

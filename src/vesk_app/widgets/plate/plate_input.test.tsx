@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootNavigator } from '../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../tolmi/router/navigator_host';
-import { Utils } from '../../../tolmi/util/utils';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { Utils } from '#tolmi/util/utils';
 import { PlateInputField } from './plate_input_field';
 import { PlateInputWindow } from './plate_input_window';
 import { PlateKeyboardView } from './plate_keyboard_view';

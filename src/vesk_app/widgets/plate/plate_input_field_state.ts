@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../tolmi/provider/change_notifier';
+import { ChangeNotifier } from '#tolmi/provider/change_notifier';
 import { BACKSPACE } from './plate_keys';
 
 /** Seven cells of an ordinary plate and the new-energy cell. */

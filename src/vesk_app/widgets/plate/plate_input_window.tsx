@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { ImageFormat, ImageUtils } from '../../../tolmi/util/image_utils';
-import { NavigatorUtils } from '../../../tolmi/util/navigator_utils';
-import { Screen } from '../../../tolmi/util/screen_utils';
-import { BottomPopWindow } from '../../../tolmi/widgets/dialog/bottom_pop_window';
-import { openConfirmDialog } from '../../../tolmi/widgets/dialog/confirm_dialog';
+import { ImageFormat, ImageUtils } from '#tolmi/util/image_utils';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { BottomPopWindow } from '#tolmi/widgets/dialog/bottom_pop_window';
+import { openConfirmDialog } from '#tolmi/widgets/dialog/confirm_dialog';
 import { PlateInputField } from './plate_input_field';
 import { plateStyles } from './plate_styles';
 

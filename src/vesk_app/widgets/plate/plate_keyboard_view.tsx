@@ -1,7 +1,7 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { Screen } from '../../../tolmi/util/screen_utils';
-import { argbToCss } from '../../../tolmi/util/theme_utils';
-import { LoadAssetImage } from '../../../tolmi/widgets/image/load_asset_image';
+import { Screen } from '#tolmi/util/screen_utils';
+import { argbToCss } from '#tolmi/util/theme_utils';
+import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import { KeyboardButton } from './keyboard_button';
 import { BACKSPACE, plateKeysFor } from './plate_keys';
 import type { PlateStyles } from './plate_styles';

@@ -1,4 +1,4 @@
-import type { ArgbColor } from '../../../tolmi/util/theme_utils';
+import type { ArgbColor } from '#tolmi/util/theme_utils';
 
 /** A text look in logical pixels (not scaled to the design grid). */
 export interface PlateTextStyle {

@@ -1,21 +1,21 @@
 import { type Ref, useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
-import { Platform } from '../../../platform';
-import { UploadError, type UploadFailureKind } from '../../../platform/cloud_upload/cloud_upload';
-import type { ImagePick, PickedImage } from '../../../platform/image_pick/image_pick';
-import { ImageUtils } from '../../../tolmi/util/image_utils';
-import { LogUtil } from '../../../tolmi/util/log_utils';
-import { Screen } from '../../../tolmi/util/screen_utils';
-import { SpUtil } from '../../../tolmi/util/sp_util';
-import { Utils } from '../../../tolmi/util/utils';
-import { ActionSheetWindow } from '../../../tolmi/widgets/dialog/action_sheet_window';
-import { showImgGallery } from '../../../tolmi/widgets/image/img_gallery';
-import { Toast, ToastType } from '../../../tolmi/widgets/toast/toast';
 import {
   PermissionType,
   PermissionUtil,
   rejectPermissionKey,
   showSettingsReminder,
-} from '../../util/permission_util';
+} from '#app/util/permission_util';
+import { UploadError, type UploadFailureKind } from '#platform/cloud_upload/cloud_upload';
+import type { ImagePick, PickedImage } from '#platform/image_pick/image_pick';
+import { Platform } from '#platform/index';
+import { ImageUtils } from '#tolmi/util/image_utils';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { SpUtil } from '#tolmi/util/sp_util';
+import { Utils } from '#tolmi/util/utils';
+import { ActionSheetWindow } from '#tolmi/widgets/dialog/action_sheet_window';
+import { showImgGallery } from '#tolmi/widgets/image/img_gallery';
+import { Toast, ToastType } from '#tolmi/widgets/toast/toast';
 import { objectKeyFor } from './object_key';
 
 const CAMERA_REFUSED = '拍照权限已关闭，开启后以便您拍照上传审核所需的图片信息';

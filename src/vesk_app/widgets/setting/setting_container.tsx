@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Colours } from '../../../tolmi/res/colors';
-import { Screen } from '../../../tolmi/util/screen_utils';
-import { Alignment } from '../../../tolmi/widgets/container/alignment';
-import { CornerContainer } from '../../../tolmi/widgets/container/corner_container';
+import { Colours } from '#tolmi/res/colors';
+import { Screen } from '#tolmi/util/screen_utils';
+import { Alignment } from '#tolmi/widgets/container/alignment';
+import { CornerContainer } from '#tolmi/widgets/container/corner_container';
 
 export interface SettingContainerProps {
   /** A column of rows and dividers. */

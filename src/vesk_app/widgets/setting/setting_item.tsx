@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Images } from '../../../tolmi/res/resources';
-import { TextStyles } from '../../../tolmi/res/styles';
-import { Screen } from '../../../tolmi/util/screen_utils';
-import { type ArgbColor, argbToCss } from '../../../tolmi/util/theme_utils';
-import '../../../tolmi/widgets/button/button.css';
+import { Images } from '#tolmi/res/resources';
+import { TextStyles } from '#tolmi/res/styles';
+import { Screen } from '#tolmi/util/screen_utils';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
+import '#tolmi/widgets/button/button.css';
 
 const TITLE_COLOR: ArgbColor = 0xff1e1e1e;
 const VALUE_COLOR: ArgbColor = 0x66000000;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Screen } from '../../../tolmi/util/screen_utils';
-import { SkeletonBar } from '../../../tolmi/widgets/skeleton/skeleton';
+import { Screen } from '#tolmi/util/screen_utils';
+import { SkeletonBar } from '#tolmi/widgets/skeleton/skeleton';
 
 /** A full-width placeholder bar `height` high. */
 export function SkeletonInfoItem({ height }: { height: number }): ReactNode {

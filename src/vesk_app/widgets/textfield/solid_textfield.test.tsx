@@ -1,11 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { UpperCaseTextFormatter } from '../../../tolmi/util/uppercase_text_formatter';
-import { TextEditingController } from '../../../tolmi/widgets/textfield/text_editing_controller';
-import {
-  FilteringTextInputFormatter,
-  TextInputType,
-} from '../../../tolmi/widgets/textfield/text_input_formatter';
+import { UpperCaseTextFormatter } from '#tolmi/util/uppercase_text_formatter';
+import { TextEditingController } from '#tolmi/widgets/textfield/text_editing_controller';
+import { FilteringTextInputFormatter, TextInputType } from '#tolmi/widgets/textfield/text_input_formatter';
 import { SolidTextFiled } from './solid_textfield';
 
 describe('SolidTextFiled (app)', () => {

@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
-import { type ArgbColor, argbToCss } from '../../../tolmi/util/theme_utils';
-import { EdgeInsets } from '../../../tolmi/widgets/container/edge_insets';
-import { EditableText } from '../../../tolmi/widgets/textfield/editable_text';
-import type { TextEditingController } from '../../../tolmi/widgets/textfield/text_editing_controller';
-import type {
-  TextInputFormatter,
-  TextInputType,
-} from '../../../tolmi/widgets/textfield/text_input_formatter';
+import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
+import { EdgeInsets } from '#tolmi/widgets/container/edge_insets';
+import { EditableText } from '#tolmi/widgets/textfield/editable_text';
+import type { TextEditingController } from '#tolmi/widgets/textfield/text_editing_controller';
+import type { TextInputFormatter, TextInputType } from '#tolmi/widgets/textfield/text_input_formatter';
 
 const DEFAULT_INSETS: EdgeInsets = EdgeInsets.symmetric({ horizontal: 8 });
 const WHITE: ArgbColor = 0xffffffff;

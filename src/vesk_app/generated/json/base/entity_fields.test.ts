@@ -1,9 +1,9 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { jsonEncode } from '../../../../tolmi/util/json_text';
-import { LogUtil } from '../../../../tolmi/util/log_utils';
-import { FormatError } from '../../../net/error_handle';
+import { FormatError } from '#app/net/error_handle';
+import { jsonEncode } from '#tolmi/util/json_text';
+import { LogUtil } from '#tolmi/util/log_utils';
 import { defineEntityJson, JsonEntity, UnsetFieldError } from './entity_fields';
 import {
   JsonConvert,

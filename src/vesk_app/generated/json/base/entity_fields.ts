@@ -1,5 +1,5 @@
-import { jsonEncode, markDoubleList, markDoubles } from '../../../../tolmi/util/json_text';
-import { FormatError } from '../../../net/error_handle';
+import { FormatError } from '#app/net/error_handle';
+import { jsonEncode, markDoubleList, markDoubles } from '#tolmi/util/json_text';
 // Types only: this engine must not load the registry module, which loads every entity (and so this file).
 import type { JsonConvert, JsonObject, JsonValue, ResultTypeMapOf } from './json_convert_content';
 

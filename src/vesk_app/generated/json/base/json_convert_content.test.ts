@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { UserEntity } from '../../../entity/user_entity';
-import { FormatError } from '../../../net/error_handle';
+import { UserEntity } from '#app/entity/user_entity';
+import { FormatError } from '#app/net/error_handle';
 import { $UserEntityFromJson, $UserEntityJson, $UserEntityToJson } from '../user_entity.g';
 import {
   JsonConvert,

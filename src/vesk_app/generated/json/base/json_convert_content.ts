@@ -1,63 +1,63 @@
-import { LogUtil } from '../../../../tolmi/util/log_utils';
-import { AmapGeoEntity, AmapGeoRegeocode } from '../../../entity/amap_geo_entity';
-import { AmapLocationEntity } from '../../../entity/amap_location_entity';
-import { AppBannerEntity } from '../../../entity/app_banner_entity';
-import { AppConfigEntity } from '../../../entity/app_config_entity';
-import { BalanceEntity } from '../../../entity/balance_entity';
-import { CarAntiItemEntity } from '../../../entity/car_anti_item_entity';
-import { CarListEntity, CarListItem } from '../../../entity/car_list_entity';
-import { CarVerifyEntity } from '../../../entity/car_verify_entity';
-import { CouponEntity } from '../../../entity/coupon_entity';
-import { CpgsParkEntity } from '../../../entity/cpgs_park_entity';
-import { CpgsPoiEntity } from '../../../entity/cpgs_poi_entity';
-import { DeduDetailEntity, TrdDeduInfo } from '../../../entity/dedu_detail_entity';
-import { FeeInfoActivityDec, FeeInfoEntity, FeeInfoExtre } from '../../../entity/fee_info_entity';
-import { GoodsControlInfoEntity, GoodsControlInfoItem } from '../../../entity/goods_control_info_entity';
-import { GoodsDetailControl, GoodsDetailEntity, GoodsDetailItem } from '../../../entity/goods_detail_entity';
-import { GoodsHomeBanners, GoodsHomeEntity, GoodsHomeSubcategory } from '../../../entity/goods_home_entity';
-import { GoodsItemEntity, GoodsItemItem } from '../../../entity/goods_item_entity';
-import { KqzImgEntity } from '../../../entity/kqz_img_entity';
-import { MessageEntity } from '../../../entity/message_entity';
-import { MonthItemEntity } from '../../../entity/month_item_entity';
-import { MonthRenewFeeEntity } from '../../../entity/month_renew_fee_entity';
-import { MonthRuleEntity, MonthRuleRuleInfo } from '../../../entity/month_rule_entity';
-import { MonthTimeDetailEntity } from '../../../entity/month_time_detail_entity';
-import { MonthTimeHomeEntity } from '../../../entity/month_time_home_entity';
-import { MonthTimeItemEntity } from '../../../entity/month_time_item_entity';
-import { MonthTimeRenewFeeEntity } from '../../../entity/month_time_renew_fee_entity';
-import { NaviParkInfo, NaviParkListEntity } from '../../../entity/navi_park_list_entity';
-import { OpenArticleEntity } from '../../../entity/open_article_entity';
-import { OrderCallbackDetail, OrderCallbackEntity } from '../../../entity/order_callback_entity';
-import { OrderItemEntity } from '../../../entity/order_item_entity';
+import { AmapGeoEntity, AmapGeoRegeocode } from '#app/entity/amap_geo_entity';
+import { AmapLocationEntity } from '#app/entity/amap_location_entity';
+import { AppBannerEntity } from '#app/entity/app_banner_entity';
+import { AppConfigEntity } from '#app/entity/app_config_entity';
+import { BalanceEntity } from '#app/entity/balance_entity';
+import { CarAntiItemEntity } from '#app/entity/car_anti_item_entity';
+import { CarListEntity, CarListItem } from '#app/entity/car_list_entity';
+import { CarVerifyEntity } from '#app/entity/car_verify_entity';
+import { CouponEntity } from '#app/entity/coupon_entity';
+import { CpgsParkEntity } from '#app/entity/cpgs_park_entity';
+import { CpgsPoiEntity } from '#app/entity/cpgs_poi_entity';
+import { DeduDetailEntity, TrdDeduInfo } from '#app/entity/dedu_detail_entity';
+import { FeeInfoActivityDec, FeeInfoEntity, FeeInfoExtre } from '#app/entity/fee_info_entity';
+import { GoodsControlInfoEntity, GoodsControlInfoItem } from '#app/entity/goods_control_info_entity';
+import { GoodsDetailControl, GoodsDetailEntity, GoodsDetailItem } from '#app/entity/goods_detail_entity';
+import { GoodsHomeBanners, GoodsHomeEntity, GoodsHomeSubcategory } from '#app/entity/goods_home_entity';
+import { GoodsItemEntity, GoodsItemItem } from '#app/entity/goods_item_entity';
+import { KqzImgEntity } from '#app/entity/kqz_img_entity';
+import { MessageEntity } from '#app/entity/message_entity';
+import { MonthItemEntity } from '#app/entity/month_item_entity';
+import { MonthRenewFeeEntity } from '#app/entity/month_renew_fee_entity';
+import { MonthRuleEntity, MonthRuleRuleInfo } from '#app/entity/month_rule_entity';
+import { MonthTimeDetailEntity } from '#app/entity/month_time_detail_entity';
+import { MonthTimeHomeEntity } from '#app/entity/month_time_home_entity';
+import { MonthTimeItemEntity } from '#app/entity/month_time_item_entity';
+import { MonthTimeRenewFeeEntity } from '#app/entity/month_time_renew_fee_entity';
+import { NaviParkInfo, NaviParkListEntity } from '#app/entity/navi_park_list_entity';
+import { OpenArticleEntity } from '#app/entity/open_article_entity';
+import { OrderCallbackDetail, OrderCallbackEntity } from '#app/entity/order_callback_entity';
+import { OrderItemEntity } from '#app/entity/order_item_entity';
 import {
   OrderLogDetailEntity,
   OrderLogDetailLogisticsDetail,
   OrderLogDetailLogisticsDetailData,
-} from '../../../entity/order_log_detail_entity';
-import { ParkItemEntity } from '../../../entity/park_item_entity';
-import { ProStopOrderEntity, ProStopOrderExtre } from '../../../entity/pro_stop_order_entity';
-import { ReceiptApplyEntity } from '../../../entity/receipt_apply_entity';
-import { ReceiptHistoryEntity, ReceiptHistoryOrderInfo } from '../../../entity/receipt_history_entity';
-import { ReceiptOpenParkEntity, ReceiptParkInfo } from '../../../entity/receipt_open_park_entity';
-import { ReceiptOrderEntity, ReceiptOrderInfo } from '../../../entity/receipt_order_entity';
-import { ReservedLotInfoEntity } from '../../../entity/reserved_lot_info_entity';
-import { ReservedLotRuleEntity } from '../../../entity/reserved_lot_rule_entity';
-import { ReservedOrderDeductions, ReservedOrderEntity } from '../../../entity/reserved_order_entity';
-import { StoreCardEntity } from '../../../entity/store_card_entity';
-import { StoreListContent, StoreListEntity } from '../../../entity/store_list_entity';
-import { SystemBannerEntity, SystemBannerItem } from '../../../entity/system_banner_entity';
-import { TimeMonthMoneyEntity } from '../../../entity/time_month_money_entity_entity';
-import { UserAddressEntity } from '../../../entity/user_address_entity';
-import { UserEntity } from '../../../entity/user_entity';
+} from '#app/entity/order_log_detail_entity';
+import { ParkItemEntity } from '#app/entity/park_item_entity';
+import { ProStopOrderEntity, ProStopOrderExtre } from '#app/entity/pro_stop_order_entity';
+import { ReceiptApplyEntity } from '#app/entity/receipt_apply_entity';
+import { ReceiptHistoryEntity, ReceiptHistoryOrderInfo } from '#app/entity/receipt_history_entity';
+import { ReceiptOpenParkEntity, ReceiptParkInfo } from '#app/entity/receipt_open_park_entity';
+import { ReceiptOrderEntity, ReceiptOrderInfo } from '#app/entity/receipt_order_entity';
+import { ReservedLotInfoEntity } from '#app/entity/reserved_lot_info_entity';
+import { ReservedLotRuleEntity } from '#app/entity/reserved_lot_rule_entity';
+import { ReservedOrderDeductions, ReservedOrderEntity } from '#app/entity/reserved_order_entity';
+import { StoreCardEntity } from '#app/entity/store_card_entity';
+import { StoreListContent, StoreListEntity } from '#app/entity/store_list_entity';
+import { SystemBannerEntity, SystemBannerItem } from '#app/entity/system_banner_entity';
+import { TimeMonthMoneyEntity } from '#app/entity/time_month_money_entity_entity';
+import { UserAddressEntity } from '#app/entity/user_address_entity';
+import { UserEntity } from '#app/entity/user_entity';
 import {
   UserStoredCardEntity,
   UserStoredCardItem,
   UserStoredCardParkInfo,
-} from '../../../entity/user_stored_card_entity';
-import { UserTaxEntity, UserTaxUserTaxInfo } from '../../../entity/user_tax_entity';
-import { VersionEntity } from '../../../entity/version_entity';
-import { WxAutoPlateEntity } from '../../../entity/wx_auto_plate_entity';
-import { FormatError } from '../../../net/error_handle';
+} from '#app/entity/user_stored_card_entity';
+import { UserTaxEntity, UserTaxUserTaxInfo } from '#app/entity/user_tax_entity';
+import { VersionEntity } from '#app/entity/version_entity';
+import { WxAutoPlateEntity } from '#app/entity/wx_auto_plate_entity';
+import { FormatError } from '#app/net/error_handle';
+import { LogUtil } from '#tolmi/util/log_utils';
 
 /** A decoded JSON value. */
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;

@@ -1,7 +1,7 @@
-import type { IMvpView } from '../../../../tolmi/mvp/i_mvp_view';
-import type { BalanceEntity } from '../../../entity/balance_entity';
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
-import { Method } from '../../../net/dio_utils';
+import type { BalanceEntity } from '#app/entity/balance_entity';
+import { BasePagePresenter } from '#app/mvp/base_page_presenter';
+import { Method } from '#app/net/dio_utils';
+import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
 
 /** A paying screen's view: it shows the wallet balance. */
 export interface BalanceIMvpView extends IMvpView {

@@ -1,6 +1,6 @@
-import type { IMvpView } from '../../../../tolmi/mvp/i_mvp_view';
-import type { BalanceEntity } from '../../../entity/balance_entity';
-import type { ProStopOrderEntity } from '../../../entity/pro_stop_order_entity';
+import type { BalanceEntity } from '#app/entity/balance_entity';
+import type { ProStopOrderEntity } from '#app/entity/pro_stop_order_entity';
+import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
 
 export interface CommonPayIMvpView extends IMvpView {
   onGetBalance(balance: BalanceEntity): void;

@@ -1,7 +1,7 @@
-import { jsonEncode } from '../../../../tolmi/util/json_text';
-import { LogUtil } from '../../../../tolmi/util/log_utils';
-import { Method } from '../../../net/dio_utils';
-import { ExceptionHandle } from '../../../net/error_handle';
+import { Method } from '#app/net/dio_utils';
+import { ExceptionHandle } from '#app/net/error_handle';
+import { jsonEncode } from '#tolmi/util/json_text';
+import { LogUtil } from '#tolmi/util/log_utils';
 import { BalancePresenter } from './balance_presenter';
 import type { CommonPayIMvpView } from './common_pay_i_mvp_view';
 import { type PayParams, type PayPurpose, PayPurposeExtension, payOrderBody } from './pay_purpose';

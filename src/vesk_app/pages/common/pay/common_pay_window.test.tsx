@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Platform } from '../../../../platform';
-import { createFakeAlipay } from '../../../../platform/alipay/alipay_fake';
-import { createFakeWeChat } from '../../../../platform/wechat/wechat_fake';
-import { resetApp, stack } from '../../../../test/app_harness';
-import { type StubReply, type StubServer, stubServer } from '../../../../test/stub_server';
-import { rootNavigator } from '../../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
-import { SpUtil } from '../../../../tolmi/util/sp_util';
-import { showModalBottomSheet } from '../../../../tolmi/widgets/dialog/bottom_sheet';
-import { Toast } from '../../../../tolmi/widgets/toast/toast';
-import type { JsonObject } from '../../../generated/json/base/json_convert_content';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { createFakeAlipay } from '#platform/alipay/alipay_fake';
+import { Platform } from '#platform/index';
+import { createFakeWeChat } from '#platform/wechat/wechat_fake';
+import { resetApp, stack } from '#test/app_harness';
+import { type StubReply, type StubServer, stubServer } from '#test/stub_server';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { SpUtil } from '#tolmi/util/sp_util';
+import { showModalBottomSheet } from '#tolmi/widgets/dialog/bottom_sheet';
+import { Toast } from '#tolmi/widgets/toast/toast';
 import { CommonPayWindow } from './common_pay_window';
 import { PayPurpose, PayPurposeExtension } from './pay_purpose';
 

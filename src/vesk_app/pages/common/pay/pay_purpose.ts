@@ -1,4 +1,4 @@
-import { markDoubles } from '../../../../tolmi/util/json_text';
+import { markDoubles } from '#tolmi/util/json_text';
 
 /** What a payment is for; the position picks the endpoint on which the order is created. */
 export enum PayPurpose {

@@ -1,4 +1,4 @@
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
+import { BasePagePresenter } from '#app/mvp/base_page_presenter';
 import type { CommonPayCallbackIMvpView } from './common_pay_callback_i_mvp_view';
 
 const CANCELLED = 1007;

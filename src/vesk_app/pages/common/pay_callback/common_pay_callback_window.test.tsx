@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetApp, stack } from '../../../../test/app_harness';
-import { type StubReply, type StubServer, stubServer } from '../../../../test/stub_server';
-import { rootNavigator } from '../../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
-import { SpUtil } from '../../../../tolmi/util/sp_util';
-import { showModalBottomSheet } from '../../../../tolmi/widgets/dialog/bottom_sheet';
+import { resetApp, stack } from '#test/app_harness';
+import { type StubReply, type StubServer, stubServer } from '#test/stub_server';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { SpUtil } from '#tolmi/util/sp_util';
+import { showModalBottomSheet } from '#tolmi/widgets/dialog/bottom_sheet';
 import { CommonPayCallbackWindow } from './common_pay_callback_window';
 
 const CONFIRM = 'orders/confrimorderno';

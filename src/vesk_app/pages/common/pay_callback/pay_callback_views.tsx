@@ -1,11 +1,11 @@
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
-import { Colours } from '../../../../tolmi/res/colors';
-import { Gaps } from '../../../../tolmi/res/gaps';
-import { TextStyles } from '../../../../tolmi/res/styles';
-import { Screen } from '../../../../tolmi/util/screen_utils';
-import { SolidButton } from '../../../../tolmi/widgets/button/solid_button';
-import { LoadAssetImage } from '../../../../tolmi/widgets/image/load_asset_image';
-import { Indicator } from '../../../../tolmi/widgets/loading/loading_indicator';
+import { Colours } from '#tolmi/res/colors';
+import { Gaps } from '#tolmi/res/gaps';
+import { TextStyles } from '#tolmi/res/styles';
+import { Screen } from '#tolmi/util/screen_utils';
+import { SolidButton } from '#tolmi/widgets/button/solid_button';
+import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
+import { Indicator } from '#tolmi/widgets/loading/loading_indicator';
 
 /** The pause between a poll's reply and the next poll of an order's settlement. */
 export const CALLBACK_POLL_MS = 2_000;

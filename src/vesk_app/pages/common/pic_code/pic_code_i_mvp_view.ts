@@ -1,4 +1,4 @@
-import type { IMvpView } from '../../../../tolmi/mvp/i_mvp_view';
+import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
 
 export interface PicCodeIMvpView extends IMvpView {
   /** The server accepted the request; the SMS is on its way. */

@@ -1,22 +1,19 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
-import { Colours } from '../../../../tolmi/res/colors';
-import { TextStyles } from '../../../../tolmi/res/styles';
-import { Screen } from '../../../../tolmi/util/screen_utils';
-import type { ArgbColor } from '../../../../tolmi/util/theme_utils';
-import { argbToCss } from '../../../../tolmi/util/theme_utils';
-import { UpperCaseTextFormatter } from '../../../../tolmi/util/uppercase_text_formatter';
-import { Utils } from '../../../../tolmi/util/utils';
-import { showBasicDialog, useCloseDialog } from '../../../../tolmi/widgets/dialog/basic_dialog';
-import { LoadImage } from '../../../../tolmi/widgets/image/load_image';
-import { BaseTextFiled } from '../../../../tolmi/widgets/textfield/base_textfield';
-import { TextEditingController } from '../../../../tolmi/widgets/textfield/text_editing_controller';
-import {
-  FilteringTextInputFormatter,
-  TextInputType,
-} from '../../../../tolmi/widgets/textfield/text_input_formatter';
-import { Toast, ToastType } from '../../../../tolmi/widgets/toast/toast';
-import { Constant } from '../../../common/common';
+import { Constant } from '#app/common/common';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import { Colours } from '#tolmi/res/colors';
+import { TextStyles } from '#tolmi/res/styles';
+import { Screen } from '#tolmi/util/screen_utils';
+import type { ArgbColor } from '#tolmi/util/theme_utils';
+import { argbToCss } from '#tolmi/util/theme_utils';
+import { UpperCaseTextFormatter } from '#tolmi/util/uppercase_text_formatter';
+import { Utils } from '#tolmi/util/utils';
+import { showBasicDialog, useCloseDialog } from '#tolmi/widgets/dialog/basic_dialog';
+import { LoadImage } from '#tolmi/widgets/image/load_image';
+import { BaseTextFiled } from '#tolmi/widgets/textfield/base_textfield';
+import { TextEditingController } from '#tolmi/widgets/textfield/text_editing_controller';
+import { FilteringTextInputFormatter, TextInputType } from '#tolmi/widgets/textfield/text_input_formatter';
+import { Toast, ToastType } from '#tolmi/widgets/toast/toast';
 import type { PicCodeIMvpView } from './pic_code_i_mvp_view';
 import { PicCodePresenter } from './pic_code_presenter';
 

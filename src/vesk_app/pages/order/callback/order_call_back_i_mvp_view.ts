@@ -1,5 +1,5 @@
-import type { IMvpView } from '../../../../tolmi/mvp/i_mvp_view';
-import type { OrderCallbackEntity } from '../../../entity/order_callback_entity';
+import type { OrderCallbackEntity } from '#app/entity/order_callback_entity';
+import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
 
 export interface OrderCallBackIMvpView extends IMvpView {
   /** One poll's reply; null when the request failed. */

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type NetHarness, startNetHarness } from '../../../../test/net_harness';
-import type { OrderCallbackEntity } from '../../../entity/order_callback_entity';
-import type { ProStopOrderEntity } from '../../../entity/pro_stop_order_entity';
-import type { UserEntity } from '../../../entity/user_entity';
-import { DioUtils, Method } from '../../../net/dio_utils';
-import { UserProvider } from '../../../provider/user_provider';
-import { CommonPayCallbackPresenter } from '../../common/pay_callback/common_pay_callback_presenter';
+import type { OrderCallbackEntity } from '#app/entity/order_callback_entity';
+import type { ProStopOrderEntity } from '#app/entity/pro_stop_order_entity';
+import type { UserEntity } from '#app/entity/user_entity';
+import { DioUtils, Method } from '#app/net/dio_utils';
+import { CommonPayCallbackPresenter } from '#app/pages/common/pay_callback/common_pay_callback_presenter';
+import { UserProvider } from '#app/provider/user_provider';
+import { type NetHarness, startNetHarness } from '#test/net_harness';
 import { OrderCallBackPresenter } from './order_call_back_presenter';
 
 const base = { getContext: () => ({ entryId: null }), showProgress() {}, closeProgress() {}, showToast() {} };

@@ -1,7 +1,7 @@
-import { routePath } from '../../../../tolmi/router/route_path';
-import { Constant } from '../../../common/common';
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
-import { Method } from '../../../net/dio_utils';
+import { Constant } from '#app/common/common';
+import { BasePagePresenter } from '#app/mvp/base_page_presenter';
+import { Method } from '#app/net/dio_utils';
+import { routePath } from '#tolmi/router/route_path';
 import type { OrderCallBackIMvpView } from './order_call_back_i_mvp_view';
 
 const CANCELLED = 1007;

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSettings, loadAppConfig } from '#app/common/app_config';
+import { Constant } from '#app/common/common';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { UserProvider } from '#app/provider/user_provider';
+import { resetApp, stack } from '#test/app_harness';
+import { type StubReply, type StubServer, stubServer } from '#test/stub_server';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { routePath } from '#tolmi/router/route_path';
+import { SpUtil } from '#tolmi/util/sp_util';
 import { readDevelopmentEnv } from '../../../../../config/env_file';
-import { resetApp, stack } from '../../../../test/app_harness';
-import { type StubReply, type StubServer, stubServer } from '../../../../test/stub_server';
-import { rootNavigator } from '../../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
-import { routePath } from '../../../../tolmi/router/route_path';
-import { SpUtil } from '../../../../tolmi/util/sp_util';
-import { AppSettings, loadAppConfig } from '../../../common/app_config';
-import { Constant } from '../../../common/common';
-import type { JsonObject } from '../../../generated/json/base/json_convert_content';
-import { UserProvider } from '../../../provider/user_provider';
 import { OrderCallbackPage } from './order_callback_page';
 
 const CONFIRM = 'orders/confrimorderno';

@@ -1,26 +1,26 @@
 import { type ReactNode, useState } from 'react';
-import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
-import { Gaps } from '../../../../tolmi/res/gaps';
-import { TextStyles } from '../../../../tolmi/res/styles';
-import { decodeRouteSegment, routePath } from '../../../../tolmi/router/route_path';
-import { NavigatorUtils } from '../../../../tolmi/util/navigator_utils';
-import { Screen } from '../../../../tolmi/util/screen_utils';
-import { Utils } from '../../../../tolmi/util/utils';
-import { CustomAppBar } from '../../../../tolmi/widgets/appbar/custom_app_bar';
-import { SolidButton } from '../../../../tolmi/widgets/button/solid_button';
-import { CornerContainer } from '../../../../tolmi/widgets/container/corner_container';
-import { EdgeInsets } from '../../../../tolmi/widgets/container/edge_insets';
-import { LoadAssetImage } from '../../../../tolmi/widgets/image/load_asset_image';
-import type { OrderCallbackDetail } from '../../../entity/order_callback_entity';
-import { UserProvider } from '../../../provider/user_provider';
-import { doubleText, VeskUtils } from '../../../util/vesk_utils';
-import { FeeItem } from '../../../widgets/fee_item/fee_item';
+import type { OrderCallbackDetail } from '#app/entity/order_callback_entity';
 import {
   IconMessage,
   ProcessingView,
   RefreshLine,
   useNextPoll,
-} from '../../common/pay_callback/pay_callback_views';
+} from '#app/pages/common/pay_callback/pay_callback_views';
+import { UserProvider } from '#app/provider/user_provider';
+import { doubleText, VeskUtils } from '#app/util/vesk_utils';
+import { FeeItem } from '#app/widgets/fee_item/fee_item';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import { Gaps } from '#tolmi/res/gaps';
+import { TextStyles } from '#tolmi/res/styles';
+import { decodeRouteSegment, routePath } from '#tolmi/router/route_path';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { Utils } from '#tolmi/util/utils';
+import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
+import { SolidButton } from '#tolmi/widgets/button/solid_button';
+import { CornerContainer } from '#tolmi/widgets/container/corner_container';
+import { EdgeInsets } from '#tolmi/widgets/container/edge_insets';
+import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import type { OrderCallBackIMvpView } from './order_call_back_i_mvp_view';
 import { OrderCallBackPresenter } from './order_call_back_presenter';
 import { callbackDescription, orderTabOf } from './order_callback_texts';

@@ -1,6 +1,6 @@
-import type { OrderCallbackDetail } from '../../../entity/order_callback_entity';
-import { parseDateTimeText } from '../../../generated/json/base/json_convert_content';
-import { doubleText } from '../../../util/vesk_utils';
+import type { OrderCallbackDetail } from '#app/entity/order_callback_entity';
+import { parseDateTimeText } from '#app/generated/json/base/json_convert_content';
+import { doubleText } from '#app/util/vesk_utils';
 
 /** The order list tabs that the server's order kinds open; any other kind opens tab 0. */
 const ORDER_TABS: ReadonlyMap<number, number> = new Map([

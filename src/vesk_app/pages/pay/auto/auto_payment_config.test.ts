@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppConfigEntity } from '../../../entity/app_config_entity';
+import { AppConfigEntity } from '#app/entity/app_config_entity';
 import { autoPaymentBody, readAutoPayment } from './auto_payment_config';
 
 const entry = (configClass: string, key: string, value: string) =>

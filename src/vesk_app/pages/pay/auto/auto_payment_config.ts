@@ -1,4 +1,4 @@
-import type { AppConfigEntity } from '../../../entity/app_config_entity';
+import type { AppConfigEntity } from '#app/entity/app_config_entity';
 
 /** The server-side user setting behind the balance auto-pay switch. */
 export const AUTO_PAYMENT_CLASS = 'Notification';

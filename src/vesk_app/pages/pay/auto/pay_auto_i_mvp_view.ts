@@ -1,5 +1,5 @@
-import type { IMvpView } from '../../../../tolmi/mvp/i_mvp_view';
-import type { AppConfigEntity } from '../../../entity/app_config_entity';
+import type { AppConfigEntity } from '#app/entity/app_config_entity';
+import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
 
 export interface PayAutoIMvpView extends IMvpView {
   /** The user's settings as read; null when the reply had no list. */

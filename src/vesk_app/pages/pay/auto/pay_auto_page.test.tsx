@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../test/net_harness';
-import { rootNavigator } from '../../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
-import { Routers } from '../../../../tolmi/router/router';
-import { Toast } from '../../../../tolmi/widgets/toast/toast';
-import { UserEntity } from '../../../entity/user_entity';
-import { UserProvider } from '../../../provider/user_provider';
+import { UserEntity } from '#app/entity/user_entity';
+import { UserProvider } from '#app/provider/user_provider';
+import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { Routers } from '#tolmi/router/router';
+import { Toast } from '#tolmi/widgets/toast/toast';
 import { PayAutoPage } from './pay_auto_page';
 
 const GET = 'AppConfig/GetConfigInfo';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
-import { CustomAppBar } from '../../../../tolmi/widgets/appbar/custom_app_bar';
-import { EasyScrollView } from '../../../../tolmi/widgets/container/easy_scroll_view';
-import { Scaffold } from '../../../../tolmi/widgets/container/scaffold';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
+import { EasyScrollView } from '#tolmi/widgets/container/easy_scroll_view';
+import { Scaffold } from '#tolmi/widgets/container/scaffold';
 import { readAutoPayment } from './auto_payment_config';
 import type { PayAutoIMvpView } from './pay_auto_i_mvp_view';
 import { PayAutoPresenter } from './pay_auto_presenter';

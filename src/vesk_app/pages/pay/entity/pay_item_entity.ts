@@ -1,5 +1,5 @@
-import type { FeeInfoEntity } from '../../../entity/fee_info_entity';
-import type { JsonObject } from '../../../generated/json/base/json_convert_content';
+import type { FeeInfoEntity } from '#app/entity/fee_info_entity';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 
 /** The pay tab's card for one plate; built by the tab, never read from or written as JSON. */
 export class PayItemEntity {

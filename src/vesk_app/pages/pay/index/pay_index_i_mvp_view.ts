@@ -1,8 +1,8 @@
-import type { IMvpView } from '../../../../tolmi/mvp/i_mvp_view';
-import type { AmapLocationEntity } from '../../../entity/amap_location_entity';
-import type { AppBannerEntity } from '../../../entity/app_banner_entity';
-import type { FeeInfoEntity } from '../../../entity/fee_info_entity';
-import type { JsonObject } from '../../../generated/json/base/json_convert_content';
+import type { AmapLocationEntity } from '#app/entity/amap_location_entity';
+import type { AppBannerEntity } from '#app/entity/app_banner_entity';
+import type { FeeInfoEntity } from '#app/entity/fee_info_entity';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
 
 /**
  * Names the card a fee, position or failure answer belongs to: the plate and the plate list it was asked for.

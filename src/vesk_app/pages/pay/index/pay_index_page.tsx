@@ -1,27 +1,27 @@
-import '../../../../tolmi/widgets/toolkit_setup';
+import '#tolmi/widgets/toolkit_setup';
 import { PullToRefresh } from 'antd-mobile';
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
-import { Colours } from '../../../../tolmi/res/colors';
-import { routePath } from '../../../../tolmi/router/route_path';
-import { NavigatorUtils } from '../../../../tolmi/util/navigator_utils';
-import { Screen } from '../../../../tolmi/util/screen_utils';
-import { ActionIconView } from '../../../../tolmi/widgets/appbar/custom_app_bar';
-import { WidgetAppBar } from '../../../../tolmi/widgets/appbar/widget_app_bar';
-import { SolidButton } from '../../../../tolmi/widgets/button/solid_button';
-import { CornerContainer } from '../../../../tolmi/widgets/container/corner_container';
-import { EasyScrollView } from '../../../../tolmi/widgets/container/easy_scroll_view';
-import { LoadAssetImage } from '../../../../tolmi/widgets/image/load_asset_image';
+import type { UserEntity } from '#app/entity/user_entity';
+import { UserProvider } from '#app/provider/user_provider';
+import { UserUtil } from '#app/util/user_util';
+import { doubleText } from '#app/util/vesk_utils';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import { Colours } from '#tolmi/res/colors';
+import { routePath } from '#tolmi/router/route_path';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { ActionIconView } from '#tolmi/widgets/appbar/custom_app_bar';
+import { WidgetAppBar } from '#tolmi/widgets/appbar/widget_app_bar';
+import { SolidButton } from '#tolmi/widgets/button/solid_button';
+import { CornerContainer } from '#tolmi/widgets/container/corner_container';
+import { EasyScrollView } from '#tolmi/widgets/container/easy_scroll_view';
+import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import {
   PULL_HEADER_COMPLETE_MS,
   PULL_INDICATOR_HEIGHT,
   TolmiPullHeader,
-} from '../../../../tolmi/widgets/loading/pull_indicator';
-import { StateType } from '../../../../tolmi/widgets/state/state_type';
-import type { UserEntity } from '../../../entity/user_entity';
-import { UserProvider } from '../../../provider/user_provider';
-import { UserUtil } from '../../../util/user_util';
-import { doubleText } from '../../../util/vesk_utils';
+} from '#tolmi/widgets/loading/pull_indicator';
+import { StateType } from '#tolmi/widgets/state/state_type';
 import { PayItemEntity } from '../entity/pay_item_entity';
 import type { PayCardKey, PayIndexIMvpView } from './pay_index_i_mvp_view';
 import { PayIndexPresenter } from './pay_index_presenter';

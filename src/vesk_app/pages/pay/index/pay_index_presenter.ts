@@ -1,9 +1,9 @@
-import { LogUtil } from '../../../../tolmi/util/log_utils';
-import { Constant } from '../../../common/common';
-import { isJsonObject, type JsonObject } from '../../../generated/json/base/json_convert_content';
-import { BaseLocationPresenter } from '../../../mvp/base_location_presenter';
-import { Method } from '../../../net/dio_utils';
-import { doubleText } from '../../../util/vesk_utils';
+import { Constant } from '#app/common/common';
+import { isJsonObject, type JsonObject } from '#app/generated/json/base/json_convert_content';
+import { BaseLocationPresenter } from '#app/mvp/base_location_presenter';
+import { Method } from '#app/net/dio_utils';
+import { doubleText } from '#app/util/vesk_utils';
+import { LogUtil } from '#tolmi/util/log_utils';
 import type { PayCardKey, PayIndexIMvpView } from './pay_index_i_mvp_view';
 
 /** The code with which "payment/getProStop" says the car is in no car park. */

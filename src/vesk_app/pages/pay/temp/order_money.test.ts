@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { CouponEntity } from '../../../entity/coupon_entity';
-import { TrdDeduInfo } from '../../../entity/dedu_detail_entity';
+import { CouponEntity } from '#app/entity/coupon_entity';
+import { TrdDeduInfo } from '#app/entity/dedu_detail_entity';
 import { _getOrderMoney } from './order_money';
 
 const dedu = (dedutype: string, dedudetail: string | null): TrdDeduInfo =>

@@ -1,8 +1,8 @@
 import Decimal from 'decimal.js';
-import { LogUtil } from '../../../../tolmi/util/log_utils';
-import type { CouponEntity } from '../../../entity/coupon_entity';
-import type { TrdDeduInfo } from '../../../entity/dedu_detail_entity';
-import type { FeeInfoEntity } from '../../../entity/fee_info_entity';
+import type { CouponEntity } from '#app/entity/coupon_entity';
+import type { TrdDeduInfo } from '#app/entity/dedu_detail_entity';
+import type { FeeInfoEntity } from '#app/entity/fee_info_entity';
+import { LogUtil } from '#tolmi/util/log_utils';
 
 /** The parts of a fee the amount rule reads. */
 export type FeeMoney = Pick<FeeInfoEntity, 'money' | 'deductionmoney'>;

@@ -1,9 +1,9 @@
-import type { IMvpView } from '../../../../tolmi/mvp/i_mvp_view';
-import type { BalanceEntity } from '../../../entity/balance_entity';
-import type { CouponEntity } from '../../../entity/coupon_entity';
-import type { DeduDetailEntity } from '../../../entity/dedu_detail_entity';
-import type { FeeInfoEntity } from '../../../entity/fee_info_entity';
-import type { ProStopOrderEntity } from '../../../entity/pro_stop_order_entity';
+import type { BalanceEntity } from '#app/entity/balance_entity';
+import type { CouponEntity } from '#app/entity/coupon_entity';
+import type { DeduDetailEntity } from '#app/entity/dedu_detail_entity';
+import type { FeeInfoEntity } from '#app/entity/fee_info_entity';
+import type { ProStopOrderEntity } from '#app/entity/pro_stop_order_entity';
+import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
 
 export interface PayTempIMvpView extends IMvpView {
   onLoadParkFee(fee: FeeInfoEntity): void;

@@ -1,17 +1,17 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserEntity } from '#app/entity/user_entity';
+import { UserProvider } from '#app/provider/user_provider';
+import { createFakeAlipay } from '#platform/alipay/alipay_fake';
+import { Platform } from '#platform/index';
+import { createFakeWeChat } from '#platform/wechat/wechat_fake';
+import { type FaultSpec, type NetHarness, startNetHarness, watchCalls } from '#test/net_harness';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { routePath } from '#tolmi/router/route_path';
+import { Routers } from '#tolmi/router/router';
+import { Toast } from '#tolmi/widgets/toast/toast';
 import { login } from '../../../../../devserver/test_support';
-import { Platform } from '../../../../platform';
-import { createFakeAlipay } from '../../../../platform/alipay/alipay_fake';
-import { createFakeWeChat } from '../../../../platform/wechat/wechat_fake';
-import { type FaultSpec, type NetHarness, startNetHarness, watchCalls } from '../../../../test/net_harness';
-import { rootNavigator } from '../../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
-import { routePath } from '../../../../tolmi/router/route_path';
-import { Routers } from '../../../../tolmi/router/router';
-import { Toast } from '../../../../tolmi/widgets/toast/toast';
-import { UserEntity } from '../../../entity/user_entity';
-import { UserProvider } from '../../../provider/user_provider';
 import { PayTempPage } from './pay_temp_page';
 
 /** The devserver's fee of 粤B12345 at this time is 10.0 (95 minutes in P0001). */

@@ -1,14 +1,14 @@
 import type Decimal from 'decimal.js';
-import { markDoubles } from '../../../../tolmi/util/json_text';
-import type { CouponEntity } from '../../../entity/coupon_entity';
-import type { TrdDeduInfo } from '../../../entity/dedu_detail_entity';
-import type { FeeInfoEntity } from '../../../entity/fee_info_entity';
-import type { ProStopOrderEntity } from '../../../entity/pro_stop_order_entity';
-import { UnsetFieldError } from '../../../generated/json/base/entity_fields';
-import type { JsonObject, JsonValue } from '../../../generated/json/base/json_convert_content';
-import { Method } from '../../../net/dio_utils';
-import { ExceptionHandle } from '../../../net/error_handle';
-import { BalancePresenter } from '../../common/pay/balance_presenter';
+import type { CouponEntity } from '#app/entity/coupon_entity';
+import type { TrdDeduInfo } from '#app/entity/dedu_detail_entity';
+import type { FeeInfoEntity } from '#app/entity/fee_info_entity';
+import type { ProStopOrderEntity } from '#app/entity/pro_stop_order_entity';
+import { UnsetFieldError } from '#app/generated/json/base/entity_fields';
+import type { JsonObject, JsonValue } from '#app/generated/json/base/json_convert_content';
+import { Method } from '#app/net/dio_utils';
+import { ExceptionHandle } from '#app/net/error_handle';
+import { BalancePresenter } from '#app/pages/common/pay/balance_presenter';
+import { markDoubles } from '#tolmi/util/json_text';
 import { fullPrice } from './order_money';
 import type { PayTempIMvpView } from './pay_temp_i_mvp_view';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { CouponEntity } from '../../../entity/coupon_entity';
-import { DeduDetailEntity, TrdDeduInfo } from '../../../entity/dedu_detail_entity';
+import { CouponEntity } from '#app/entity/coupon_entity';
+import { DeduDetailEntity, TrdDeduInfo } from '#app/entity/dedu_detail_entity';
 import { couponText, deduText } from './pay_temp_texts';
 
 const offer = (deduname?: string) =>

@@ -1,7 +1,7 @@
-import { StateType } from '../../../../tolmi/widgets/state/state_type';
-import type { CouponEntity } from '../../../entity/coupon_entity';
-import type { DeduDetailEntity, TrdDeduInfo } from '../../../entity/dedu_detail_entity';
-import { UnsetFieldError } from '../../../generated/json/base/entity_fields';
+import type { CouponEntity } from '#app/entity/coupon_entity';
+import type { DeduDetailEntity, TrdDeduInfo } from '#app/entity/dedu_detail_entity';
+import { UnsetFieldError } from '#app/generated/json/base/entity_fields';
+import { StateType } from '#tolmi/widgets/state/state_type';
 
 /** How long a loaded fee may be paid, in milliseconds. */
 export const FEE_VALID_MS = 60000;

@@ -1,8 +1,13 @@
-import type { ProStopOrderEntity } from '../../../entity/pro_stop_order_entity';
-import { Method } from '../../../net/dio_utils';
-import { ExceptionHandle } from '../../../net/error_handle';
-import { BalancePresenter } from '../../common/pay/balance_presenter';
-import { type PayParams, PayPurpose, PayPurposeExtension, payOrderBody } from '../../common/pay/pay_purpose';
+import type { ProStopOrderEntity } from '#app/entity/pro_stop_order_entity';
+import { Method } from '#app/net/dio_utils';
+import { ExceptionHandle } from '#app/net/error_handle';
+import { BalancePresenter } from '#app/pages/common/pay/balance_presenter';
+import {
+  type PayParams,
+  PayPurpose,
+  PayPurposeExtension,
+  payOrderBody,
+} from '#app/pages/common/pay/pay_purpose';
 import type { PayTypeIMvpView } from './pay_type_i_mvp_view';
 
 const BALANCE = 3;

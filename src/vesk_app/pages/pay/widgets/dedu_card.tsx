@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Colours } from '../../../../tolmi/res/colors';
-import { TextStyles } from '../../../../tolmi/res/styles';
-import { ImageUtils } from '../../../../tolmi/util/image_utils';
-import { Screen } from '../../../../tolmi/util/screen_utils';
-import { argbToCss } from '../../../../tolmi/util/theme_utils';
-import { LoadAssetImage } from '../../../../tolmi/widgets/image/load_asset_image';
-import '../../../../tolmi/widgets/button/button.css';
+import { Colours } from '#tolmi/res/colors';
+import { TextStyles } from '#tolmi/res/styles';
+import { ImageUtils } from '#tolmi/util/image_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { argbToCss } from '#tolmi/util/theme_utils';
+import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
+import '#tolmi/widgets/button/button.css';
 
 export interface DeduCardProps {
   /** The kind of voucher over the amount; absent shows nothing. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { TrdDeduInfo } from '../../../entity/dedu_detail_entity';
+import { TrdDeduInfo } from '#app/entity/dedu_detail_entity';
 import { toggleDedu } from './dedu_selection';
 
 const offer = (deduid: string, dedutype: string, allowmultiselect?: boolean): TrdDeduInfo =>

@@ -1,5 +1,5 @@
-import type { TrdDeduInfo } from '../../../entity/dedu_detail_entity';
-import { UnsetFieldError } from '../../../generated/json/base/entity_fields';
+import type { TrdDeduInfo } from '#app/entity/dedu_detail_entity';
+import { UnsetFieldError } from '#app/generated/json/base/entity_fields';
 
 /** A flag of an offer; an offer that does not say allows nothing. */
 function allowsMulti(info: TrdDeduInfo): boolean {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { JSX } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootNavigator } from '../../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
-import { showModalBottomSheet } from '../../../../tolmi/widgets/dialog/bottom_sheet';
-import { CouponEntity } from '../../../entity/coupon_entity';
-import { TrdDeduInfo } from '../../../entity/dedu_detail_entity';
+import { CouponEntity } from '#app/entity/coupon_entity';
+import { TrdDeduInfo } from '#app/entity/dedu_detail_entity';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { showModalBottomSheet } from '#tolmi/widgets/dialog/bottom_sheet';
 import { SelectCouponWindow } from './select_coupon_window';
 import { SelectDeduWindow } from './select_dedu_window';
 

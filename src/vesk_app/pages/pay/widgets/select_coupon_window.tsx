@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { TextStyles } from '../../../../tolmi/res/styles';
-import { Screen } from '../../../../tolmi/util/screen_utils';
-import { useCloseDialog } from '../../../../tolmi/widgets/dialog/basic_dialog';
-import { BottomPopWindow } from '../../../../tolmi/widgets/dialog/bottom_pop_window';
-import type { CouponEntity } from '../../../entity/coupon_entity';
-import { doubleText } from '../../../util/vesk_utils';
+import type { CouponEntity } from '#app/entity/coupon_entity';
+import { doubleText } from '#app/util/vesk_utils';
+import { TextStyles } from '#tolmi/res/styles';
+import { Screen } from '#tolmi/util/screen_utils';
+import { useCloseDialog } from '#tolmi/widgets/dialog/basic_dialog';
+import { BottomPopWindow } from '#tolmi/widgets/dialog/bottom_pop_window';
 import { cardKey, DeduCard } from './dedu_card';
-import '../../../../tolmi/widgets/button/button.css';
+import '#tolmi/widgets/button/button.css';
 
 export interface SelectCouponWindowProps {
   readonly chosen: CouponEntity | null;

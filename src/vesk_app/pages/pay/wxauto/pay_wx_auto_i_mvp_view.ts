@@ -1,4 +1,4 @@
-import type { WxAutoPlateEntity } from '../../../entity/wx_auto_plate_entity';
+import type { WxAutoPlateEntity } from '#app/entity/wx_auto_plate_entity';
 import type { PayAutoIMvpView } from '../auto/pay_auto_i_mvp_view';
 
 export interface PayWxAutoIMvpView extends PayAutoIMvpView {

@@ -1,6 +1,6 @@
-import type { IMvpView } from '../../../../tolmi/mvp/i_mvp_view';
-import type { PullListProvider } from '../../../../tolmi/provider/pull_list_provider';
-import type { ParkItemEntity } from '../../../entity/park_item_entity';
+import type { ParkItemEntity } from '#app/entity/park_item_entity';
+import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
+import type { PullListProvider } from '#tolmi/provider/pull_list_provider';
 
 /** The area sent with the list request: names only, a missing one is sent as null. */
 export interface QueryArea {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Platform } from '../../../../platform';
-import { createFakeLocation } from '../../../../platform/location/location_fake';
-import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../test/net_harness';
-import { rootNavigator } from '../../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
-import { UserEntity } from '../../../entity/user_entity';
-import { UserProvider } from '../../../provider/user_provider';
+import { UserEntity } from '#app/entity/user_entity';
+import { UserProvider } from '#app/provider/user_provider';
+import { Platform } from '#platform/index';
+import { createFakeLocation } from '#platform/location/location_fake';
+import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { PayWxAutoParkListPage } from './pay_wx_auto_park_list_page';
 
 const PATH = 'Park/GetOpenWxAutoPayParks';

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserEntity } from '#app/entity/user_entity';
+import { UserProvider } from '#app/provider/user_provider';
+import { createFakeLocationClient } from '#platform/location/location_fake';
+import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
+import { LoadMoreStatus } from '#tolmi/widgets/list/load_more_status';
+import { StateType } from '#tolmi/widgets/state/state_type';
 import { login } from '../../../../../devserver/test_support';
-import { createFakeLocationClient } from '../../../../platform/location/location_fake';
-import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../test/net_harness';
-import { LoadMoreStatus } from '../../../../tolmi/widgets/list/load_more_status';
-import { StateType } from '../../../../tolmi/widgets/state/state_type';
-import { UserEntity } from '../../../entity/user_entity';
-import { UserProvider } from '../../../provider/user_provider';
 import type { PayWxAutoParkListIMvpView, QueryArea } from './pay_wx_auto_park_list_i_mvp_view';
 import {
   createParkListState,

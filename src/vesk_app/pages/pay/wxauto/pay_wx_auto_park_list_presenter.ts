@@ -1,9 +1,9 @@
-import { PullListProvider } from '../../../../tolmi/provider/pull_list_provider';
-import { LoadMoreStatus } from '../../../../tolmi/widgets/list/load_more_status';
-import { StateType } from '../../../../tolmi/widgets/state/state_type';
-import type { ParkItemEntity } from '../../../entity/park_item_entity';
-import { BaseLocationPresenter } from '../../../mvp/base_location_presenter';
-import { AREA_ALL } from '../../../widgets/area_picker/area_picker';
+import type { ParkItemEntity } from '#app/entity/park_item_entity';
+import { BaseLocationPresenter } from '#app/mvp/base_location_presenter';
+import { AREA_ALL } from '#app/widgets/area_picker/area_picker';
+import { PullListProvider } from '#tolmi/provider/pull_list_provider';
+import { LoadMoreStatus } from '#tolmi/widgets/list/load_more_status';
+import { StateType } from '#tolmi/widgets/state/state_type';
 import type { ParkListState, PayWxAutoParkListIMvpView, QueryArea } from './pay_wx_auto_park_list_i_mvp_view';
 
 /** The rows the server puts on a full page, whatever the request asks for. */

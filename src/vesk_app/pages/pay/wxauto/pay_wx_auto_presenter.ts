@@ -1,4 +1,4 @@
-import { Method } from '../../../net/dio_utils';
+import { Method } from '#app/net/dio_utils';
 import { PayAutoPresenter } from '../auto/pay_auto_presenter';
 import type { PayWxAutoIMvpView } from './pay_wx_auto_i_mvp_view';
 

@@ -1,4 +1,4 @@
-import type { WeChatResponse } from '../../../../platform/wechat/wechat';
+import type { WeChatResponse } from '#platform/wechat/wechat';
 
 /** The response for the log, without the authorisation code it may carry. */
 export function describeResponse(response: WeChatResponse): string {

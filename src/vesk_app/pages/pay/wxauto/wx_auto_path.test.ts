@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WxAutoPlateEntity } from '../../../entity/wx_auto_plate_entity';
+import { WxAutoPlateEntity } from '#app/entity/wx_auto_plate_entity';
 import { buildWxAutoPath, maskOpenid } from './wx_auto_path';
 
 const plate = (signAgreementInfo: string | null, carNo: string | null = '粤B12345') =>

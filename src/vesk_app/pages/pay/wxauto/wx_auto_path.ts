@@ -1,4 +1,4 @@
-import type { WxAutoPlateEntity } from '../../../entity/wx_auto_plate_entity';
+import type { WxAutoPlateEntity } from '#app/entity/wx_auto_plate_entity';
 
 const AUTH_PAGE = '/pages/auth-creditpay/auth-creditpay';
 

@@ -1,4 +1,4 @@
-import { Screen } from '../../../../tolmi/util/screen_utils';
+import { Screen } from '#tolmi/util/screen_utils';
 
 /** The shop tab of the home page. */
 export function ShopIndexPage() {

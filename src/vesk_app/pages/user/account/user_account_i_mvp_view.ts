@@ -1,4 +1,4 @@
-import type { IMvpView } from '../../../../tolmi/mvp/i_mvp_view';
+import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
 
 export interface UserAccountIMvpView extends IMvpView {
   /** The server took the new head picture address. */

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Platform } from '../../../../platform';
-import { createFakeCloudUpload } from '../../../../platform/cloud_upload/cloud_upload_fake';
-import { createFakeImageCache } from '../../../../platform/image_cache/image_cache_fake';
-import { createFakeImagePick, fakePicture } from '../../../../platform/image_pick/image_pick_fake';
-import { createFakePermissions } from '../../../../platform/permissions/permissions_fake';
-import { type FaultSpec, type NetHarness, startNetHarness } from '../../../../test/net_harness';
-import { rootNavigator } from '../../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
-import { Routers } from '../../../../tolmi/router/router';
-import { SpUtil } from '../../../../tolmi/util/sp_util';
-import { Toast } from '../../../../tolmi/widgets/toast/toast';
-import { AppSettings } from '../../../common/app_config';
-import { UserEntity } from '../../../entity/user_entity';
-import { UserProvider } from '../../../provider/user_provider';
-import { UserUtil } from '../../../util/user_util';
+import { AppSettings } from '#app/common/app_config';
+import { UserEntity } from '#app/entity/user_entity';
+import { UserProvider } from '#app/provider/user_provider';
+import { UserUtil } from '#app/util/user_util';
+import { createFakeCloudUpload } from '#platform/cloud_upload/cloud_upload_fake';
+import { createFakeImageCache } from '#platform/image_cache/image_cache_fake';
+import { createFakeImagePick, fakePicture } from '#platform/image_pick/image_pick_fake';
+import { Platform } from '#platform/index';
+import { createFakePermissions } from '#platform/permissions/permissions_fake';
+import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { Routers } from '#tolmi/router/router';
+import { SpUtil } from '#tolmi/util/sp_util';
+import { Toast } from '#tolmi/widgets/toast/toast';
 import { UserAccountPage } from './user_account_page';
 
 const ok = (path: string, result?: unknown): FaultSpec => ({

@@ -1,5 +1,5 @@
-import type { IMvpView } from '../../../../tolmi/mvp/i_mvp_view';
-import type { UserEntity } from '../../../entity/user_entity';
+import type { UserEntity } from '#app/entity/user_entity';
+import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
 
 export interface LoginIMvpView extends IMvpView {
   onLoginSms(user: UserEntity): void;

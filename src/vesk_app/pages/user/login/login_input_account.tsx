@@ -1,17 +1,17 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Colours } from '../../../../tolmi/res/colors';
-import { TextStyles } from '../../../../tolmi/res/styles';
-import { NavigatorUtils } from '../../../../tolmi/util/navigator_utils';
-import { Screen } from '../../../../tolmi/util/screen_utils';
-import { argbToCss } from '../../../../tolmi/util/theme_utils';
-import { Utils } from '../../../../tolmi/util/utils';
-import { GradientButton } from '../../../../tolmi/widgets/button/gradient_button';
-import { EditableText } from '../../../../tolmi/widgets/textfield/editable_text';
-import { TextEditingController } from '../../../../tolmi/widgets/textfield/text_editing_controller';
-import { TextInputType } from '../../../../tolmi/widgets/textfield/text_input_formatter';
-import { Toast, ToastType } from '../../../../tolmi/widgets/toast/toast';
-import { AGREEMENT_ROUTE, PRIVACY_ROUTE } from '../../../util/agreement_routes';
-import { showAppAgreeDialog } from '../../../widgets/dialog/app_agree_dialog';
+import { AGREEMENT_ROUTE, PRIVACY_ROUTE } from '#app/util/agreement_routes';
+import { showAppAgreeDialog } from '#app/widgets/dialog/app_agree_dialog';
+import { Colours } from '#tolmi/res/colors';
+import { TextStyles } from '#tolmi/res/styles';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { argbToCss } from '#tolmi/util/theme_utils';
+import { Utils } from '#tolmi/util/utils';
+import { GradientButton } from '#tolmi/widgets/button/gradient_button';
+import { EditableText } from '#tolmi/widgets/textfield/editable_text';
+import { TextEditingController } from '#tolmi/widgets/textfield/text_editing_controller';
+import { TextInputType } from '#tolmi/widgets/textfield/text_input_formatter';
+import { Toast, ToastType } from '#tolmi/widgets/toast/toast';
 
 const PRIMARY = argbToCss(0xff4894f4);
 

@@ -1,10 +1,10 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Colours } from '../../../../tolmi/res/colors';
-import { TextStyles } from '../../../../tolmi/res/styles';
-import { Screen } from '../../../../tolmi/util/screen_utils';
-import { argbToCss } from '../../../../tolmi/util/theme_utils';
-import { GradientButton } from '../../../../tolmi/widgets/button/gradient_button';
-import { PinTextField, type PinTextFieldHandle } from '../../../../tolmi/widgets/textfield/pin_textfield';
+import { Colours } from '#tolmi/res/colors';
+import { TextStyles } from '#tolmi/res/styles';
+import { Screen } from '#tolmi/util/screen_utils';
+import { argbToCss } from '#tolmi/util/theme_utils';
+import { GradientButton } from '#tolmi/widgets/button/gradient_button';
+import { PinTextField, type PinTextFieldHandle } from '#tolmi/widgets/textfield/pin_textfield';
 import { RESEND_SECONDS, ResendTicker } from './sms_countdown';
 
 const PIN_LENGTH = 4;

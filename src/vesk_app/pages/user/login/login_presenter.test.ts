@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type NetHarness, startNetHarness } from '../../../../test/net_harness';
-import type { PageContext } from '../../../../tolmi/mvp/i_mvp_view';
-import { newPicCode } from '../../common/pic_code/pic_code_page';
-import { PicCodePresenter } from '../../common/pic_code/pic_code_presenter';
+import { newPicCode } from '#app/pages/common/pic_code/pic_code_page';
+import { PicCodePresenter } from '#app/pages/common/pic_code/pic_code_presenter';
+import { type NetHarness, startNetHarness } from '#test/net_harness';
+import type { PageContext } from '#tolmi/mvp/i_mvp_view';
 import { LoginPresenter } from './login_presenter';
 
 const base = {

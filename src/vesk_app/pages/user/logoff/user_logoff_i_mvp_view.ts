@@ -1,4 +1,4 @@
-import type { IMvpView } from '../../../../tolmi/mvp/i_mvp_view';
+import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
 
 export interface UserLogoffIMvpView extends IMvpView {
   /** The account is gone: end the session as a logout does. */

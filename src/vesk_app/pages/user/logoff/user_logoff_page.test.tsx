@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type NetHarness, startNetHarness } from '../../../../test/net_harness';
-import { rootNavigator } from '../../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
-import { Routers } from '../../../../tolmi/router/router';
-import { SpUtil } from '../../../../tolmi/util/sp_util';
-import { Toast } from '../../../../tolmi/widgets/toast/toast';
-import { AppSettings } from '../../../common/app_config';
-import { DioUtils, Method } from '../../../net/dio_utils';
-import { UserProvider } from '../../../provider/user_provider';
-import { UserUtil } from '../../../util/user_util';
+import { AppSettings } from '#app/common/app_config';
+import { DioUtils, Method } from '#app/net/dio_utils';
+import { UserProvider } from '#app/provider/user_provider';
+import { UserUtil } from '#app/util/user_util';
+import { type NetHarness, startNetHarness } from '#test/net_harness';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { Routers } from '#tolmi/router/router';
+import { SpUtil } from '#tolmi/util/sp_util';
+import { Toast } from '#tolmi/widgets/toast/toast';
 import { CONFIRM_SENTENCE, UserLogoffPage } from './user_logoff_page';
 
 let h: NetHarness;

@@ -1,16 +1,16 @@
 import { useRef } from 'react';
-import { useBasePageMixin } from '../../../../tolmi/mvp/base_page_mixin';
-import { Gaps } from '../../../../tolmi/res/gaps';
-import { TextStyles } from '../../../../tolmi/res/styles';
-import { NavigatorUtils } from '../../../../tolmi/util/navigator_utils';
-import { Screen } from '../../../../tolmi/util/screen_utils';
-import { CustomAppBar } from '../../../../tolmi/widgets/appbar/custom_app_bar';
-import { SolidButton } from '../../../../tolmi/widgets/button/solid_button';
-import { openConfirmDialog } from '../../../../tolmi/widgets/dialog/confirm_dialog';
-import { StrokeTextFiled } from '../../../../tolmi/widgets/textfield/stroke_textfield';
-import { TextEditingController } from '../../../../tolmi/widgets/textfield/text_editing_controller';
-import { TextInputType } from '../../../../tolmi/widgets/textfield/text_input_formatter';
-import { UserUtil } from '../../../util/user_util';
+import { UserUtil } from '#app/util/user_util';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import { Gaps } from '#tolmi/res/gaps';
+import { TextStyles } from '#tolmi/res/styles';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
+import { SolidButton } from '#tolmi/widgets/button/solid_button';
+import { openConfirmDialog } from '#tolmi/widgets/dialog/confirm_dialog';
+import { StrokeTextFiled } from '#tolmi/widgets/textfield/stroke_textfield';
+import { TextEditingController } from '#tolmi/widgets/textfield/text_editing_controller';
+import { TextInputType } from '#tolmi/widgets/textfield/text_input_formatter';
 import type { UserLogoffIMvpView } from './user_logoff_i_mvp_view';
 import { UserLogoffPresenter } from './user_logoff_presenter';
 

@@ -1,6 +1,6 @@
-import { AppSettings } from '../../../common/app_config';
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
-import { Method } from '../../../net/dio_utils';
+import { AppSettings } from '#app/common/app_config';
+import { BasePagePresenter } from '#app/mvp/base_page_presenter';
+import { Method } from '#app/net/dio_utils';
 import type { UserLogoffIMvpView } from './user_logoff_i_mvp_view';
 
 /** The account still holds a balance and cannot be deleted. */

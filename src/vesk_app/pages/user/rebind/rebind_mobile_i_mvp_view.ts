@@ -1,4 +1,4 @@
-import type { IMvpView } from '../../../../tolmi/mvp/i_mvp_view';
+import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
 
 export interface RebindMobileIMvpView extends IMvpView {
   /** The server has bound `mobile`, the number that was sent. */

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type NetHarness, startNetHarness } from '../../../../test/net_harness';
-import { rootNavigator } from '../../../../tolmi/router/navigator';
-import { NavigatorHost } from '../../../../tolmi/router/navigator_host';
-import { Toast } from '../../../../tolmi/widgets/toast/toast';
-import { DioUtils, Method } from '../../../net/dio_utils';
-import { UserProvider } from '../../../provider/user_provider';
-import { UserUtil } from '../../../util/user_util';
+import { DioUtils, Method } from '#app/net/dio_utils';
+import { UserProvider } from '#app/provider/user_provider';
+import { UserUtil } from '#app/util/user_util';
+import { type NetHarness, startNetHarness } from '#test/net_harness';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { Toast } from '#tolmi/widgets/toast/toast';
 import { RebindMobilePage } from './rebind_mobile_page';
 import type { RequestSmsCode } from './request_sms_code';
 

@@ -1,5 +1,5 @@
-import { BasePagePresenter } from '../../../mvp/base_page_presenter';
-import { Method } from '../../../net/dio_utils';
+import { BasePagePresenter } from '#app/mvp/base_page_presenter';
+import { Method } from '#app/net/dio_utils';
 import type { RebindMobileIMvpView } from './rebind_mobile_i_mvp_view';
 
 export class RebindMobilePresenter extends BasePagePresenter<RebindMobileIMvpView> {

@@ -1,5 +1,5 @@
-import { rootNavigator } from '../../../../tolmi/router/navigator';
-import { showPicCodePage } from '../../common/pic_code/pic_code_page';
+import { showPicCodePage } from '#app/pages/common/pic_code/pic_code_page';
+import { rootNavigator } from '#tolmi/router/navigator';
 
 /** Has the server send an SMS code to `mobile`; true once it was sent. */
 export type RequestSmsCode = (mobile: string) => Promise<boolean>;

@@ -1,9 +1,9 @@
-import '../../../../../tolmi/widgets/toolkit_setup';
+import '#tolmi/widgets/toolkit_setup';
 import { Switch } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { TextStyles } from '../../../../../tolmi/res/styles';
-import { Screen } from '../../../../../tolmi/util/screen_utils';
-import { CustomCard } from '../../../../../tolmi/widgets/container/custom_card';
+import { TextStyles } from '#tolmi/res/styles';
+import { Screen } from '#tolmi/util/screen_utils';
+import { CustomCard } from '#tolmi/widgets/container/custom_card';
 
 const RULES: ReadonlyArray<readonly [string, string]> = [
   ['1.自动支付适用范围', '仅对用户主动绑定的车牌有效，他人分享的车牌由分享者端的自动支付设置决定。'],

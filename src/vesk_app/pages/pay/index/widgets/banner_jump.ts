@@ -1,6 +1,6 @@
-import { NavigatorUtils } from '../../../../../tolmi/util/navigator_utils';
-import type { AppBannerEntity } from '../../../../entity/app_banner_entity';
-import { ConfigUtils } from '../../../../util/config_utils';
+import type { AppBannerEntity } from '#app/entity/app_banner_entity';
+import { ConfigUtils } from '#app/util/config_utils';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 
 const TARGET_CODE = /^[+-]?\d+$/;
 

@@ -1,6 +1,6 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
-import { Screen } from '../../../../../tolmi/util/screen_utils';
-import { RoundImage } from '../../../../../tolmi/widgets/image/round_image';
+import { Screen } from '#tolmi/util/screen_utils';
+import { RoundImage } from '#tolmi/widgets/image/round_image';
 import { bannerKey, onBannerTap } from './banner_jump';
 import type { TabBanner } from './index_banner';
 

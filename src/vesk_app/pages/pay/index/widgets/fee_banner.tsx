@@ -1,13 +1,13 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { Colours } from '../../../../../tolmi/res/colors';
-import { TextStyles } from '../../../../../tolmi/res/styles';
-import { NavigatorUtils } from '../../../../../tolmi/util/navigator_utils';
-import { Screen } from '../../../../../tolmi/util/screen_utils';
-import { argbToCss } from '../../../../../tolmi/util/theme_utils';
-import { SolidButton } from '../../../../../tolmi/widgets/button/solid_button';
-import { CornerContainer } from '../../../../../tolmi/widgets/container/corner_container';
-import { LoadAssetImage } from '../../../../../tolmi/widgets/image/load_asset_image';
-import { Indicator } from '../../../../../tolmi/widgets/loading/loading_indicator';
+import { Colours } from '#tolmi/res/colors';
+import { TextStyles } from '#tolmi/res/styles';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { argbToCss } from '#tolmi/util/theme_utils';
+import { SolidButton } from '#tolmi/widgets/button/solid_button';
+import { CornerContainer } from '#tolmi/widgets/container/corner_container';
+import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
+import { Indicator } from '#tolmi/widgets/loading/loading_indicator';
 import type { PayItemEntity } from '../../entity/pay_item_entity';
 import { FEE_CARD_MARGIN_UNITS, FeeItem, feeCardWidth } from './fee_item';
 

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { Colours } from '../../../../../tolmi/res/colors';
-import { TextStyles } from '../../../../../tolmi/res/styles';
-import { Screen } from '../../../../../tolmi/util/screen_utils';
-import { Utils } from '../../../../../tolmi/util/utils';
-import { SolidButton } from '../../../../../tolmi/widgets/button/solid_button';
-import { LoadAssetImage } from '../../../../../tolmi/widgets/image/load_asset_image';
-import { LoadImageTrans } from '../../../../../tolmi/widgets/image/load_image';
-import { Indicator } from '../../../../../tolmi/widgets/loading/loading_indicator';
-import { PriceTextSpan } from '../../../../../tolmi/widgets/text/price_text_span';
-import { AppSettings } from '../../../../common/app_config';
+import { AppSettings } from '#app/common/app_config';
+import { Colours } from '#tolmi/res/colors';
+import { TextStyles } from '#tolmi/res/styles';
+import { Screen } from '#tolmi/util/screen_utils';
+import { Utils } from '#tolmi/util/utils';
+import { SolidButton } from '#tolmi/widgets/button/solid_button';
+import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
+import { LoadImageTrans } from '#tolmi/widgets/image/load_image';
+import { Indicator } from '#tolmi/widgets/loading/loading_indicator';
+import { PriceTextSpan } from '#tolmi/widgets/text/price_text_span';
 import type { PayItemEntity } from '../../entity/pay_item_entity';
 import { feeAmountText, findCar, payInMiniProgram, showsParkNameInFull } from './fee_item_actions';
 

@@ -1,12 +1,12 @@
 import Decimal from 'decimal.js';
-import { Platform } from '../../../../../platform';
-import { routePath } from '../../../../../tolmi/router/route_path';
-import { LogUtil } from '../../../../../tolmi/util/log_utils';
-import { NavigatorUtils } from '../../../../../tolmi/util/navigator_utils';
-import { AppSettings } from '../../../../common/app_config';
-import { type FeeInfoEntity, FeeInfoExtre } from '../../../../entity/fee_info_entity';
-import type { JsonObject } from '../../../../generated/json/base/json_convert_content';
-import { doubleText } from '../../../../util/vesk_utils';
+import { AppSettings } from '#app/common/app_config';
+import { type FeeInfoEntity, FeeInfoExtre } from '#app/entity/fee_info_entity';
+import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { doubleText } from '#app/util/vesk_utils';
+import { Platform } from '#platform/index';
+import { routePath } from '#tolmi/router/route_path';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 
 /** A field the reply may have left unset (reading an unset required field throws). */
 function fieldOf(fee: FeeInfoEntity, name: 'extre' | 'paysupports'): unknown {

@@ -1,8 +1,8 @@
 import { Swiper } from 'antd-mobile';
 import { type Ref, useImperativeHandle, useState } from 'react';
-import { Screen } from '../../../../../tolmi/util/screen_utils';
-import { RoundImage } from '../../../../../tolmi/widgets/image/round_image';
-import type { AppBannerEntity } from '../../../../entity/app_banner_entity';
+import type { AppBannerEntity } from '#app/entity/app_banner_entity';
+import { Screen } from '#tolmi/util/screen_utils';
+import { RoundImage } from '#tolmi/widgets/image/round_image';
 import { bannerKey, onBannerTap } from './banner_jump';
 
 const DEFAULT_IMAGE = 'home/banner';

@@ -1,6 +1,6 @@
-import { TextStyles } from '../../../../../tolmi/res/styles';
-import { Screen } from '../../../../../tolmi/util/screen_utils';
-import { LoadAssetImage } from '../../../../../tolmi/widgets/image/load_asset_image';
+import { TextStyles } from '#tolmi/res/styles';
+import { Screen } from '#tolmi/util/screen_utils';
+import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 
 export interface IndexMenuViewProps {
   readonly image: string;

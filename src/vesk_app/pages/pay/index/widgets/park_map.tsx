@@ -1,26 +1,26 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Platform } from '../../../../../platform';
+import type { AmapLocationEntity } from '#app/entity/amap_location_entity';
+import { PermissionType, PermissionUtil } from '#app/util/permission_util';
+import { doubleText } from '#app/util/vesk_utils';
+import { Platform } from '#platform/index';
 import {
   type CameraPosition,
   type MapMarker,
   type MapViewController,
   normalizeLatLng,
-} from '../../../../../platform/map_view/map_view';
-import { Colours } from '../../../../../tolmi/res/colors';
-import { Gaps } from '../../../../../tolmi/res/gaps';
-import { TextStyles } from '../../../../../tolmi/res/styles';
-import { routePath } from '../../../../../tolmi/router/route_path';
-import { ImageUtils } from '../../../../../tolmi/util/image_utils';
-import { LogUtil } from '../../../../../tolmi/util/log_utils';
-import { NavigatorUtils } from '../../../../../tolmi/util/navigator_utils';
-import { Screen } from '../../../../../tolmi/util/screen_utils';
-import { SpUtil } from '../../../../../tolmi/util/sp_util';
-import { SolidButton } from '../../../../../tolmi/widgets/button/solid_button';
-import { LoadAssetImage } from '../../../../../tolmi/widgets/image/load_asset_image';
-import { StateType } from '../../../../../tolmi/widgets/state/state_type';
-import type { AmapLocationEntity } from '../../../../entity/amap_location_entity';
-import { PermissionType, PermissionUtil } from '../../../../util/permission_util';
-import { doubleText } from '../../../../util/vesk_utils';
+} from '#platform/map_view/map_view';
+import { Colours } from '#tolmi/res/colors';
+import { Gaps } from '#tolmi/res/gaps';
+import { TextStyles } from '#tolmi/res/styles';
+import { routePath } from '#tolmi/router/route_path';
+import { ImageUtils } from '#tolmi/util/image_utils';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { SpUtil } from '#tolmi/util/sp_util';
+import { SolidButton } from '#tolmi/widgets/button/solid_button';
+import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
+import { StateType } from '#tolmi/widgets/state/state_type';
 import './park_map.css';
 
 /** Set once the user asked the card for a location; from then on the card locates whenever its map appears. */

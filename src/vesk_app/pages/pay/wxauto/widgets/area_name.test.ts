@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Area } from '../../../../widgets/area_picker/area_picker';
+import type { Area } from '#app/widgets/area_picker/area_picker';
 import { areaNameFontSize, getAreaName, pickerStartCode } from './area_name';
 
 const area = (

@@ -1,4 +1,4 @@
-import { AREA_ALL, type Area } from '../../../../widgets/area_picker/area_picker';
+import { AREA_ALL, type Area } from '#app/widgets/area_picker/area_picker';
 
 const NO_FILTER = '区域筛选';
 

@@ -1,16 +1,16 @@
 import { type ReactNode, useRef } from 'react';
-import { type Listenable, useChangeNotifierMixin } from '../../../../../tolmi/mvp/change_notifier_mixin';
-import { Colours } from '../../../../../tolmi/res/colors';
-import { Gaps } from '../../../../../tolmi/res/gaps';
-import { TextStyles } from '../../../../../tolmi/res/styles';
-import { LogUtil } from '../../../../../tolmi/util/log_utils';
-import { Screen } from '../../../../../tolmi/util/screen_utils';
-import { argbToCss } from '../../../../../tolmi/util/theme_utils';
-import { SolidTextFiled } from '../../../../../tolmi/widgets/textfield/solid_textfield';
-import { TextEditingController } from '../../../../../tolmi/widgets/textfield/text_editing_controller';
-import '../../../../../tolmi/widgets/button/button.css';
-import type { AmapLocationEntity } from '../../../../entity/amap_location_entity';
-import { type Area, showAreaPicker } from '../../../../widgets/area_picker/area_picker';
+import { type Listenable, useChangeNotifierMixin } from '#tolmi/mvp/change_notifier_mixin';
+import { Colours } from '#tolmi/res/colors';
+import { Gaps } from '#tolmi/res/gaps';
+import { TextStyles } from '#tolmi/res/styles';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { argbToCss } from '#tolmi/util/theme_utils';
+import { SolidTextFiled } from '#tolmi/widgets/textfield/solid_textfield';
+import { TextEditingController } from '#tolmi/widgets/textfield/text_editing_controller';
+import '#tolmi/widgets/button/button.css';
+import type { AmapLocationEntity } from '#app/entity/amap_location_entity';
+import { type Area, showAreaPicker } from '#app/widgets/area_picker/area_picker';
 import { areaNameFontSize, getAreaName, pickerStartCode } from './area_name';
 
 export interface DiscoverSearchProps {
