@@ -1,4 +1,5 @@
 import SparkMD5 from 'spark-md5';
+import { CarState } from './cars/car_state';
 import type { ArmedFault } from './faults';
 import { faultMatches } from './faults';
 import { SCENARIOS } from './fixtures/scenarios';
@@ -26,6 +27,8 @@ export class DevState {
   readonly requests: LoggedRequest[] = [];
   /** Stays, vouchers, wallets, settings and orders of the pay pages. */
   readonly pay = new PayState();
+  /** Owner verifications, guards and claims of the plates. */
+  readonly cars = new CarState();
   private faults: ArmedFault[] = [];
   private counter = COUNTER_SEED;
 
@@ -95,5 +98,6 @@ export class DevState {
     this.sessions.clear();
     this.counter = COUNTER_SEED;
     this.pay.reseed(Date.now());
+    this.cars.reseed(this.pay);
   }
 }

@@ -5,6 +5,7 @@ import { placeholderRoutes } from './image/placeholder';
 import { uploadRoutes } from './image/upload';
 import { accountRoutes } from './main/account';
 import { autoPayRoutes } from './main/auto_pay';
+import { carRoutes } from './main/cars';
 import { lastSmsCode, loginRoutes } from './main/login';
 import { parkingRoutes } from './main/parking';
 import { paySandboxRoutes } from './main/pay_sandbox';
@@ -14,6 +15,7 @@ import { resourceRoutes } from './main/resource';
 import { userRoutes } from './main/user';
 import { articleRoutes } from './open/article';
 import { mapRoutes } from './open/map';
+import { recognitionRoutes } from './open/recognition';
 import { receiptRoutes } from './receipt/receipt';
 import { versionRoutes } from './ufx/version';
 import { pageRoutes } from './web/pages';
@@ -30,8 +32,9 @@ export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
     paymentRoutes,
     autoPayRoutes,
     paySandboxRoutes,
+    carRoutes,
   ],
-  open: [mapRoutes, articleRoutes],
+  open: [mapRoutes, articleRoutes, recognitionRoutes],
   cpgs: [guidanceRoutes],
   receipt: [receiptRoutes],
   ufx: [versionRoutes],

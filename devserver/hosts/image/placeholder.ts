@@ -27,6 +27,7 @@ const OPERATOR_PICTURES: ReadonlyMap<string, Buffer> = new Map(
     'banner/top_orders.png',
     'banner/bottom_monthly.png',
     'car_in/P0002/0001.png',
+    'wx/bg_plate_input.jpg',
   ].map((path) => [path, readFileSync(join(PICTURES_DIR, path.replaceAll('/', '_')))]),
 );
 
@@ -46,8 +47,13 @@ export const placeholderRoutes: HostRoutes = (app, { state }) => {
         .header('x-content-type-options', 'nosniff')
         .send(uploaded);
     }
-    const picture = OPERATOR_PICTURES.get(path.replace(/^\/+/, ''));
-    if (picture !== undefined) return reply.type('image/png').send(picture);
+    const operatorPath = path.replace(/^\/+/, '');
+    const picture = OPERATOR_PICTURES.get(operatorPath);
+    if (picture !== undefined) {
+      return reply
+        .type(SERVED_TYPES[operatorPath.slice(operatorPath.lastIndexOf('.') + 1)] ?? 'image/png')
+        .send(picture);
+    }
     if (!path.toLowerCase().endsWith('.png')) return reply.callNotFound();
     return reply.type('image/png').send(PLACEHOLDER_PNG);
   });

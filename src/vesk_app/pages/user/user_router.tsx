@@ -1,3 +1,4 @@
+import { UserRoutes } from '#app/common/routes/user_routes';
 import { lazyPage } from '#tolmi/router/lazy_page';
 import type { IRouterProvider, Router } from '#tolmi/router/router';
 
@@ -11,7 +12,7 @@ const UserLogoffPage = lazyPage(() => import('./logoff/user_logoff_page'), 'User
 export class UserRouter implements IRouterProvider {
   static readonly loginPage = '/user/login';
   static readonly accountPage = '/user/account';
-  static readonly userPushSettingPage = '/user/userPushSettingPage';
+  static readonly userPushSettingPage = UserRoutes.pushSetting;
   static readonly settingPage = '/user/setting';
   static readonly rebindPage = '/user/rebind';
   static readonly logoffPage = '/user/logoff';

@@ -2,6 +2,7 @@ import '#tolmi/widgets/toolkit_setup';
 import { CascadePicker, type CascadePickerOption } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
 import { type NavigatorState, rootNavigator } from '#tolmi/router/navigator';
+import { showPickerEntry } from '#tolmi/widgets/picker/picker_entry';
 
 /** The name a level carries when the user chose the whole level above it. */
 export const AREA_ALL = '全部';
@@ -175,21 +176,11 @@ export function showAreaPicker({
   locationCode,
   navigator = rootNavigator,
 }: AreaPickerOptions): Promise<Area | null> {
-  return new Promise((resolve) => {
-    let id = 0;
-    const onDone = (area: Area | null) => {
-      navigator.remove(id, area);
-    };
-    id = navigator.push({
-      kind: 'modal',
-      node: <AreaPickerSheet title={title} initialValue={initialValueOf(locationCode)} onDone={onDone} />,
-      transition: 'none',
-      barrierColor: 'rgba(0,0,0,0)',
-      barrierDismissible: false,
-      backDismissible: true,
-      onPopped: (result) => resolve(isArea(result) ? result : null),
-    });
-  });
+  return showPickerEntry<Area>(
+    (onDone) => <AreaPickerSheet title={title} initialValue={initialValueOf(locationCode)} onDone={onDone} />,
+    isArea,
+    navigator,
+  );
 }
 
 function isArea(value: unknown): value is Area {

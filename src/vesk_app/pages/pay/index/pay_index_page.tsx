@@ -59,6 +59,11 @@ export function cardsOf(user: Pick<UserEntity, 'bindcars' | 'sharecars'>): PayIt
   return [...new Set(plates)].map((plate) => new PayItemEntity(plate));
 }
 
+/** The plates the cards are made of, as one text to compare. */
+function platesText(user: UserEntity | null): string {
+  return user === null ? '' : JSON.stringify(cardsOf(user).map((card) => card.plate));
+}
+
 /** The pay tab of the home page: banners, menu, one fee card per plate, the nearby-lots card. */
 export function PayIndexPage(props: PayIndexPageProps) {
   const { ref } = props;
@@ -208,6 +213,19 @@ export function PayIndexPage(props: PayIndexPageProps) {
   useEffect(() => {
     if (props !== null) onBuild.current.build();
   }, [props]);
+
+  // The app-wide session rebuilds the tab when the user's plates change (a plate added or removed elsewhere).
+  useEffect(() => {
+    let shown = platesText(UserProvider.root.getUser());
+    const listener = () => {
+      const now = platesText(UserProvider.root.getUser());
+      if (now === shown) return;
+      shown = now;
+      onBuild.current.build();
+    };
+    UserProvider.root.addListener(listener);
+    return () => UserProvider.root.removeListener(listener);
+  }, []);
 
   const onRefresh = (): Promise<void> => {
     loadBanner();

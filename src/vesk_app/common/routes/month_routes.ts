@@ -1,0 +1,9 @@
+import { routePath } from '#tolmi/router/route_path';
+
+/** Routes of monthly passes that other features open (their pages register as they are built). */
+export const MonthRoutes = {
+  auth: '/month/auth/:carNo',
+} as const;
+
+/** The plate authorisation of the monthly passes of a plate. */
+export const monthAuth = (carNo: string): string => routePath('/month/auth', carNo);
