@@ -32,6 +32,8 @@ export interface FaultSpec {
   readonly body?: string;
   readonly contentType?: string;
   readonly preset?: 'html' | 'malformed' | 'truncated' | 'empty204' | 'drop' | 'emptyBody' | 'stall';
+  readonly chunkBytes?: number;
+  readonly chunkPauseMs?: number;
 }
 
 async function control(server: DevServer, method: string, path: string, body?: unknown): Promise<unknown> {
