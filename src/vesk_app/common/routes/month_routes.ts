@@ -4,8 +4,10 @@ import { route } from '#tolmi/router/route_path';
 
 const TIME_BUY = '/month/timeBuy';
 
+/** The user's monthly passes. */
 export const monthManage = route('/month/manage');
 export const monthShop = route('/month/shop');
+/** The plate authorisation of the monthly passes of a plate. */
 export const monthAuth = route('/month/auth', 'carNo');
 /** The renewal of a monthly pass (kind 0). */
 export const monthRenew = route('/month/renew', 'carNo', 'parkCode', 'tillDate', 'monthlySort', 'spaceDesc');

@@ -5,7 +5,7 @@ import { route } from '#tolmi/router/route_path';
 export const payTemp = route('/pay/temp', 'carNo');
 /** The balance auto-pay switch. */
 export const payAuto = route('/pay/auto');
-/** WeChat Pay's vehicle-owner service per plate, and the balance auto-pay switch. */
+/** The WeChat vehicle-owner service page. */
 export const payWxAuto = route('/pay/wxauto');
 /** The car parks that take the WeChat vehicle-owner service. */
 export const payWxAutoParkList = route('/pay/wxauto/parklist');

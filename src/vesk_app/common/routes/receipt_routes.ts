@@ -4,6 +4,7 @@ import { route } from '#tolmi/router/route_path';
 
 const ORDERS = '/receipt/orders';
 
+/** The invoice start for one plate. */
 export const receiptIndex = route('/receipt/index', 'plate');
 export const receiptOrders = route(ORDERS, 'parkCode', 'parkName');
 /** The invoiceable orders of one car park for one plate. */

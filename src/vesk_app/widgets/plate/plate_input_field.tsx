@@ -42,7 +42,9 @@ export function PlateInputField({
   const titleId = useId();
   const complete = state._verify();
   return (
-    <div style={{ position: 'relative', height: Screen.size().height * 0.75 }}>
+    // Its own formatting context: the card's top margin stays inside the box, so the keyboard ends at the
+    // box's bottom wherever the field is placed.
+    <div style={{ position: 'relative', display: 'flow-root', height: Screen.size().height * 0.75 }}>
       <CornerContainer
         radius={Screen.r(16)}
         margin={{ left: Screen.w(16), right: Screen.w(16), top: Screen.width() * 0.28 }}

@@ -19,10 +19,12 @@ export function hasOrderNo(order: ProStopOrderEntity | null): order is ProStopOr
  * and settles a balance order.
  */
 export abstract class PayingPresenter<V extends BalanceIMvpView> extends BasePagePresenter<V> {
-  getBalance(): void {
+  /** Quietly unless given a loading text (the wallet page shows its own while the balance comes). */
+  getBalance({ progressText }: { progressText?: string } = {}): void {
     this.asyncRequestNetwork('BalanceEntity', Method.post, 'wallet/balance', {
       params: {},
-      showProgress: false,
+      showProgress: progressText !== undefined,
+      progressText,
       onSuccess: (balance) => {
         if (balance !== null) this.view.onGetBalance(balance);
       },

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { orderListTab } from '#app/common/routes/order_routes';
+import { orderList } from '#app/common/routes/order_routes';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { Gaps } from '#tolmi/res/gaps';
 import { TextStyles } from '#tolmi/res/styles';
@@ -89,7 +89,7 @@ export function CommonPayCallbackWindow(props: CommonPayCallbackWindowProps) {
         onRefresh={refresh}
         onOrders={() => {
           close();
-          NavigatorUtils.push(orderListTab(0));
+          NavigatorUtils.push(orderList(0));
         }}
       />
     );

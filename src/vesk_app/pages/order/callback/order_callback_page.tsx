@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { orderListTab } from '#app/common/routes/order_routes';
+import { orderList } from '#app/common/routes/order_routes';
 import { receiptOrdersOfCar } from '#app/common/routes/receipt_routes';
 import type { OrderCallbackDetail } from '#app/entity/order_callback_entity';
 import {
@@ -168,7 +168,7 @@ export function OrderCallbackPage(props: { readonly orderNo: string }) {
     setPolling(true);
     presenter.confirmOrder(orderNo);
   };
-  const openOrders = (tab: number) => NavigatorUtils.push(orderListTab(tab), { replace: true });
+  const openOrders = (tab: number) => NavigatorUtils.push(orderList(tab), { replace: true });
 
   let body: ReactNode;
   if (orderState === 1) {

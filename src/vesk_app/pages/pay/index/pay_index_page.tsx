@@ -1,5 +1,5 @@
-import { carManageReceipt, carStoredList } from '#app/common/routes/car_routes';
-import { messageIndex } from '#app/common/routes/message_routes';
+import { carManageReceipt, storedList } from '#app/common/routes/car_routes';
+import { message } from '#app/common/routes/message_routes';
 import { monthManage, monthShop } from '#app/common/routes/month_routes';
 import { parkNavigation } from '#app/common/routes/park_routes';
 import '#tolmi/widgets/toolkit_setup';
@@ -13,6 +13,7 @@ import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { Colours } from '#tolmi/res/colors';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { Screen } from '#tolmi/util/screen_utils';
+import { useLater } from '#tolmi/util/use_later';
 import { ActionIconView } from '#tolmi/widgets/appbar/custom_app_bar';
 import { WidgetAppBar } from '#tolmi/widgets/appbar/widget_app_bar';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
@@ -62,6 +63,11 @@ export function cardsOf(user: Pick<UserEntity, 'bindcars' | 'sharecars'>): PayIt
   return [...new Set(plates)].map((plate) => new PayItemEntity(plate));
 }
 
+/** The plates the cards are made of, as one text to compare. */
+function platesText(user: UserEntity | null): string {
+  return user === null ? '' : JSON.stringify(cardsOf(user).map((card) => card.plate));
+}
+
 /** The pay tab of the home page: banners, menu, one fee card per plate, the nearby-lots card. */
 export function PayIndexPage(props: PayIndexPageProps) {
   const { ref } = props;
@@ -74,7 +80,7 @@ export function PayIndexPage(props: PayIndexPageProps) {
   // Each plate fill starts a new list; answers asked for an earlier one are dropped.
   const generation = useRef(0);
   const location = useRef({ latitude: 0, longitude: 0 });
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useLater();
 
   const cardFor = (key: PayCardKey): PayItemEntity | null =>
     key.generation === generation.current ? (items.current.find((c) => c.plate === key.plate) ?? null) : null;
@@ -156,14 +162,6 @@ export function PayIndexPage(props: PayIndexPageProps) {
     props,
   );
 
-  const later = (ms: number, run: () => void): void => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  };
-
   const fillCarList = (user: UserEntity): void => {
     generation.current += 1;
     items.current = cardsOf(user);
@@ -200,17 +198,25 @@ export function PayIndexPage(props: PayIndexPageProps) {
   // The banners load once, after the first frame; only a pull reloads them.
   useEffect(() => {
     onBuild.current.loadBanner();
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
   }, []);
 
   // Runs on mount and whenever the home page renders the tab again (a new props object), as a rebuild does.
   useEffect(() => {
     if (props !== null) onBuild.current.build();
   }, [props]);
+
+  // The app-wide session rebuilds the tab when the user's plates change (a plate added or removed elsewhere).
+  useEffect(() => {
+    let shown = platesText(UserProvider.root.getUser());
+    const listener = () => {
+      const now = platesText(UserProvider.root.getUser());
+      if (now === shown) return;
+      shown = now;
+      onBuild.current.build();
+    };
+    UserProvider.root.addListener(listener);
+    return () => UserProvider.root.removeListener(listener);
+  }, []);
 
   const onRefresh = (): Promise<void> => {
     loadBanner();
@@ -221,7 +227,7 @@ export function PayIndexPage(props: PayIndexPageProps) {
   const loggedIn = UserUtil.isLogin();
   const menu = [
     { image: 'home/menu_monthly', title: '月租续费', route: () => monthManage() },
-    { image: 'home/menu_stored', title: '储值车', route: () => carStoredList() },
+    { image: 'home/menu_stored', title: '储值车', route: () => storedList() },
     { image: 'home/menu_rent', title: '车位租赁', route: () => monthShop() },
     { image: 'home/menu_receipt', title: '电子发票', route: () => carManageReceipt() },
     {
@@ -247,7 +253,7 @@ export function PayIndexPage(props: PayIndexPageProps) {
             icon="icon/message"
             color={Colours.white}
             tooltip="消息"
-            onPressed={() => NavigatorUtils.push(messageIndex())}
+            onPressed={() => NavigatorUtils.push(message())}
           />,
         ]}
       />

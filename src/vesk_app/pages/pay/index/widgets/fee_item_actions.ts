@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { AppSettings } from '#app/common/app_config';
-import { cpgsIndexExtra } from '#app/common/routes/cpgs_routes';
+import { CpgsHandOffs, cpgsIndex } from '#app/common/routes/cpgs_routes';
 import type { FeeInfoEntity } from '#app/entity/fee_info_entity';
 import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';
@@ -38,7 +38,8 @@ export function payInMiniProgram(fee: FeeInfoEntity, plate: string): void {
 
 /** The in-lot guidance page on the car's space. */
 export function findCarRoute(fee: FeeInfoEntity, position: JsonObject): string {
-  return cpgsIndexExtra(fee.parkcode, JSON.stringify({ type: 'lot', data: position.code ?? null }));
+  const code = typeof position.code === 'string' ? position.code : '';
+  return cpgsIndex(fee.parkcode ?? '', CpgsHandOffs.lot(code));
 }
 
 export function findCar(fee: FeeInfoEntity, position: JsonObject): void {

@@ -1,9 +1,0 @@
-import type { IRouterProvider, Router } from '#tolmi/router/router';
-
-/**
- * Routes of vehicles, plate input and stored-value cards; each page registers here as it is built (paths in
- * `car_routes`).
- */
-export class CarRouter implements IRouterProvider {
-  initRouter(_router: Router): void {}
-}
