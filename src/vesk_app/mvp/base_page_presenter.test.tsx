@@ -107,7 +107,7 @@ describe('the page framework', () => {
   });
 
   it('writes the configuration update when its parent renders it again, not for its own state', async () => {
-    await world.net.fault({ path: 'a', status: 200, body: ok('own state') });
+    await world.h.fault({ path: 'a', status: 200, body: ok('own state') });
     const { rerender } = render(<TestPage label="one" />);
     screen.getByRole('button', { name: 'load a' }).click();
     await screen.findByText('own state');
@@ -117,7 +117,7 @@ describe('the page framework', () => {
   });
 
   it('keeps one live presenter in StrictMode', async () => {
-    await world.net.fault({ path: 'a', status: 200, body: ok('strict') });
+    await world.h.fault({ path: 'a', status: 200, body: ok('strict') });
     openTestPage(true);
     expect(record.inits - record.disposes).toBe(1);
     screen.getByRole('button', { name: 'load a' }).click();
@@ -125,7 +125,7 @@ describe('the page framework', () => {
   });
 
   it('shows one loading dialog for two requests; the first reply closes it, the second leaves the page', async () => {
-    await world.net.fault([
+    await world.h.fault([
       { path: 'a', latencyMs: 100, status: 200, body: ok('A') },
       { path: 'b', latencyMs: 400, status: 200, body: ok('B') },
     ]);
@@ -143,7 +143,7 @@ describe('the page framework', () => {
   });
 
   it('closes only the dialog on the back key; the request goes on and its reply leaves the page alone', async () => {
-    await world.net.fault({ path: 'a', latencyMs: 200, status: 200, body: ok('late') });
+    await world.h.fault({ path: 'a', latencyMs: 200, status: 200, body: ok('late') });
     openTestPage();
     act(() => {
       screen.getByRole('button', { name: 'load a' }).click();
@@ -155,7 +155,7 @@ describe('the page framework', () => {
   });
 
   it('after the page is gone: the request is cancelled silently and nothing reaches the navigator', async () => {
-    await world.net.fault({ path: 'a', latencyMs: 300, status: 200, body: ok('never') });
+    await world.h.fault({ path: 'a', latencyMs: 300, status: 200, body: ok('never') });
     act(() => {
       rootNavigator.push({ kind: 'page', path: '/below', node: <p>below</p> });
     });
@@ -177,7 +177,7 @@ describe('the request helpers', () => {
     ['a failure shows its text', 'a', true, '未知异常'],
     ['no toast when the page reports the failure itself', 'quiet', false, null],
   ])('%s', async (_name, path, toast, text) => {
-    await world.net.fault({ path, status: 200, body: '{"state":-5,"desc":""}' });
+    await world.h.fault({ path, status: 200, body: '{"state":-5,"desc":""}' });
     openTestPage();
     act(() => {
       screen.getByRole('button', { name: toast ? 'load a' : 'load quietly' }).click();
@@ -194,7 +194,7 @@ describe('the request helpers', () => {
       UserProvider.root.setUser(
         UserEntity.fromJson({ token: 't0', privatekey: 'k0', mobile: '13800138000' }),
       );
-      await world.net.fault({ path: 'a', status: 200, body: `{"state":${code},"desc":""}` });
+      await world.h.fault({ path: 'a', status: 200, body: `{"state":${code},"desc":""}` });
       openTestPage();
       act(() => {
         screen.getByRole('button', { name: 'load a' }).click();

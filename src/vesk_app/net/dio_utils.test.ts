@@ -56,12 +56,12 @@ describe('hosts', () => {
     await callAsync('String', 'a/one');
     await callAsync('String', 'v1/app/version-check', { host: 'getUfxUrl' });
     await callAsync('String', 'a/two');
-    const seen = (await world.net.requests()).map((r) => `${r.host} ${r.path}`);
+    const seen = (await world.h.requests()).map((r) => `${r.host} ${r.path}`);
     expect(seen).toEqual(['main a/one', 'ufx v1/app/version-check', 'main a/two']);
   });
 
   it('keeps each call its own method and host while earlier calls are in flight', async () => {
-    await world.net.fault({
+    await world.h.fault({
       path: 'slow',
       latencyMs: 150,
       status: 200,
@@ -70,7 +70,7 @@ describe('hosts', () => {
     const slow = callAsync('String', 'slow', { method: Method.get });
     const fast = callAsync('String', 'map/regeo', { host: 'getOpenApiUrl', method: Method.get });
     await Promise.all([slow, fast]);
-    const seen = (await world.net.requests()).map((r) => `${r.host} ${r.method} ${r.path}`).sort();
+    const seen = (await world.h.requests()).map((r) => `${r.host} ${r.method} ${r.path}`).sort();
     expect(seen).toEqual(['main GET slow', 'open GET map/regeo']);
   });
 });
@@ -314,7 +314,7 @@ describe('replies', () => {
   it.each(replyCases)('$name', async (c) => {
     const base = c.host === undefined ? 'getBaseUrl' : c.host;
     const path = `case/${c.name.length}`;
-    await world.net.fault({ ...c.fault, path, times: 2 });
+    await world.h.fault({ ...c.fault, path, times: 2 });
     const asyncOutcome = await callAsync(c.type, path, { host: base });
     expect(asyncOutcome).toEqual(c.async.ok ? { ok: true, data: c.async.data } : c.async);
     if (c.strict !== undefined) {
@@ -355,12 +355,12 @@ describe('transport failures', () => {
   afterAll(remove);
 
   it('reports a cancellation as 1007 "取消请求" after logging its path', async () => {
-    await world.net.fault({ path: 'user/slow', latencyMs: 2000, status: 200, body: '{"state":0}' });
+    await world.h.fault({ path: 'user/slow', latencyMs: 2000, status: 200, body: '{"state":0}' });
     const token = new CancelToken();
     const pending = callAsync('String', 'user/slow', { token });
     // Cancelled once the request is out, while the server holds its reply.
     await vi.waitFor(async () =>
-      expect((await world.net.requests()).map((r) => r.path)).toEqual(['user/slow']),
+      expect((await world.h.requests()).map((r) => r.path)).toEqual(['user/slow']),
     );
     token.cancel();
     expect(await pending).toEqual({ ok: false, code: 1007, msg: '取消请求' });
@@ -374,7 +374,7 @@ describe('transport failures', () => {
     const token = new CancelToken();
     token.cancel();
     expect(await callAsync('String', 'never', { token })).toEqual({ ok: false, code: 1007, msg: '取消请求' });
-    expect(await world.net.requests()).toEqual([]);
+    expect(await world.h.requests()).toEqual([]);
   });
 
   it.each([
@@ -382,8 +382,8 @@ describe('transport failures', () => {
     ['headers, then no body within the receive time-out', { preset: 'stall' as const }, 1006, '响应超时！'],
     ['a dropped connection', { preset: 'drop' as const }, 1002, '网络异常，请检查你的网络！'],
   ])('reports %s', async (_name, fault, code, msg) => {
-    await world.net.boot({ connectTimeout: 300, receiveTimeout: 300 });
-    await world.net.fault({ path: 'x', ...fault });
+    await world.h.boot({ connectTimeout: 300, receiveTimeout: 300 });
+    await world.h.fault({ path: 'x', ...fault });
     expect(await callAsync('String', 'x')).toEqual({ ok: false, code, msg });
   });
 

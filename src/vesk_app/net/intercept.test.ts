@@ -35,7 +35,7 @@ function call(
 }
 
 async function lastSeen(): Promise<SeenRequest> {
-  const seen = await world.net.requests();
+  const seen = await world.h.requests();
   const last = seen.at(-1);
   if (last === undefined) throw new Error('the devserver saw no request');
   return last;
@@ -127,13 +127,13 @@ describe('signed hosts', () => {
     const user = await logIn();
     user.privatekey = null;
     UserUtil.storeUser(user);
-    const before = (await world.net.requests()).length;
+    const before = (await world.h.requests()).length;
     expect(await call(Method.post, 'user/update', { params: {} })).toEqual({
       ok: false,
       code: 9999,
       msg: '未知异常',
     });
-    expect(await world.net.requests()).toHaveLength(before);
+    expect(await world.h.requests()).toHaveLength(before);
   });
 });
 
@@ -148,7 +148,7 @@ describe('credentials go to the exact origin of their host', () => {
   let saved: AppConfig;
   beforeEach(() => {
     saved = AppSettings.current;
-    const env: Record<string, string> = { ...world.net.server.env };
+    const env: Record<string, string> = { ...world.h.server.env };
     for (const [name, url] of Object.entries(HOSTS)) {
       env[`VITE_${name}_TEST`] = url;
       env[`VITE_${name}_PROD`] = url;
@@ -235,7 +235,7 @@ describe('unsigned hosts', () => {
   });
 
   it('gives an address on no known host neither token nor signature nor key', async () => {
-    const image = world.net.server.urls.image;
+    const image = world.h.server.urls.image;
     await call(Method.post, 'a.png', { baseUrl: image, params: { a: 1 } });
     const seen = await lastSeen();
     expect(seen.query).toEqual([]);
@@ -244,7 +244,7 @@ describe('unsigned hosts', () => {
 
   it.each<[string, () => string]>([
     ['the guidance host', () => Constant.getCpgsUrl],
-    ['an unsigned host', () => world.net.server.urls.image],
+    ['an unsigned host', () => world.h.server.urls.image],
   ])('writes doubles with a fraction for %s as for signed hosts', async (_name, base) => {
     await call(Method.post, 'map/mapInfo', { baseUrl: base(), params: { money: new JsonDouble(12), n: 3 } });
     expect((await lastSeen()).rawBody).toMatch(/^\{"money":12\.0,"n":3[,}]/);

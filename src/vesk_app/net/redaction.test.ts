@@ -44,7 +44,7 @@ describe('log redaction', () => {
         onError,
       }),
     );
-    await world.net.fault({ path: 'broken', status: 500, body: `{"message":"bad token ${user.token}"}` });
+    await world.h.fault({ path: 'broken', status: 500, body: `{"message":"bad token ${user.token}"}` });
     await outcomeOf((onSuccess, onError) =>
       DioUtils.instance.asyncRequestNetwork('String', Method.post, 'broken', {
         params: { vcode },
@@ -52,7 +52,7 @@ describe('log redaction', () => {
         onError,
       }),
     );
-    await world.net.fault({
+    await world.h.fault({
       path: 'garbled',
       status: 200,
       body: `{"state":0,"result":{"token":"${user.token}"`,
@@ -65,7 +65,7 @@ describe('log redaction', () => {
     consoleLines.mockRestore();
     consoleErrors.mockRestore();
 
-    const seen = await world.net.requests();
+    const seen = await world.h.requests();
     const signatures = seen.flatMap((r) => r.query.filter(([n]) => n === 'sign').map(([, v]) => v));
     const secrets = [
       user.token,

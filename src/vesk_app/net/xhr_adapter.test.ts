@@ -10,7 +10,7 @@ describe('xhrAdapter', () => {
     const seen: string[] = [];
     const body = JSON.stringify({ text: 'x'.repeat(20_000) });
     const reply = await axios.request<string>({
-      url: `${world.net.server.urls.main}__dev/anything`,
+      url: `${world.h.server.urls.main}__dev/anything`,
       method: 'POST',
       data: body,
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
@@ -34,9 +34,9 @@ describe('xhrAdapter', () => {
   it('reads the reply as bytes when asked to', async () => {
     const events = { uploaded: () => {}, replied: () => {}, received: () => {} };
     const body = '{"state":0,"desc":"停车场","result":null}';
-    await world.net.fault({ path: 'bytes', status: 200, body });
+    await world.h.fault({ path: 'bytes', status: 200, body });
     const reply = await axios.request<ArrayBuffer>({
-      url: `${world.net.server.urls.main}bytes`,
+      url: `${world.h.server.urls.main}bytes`,
       responseType: 'arraybuffer',
       transformResponse: [(data: unknown) => data],
       adapter: xhrAdapter(events),
@@ -47,9 +47,9 @@ describe('xhrAdapter', () => {
   it('ends as cancelled when its signal aborts, and as a network error when the host is gone', async () => {
     const controller = new AbortController();
     const events = { uploaded: () => {}, replied: () => {}, received: () => {} };
-    await world.net.fault({ path: 'slow', latencyMs: 2000, body: '{}' });
+    await world.h.fault({ path: 'slow', latencyMs: 2000, body: '{}' });
     const slow = axios.request({
-      url: `${world.net.server.urls.main}slow`,
+      url: `${world.h.server.urls.main}slow`,
       signal: controller.signal,
       adapter: xhrAdapter(events),
     });

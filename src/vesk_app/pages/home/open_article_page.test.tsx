@@ -14,7 +14,7 @@ beforeEach(() => {
 
 /** The next article reply carries this record. */
 function serve(article: Record<string, unknown>): Promise<void> {
-  return world.net.fault({
+  return world.h.fault({
     host: 'open',
     path: 'app/findArticle',
     body: JSON.stringify({ code: 0, message: '', data: article }),
@@ -67,7 +67,7 @@ describe('OpenArticlePage id', () => {
   ])('asks for %s decoded once', async (_name, segment, asked) => {
     open(segment);
     await waitFor(async () =>
-      expect((await world.net.requests('open')).map((r) => r.query)).toEqual([[['id', asked]]]),
+      expect((await world.h.requests('open')).map((r) => r.query)).toEqual([[['id', asked]]]),
     );
   });
 });

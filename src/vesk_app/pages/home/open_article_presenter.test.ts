@@ -52,7 +52,7 @@ describe('OpenArticlePresenter.findArticle', () => {
     const { events, articles } = load(id);
     await vi.waitFor(() => expect(events).toEqual(['progress 加载中...', 'close', `article ${title}`]));
     expect(articles[0]?.content).toContain(`<h3>${title}</h3>`);
-    const [request] = await world.net.requests('open');
+    const [request] = await world.h.requests('open');
     expect(request).toMatchObject({ method: 'GET', path: 'app/findArticle', query: [['id', id]] });
   });
 
@@ -61,7 +61,7 @@ describe('OpenArticlePresenter.findArticle', () => {
     [
       'a server error',
       () =>
-        world.net.fault({ host: 'open', path: 'app/findArticle', status: 500, body: '{"message":"维护中"}' }),
+        world.h.fault({ host: 'open', path: 'app/findArticle', status: 500, body: '{"message":"维护中"}' }),
       '维护中',
       '500:维护中',
     ],
@@ -75,13 +75,13 @@ describe('OpenArticlePresenter.findArticle', () => {
   });
 
   it('treats a success without an article as a failure', async () => {
-    await world.net.fault({ host: 'open', path: 'app/findArticle', body: '{"code":99,"message":"处理中"}' });
+    await world.h.fault({ host: 'open', path: 'app/findArticle', body: '{"code":99,"message":"处理中"}' });
     const { events } = load('7');
     await vi.waitFor(() => expect(events).toEqual(['progress 加载中...', 'close', `failed ${NO_ARTICLE}`]));
   });
 
   it('stays silent about a request cancelled with its page', async () => {
-    await world.net.fault({ host: 'open', path: 'app/findArticle', latencyMs: 300 });
+    await world.h.fault({ host: 'open', path: 'app/findArticle', latencyMs: 300 });
     const { events, presenter } = load('7');
     presenter.dispose();
     // The dispose closes the dialog, and the request's end (cancelled) closes it once more: nothing follows that.

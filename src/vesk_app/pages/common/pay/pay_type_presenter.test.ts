@@ -48,7 +48,7 @@ function presenter(loadBalance = false) {
   return { p, ...fake };
 }
 
-const requestsTo = async (path: string) => (await world.net.requests('main')).filter((r) => r.path === path);
+const requestsTo = async (path: string) => (await world.h.requests('main')).filter((r) => r.path === path);
 
 describe('PayTypePresenter against the devserver', () => {
   it('loads the balance when the sheet offers it, and only then', async () => {
@@ -113,7 +113,7 @@ describe('PayTypePresenter against the devserver', () => {
       const params: Record<string, unknown> = { ordermoney: 1 };
       expect(p.preCreateOrder(purpose, 1, params)).toBe(false);
       expect(params).toEqual({ ordermoney: 1 });
-      expect((await world.net.requests('main')).filter((r) => r.path.startsWith('orders/'))).toEqual([]);
+      expect((await world.h.requests('main')).filter((r) => r.path.startsWith('orders/'))).toEqual([]);
     },
   );
 });

@@ -23,7 +23,7 @@ async function paidTopUp(): Promise<string> {
       onError: (code, msg) => fail(new Error(`${code}:${msg}`)),
     }),
   );
-  const response = await fetch(`${world.net.server.urls.main}__sandbox/pay/wechat`, {
+  const response = await fetch(`${world.h.server.urls.main}__sandbox/pay/wechat`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ prepayId: order?.extre.prepayid }),
@@ -68,7 +68,7 @@ describe('OrderCallBackPresenter against the devserver', () => {
     expect(replies.map((r) => r?.state)).toEqual([0, 1]);
     expect(replies[1]?.detail?.purpose).toBe(2);
     expect(replies[1]?.detail?.ordermoney).toBe(20);
-    const requests = (await world.net.requests('main')).filter((r) => r.path === 'orders/confrimorderno');
+    const requests = (await world.h.requests('main')).filter((r) => r.path === 'orders/confrimorderno');
     expect(requests.map((r) => JSON.parse(r.rawBody))).toEqual([{ OrderNo: orderNo }, { OrderNo: orderNo }]);
   });
 
@@ -81,7 +81,7 @@ describe('OrderCallBackPresenter against the devserver', () => {
   });
 
   it('reports a failed poll as no reply', async () => {
-    await world.net.fault({ path: 'orders/confrimorderno', status: 500, body: 'down' });
+    await world.h.fault({ path: 'orders/confrimorderno', status: 500, body: 'down' });
     const { p, replies, next } = pagePresenter('T000');
     const answered = next();
     p.confirmOrder('T000');
@@ -98,7 +98,7 @@ describe('OrderCallBackPresenter against the devserver', () => {
     p.queryOpenPark(parkCode);
     await answered;
     expect(receipts).toEqual([open]);
-    const [request] = (await world.net.requests('receipt')).filter((r) => r.path === `hasOpen/${parkCode}`);
+    const [request] = (await world.h.requests('receipt')).filter((r) => r.path === `hasOpen/${parkCode}`);
     expect(request?.method).toBe('GET');
     expect(request?.query).toContainEqual(['parkCode', parkCode]);
   });

@@ -18,17 +18,15 @@ const config = (value: string) => [{ class: 'Notification', key: 'AutoPayment', 
 const world = testWorld({ devserver: true, user: 'stored' });
 
 async function open(faults: FaultSpec[]): Promise<void> {
-  await world.net.fault(faults);
+  await world.h.fault(faults);
   showPage('/pay/auto', <PayAutoPage />);
-  await waitFor(async () => expect((await world.net.requests('main')).map((r) => r.path)).toContain(GET));
+  await waitFor(async () => expect((await world.h.requests('main')).map((r) => r.path)).toContain(GET));
 }
 
 const toggle = () => screen.getByRole('switch', { name: '余额自动支付' });
 const checked = () => toggle().getAttribute('aria-checked');
 const writes = async () =>
-  (await world.net.requests('main'))
-    .filter((r) => r.path === SET)
-    .map((r) => JSON.parse(r.rawBody) as unknown);
+  (await world.h.requests('main')).filter((r) => r.path === SET).map((r) => JSON.parse(r.rawBody) as unknown);
 const loadingGone = () => waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
 
 describe('PayAutoPage reading the switch', () => {

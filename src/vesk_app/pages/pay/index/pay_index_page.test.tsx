@@ -39,12 +39,12 @@ const world = testWorld({
 });
 
 async function logInAs(plates: { bindcars?: string[]; sharecars?: string[] }): Promise<void> {
-  const session = await login(world.net.server);
+  const session = await login(world.h.server);
   UserProvider.root.setUser(UserEntity.fromJson({ ...session, mobile: '13800138000', ...plates }));
 }
 
 async function open(faults: FaultSpec[] = []): Promise<void> {
-  if (faults.length > 0) await world.net.fault(faults);
+  if (faults.length > 0) await world.h.fault(faults);
   render(<NavigatorHost />);
   act(() => rootNavigator.push({ kind: 'page', path: '/home', node: <Host /> }));
 }
@@ -53,7 +53,7 @@ const card = (plate: string) => screen.getByRole('group', { name: Utils.formatSe
 const findCard = (plate: string) =>
   screen.findByRole('group', { name: Utils.formatSensitiveInfo(plate) }, { timeout: 3000 });
 const sent = async (path: string) =>
-  (await world.net.requests('main'))
+  (await world.h.requests('main'))
     .filter((r) => r.path === path)
     .map((r) => JSON.parse(r.rawBody) as unknown);
 const reply = (path: string, body: unknown, extra: Partial<FaultSpec> = {}): FaultSpec => ({
@@ -90,7 +90,7 @@ describe('fee cards', () => {
       { carno: '粤B12345', IsHideName: 1 },
       { carno: '粤B6789D', IsHideName: 1 },
     ]);
-    const positions = (await world.net.requests('cpgs')).map((r) => r.path);
+    const positions = (await world.h.requests('cpgs')).map((r) => r.path);
     expect(positions).toContain(`v1/position/findByCarNo/P0001/${encodeURIComponent('粤B12345')}`);
   });
 
@@ -138,7 +138,7 @@ describe('fee cards', () => {
     fireEvent.click(retry);
     await waitFor(() => expect(within(card('粤B12345')).getByText('10.0')).toBeTruthy(), { timeout: 3000 });
     expect(within(card('粤B12345')).queryByRole('button', { name: '重试' })).toBeNull();
-    expect((await world.net.requests('main')).filter((r) => r.path === 'car/parkingstatus')).toHaveLength(2);
+    expect((await world.h.requests('main')).filter((r) => r.path === 'car/parkingstatus')).toHaveLength(2);
   });
 
   it('a fee asked for a list that has been rebuilt since is dropped', async () => {
@@ -198,7 +198,7 @@ describe('fee cards', () => {
       vi.advanceTimersByTime(5000);
     });
     expect(['car/parkingstatus', 'payment/getProStop'].map(calls.made)).toEqual([0, 0]);
-    const paths = (await world.net.requests()).map((r) => r.path);
+    const paths = (await world.h.requests()).map((r) => r.path);
     expect(paths.filter((p) => /parkingstatus|getProStop|findByCarNo/.test(p))).toEqual([]);
   });
 });
@@ -218,7 +218,7 @@ describe('nearby car parks', () => {
     });
     await screen.findByText(/^附近/);
     await waitFor(async () => expect(await sent('park/GetRangePark')).toHaveLength(1));
-    const [body] = (await world.net.requests('main')).filter((r) => r.path === 'park/GetRangePark');
+    const [body] = (await world.h.requests('main')).filter((r) => r.path === 'park/GetRangePark');
     expect(Object.keys(JSON.parse(body?.rawBody ?? '{}'))).toEqual([
       'isVeskPark',
       'isSortByDistance',
@@ -235,7 +235,7 @@ describe('nearby car parks', () => {
     expect([...(view?.markers.keys() ?? [])]).toEqual(['location']);
     expect(screen.getByText('获取定位')).toBeTruthy();
     expect(SpUtil.getBool('hasRequestedLocation')).toBe(false);
-    const regeo = (await world.net.requests('open')).find((r) => r.path === 'map/regeo');
+    const regeo = (await world.h.requests('open')).find((r) => r.path === 'map/regeo');
     expect(regeo?.query).toEqual([['location', '104.067835,30.65334']]);
 
     fireEvent.click(screen.getByRole('button', { name: '查看附近全部停车场' }));

@@ -65,7 +65,7 @@ afterEach(() => {
 
 const paths = () => rootNavigator.entries.map((e) => (e.kind === 'modal' ? 'modal' : e.path));
 const sent = async (path: string): Promise<Array<Record<string, unknown>>> =>
-  (await world.net.requests('main'))
+  (await world.h.requests('main'))
     .filter((r) => r.path === path)
     .map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
 const confirmButton = () => screen.getByRole('button', { name: '确认支付' });
@@ -78,7 +78,7 @@ const cleanupPage = () => {
 
 /** Opens the page and waits until the fee, the deductions and (when asked) the coupons have arrived. */
 async function open(faults: FaultSpec[] = [], { coupons = true } = {}): Promise<void> {
-  if (faults.length > 0) await world.net.fault(faults);
+  if (faults.length > 0) await world.h.fault(faults);
   render(<NavigatorHost />);
   act(() => {
     rootNavigator.push({ kind: 'page', path: '/home', node: <p>home</p> });
@@ -89,7 +89,7 @@ async function open(faults: FaultSpec[] = [], { coupons = true } = {}): Promise<
     });
   });
   await waitFor(async () => {
-    const seen = (await world.net.requests('main')).map((r) => r.path);
+    const seen = (await world.h.requests('main')).map((r) => r.path);
     expect(seen).toContain('dedu/querydedudetail');
     expect(seen).toContain('wallet/balance');
     if (coupons) expect(seen).toContain('couponv2/couponscanpay');
@@ -142,7 +142,7 @@ describe('PayTempPage against the devserver fixtures', () => {
       expect.objectContaining({ deduid: 'D1', dedutype: 'Money', dedudetail: '3.5', selected: false }),
     ]);
     // Amounts are doubles on the wire: 10 goes out as 10.0.
-    const raw = (await world.net.requests('main')).map((r) => [r.path, r.rawBody] as const);
+    const raw = (await world.h.requests('main')).map((r) => [r.path, r.rawBody] as const);
     const rawOf = (path: string) => raw.find(([p]) => p === path)?.[1] ?? '';
     expect(rawOf('orders/getProStopOrderNo')).toContain('"ordermoney":4.5,"totalmoney":10.0,');
     expect(rawOf('dedu/querydedudetail')).toContain('"Money":10.0}');
@@ -299,7 +299,7 @@ describe('PayTempPage against the devserver fixtures', () => {
   it('a "Time" deduction fetches the fee again; an empty coupon reply keeps the chosen coupon', async () => {
     await open();
     await amountShown('4.5');
-    await world.net.fault(ok('couponv2/couponscanpay', []));
+    await world.h.fault(ok('couponv2/couponscanpay', []));
     await pickDeduction('1小时停车券');
     await waitFor(async () => expect(await sent('couponv2/couponscanpay')).toHaveLength(2));
     const [, refetch] = await sent('payment/getProStop');
@@ -329,7 +329,7 @@ describe('PayTempPage against the devserver fixtures', () => {
     await amountShown('4.5');
     await chooseNoCoupon();
     await amountShown('6.5');
-    await world.net.fault({ path: 'payment/getProStop', latencyMs: 200 });
+    await world.h.fault({ path: 'payment/getProStop', latencyMs: 200 });
     fireEvent.click(screen.getByRole('button', { name: '刷新' }));
     expect(screen.queryByRole('button', { name: '确认支付' })).toBeNull();
     expect(await amountShown('4.5')).toBeTruthy();
@@ -342,7 +342,7 @@ describe('PayTempPage against the devserver fixtures', () => {
   });
 
   it('a failed deduction detail is asked for again with the next fee', async () => {
-    await world.net.fault({
+    await world.h.fault({
       path: 'dedu/querydedudetail',
       body: JSON.stringify({ state: -1, desc: '抵扣查询失败' }),
     });
@@ -373,7 +373,7 @@ describe('PayTempPage against the devserver fixtures', () => {
       '请检查网络',
     ],
   ])('a failed fee: %s, without a toast; "重新加载" asks again', async (_name, fault, line, second) => {
-    await world.net.fault(fault);
+    await world.h.fault(fault);
     render(<NavigatorHost />);
     act(() => {
       rootNavigator.push({ kind: 'page', path: '/p', node: <PayTempPage carNo={PLATE} /> });
@@ -404,7 +404,7 @@ describe('PayTempPage keeps the coupon choice when the fee is fetched again', ()
     [
       'after "点此清除" that the server takes without ending the stay',
       async () => {
-        await world.net.fault({ path: 'User/UpdateCarStatus', body: JSON.stringify({ state: 0, desc: '' }) });
+        await world.h.fault({ path: 'User/UpdateCarStatus', body: JSON.stringify({ state: 0, desc: '' }) });
         fireEvent.click(screen.getByRole('button', { name: '车辆不在场？点此清除' }));
         fireEvent.click(within(dialog()).getByRole('button', { name: '确认清除' }));
       },
@@ -439,7 +439,7 @@ describe('PayTempPage keeps the coupon choice when the fee is fetched again', ()
     await open();
     await amountShown('4.5');
     fireEvent.click(screen.getByRole('radio', { name: /支付宝支付/ }));
-    await world.net.fault(ok('payment/getProStop', fee({ paysupports: [1, 3] })));
+    await world.h.fault(ok('payment/getProStop', fee({ paysupports: [1, 3] })));
     vi.setSystemTime(T0 + 60001);
     fireEvent.click(confirmButton());
     fireEvent.click(within(dialog()).getByRole('button', { name: '确认' }));

@@ -35,9 +35,9 @@ afterEach(() => {
 });
 
 async function open(faults: FaultSpec[]): Promise<void> {
-  await world.net.fault(faults);
+  await world.h.fault(faults);
   showPage('/pay/wxauto', <PayWxAutoPage />);
-  await waitFor(async () => expect((await world.net.requests('main')).map((r) => r.path)).toContain(PLATES));
+  await waitFor(async () => expect((await world.h.requests('main')).map((r) => r.path)).toContain(PLATES));
 }
 
 describe('PayWxAutoPage plates', () => {
@@ -46,7 +46,7 @@ describe('PayWxAutoPage plates', () => {
     expect(await screen.findByText('粤B12345')).toBeTruthy();
     const rows = screen.getAllByRole('listitem').map((li) => li.textContent);
     expect(rows).toEqual(['粤B12345立即开通', '粤B6789D立即开通', '粤B55555立即开通']);
-    const request = (await world.net.requests('main')).find((r) => r.path === PLATES);
+    const request = (await world.h.requests('main')).find((r) => r.path === PLATES);
     expect(JSON.parse(request?.rawBody ?? '')).toEqual({ openId: '' });
   });
 

@@ -27,7 +27,7 @@ const loadMoreFooter = () => document.querySelector('.adm-infinite-scroll');
 
 describe('PayWxAutoParkListPage after a failed refresh', () => {
   it('shows the failure view with no load-more under it; its button brings rows back', async () => {
-    await world.net.fault([
+    await world.h.fault([
       reply(parks(10)),
       { path: PATH, body: '{"state":-1,"desc":"服务异常"}', times: 1 },
       reply(parks(2)),
@@ -44,7 +44,7 @@ describe('PayWxAutoParkListPage after a failed refresh', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await screen.findByText('车场1');
-    const bodies = (await world.net.requests('main')).filter((r) => r.path === PATH).map((r) => r.rawBody);
+    const bodies = (await world.h.requests('main')).filter((r) => r.path === PATH).map((r) => r.rawBody);
     expect(bodies).toEqual([
       '{"page":0,"pageNum":20}',
       '{"page":0,"pageNum":20,"parkName":"园区"}',

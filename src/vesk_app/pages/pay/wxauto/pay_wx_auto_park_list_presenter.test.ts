@@ -61,7 +61,7 @@ function setUp() {
   presenter.initState();
   const names = () => listState.provider.items.map((p) => p.parkName);
   const sentPages = async () =>
-    (await world.net.requests('main'))
+    (await world.h.requests('main'))
       .filter((r) => r.path === PATH)
       .map((r) => (JSON.parse(r.rawBody) as { page: number }).page);
   return { presenter, listState, names, sentPages };
@@ -74,7 +74,7 @@ describe('PayWxAutoParkListPresenter paging', () => {
     [20, 0, LoadMoreStatus.noMoreData],
   ])('a first page of %i rows: next page %i, footer %s', async (count, next, status) => {
     const { presenter, listState } = setUp();
-    await world.net.fault(reply(parks(count)));
+    await world.h.fault(reply(parks(count)));
     await presenter.getOpenWxAutoPayParks(null, null);
     expect(listState.provider.items).toHaveLength(count);
     expect(listState.page).toBe(next);
@@ -84,7 +84,7 @@ describe('PayWxAutoParkListPresenter paging', () => {
 
   it('the next page carries "page" 1 and is appended; a new first page replaces the rows', async () => {
     const { presenter, listState, names, sentPages } = setUp();
-    await world.net.fault([reply(parks(10, 'A')), reply(parks(3, 'B')), reply(parks(2, 'C'))]);
+    await world.h.fault([reply(parks(10, 'A')), reply(parks(3, 'B')), reply(parks(2, 'C'))]);
     await presenter.getOpenWxAutoPayParks(null, null);
     await presenter.getOpenWxAutoPayParks(null, null);
     expect(names()).toHaveLength(13);
@@ -98,7 +98,7 @@ describe('PayWxAutoParkListPresenter paging', () => {
 
   it('an empty first page is empty, not idle', async () => {
     const { presenter, listState } = setUp();
-    await world.net.fault(reply([]));
+    await world.h.fault(reply([]));
     await presenter.getOpenWxAutoPayParks(null, null);
     expect(listState.provider.stateType).toBe(StateType.empty);
   });
@@ -107,14 +107,14 @@ describe('PayWxAutoParkListPresenter paging', () => {
 describe('PayWxAutoParkListPresenter failures and stale replies', () => {
   it('a failed first page is a failure, never "no data"', async () => {
     const { presenter, listState } = setUp();
-    await world.net.fault({ path: PATH, body: '{"state":-1,"desc":"服务异常"}' });
+    await world.h.fault({ path: PATH, body: '{"state":-1,"desc":"服务异常"}' });
     await presenter.getOpenWxAutoPayParks(null, null);
     expect(listState.provider.stateType).toBe(StateType.failure);
   });
 
   it('a failed next page keeps the rows and waits in the footer', async () => {
     const { presenter, listState } = setUp();
-    await world.net.fault([reply(parks(10)), { path: PATH, status: 500, body: 'down' }]);
+    await world.h.fault([reply(parks(10)), { path: PATH, status: 500, body: 'down' }]);
     await presenter.getOpenWxAutoPayParks(null, null);
     await presenter.getOpenWxAutoPayParks(null, null);
     expect(listState.provider.items).toHaveLength(10);
@@ -124,7 +124,7 @@ describe('PayWxAutoParkListPresenter failures and stale replies', () => {
 
   it('a reply to an older request is dropped once a newer one has started', async () => {
     const { presenter, names, sentPages } = setUp();
-    await world.net.fault([reply(parks(10, 'OLD'), 300), reply(parks(2, 'NEW'))]);
+    await world.h.fault([reply(parks(10, 'OLD'), 300), reply(parks(2, 'NEW'))]);
     const older = presenter.getOpenWxAutoPayParks(null, null);
     // The first request reaches the server, and so takes the slow reply, before the second starts.
     await vi.waitFor(async () => expect(await sentPages()).toHaveLength(1));

@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppSettings } from '#app/common/app_config';
 import { UserProvider } from '#app/provider/user_provider';
 import { UserUtil } from '#app/util/user_util';
-import { createFakeCloudUpload } from '#platform/cloud_upload/cloud_upload_fake';
-import { createFakeImageCache } from '#platform/image_cache/image_cache_fake';
-import { createFakeImagePick, fakePicture } from '#platform/image_pick/image_pick_fake';
-import { createFakePermissions } from '#platform/permissions/permissions_fake';
-import { testWorld } from '#test/app_harness';
+import { fakePicture } from '#platform/image_pick/image_pick_fake';
+import { pictureFakes, testWorld, withObjectUrls } from '#test/app_harness';
 import type { FaultSpec } from '#test/net_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
@@ -19,43 +16,31 @@ const ok = (path: string, result?: unknown): FaultSpec => ({
   body: JSON.stringify(result === undefined ? { state: 0, desc: '' } : { state: 0, desc: '', result }),
 });
 
-// jsdom has no object URLs.
-beforeAll(() => {
-  Object.assign(URL, { createObjectURL: () => 'blob:picked', revokeObjectURL: () => undefined });
-});
-afterAll(() => {
-  Reflect.deleteProperty(URL, 'createObjectURL');
-  Reflect.deleteProperty(URL, 'revokeObjectURL');
-});
+withObjectUrls();
 const world = testWorld({
   devserver: true,
   routes: ['/user/login', '/user/rebind', '/user/setting'],
   user: 'stored',
   record: { nickname: '老张', img: '' },
-  services: () => ({
-    permissions: createFakePermissions(),
-    imagePick: createFakeImagePick(),
-    cloudUpload: createFakeCloudUpload(),
-    imageCache: createFakeImageCache(),
-  }),
+  services: pictureFakes,
 });
 
 async function open(faults: FaultSpec[] = []): Promise<void> {
-  await world.net.fault([ok('resource/token', 'up-token'), ...faults]);
+  await world.h.fault([ok('resource/token', 'up-token'), ...faults]);
   render(<NavigatorHost />);
   act(() => {
     rootNavigator.push({ kind: 'page', path: '/mine', node: <p>我的</p> });
     rootNavigator.push({ kind: 'page', path: '/user/account', node: <UserAccountPage /> });
   });
   await waitFor(async () =>
-    expect((await world.net.requests('main')).map((r) => r.path)).toContain('resource/token'),
+    expect((await world.h.requests('main')).map((r) => r.path)).toContain('resource/token'),
   );
 }
 
 const row = (name: string | RegExp) => screen.getByRole('button', { name });
 const paths = () => rootNavigator.entries.map((e) => (e.kind === 'modal' ? 'modal' : e.path));
 const sent = async (path: string) =>
-  (await world.net.requests('main'))
+  (await world.h.requests('main'))
     .filter((r) => r.path === path)
     .map((r) => (r.rawBody === '' ? null : (JSON.parse(r.rawBody) as unknown)));
 
@@ -163,7 +148,7 @@ describe('UserAccountPage logout', () => {
     fireEvent.click(await screen.findByRole('button', { name: '确认' }));
     await screen.findByText('/user/login');
     expect(paths()).toEqual(['/user/login']);
-    expect([UserUtil.getUser(), SpUtil.getBool('hasLogin'), world.net.secureStore.data.size]).toEqual([
+    expect([UserUtil.getUser(), SpUtil.getBool('hasLogin'), world.h.secureStore.data.size]).toEqual([
       null,
       false,
       0,

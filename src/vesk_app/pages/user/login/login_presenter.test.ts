@@ -47,7 +47,7 @@ function login(mobile: string, vcode: string): Promise<string> {
 }
 
 async function lastSms(mobile: string): Promise<string | null> {
-  const response = await fetch(`${world.net.server.urls.main}__dev/last-sms?mobile=${mobile}`);
+  const response = await fetch(`${world.h.server.urls.main}__dev/last-sms?mobile=${mobile}`);
   return response.ok ? ((await response.json()) as { code: string }).code : null;
 }
 
@@ -55,7 +55,7 @@ describe('picture captcha and SMS login against the devserver', () => {
   it('keys each picture with the first group of a version-1 UUID', () => {
     const { rand, url } = newPicCode(1234);
     expect(rand).toMatch(/^[0-9a-f]{8}$/);
-    expect(url).toBe(`${world.net.server.urls.main}/VCode/index?rand=${rand}&t=1234`);
+    expect(url).toBe(`${world.h.server.urls.main}/VCode/index?rand=${rand}&t=1234`);
     expect(newPicCode().rand).not.toBe(rand);
   });
 
@@ -88,7 +88,7 @@ describe('picture captcha and SMS login against the devserver', () => {
   it('forgets sent codes at a reset', async () => {
     const picture = await drawnPicture();
     await sendSms('13612345678', picture.rand, picture.code);
-    await world.net.reset();
+    await world.h.reset();
     await vi.waitFor(async () => expect(await lastSms('13612345678')).toBeNull());
   });
 });

@@ -41,7 +41,7 @@ function confirmWith(text: string): void {
 
 const paths = () => rootNavigator.entries.map((e) => (e.kind === 'modal' ? 'modal' : e.path));
 const cancelRequests = async () =>
-  (await world.net.requests('main')).filter((r) => r.path === 'User/CancelUser');
+  (await world.h.requests('main')).filter((r) => r.path === 'User/CancelUser');
 
 describe('UserLogoffPage', () => {
   it.each([
@@ -93,7 +93,7 @@ describe('UserLogoffPage', () => {
       'a refusal of the server',
       async () => {
         await logIn('13800138000', '123456');
-        await world.net.fault({ path: 'User/CancelUser', body: '{"state":-1001003,"desc":"暂不能注销"}' });
+        await world.h.fault({ path: 'User/CancelUser', body: '{"state":-1001003,"desc":"暂不能注销"}' });
       },
       () => '暂不能注销',
     ],
@@ -101,7 +101,7 @@ describe('UserLogoffPage', () => {
       'a server error status',
       async () => {
         await logIn('13800138000', '123456');
-        await world.net.fault({ path: 'User/CancelUser', status: 502, body: '{"message":"网关故障"}' });
+        await world.h.fault({ path: 'User/CancelUser', status: 502, body: '{"message":"网关故障"}' });
       },
       () => '网关故障',
     ],

@@ -34,8 +34,7 @@ function type(hint: string, text: string): void {
 
 const confirmButton = () => screen.getByRole('button', { name: '更换手机号' });
 const paths = () => rootNavigator.entries.map((e) => (e.kind === 'modal' ? 'modal' : e.path));
-const bindRequests = async () =>
-  (await world.net.requests('main')).filter((r) => r.path === 'user/bindmobile');
+const bindRequests = async () => (await world.h.requests('main')).filter((r) => r.path === 'user/bindmobile');
 
 describe('RebindMobilePage', () => {
   it.each([
@@ -101,7 +100,7 @@ describe('RebindMobilePage', () => {
   });
 
   it('stores the new number and closes the page once the server has bound it', async () => {
-    await world.net.fault({ path: 'user/bindmobile', body: '{"state":0,"desc":"","result":""}' });
+    await world.h.fault({ path: 'user/bindmobile', body: '{"state":0,"desc":"","result":""}' });
     open();
     type('手机号码', NEW_MOBILE);
     type('验证码', '1234');

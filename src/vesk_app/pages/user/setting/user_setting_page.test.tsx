@@ -14,17 +14,15 @@ const ok = (path: string, result?: unknown): FaultSpec => ({
 const world = testWorld({ devserver: true, routes: ['/user/login', '/user/logoff'], user: 'stored' });
 
 async function open(faults: FaultSpec[]): Promise<void> {
-  await world.net.fault(faults);
+  await world.h.fault(faults);
   showPage('/user/setting', <UserSettingPage />);
-  await waitFor(async () => expect((await world.net.requests('main')).map((r) => r.path)).toContain(GET));
+  await waitFor(async () => expect((await world.h.requests('main')).map((r) => r.path)).toContain(GET));
 }
 
 const toggle = () => screen.findByRole('switch', { name: '个性化推荐' });
 const checked = async () => (await toggle()).getAttribute('aria-checked');
 const sent = async () =>
-  (await world.net.requests('main'))
-    .filter((r) => r.path === SET)
-    .map((r) => JSON.parse(r.rawBody) as unknown);
+  (await world.h.requests('main')).filter((r) => r.path === SET).map((r) => JSON.parse(r.rawBody) as unknown);
 
 describe('UserSettingPage loading', () => {
   it.each<[string, unknown, string]>([
@@ -47,7 +45,7 @@ describe('UserSettingPage loading', () => {
     const retry = await screen.findByRole('button', { name: '重试' });
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('switch')).toBeNull();
-    await world.net.fault(ok(GET, { IsPersonalized: 1 }));
+    await world.h.fault(ok(GET, { IsPersonalized: 1 }));
     fireEvent.click(retry);
     expect(await checked()).toBe('true');
   });
