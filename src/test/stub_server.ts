@@ -171,3 +171,13 @@ export function payServerPerTest() {
     },
   };
 }
+
+/** Every answer of the payment SDKs that a paying screen tells apart, with the toast it shows (null: paid). */
+export const PAY_SDK_ANSWERS = [
+  { channel: 'WeChat', id: 1, code: 0, toast: null },
+  { channel: 'WeChat', id: 1, code: -2, toast: '支付取消' },
+  { channel: 'WeChat', id: 1, code: -1, toast: '支付失败' },
+  { channel: 'Alipay', id: 2, code: '9000', toast: null },
+  { channel: 'Alipay', id: 2, code: '6001', toast: '支付取消' },
+  { channel: 'Alipay', id: 2, code: null, toast: '支付失败' },
+] as const;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { paySdkFakes, stack, testWorld } from '#test/app_harness';
-import { payServerPerTest, type StubReply, stubPayOrder } from '#test/stub_server';
+import { PAY_SDK_ANSWERS, payServerPerTest, type StubReply, stubPayOrder } from '#test/stub_server';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { showModalBottomSheet } from '#tolmi/widgets/dialog/bottom_sheet';
@@ -83,32 +83,28 @@ describe('CommonPayWindow', () => {
     },
   );
 
-  it.each([
-    { channel: 'WeChat', id: 1, code: 0, toast: null },
-    { channel: 'WeChat', id: 1, code: -2, toast: '支付取消' },
-    { channel: 'WeChat', id: 1, code: -1, toast: '支付失败' },
-    { channel: 'Alipay', id: 2, code: '9000', toast: null },
-    { channel: 'Alipay', id: 2, code: '6001', toast: '支付取消' },
-    { channel: 'Alipay', id: 2, code: null, toast: '支付失败' },
-  ])('$channel answering $code closes the sheet first, then: $toast', async ({ id, code, toast }) => {
-    pay.script();
-    open();
-    fireEvent.click(row(id === 1 ? /微信支付/ : /支付宝支付/));
-    await waitFor(() =>
-      expect(world.services.weChat.payments.length + world.services.alipay.orders.length).toBe(1),
-    );
-    act(() => {
-      if (typeof code === 'number') world.services.weChat.respondToPay(code);
-      else world.services.alipay.respondToPay(code);
-    });
-    if (toast === null) {
-      // The page below the closed sheet gives way to the result page.
-      expect(stack()).toEqual(['/order/callback/N1']);
-    } else {
-      expect(stack()).toEqual(['/month']);
-      expect(await screen.findByText(toast)).toBeTruthy();
-    }
-  });
+  it.each(PAY_SDK_ANSWERS)(
+    '$channel answering $code closes the sheet first, then: $toast',
+    async ({ id, code, toast }) => {
+      pay.script();
+      open();
+      fireEvent.click(row(id === 1 ? /微信支付/ : /支付宝支付/));
+      await waitFor(() =>
+        expect(world.services.weChat.payments.length + world.services.alipay.orders.length).toBe(1),
+      );
+      act(() => {
+        if (typeof code === 'number') world.services.weChat.respondToPay(code);
+        else world.services.alipay.respondToPay(code);
+      });
+      if (toast === null) {
+        // The page below the closed sheet gives way to the result page.
+        expect(stack()).toEqual(['/order/callback/N1']);
+      } else {
+        expect(stack()).toEqual(['/month']);
+        expect(await screen.findByText(toast)).toBeTruthy();
+      }
+    },
+  );
 
   it('hands a paid order to onPaid when it has one', async () => {
     pay.script();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { paySdkFakes, stack, testWorld } from '#test/app_harness';
-import { payServerPerTest, type StubReply, stubPayOrder } from '#test/stub_server';
+import { PAY_SDK_ANSWERS, payServerPerTest, type StubReply, stubPayOrder } from '#test/stub_server';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { showModalBottomSheet } from '#tolmi/widgets/dialog/bottom_sheet';
@@ -87,14 +87,7 @@ describe('PayTypeWindow', () => {
     },
   );
 
-  it.each([
-    { channel: 'WeChat', id: 1, code: 0, toast: null },
-    { channel: 'WeChat', id: 1, code: -2, toast: '支付取消' },
-    { channel: 'WeChat', id: 1, code: -1, toast: '支付失败' },
-    { channel: 'Alipay', id: 2, code: '9000', toast: null },
-    { channel: 'Alipay', id: 2, code: '6001', toast: '支付取消' },
-    { channel: 'Alipay', id: 2, code: null, toast: '支付失败' },
-  ])('$channel answering $code: $toast', async ({ id, code, toast }) => {
+  it.each(PAY_SDK_ANSWERS)('$channel answering $code: $toast', async ({ id, code, toast }) => {
     pay.script();
     const { onPaid, params } = open([1, 2]);
     if (id === 2) fireEvent.click(screen.getByRole('radio', { name: '支付宝支付' }));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Constant } from '#app/common/common';
 import { beacon, createFakeBeacons, type FakeBeacons } from '#platform/beacon/beacon_fake';
 import { Platform } from '#platform/index';
@@ -41,10 +41,6 @@ async function setUp({ bluetoothOn = true, scenario = 'default' } = {}) {
     permissions: createFakePermissions(),
   });
 }
-
-afterEach(() => {
-  act(() => rootNavigator.reset());
-});
 
 /** Opens the page as its route does, and waits for its web view. */
 async function open(extra: string | null = null, faults: FaultSpec[] = []): Promise<FakeWebView> {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { UserEntity } from '#app/entity/user_entity';
@@ -11,7 +11,6 @@ import { createFakeWeChat } from '#platform/wechat/wechat_fake';
 import { testWorld } from '#test/app_harness';
 import { type FaultSpec, watchCalls } from '#test/net_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
-import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { SpUtil } from '#tolmi/util/sp_util';
 import { Utils } from '#tolmi/util/utils';
 import { login } from '../../../../../devserver/test_support';
@@ -45,8 +44,7 @@ async function logInAs(plates: { bindcars?: string[]; sharecars?: string[] }): P
 
 async function open(faults: FaultSpec[] = []): Promise<void> {
   if (faults.length > 0) await world.h.fault(faults);
-  render(<NavigatorHost />);
-  act(() => rootNavigator.push({ kind: 'page', path: '/home', node: <Host /> }));
+  world.openPage('/home', <Host />);
 }
 
 const card = (plate: string) => screen.getByRole('group', { name: Utils.formatSensitiveInfo(plate) });

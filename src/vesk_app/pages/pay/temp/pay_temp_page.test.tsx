@@ -346,10 +346,7 @@ describe('PayTempPage against the devserver fixtures', () => {
       path: 'dedu/querydedudetail',
       body: JSON.stringify({ state: -1, desc: '抵扣查询失败' }),
     });
-    render(<NavigatorHost />);
-    act(() => {
-      rootNavigator.push({ kind: 'page', path: '/p', node: <PayTempPage carNo={PLATE} /> });
-    });
+    world.openPage('/p', <PayTempPage carNo={PLATE} />);
     expect(await screen.findByText('抵扣查询失败')).toBeTruthy();
     expect(screen.getByText('暂无可用抵扣券')).toBeTruthy();
     vi.setSystemTime(T0 + 60001);
@@ -374,10 +371,7 @@ describe('PayTempPage against the devserver fixtures', () => {
     ],
   ])('a failed fee: %s, without a toast; "重新加载" asks again', async (_name, fault, line, second) => {
     await world.h.fault(fault);
-    render(<NavigatorHost />);
-    act(() => {
-      rootNavigator.push({ kind: 'page', path: '/p', node: <PayTempPage carNo={PLATE} /> });
-    });
+    world.openPage('/p', <PayTempPage carNo={PLATE} />);
     expect(await screen.findByText(line)).toBeTruthy();
     if (second !== null) expect(screen.getByText(second)).toBeTruthy();
     expect(screen.queryByRole('button', { name: '确认支付' })).toBeNull();

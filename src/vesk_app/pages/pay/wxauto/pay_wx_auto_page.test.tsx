@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppSettings } from '#app/common/app_config';
 import type { WeChatResponse } from '#platform/wechat/wechat';
 import { createFakeWeChat } from '#platform/wechat/wechat_fake';
@@ -29,9 +29,6 @@ const world = testWorld({
   routes: ['/pay/wxauto/parklist'],
   user: 'stored',
   services: () => ({ weChat: createFakeWeChat() }),
-});
-afterEach(() => {
-  act(() => rootNavigator.reset());
 });
 
 async function open(faults: FaultSpec[]): Promise<void> {

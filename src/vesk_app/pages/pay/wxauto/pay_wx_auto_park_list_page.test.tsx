@@ -1,9 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { createFakeLocation } from '#platform/location/location_fake';
 import { showPage, testWorld } from '#test/app_harness';
 import type { FaultSpec } from '#test/net_harness';
-import { rootNavigator } from '#tolmi/router/navigator';
 import { PayWxAutoParkListPage } from './pay_wx_auto_park_list_page';
 
 const PATH = 'Park/GetOpenWxAutoPayParks';
@@ -18,9 +17,6 @@ const world = testWorld({
   devserver: true,
   user: 'stored',
   services: () => ({ location: createFakeLocation() }),
-});
-afterEach(() => {
-  act(() => rootNavigator.reset());
 });
 
 const loadMoreFooter = () => document.querySelector('.adm-infinite-scroll');

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { type SignInSetting, testWorld } from '#test/app_harness';
 import { type FaultSpec, watchCalls } from '#test/net_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
-import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { SpUtil } from '#tolmi/util/sp_util';
 import { MapParkIndexPage } from './map_park_index_page';
 
@@ -21,16 +20,9 @@ const setUp = (setting: Omit<SignInSetting, 'routes'> = {}) =>
     ],
   });
 
-afterEach(() => {
-  act(() => rootNavigator.reset());
-});
-
 async function open(parkCode = 'P0001', faults: FaultSpec[] = []): Promise<void> {
   if (faults.length > 0) await world.h.fault(faults);
-  render(<NavigatorHost />);
-  act(() =>
-    rootNavigator.push({ kind: 'page', path: '/home', node: <MapParkIndexPage parkCode={parkCode} /> }),
-  );
+  world.openPage('/home', <MapParkIndexPage parkCode={parkCode} />);
 }
 
 const topPath = () => rootNavigator.entries.filter((e) => e.kind === 'page').at(-1)?.path;

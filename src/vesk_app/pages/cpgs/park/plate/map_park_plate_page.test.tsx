@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { CpgsParkEntity } from '#app/entity/cpgs_park_entity';
 import { CpgsProvider } from '#app/provider/cpgs_provider';
 import { testWorld } from '#test/app_harness';
 import { type FaultSpec, watchCalls } from '#test/net_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
-import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { MapParkPlatePage } from './map_park_plate_page';
 
 const world = testWorld({ devserver: true });
@@ -17,16 +16,9 @@ async function setUp(bindcars: string[] | null, storedPark = true) {
     new CpgsProvider('P0001').setPark(CpgsParkEntity.fromJson({ park_name: '维斯科技园停车场' }));
 }
 
-afterEach(() => {
-  act(() => rootNavigator.reset());
-});
-
 async function open(faults: FaultSpec[] = []): Promise<void> {
   if (faults.length > 0) await world.h.fault(faults);
-  render(<NavigatorHost />);
-  act(() =>
-    rootNavigator.push({ kind: 'page', path: '/plate', node: <MapParkPlatePage parkCode="P0001" /> }),
-  );
+  world.openPage('/plate', <MapParkPlatePage parkCode="P0001" />);
 }
 
 const key = (k: string) => fireEvent.click(screen.getByRole('button', { name: k }));

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { testWorld } from '#test/app_harness';
 import type { FaultSpec } from '#test/net_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
-import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { PLACE_TYPES } from '../../widgets/place_types';
 import { MapParkPoiPage } from './map_park_poi_page';
 
@@ -26,16 +25,10 @@ afterAll(async () => {
 beforeEach(async () => {
   await world.signIn({ routes: ['/cpgs/index/:parkCode/:extra'] });
 });
-afterEach(() => {
-  act(() => rootNavigator.reset());
-});
 
 async function open(type: string, faults: FaultSpec[] = []): Promise<void> {
   if (faults.length > 0) await world.h.fault(faults);
-  render(<NavigatorHost />);
-  act(() =>
-    rootNavigator.push({ kind: 'page', path: '/poi', node: <MapParkPoiPage parkCode="P0001" type={type} /> }),
-  );
+  world.openPage('/poi', <MapParkPoiPage parkCode="P0001" type={type} />);
 }
 
 const sent = async () =>

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { testWorld } from '#test/app_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
-import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { MapParkSearchPage } from './map_park_search_page';
 
 const RECOMMEND = 'map/queryRecommendPosition';
@@ -12,13 +11,7 @@ beforeAll(async () => {});
 afterAll(async () => {});
 beforeEach(async () => {
   await world.signIn({ routes: ['/cpgs/index/:parkCode/:extra'] });
-  render(<NavigatorHost />);
-  act(() =>
-    rootNavigator.push({ kind: 'page', path: '/search', node: <MapParkSearchPage parkCode="P0001" /> }),
-  );
-});
-afterEach(() => {
-  act(() => rootNavigator.reset());
+  world.openPage('/search', <MapParkSearchPage parkCode="P0001" />);
 });
 
 const recommendations = async () => (await world.h.requests('cpgs')).filter((r) => r.path === RECOMMEND);

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { testWorld } from '#test/app_harness';
 import type { FaultSpec } from '#test/net_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
-import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { LastLotInfo } from '../../widgets/last_lot_info';
 import { MapParkSuggestPage } from './map_park_suggest_page';
 
@@ -13,16 +12,10 @@ afterAll(async () => {});
 beforeEach(async () => {
   await world.signIn({ routes: ['/cpgs/index/:parkCode/:extra', '/cpgs/park/search/:parkCode'] });
 });
-afterEach(() => {
-  act(() => rootNavigator.reset());
-});
 
 async function open(faults: FaultSpec[] = []): Promise<void> {
   if (faults.length > 0) await world.h.fault(faults);
-  render(<NavigatorHost />);
-  act(() =>
-    rootNavigator.push({ kind: 'page', path: '/suggest', node: <MapParkSuggestPage parkCode="P0001" /> }),
-  );
+  world.openPage('/suggest', <MapParkSuggestPage parkCode="P0001" />);
 }
 
 const topPath = () => rootNavigator.entries.at(-1)?.path ?? '';
