@@ -2,10 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BalanceEntity } from '#app/entity/balance_entity';
 import type { ProStopOrderEntity } from '#app/entity/pro_stop_order_entity';
 import { DioUtils, Method } from '#app/net/dio_utils';
-import { PayPurpose } from '#app/pages/common/pay/pay_purpose';
 import { UserProvider } from '#app/provider/user_provider';
 import { type NetHarness, startNetHarness } from '#test/net_harness';
 import type { ToastType } from '#tolmi/widgets/toast/toast';
+import { PayPurpose } from './pay_purpose';
 import type { PayTypeIMvpView } from './pay_type_i_mvp_view';
 import { PayTypePresenter } from './pay_type_presenter';
 

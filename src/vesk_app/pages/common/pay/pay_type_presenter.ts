@@ -1,13 +1,8 @@
 import type { ProStopOrderEntity } from '#app/entity/pro_stop_order_entity';
 import { Method } from '#app/net/dio_utils';
 import { ExceptionHandle } from '#app/net/error_handle';
-import { BalancePresenter } from '#app/pages/common/pay/balance_presenter';
-import {
-  type PayParams,
-  PayPurpose,
-  PayPurposeExtension,
-  payOrderBody,
-} from '#app/pages/common/pay/pay_purpose';
+import { BalancePresenter } from './balance_presenter';
+import { type PayParams, PayPurpose, PayPurposeExtension, payOrderBody } from './pay_purpose';
 import type { PayTypeIMvpView } from './pay_type_i_mvp_view';
 
 const BALANCE = 3;

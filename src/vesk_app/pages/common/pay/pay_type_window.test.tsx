@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject, JsonValue } from '#app/generated/json/base/json_convert_content';
-import { PayPurpose } from '#app/pages/common/pay/pay_purpose';
 import { createFakeAlipay } from '#platform/alipay/alipay_fake';
 import { Platform } from '#platform/index';
 import { createFakeWeChat } from '#platform/wechat/wechat_fake';
@@ -12,6 +11,7 @@ import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { SpUtil } from '#tolmi/util/sp_util';
 import { showModalBottomSheet } from '#tolmi/widgets/dialog/bottom_sheet';
 import { Toast } from '#tolmi/widgets/toast/toast';
+import { PayPurpose } from './pay_purpose';
 import { PayTypeWindow } from './pay_type_window';
 
 const NOT_SUPPORTED = '此车场暂不支持APP支付，请前往微信公众号并关注维斯进行操作。';

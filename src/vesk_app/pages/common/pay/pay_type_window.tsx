@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import type { PayParams, PayPurpose } from '#app/pages/common/pay/pay_purpose';
 import { outcomeToast, type PaySdkResult } from '#app/util/pay_sdk';
 import { usePaySdkSession } from '#app/util/use_pay_sdk_session';
 import { VeskUtils } from '#app/util/vesk_utils';
@@ -16,6 +15,7 @@ import { useCloseDialog } from '#tolmi/widgets/dialog/basic_dialog';
 import { BottomPopWindow } from '#tolmi/widgets/dialog/bottom_pop_window';
 import { openConfirmDialog } from '#tolmi/widgets/dialog/confirm_dialog';
 import { Toast } from '#tolmi/widgets/toast/toast';
+import type { PayParams, PayPurpose } from './pay_purpose';
 import type { PayTypeIMvpView } from './pay_type_i_mvp_view';
 import { isNotSupportedRefusal, PayTypePresenter } from './pay_type_presenter';
 
