@@ -5,6 +5,7 @@ import { faultMatches } from './faults';
 import { SCENARIOS } from './fixtures/scenarios';
 import { copyUser, FIXTURE_USERS, type UserRecord } from './fixtures/users';
 import type { HostName } from './host_names';
+import { PassState } from './passes/pass_state';
 import { PayState } from './pay/pay_state';
 import type { LoggedRequest } from './request_log';
 
@@ -29,6 +30,8 @@ export class DevState {
   readonly pay = new PayState();
   /** Owner verifications, guards and claims of the plates. */
   readonly cars = new CarState();
+  /** Monthly passes, time-period pass offers and stored-value cards. */
+  readonly passes = new PassState();
   private faults: ArmedFault[] = [];
   private counter = COUNTER_SEED;
 
@@ -99,5 +102,6 @@ export class DevState {
     this.counter = COUNTER_SEED;
     this.pay.reseed(Date.now());
     this.cars.reseed(this.pay);
+    this.passes.reseed();
   }
 }
