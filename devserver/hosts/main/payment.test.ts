@@ -408,10 +408,9 @@ describe('other pay purposes', () => {
     });
     expect(await sandbox('wechat', { prepayId: order.extre.prepayid })).toMatchObject({ status: 200 });
     await poll(order.orderno);
-    const amount = 'orderMoney' in params ? params.orderMoney : params.ordermoney;
     expect(await poll(order.orderno)).toMatchObject({
       state: 1,
-      detail: { purpose: kind, ordermoney: amount },
+      detail: { purpose: kind, ordermoney: params.orderMoney },
     });
     expect(await balance()).toBe(5);
   });
