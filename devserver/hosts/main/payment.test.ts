@@ -453,11 +453,7 @@ describe('other pay purposes', () => {
       'orders/GetSubscribeOrderNo',
       { paymenttype: 1, orderMoney: 300, totalMoney: 1e300 },
     ],
-    [
-      'a total as text',
-      'orders/GetSubscribeOrderNo',
-      { paymenttype: 1, orderMoney: 300, totalMoney: '300' },
-    ],
+    ['a total as text', 'orders/GetSubscribeOrderNo', { paymenttype: 1, orderMoney: 300, totalMoney: '300' }],
     ['a parking fee of 1e300', 'orders/getProStopOrderNo', feeOrder({ ordermoney: 1e300 })],
   ])('answers %s with the parameter error and creates nothing', async (_name, path, body) => {
     expect(await post(path, body)).toEqual({ state: -1001003, desc: '参数错误' });
