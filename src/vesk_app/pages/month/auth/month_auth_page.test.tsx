@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CarRoutes } from '#app/common/routes/car_routes';
-import { bodiesOf, okReply, showPage, signedIn } from '#app/pages/car/car_page_testing';
 import { type FaultSpec, type NetHarness, startNetHarness, watchCalls } from '#test/net_harness';
+import { bodiesOf, okReply, showPage, signedIn } from '#test/signed_in_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
-import { Routers } from '#tolmi/router/router';
 import { MonthAuthPage } from './month_auth_page';
 
 const GET = 'Monthly/GetMonthlyCars';
@@ -18,8 +17,7 @@ afterAll(async () => {
   await h.close();
 });
 beforeEach(async () => {
-  await signedIn(h);
-  Routers.router.define(CarRoutes.plateInput, () => <p>plate input</p>);
+  await signedIn(h, { routes: [CarRoutes.plateInput] });
 });
 
 async function open(faults: FaultSpec[] = []): Promise<void> {
@@ -58,11 +56,11 @@ describe('MonthAuthPage', () => {
     const calls = watchCalls();
     await open();
     fireEvent.click(await screen.findByRole('button', { name: '+ 添加车牌' }));
-    await screen.findByText('plate input');
+    await screen.findByText(CarRoutes.plateInput);
     act(() => {
       rootNavigator.pop();
     });
-    await waitFor(() => expect(screen.queryByText('plate input')).toBeNull());
+    await waitFor(() => expect(screen.queryByText(CarRoutes.plateInput)).toBeNull());
     expect(screen.queryByText(/是否添加车牌/)).toBeNull();
     expect(calls.made(CHANGE)).toBe(0);
   });

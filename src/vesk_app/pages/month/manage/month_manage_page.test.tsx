@@ -2,9 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CarRoutes } from '#app/common/routes/car_routes';
 import { MonthRoutes } from '#app/common/routes/month_routes';
-import { okReply, pagePaths, showPage, signedIn } from '#app/pages/car/car_page_testing';
 import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
-import { Routers } from '#tolmi/router/router';
+import { okReply, pagePaths, showPage, signedIn } from '#test/signed_in_harness';
 import { MonthManagePage } from './month_manage_page';
 
 const GET = 'Monthly/GetMonthlyCars';
@@ -18,10 +17,7 @@ afterAll(async () => {
   await h.close();
 });
 beforeEach(async () => {
-  await signedIn(h);
-  for (const pattern of [MonthRoutes.renew, MonthRoutes.renewTime, CarRoutes.manage]) {
-    Routers.router.define(pattern, () => <p>{pattern}</p>);
-  }
+  await signedIn(h, { routes: [MonthRoutes.renew, MonthRoutes.renewTime, CarRoutes.manage] });
 });
 
 async function open(faults: FaultSpec[] = []): Promise<void> {

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { bodiesOf, okReply, signedIn } from '#app/pages/car/car_page_testing';
 import { type NetHarness, startNetHarness, watchCalls } from '#test/net_harness';
+import { bodiesOf, okReply, signedIn } from '#test/signed_in_harness';
 import { MonthRenewPresenter } from './month_renew_presenter';
 
 const FEE = 'payment/getMoneyForMonthlyFee';

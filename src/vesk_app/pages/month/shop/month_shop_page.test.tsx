@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { bodiesOf, okReply, showPage, signedIn } from '#app/pages/car/car_page_testing';
 import { type FaultSpec, type NetHarness, startNetHarness, watchCalls } from '#test/net_harness';
+import { bodiesOf, okReply, showPage, signedIn } from '#test/signed_in_harness';
 import { MonthShopPage } from './month_shop_page';
 import { spacesLeftText } from './widgets/month_time_item';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MonthTimeDetailEntity } from '#app/entity/month_time_detail_entity';
-import { bodiesOf, okReply, showPage, signedIn } from '#app/pages/car/car_page_testing';
 import { type FaultSpec, type NetHarness, startNetHarness, watchCalls } from '#test/net_harness';
+import { bodiesOf, okReply, showPage, signedIn } from '#test/signed_in_harness';
 import { MonthTimeBuyPage } from './month_time_buy_page';
 import { timeBuyParams, timeBuyTitle } from './month_time_buy_params';
 
