@@ -110,3 +110,11 @@ test('a failed quote says so, leaves the renewal and creates no order', async ({
   await expect(page.getByRole('heading', { name: '月租管理' })).toBeVisible();
   expect(await main.bodies('orders/getmonthlyfeeorderno')).toEqual([]);
 });
+
+test('the mine tab’s "月租管理" opens the passes', async ({ page }) => {
+  await openPasses(page);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: '月租管理' }).click();
+  await expect(pass(page, '春熙路停车场')).toContainText('到期时间：未生效,请续费');
+});

@@ -54,3 +54,15 @@ test('two stored-value cards bought by balance show under my cards', async ({ pa
   await expect(using.getByText('维斯科技园停车场')).toHaveCount(2);
   await expect(using.getByRole('listitem').filter({ hasText: '50元储值卡' })).toContainText('余额:12.50元');
 });
+
+test('the mine tab’s "储值卡管理" opens my cards, whose tabs sort them', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: '立即登录' }).click();
+  await logIn(page);
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: '储值卡管理' }).click();
+  await expect(page.getByRole('region', { name: '使用中' }).getByText('50元储值卡')).toBeVisible();
+  await page.getByRole('tab', { name: '已过期' }).click();
+  await expect(page.getByRole('region', { name: '已过期' }).getByText('10小时卡')).toBeInViewport();
+});
