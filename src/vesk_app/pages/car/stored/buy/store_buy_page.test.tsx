@@ -55,8 +55,9 @@ describe('StoreBuyPage', () => {
     ['cards without a price', [okReply(CARDS, [{ id: 1, cardName: '无价卡' }])], 'P0001'],
   ])('%s: nothing to buy, and "确认购买" says so', async (_name, faults, parkCode) => {
     await open(faults, parkCode);
-    await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
+    await screen.findByText('该停车场暂无可购买的储值卡');
     for (const pressed of [true, false]) expect(screen.queryAllByRole('button', { pressed })).toHaveLength(0);
+    expect(screen.getByText('该停车场暂无可购买的储值卡')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '确认购买' }));
     await screen.findByText('请选择储值卡');
   });

@@ -14,6 +14,8 @@ import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
 import { Scaffold } from '#tolmi/widgets/container/scaffold';
 import { CuStepper } from '#tolmi/widgets/cu_stepper/cu_stepper';
+import { StateLayout } from '#tolmi/widgets/state/state_layout';
+import { StateType } from '#tolmi/widgets/state/state_type';
 import { PriceTextSpan } from '#tolmi/widgets/text/price_text_span';
 import type { StoreBuyIMvpView } from './store_buy_i_mvp_view';
 import { StoreBuyPresenter } from './store_buy_presenter';
@@ -63,7 +65,8 @@ function StoreCard({
 /** "/car/stored/buy/:parkCode/:parkName": buys a number of one of the car park's stored-value cards. */
 export function StoreBuyPage(props: StoreBuyPageProps) {
   const { parkCode, parkName } = props;
-  const [cards, setCards] = useState<StoreCardEntity[]>([]);
+  // Null until the car park's cards have come.
+  const [cards, setCards] = useState<StoreCardEntity[] | null>(null);
   const [selected, setSelected] = useState<StoreCardEntity | null>(null);
   const [count, setCount] = useState(1);
   const openSheet = usePaySheet();
@@ -116,8 +119,13 @@ export function StoreBuyPage(props: StoreBuyPageProps) {
             />
             <h2 className="vesk-store-buy__park">{parkName}</h2>
           </div>
+          {cards?.length === 0 ? (
+            <div className="vesk-store-buy__empty">
+              <StateLayout type={StateType.empty} text="该停车场暂无可购买的储值卡" />
+            </div>
+          ) : null}
           <div className="vesk-store-buy__cards">
-            {cards.map((card) => (
+            {(cards ?? []).map((card) => (
               <StoreCard
                 key={String(card.id)}
                 card={card}
