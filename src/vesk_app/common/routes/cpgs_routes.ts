@@ -6,9 +6,9 @@ import { route } from '#tolmi/router/route_path';
 const INDEX = '/cpgs/index';
 
 /** The guidance page of a car park, the map showing the car park alone. */
-export const cpgsIndexPage = route(INDEX, 'parkCode');
+export const cpgsIndexRoute = route(INDEX, 'parkCode');
 /** The guidance page with what its map shows first (`CpgsHandOffs.text`); open it through `cpgsIndex`. */
-export const cpgsIndexWithHandOff = route(INDEX, 'parkCode', 'extra');
+export const cpgsIndexWithHandOffRoute = route(INDEX, 'parkCode', 'extra');
 /** The car park's guidance home. */
 export const cpgsParkIndex = route('/cpgs/park/index', 'parkCode');
 /** Find the car by plate. */
@@ -73,5 +73,5 @@ export const CpgsHandOffs = {
 /** The guidance page of a car park; without a hand-off the map shows the car park alone. */
 export const cpgsIndex = (parkCode: string, handOff?: CpgsHandOff): string =>
   handOff === undefined
-    ? cpgsIndexPage(parkCode)
-    : cpgsIndexWithHandOff(parkCode, CpgsHandOffs.text(handOff));
+    ? cpgsIndexRoute(parkCode)
+    : cpgsIndexWithHandOffRoute(parkCode, CpgsHandOffs.text(handOff));

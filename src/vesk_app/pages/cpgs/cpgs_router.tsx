@@ -1,6 +1,6 @@
 import {
-  cpgsIndexPage,
-  cpgsIndexWithHandOff,
+  cpgsIndexRoute,
+  cpgsIndexWithHandOffRoute,
   cpgsParkIndex,
   cpgsParkPlate,
   cpgsParkPoi,
@@ -37,10 +37,10 @@ export class CpgsRouter implements IRouterProvider {
 
   initRouter(router: Router): void {
     const parkCode = (params: Parameters<typeof param>[0]) => param(params, 'parkCode');
-    router.define(cpgsIndexPage.pattern, (params) => (
+    router.define(cpgsIndexRoute.pattern, (params) => (
       <MapIndexPage parkCode={parkCode(params)} extra={null} />
     ));
-    router.define(cpgsIndexWithHandOff.pattern, (params) => (
+    router.define(cpgsIndexWithHandOffRoute.pattern, (params) => (
       <MapIndexPage parkCode={parkCode(params)} extra={param(params, 'extra')} />
     ));
     router.define(cpgsParkIndex.pattern, (params) => <MapParkIndexPage parkCode={parkCode(params)} />);
