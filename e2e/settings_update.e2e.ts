@@ -74,7 +74,17 @@ test('the check finds the newer version; its page shows the notes and downloads 
   expect(percents.length).toBeGreaterThan(2);
   expect(percents).toEqual([...percents].sort((a, b) => a - b));
   expect(percents.every((p) => p < 100)).toBe(true);
-  expect((await opened).frame().page()).not.toBe(page);
+  // A new tab's navigation can be seen before its frame exists: ask again until it does.
+  const navigation = await opened;
+  await expect
+    .poll(() => {
+      try {
+        return navigation.frame().page() !== page;
+      } catch {
+        return null;
+      }
+    })
+    .toBe(true);
   await expect(page.getByText('下载完成')).toBeHidden();
 
   // The package lies in the temporary directory, which the settings count.
