@@ -6,6 +6,7 @@ import { SCENARIOS } from './fixtures/scenarios';
 import { copyUser, FIXTURE_USERS, type UserRecord } from './fixtures/users';
 import type { HostName } from './host_names';
 import { PayState } from './pay/pay_state';
+import { ReceiptState } from './receipt/receipt_state';
 import type { LoggedRequest } from './request_log';
 
 export interface Session {
@@ -29,6 +30,8 @@ export class DevState {
   readonly pay = new PayState();
   /** Owner verifications, guards and claims of the plates. */
   readonly cars = new CarState();
+  /** Invoiceable orders, applications, invoices and saved titles of the invoice service. */
+  readonly receipt = new ReceiptState(this.pay);
   private faults: ArmedFault[] = [];
   private counter = COUNTER_SEED;
 
@@ -97,7 +100,9 @@ export class DevState {
     for (const user of FIXTURE_USERS) this.addUser(copyUser(user));
     this.sessions.clear();
     this.counter = COUNTER_SEED;
-    this.pay.reseed(Date.now());
+    const now = Date.now();
+    this.pay.reseed(now);
     this.cars.reseed(this.pay);
+    this.receipt.reseed(now);
   }
 }
