@@ -50,6 +50,11 @@ export interface RequestNetworkArgs<T> {
 
 export interface AsyncRequestNetworkArgs<T> extends RequestNetworkArgs<T> {
   readonly queryParameters?: Readonly<Record<string, unknown>> | null;
+  /**
+   * Success only for an envelope with state 0: for a text reply that tells of something done for good, a body
+   * that is no envelope (an error page, a portal) is a failure, not the text.
+   */
+  readonly requireEnvelope?: boolean;
 }
 
 /** Bodies longer than this many UTF-16 units are decoded on the background decoder. */
@@ -150,6 +155,7 @@ export class DioUtils {
     args: AsyncRequestNetworkArgs<ResultTypeMap[N]> = {},
   ): void {
     const { onSuccess, onError } = args;
+    const strict = args.requireEnvelope === true;
     this._requestEnvelope(
       type,
       MethodExtension.value(method),
@@ -158,10 +164,12 @@ export class DioUtils {
       args.queryParameters,
       args.cancelToken,
       args.options,
+      !strict,
     ).then(
       ({ entity, madeByClient }) => {
         const state = entity.state;
-        if (state === null || state < 0 || madeByClient) this._onError(state, entity.desc, onError);
+        const failed = state === null || state < 0 || madeByClient || (strict && state !== 0);
+        if (failed) this._onError(state, entity.desc, onError);
         else onSuccess?.(entity.result);
       },
       (error: unknown) => this._failure(error, path, onError),
@@ -196,6 +204,8 @@ export class DioUtils {
     queryParameters: Readonly<Record<string, unknown>> | null | undefined,
     cancelToken: CancelToken | null | undefined,
     options: BaseOptions | null | undefined,
+    /** A text type takes a body without the envelope whole as its result. */
+    textWithoutEnvelope = true,
   ): Promise<Envelope<ResultTypeMap[N]>> {
     const shared = this._checkOptions(method, options);
     // Method and host are copied out of the shared options in the same step, so overlapping calls keep theirs.
@@ -218,6 +228,7 @@ export class DioUtils {
       }
       if (
         type === 'String' &&
+        textWithoutEnvelope &&
         !hasFailureState(body) &&
         (!body.includes('"state"') || !body.includes('"result"'))
       ) {

@@ -1,0 +1,39 @@
+import type { ReceiptParkInfo } from '#app/entity/receipt_open_park_entity';
+import { BasePagePresenter } from '#app/mvp/base_page_presenter';
+import { PullListProvider } from '#tolmi/provider/pull_list_provider';
+import {
+  LatestRequest,
+  listOrEmpty,
+  pageFailed,
+  RECEIPT_PAGE_SIZE,
+  receiptOptions,
+  takePage,
+} from '../receipt_lists';
+import type { ReceiptIndexIMvpView, ReceiptIndexListState } from './receipt_index_i_mvp_view';
+
+export function createReceiptIndexListState(): ReceiptIndexListState {
+  return { page: 0, provider: new PullListProvider<ReceiptParkInfo>() };
+}
+
+export class ReceiptIndexPresenter extends BasePagePresenter<ReceiptIndexIMvpView> {
+  private readonly _requests = new LatestRequest();
+
+  /** Loads the page of car parks that the page's next page number names; resolves once the list has it. */
+  getEReceiptOrderParkCode(plate: string): Promise<void> {
+    const current = this._requests.start();
+    const state = this.view.listState;
+    const page = state.page;
+    return this.requestNetwork('ReceiptOpenParkEntity', '/EReceipt/GetEReceiptOrderParkCode', {
+      params: { PageNum: page, Count: RECEIPT_PAGE_SIZE, CarNo: plate },
+      options: receiptOptions(),
+      onSuccess: (entity) => {
+        if (!current()) return;
+        const rows = entity === null ? [] : listOrEmpty(() => entity.parkInfo);
+        state.page = takePage(state.provider, page, 0, rows);
+      },
+      onError: () => {
+        if (current()) pageFailed(state.provider, page, 0);
+      },
+    });
+  }
+}
