@@ -38,10 +38,7 @@ test('a paid fee is invoiced from the result page with one more order; the histo
   page,
 }) => {
   await openAs(page, FEE_PAGE);
-  await page
-    .getByRole('radiogroup', { name: '支付方式' })
-    .getByText('余额支付', { exact: true })
-    .click();
+  await page.getByRole('radiogroup', { name: '支付方式' }).getByText('余额支付', { exact: true }).click();
   const created = page.waitForResponse((r) => r.url().includes('orders/getProStopOrderNo'));
   await page.getByRole('button', { name: '确认支付' }).click();
   const orderNo = ((await (await created).json()) as { result: { orderno: string } }).result.orderno;
@@ -111,7 +108,9 @@ test('a second application for an order invoiced meanwhile is refused with the s
   const other = await context.newPage();
   await other.goto('/');
   await expect(other.getByRole('tab', { name: '停车缴费' })).toBeVisible();
-  await openRoute(other, `/receipt/orders/P0001/${encodeURIComponent('维斯科技园停车场')}`, { needLogin: true });
+  await openRoute(other, `/receipt/orders/P0001/${encodeURIComponent('维斯科技园停车场')}`, {
+    needLogin: true,
+  });
   await orderRow(other, /¥\s*15/).click();
   await other.getByRole('button', { name: '下一步' }).click();
   await issueWithSavedTitle(other);
@@ -127,7 +126,10 @@ test('a second application for an order invoiced meanwhile is refused with the s
 test('"开票成功" needs the service’s envelope: an error page to "EReceipt/Execute" leaves the form filled', async ({
   page,
 }) => {
-  await openAs(page, `/receipt/orders/P0001/${encodeURIComponent('维斯科技园停车场')}/${encodeURIComponent(PLATE)}`);
+  await openAs(
+    page,
+    `/receipt/orders/P0001/${encodeURIComponent('维斯科技园停车场')}/${encodeURIComponent(PLATE)}`,
+  );
   await orderRow(page, /¥\s*15/).click();
   await page.getByRole('button', { name: '下一步' }).click();
   await receipt.fault({
@@ -148,7 +150,10 @@ test('the car park cell offers the plate’s car parks and "全部"; a plate wit
 }) => {
   await openAs(page, `/receipt/orders/P0001/${encodeURIComponent('维斯科技园停车场')}`);
   await expect(orderRow(page, /粤B6789D/)).toBeVisible();
-  await page.getByRole('button', { name: /维斯科技园停车场/ }).first().click();
+  await page
+    .getByRole('button', { name: /维斯科技园停车场/ })
+    .first()
+    .click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('button')).toHaveText(['全部', '维斯科技园停车场', '天府广场停车场', '取消']);
   await sheet.getByRole('button', { name: '天府广场停车场' }).click();
