@@ -1,12 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ReceiptHistoryOrderInfo } from '#app/entity/receipt_history_entity';
+import type { ReceiptParkInfo } from '#app/entity/receipt_open_park_entity';
+import type { ReceiptOrderInfo } from '#app/entity/receipt_order_entity';
 import { type NetHarness, startNetHarness } from '#test/net_harness';
 import { LoadMoreStatus } from '#tolmi/widgets/list/load_more_status';
 import { StateType } from '#tolmi/widgets/state/state_type';
-import { createReceiptHistoryListState, ReceiptHistoryPresenter } from './history/receipt_history_presenter';
-import { createReceiptIndexListState, ReceiptIndexPresenter } from './index/receipt_index_presenter';
+import { FIRST_HISTORY_PAGE, ReceiptHistoryPresenter } from './history/receipt_history_presenter';
+import { ReceiptIndexPresenter } from './index/receipt_index_presenter';
 import { ReceiptOrderChoice } from './orders/receipt_order_choice';
-import { createReceiptOrdersListState, ReceiptOrdersPresenter } from './orders/receipt_orders_presenter';
+import { ReceiptOrdersPresenter } from './orders/receipt_orders_presenter';
 import type { ReceiptOrdersFilters } from './orders/receipt_orders_rules';
+import { createReceiptListState } from './receipt_lists';
 import { fakeBaseView, receiptBodies, receiptReply, signedIn } from './receipt_testing';
 
 const PARKS = 'EReceipt/GetEReceiptOrderParkCode';
@@ -30,7 +34,7 @@ beforeEach(async () => {
 });
 
 function indexPage() {
-  const listState = createReceiptIndexListState();
+  const listState = createReceiptListState<ReceiptParkInfo>();
   const presenter = new ReceiptIndexPresenter();
   presenter.view = { ...fakeBaseView().view, listState };
   const refresh = () => {
@@ -42,7 +46,7 @@ function indexPage() {
 }
 
 function ordersPage(filters: Partial<ReceiptOrdersFilters> = {}) {
-  const listState = createReceiptOrdersListState();
+  const listState = createReceiptListState<ReceiptOrderInfo>();
   const choice = new ReceiptOrderChoice();
   const { view, toasts } = fakeBaseView();
   const page: ReceiptOrdersFilters = {
@@ -240,7 +244,7 @@ describe('the orders to invoice', () => {
 
 describe('the invoice history', () => {
   function historyPage() {
-    const listState = createReceiptHistoryListState();
+    const listState = createReceiptListState<ReceiptHistoryOrderInfo>(FIRST_HISTORY_PAGE);
     const presenter = new ReceiptHistoryPresenter();
     presenter.view = { ...fakeBaseView().view, listState };
     return { presenter, listState, provider: listState.provider };

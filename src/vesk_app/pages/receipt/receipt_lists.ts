@@ -3,12 +3,22 @@ import { Constant } from '#app/common/common';
 import { UnsetFieldError } from '#app/generated/json/base/entity_fields';
 import type { BaseOptions } from '#app/net/request_options';
 import { UserUtil } from '#app/util/user_util';
-import type { PullListProvider } from '#tolmi/provider/pull_list_provider';
+import { PullListProvider } from '#tolmi/provider/pull_list_provider';
 import { LoadMoreStatus } from '#tolmi/widgets/list/load_more_status';
 import { StateType } from '#tolmi/widgets/state/state_type';
 
 /** Rows of a full page of every invoice list. */
 export const RECEIPT_PAGE_SIZE = 10;
+
+/** A list of an invoice page: its rows and the next page number, which the presenter reads and writes. */
+export interface ReceiptListState<T> {
+  page: number;
+  readonly provider: PullListProvider<T>;
+}
+
+export function createReceiptListState<T>(firstPage = 0): ReceiptListState<T> {
+  return { page: firstPage, provider: new PullListProvider<T>() };
+}
 
 /** Every call of the invoice pages goes to the invoice service. */
 export const receiptOptions = (): BaseOptions => ({ baseUrl: Constant.getReceiptUrl });

@@ -1,13 +1,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ReceiptHistoryOrderInfo } from '#app/entity/receipt_history_entity';
+import type { ReceiptParkInfo } from '#app/entity/receipt_open_park_entity';
+import type { ReceiptOrderInfo } from '#app/entity/receipt_order_entity';
 import type { UserTaxEntity } from '#app/entity/user_tax_entity';
 import { type FaultSpec, type NetHarness, startNetHarness, watchCalls } from '#test/net_harness';
 import { StateType } from '#tolmi/widgets/state/state_type';
 import { ReceiptApplyPresenter } from './apply/receipt_apply_presenter';
 import { EMPTY_FORM, type ReceiptForm } from './apply/receipt_apply_rules';
-import { createReceiptHistoryListState, ReceiptHistoryPresenter } from './history/receipt_history_presenter';
-import { createReceiptIndexListState, ReceiptIndexPresenter } from './index/receipt_index_presenter';
+import { FIRST_HISTORY_PAGE, ReceiptHistoryPresenter } from './history/receipt_history_presenter';
+import { ReceiptIndexPresenter } from './index/receipt_index_presenter';
 import { ReceiptOrderChoice } from './orders/receipt_order_choice';
-import { createReceiptOrdersListState, ReceiptOrdersPresenter } from './orders/receipt_orders_presenter';
+import { ReceiptOrdersPresenter } from './orders/receipt_orders_presenter';
+import { createReceiptListState } from './receipt_lists';
 import { fakeBaseView, receiptBodies, signedIn } from './receipt_testing';
 
 let h: NetHarness;
@@ -45,7 +49,7 @@ function applyPage() {
 
 /** A real application's invoice number for the newest order of 粤B12345. */
 async function receiptNo(): Promise<string> {
-  const listState = createReceiptOrdersListState();
+  const listState = createReceiptListState<ReceiptOrderInfo>();
   const choice = new ReceiptOrderChoice();
   const numbers: string[] = [];
   const presenter = new ReceiptOrdersPresenter();
@@ -73,7 +77,7 @@ const PROBES: ReadonlyArray<[string, string, Probe]> = [
     'the car parks',
     'EReceipt/GetEReceiptOrderParkCode',
     async () => {
-      const listState = createReceiptIndexListState();
+      const listState = createReceiptListState<ReceiptParkInfo>();
       const presenter = new ReceiptIndexPresenter();
       presenter.view = { ...fakeBaseView().view, listState };
       await presenter.getEReceiptOrderParkCode('粤B12345');
@@ -84,7 +88,7 @@ const PROBES: ReadonlyArray<[string, string, Probe]> = [
     'the orders',
     'EReceipt/GetEReceiptOrders',
     async () => {
-      const listState = createReceiptOrdersListState();
+      const listState = createReceiptListState<ReceiptOrderInfo>();
       const presenter = new ReceiptOrdersPresenter();
       presenter.view = {
         ...fakeBaseView().view,
@@ -109,7 +113,7 @@ const PROBES: ReadonlyArray<[string, string, Probe]> = [
       const presenter = new ReceiptOrdersPresenter();
       presenter.view = {
         ...view,
-        listState: createReceiptOrdersListState(),
+        listState: createReceiptListState<ReceiptOrderInfo>(),
         choice: new ReceiptOrderChoice(),
         filters: { parkCode: 'P0001', parkName: '', plate: '', orderType: 0, companyId: '' },
         getSelectCarNo: () => '',
@@ -148,7 +152,7 @@ const PROBES: ReadonlyArray<[string, string, Probe]> = [
     'the history',
     'EReceipt/GetHistoryOrders',
     async () => {
-      const listState = createReceiptHistoryListState();
+      const listState = createReceiptListState<ReceiptHistoryOrderInfo>(FIRST_HISTORY_PAGE);
       const presenter = new ReceiptHistoryPresenter();
       presenter.view = { ...fakeBaseView().view, listState };
       await presenter.getReceiptOrders();

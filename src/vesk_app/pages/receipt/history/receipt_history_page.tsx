@@ -9,13 +9,10 @@ import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { Scaffold } from '#tolmi/widgets/container/scaffold';
 import { RefreshListView } from '#tolmi/widgets/list/refresh_list_view';
 import { showReceiptNotice } from '../receipt_dialogs';
+import { createReceiptListState } from '../receipt_lists';
 import type { ReceiptHistoryIMvpView } from './receipt_history_i_mvp_view';
 import { ReceiptHistoryItem } from './receipt_history_item';
-import {
-  createReceiptHistoryListState,
-  FIRST_HISTORY_PAGE,
-  ReceiptHistoryPresenter,
-} from './receipt_history_presenter';
+import { FIRST_HISTORY_PAGE, ReceiptHistoryPresenter } from './receipt_history_presenter';
 import './receipt_history_page.css';
 
 /** Opens an invoice's address outside the app, when the phone can. */
@@ -51,7 +48,7 @@ async function openEntry(entry: ReceiptHistoryOrderInfo): Promise<void> {
 
 /** "/receipt/history": the invoices requested for the user's own plates; an entry opens its invoice. */
 export function ReceiptHistoryPage(props: object) {
-  const [listState] = useState(createReceiptHistoryListState);
+  const [listState] = useState(() => createReceiptListState<ReceiptHistoryOrderInfo>(FIRST_HISTORY_PAGE));
   const provider = listState.provider;
   useChangeNotifier(provider);
 

@@ -1,6 +1,4 @@
-import type { ReceiptHistoryOrderInfo } from '#app/entity/receipt_history_entity';
 import { BasePagePresenter } from '#app/mvp/base_page_presenter';
-import { PullListProvider } from '#tolmi/provider/pull_list_provider';
 import {
   boundPlates,
   LatestRequest,
@@ -10,14 +8,10 @@ import {
   receiptOptions,
   takePage,
 } from '../receipt_lists';
-import type { ReceiptHistoryIMvpView, ReceiptHistoryListState } from './receipt_history_i_mvp_view';
+import type { ReceiptHistoryIMvpView } from './receipt_history_i_mvp_view';
 
 /** The history pages count from 1. */
 export const FIRST_HISTORY_PAGE = 1;
-
-export function createReceiptHistoryListState(): ReceiptHistoryListState {
-  return { page: FIRST_HISTORY_PAGE, provider: new PullListProvider<ReceiptHistoryOrderInfo>() };
-}
 
 export class ReceiptHistoryPresenter extends BasePagePresenter<ReceiptHistoryIMvpView> {
   private readonly _requests = new LatestRequest();

@@ -3,18 +3,18 @@ import { receiptHistory, receiptOrders } from '#app/common/routes/receipt_routes
 import type { ReceiptParkInfo } from '#app/entity/receipt_open_park_entity';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { useChangeNotifier } from '#tolmi/provider/change_notifier';
-import { Colours } from '#tolmi/res/colors';
 import { Images } from '#tolmi/res/resources';
 import { LogUtil } from '#tolmi/util/log_utils';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { Screen } from '#tolmi/util/screen_utils';
-import { ActionTextView, CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { Scaffold } from '#tolmi/widgets/container/scaffold';
 import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import { RefreshListView, type RefreshListViewState } from '#tolmi/widgets/list/refresh_list_view';
 import { StateType } from '#tolmi/widgets/state/state_type';
+import { ReceiptAppBar } from '../receipt_app_bar';
+import { createReceiptListState } from '../receipt_lists';
 import type { ReceiptIndexIMvpView } from './receipt_index_i_mvp_view';
-import { createReceiptIndexListState, ReceiptIndexPresenter } from './receipt_index_presenter';
+import { ReceiptIndexPresenter } from './receipt_index_presenter';
 import '#tolmi/widgets/button/button.css';
 import './receipt_index_page.css';
 
@@ -31,7 +31,7 @@ function ParkRow({ park, onTap }: { readonly park: ReceiptParkInfo; readonly onT
 /** "/receipt/index/:plate": the car parks where the plate has orders to invoice. */
 export function ReceiptIndexPage(props: { readonly plate: string }) {
   const { plate } = props;
-  const [listState] = useState(createReceiptIndexListState);
+  const [listState] = useState(() => createReceiptListState<ReceiptParkInfo>());
   const provider = listState.provider;
   useChangeNotifier(provider);
   const listKey = useRef<RefreshListViewState>(null);
@@ -62,17 +62,7 @@ export function ReceiptIndexPage(props: { readonly plate: string }) {
   LogUtil.v(`provider.stateType:${StateType[provider.stateType]}`);
   return (
     <Scaffold>
-      <CustomAppBar
-        centerTitle="选择车场"
-        actions={[
-          <ActionTextView
-            key="history"
-            text="开票历史"
-            color={Colours.textBlack}
-            onPressed={() => NavigatorUtils.push(receiptHistory())}
-          />,
-        ]}
-      />
+      <ReceiptAppBar title="选择车场" />
       <div className="vesk-receipt-index">
         {ready ? (
           <RefreshListView

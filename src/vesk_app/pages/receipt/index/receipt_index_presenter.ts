@@ -1,6 +1,4 @@
-import type { ReceiptParkInfo } from '#app/entity/receipt_open_park_entity';
 import { BasePagePresenter } from '#app/mvp/base_page_presenter';
-import { PullListProvider } from '#tolmi/provider/pull_list_provider';
 import {
   LatestRequest,
   listOrEmpty,
@@ -9,11 +7,7 @@ import {
   receiptOptions,
   takePage,
 } from '../receipt_lists';
-import type { ReceiptIndexIMvpView, ReceiptIndexListState } from './receipt_index_i_mvp_view';
-
-export function createReceiptIndexListState(): ReceiptIndexListState {
-  return { page: 0, provider: new PullListProvider<ReceiptParkInfo>() };
-}
+import type { ReceiptIndexIMvpView } from './receipt_index_i_mvp_view';
 
 export class ReceiptIndexPresenter extends BasePagePresenter<ReceiptIndexIMvpView> {
   private readonly _requests = new LatestRequest();

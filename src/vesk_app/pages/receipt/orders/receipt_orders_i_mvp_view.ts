@@ -1,18 +1,12 @@
 import type { ReceiptParkInfo } from '#app/entity/receipt_open_park_entity';
 import type { ReceiptOrderInfo } from '#app/entity/receipt_order_entity';
 import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
-import type { PullListProvider } from '#tolmi/provider/pull_list_provider';
+import type { ReceiptListState } from '../receipt_lists';
 import type { ReceiptOrderChoice } from './receipt_order_choice';
 import type { ReceiptOrdersFilters } from './receipt_orders_rules';
 
-/** The page's list: its rows and the next page number, which the presenter reads and writes. */
-export interface ReceiptOrdersListState {
-  page: number;
-  readonly provider: PullListProvider<ReceiptOrderInfo>;
-}
-
 export interface ReceiptOrdersIMvpView extends IMvpView {
-  readonly listState: ReceiptOrdersListState;
+  readonly listState: ReceiptListState<ReceiptOrderInfo>;
   readonly choice: ReceiptOrderChoice;
   /** What the list shows now; read when each request starts. */
   readonly filters: ReceiptOrdersFilters;

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { receiptApply, receiptHistory } from '#app/common/routes/receipt_routes';
+import { receiptApply } from '#app/common/routes/receipt_routes';
 import type { ReceiptParkInfo } from '#app/entity/receipt_open_park_entity';
+import type { ReceiptOrderInfo } from '#app/entity/receipt_order_entity';
 import { UserUtil } from '#app/util/user_util';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { useChangeNotifier } from '#tolmi/provider/change_notifier';
@@ -10,7 +11,6 @@ import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { Screen } from '#tolmi/util/screen_utils';
 import { argbToCss } from '#tolmi/util/theme_utils';
 import { Utils } from '#tolmi/util/utils';
-import { ActionTextView, CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
 import { Scaffold } from '#tolmi/widgets/container/scaffold';
 import { ActionSheetWindow } from '#tolmi/widgets/dialog/action_sheet_window';
@@ -19,11 +19,12 @@ import { RefreshListView, type RefreshListViewState } from '#tolmi/widgets/list/
 import { RoundUnderlineTabIndicator } from '#tolmi/widgets/tab/round_underline_tab_indicator';
 import { TabBar } from '#tolmi/widgets/tab/tab_bar';
 import { TabView } from '#tolmi/widgets/tab/tab_view';
-import { boundPlates } from '../receipt_lists';
+import { ReceiptAppBar } from '../receipt_app_bar';
+import { boundPlates, createReceiptListState } from '../receipt_lists';
 import { ReceiptOrderChoice } from './receipt_order_choice';
 import { ReceiptOrderItem } from './receipt_order_item';
 import type { ReceiptOrdersIMvpView } from './receipt_orders_i_mvp_view';
-import { createReceiptOrdersListState, ReceiptOrdersPresenter } from './receipt_orders_presenter';
+import { ReceiptOrdersPresenter } from './receipt_orders_presenter';
 import { ALL, type ReceiptOrdersFilters, selectCarNo } from './receipt_orders_rules';
 import '#tolmi/widgets/button/button.css';
 import './receipt_orders_page.css';
@@ -52,7 +53,7 @@ function ShiftView({ icon, text, onTap }: { icon: string; text: string; onTap: (
 
 /** "/receipt/orders/…": the orders of a car park to invoice, by kind and plate; the chosen ones go on to the form. */
 export function ReceiptOrdersPage(props: ReceiptOrdersPageProps) {
-  const [listState] = useState(createReceiptOrdersListState);
+  const [listState] = useState(() => createReceiptListState<ReceiptOrderInfo>());
   const [choice] = useState(() => new ReceiptOrderChoice());
   // Read by each request when it starts, so a refresh right after a change sees it.
   const [filters] = useState<ReceiptOrdersFilters>(() => ({
@@ -144,17 +145,7 @@ export function ReceiptOrdersPage(props: ReceiptOrdersPageProps) {
   const half = Screen.width() / 2;
   return (
     <Scaffold>
-      <CustomAppBar
-        centerTitle="领取电子发票"
-        actions={[
-          <ActionTextView
-            key="history"
-            text="开票历史"
-            color={Colours.textBlack}
-            onPressed={() => NavigatorUtils.push(receiptHistory())}
-          />,
-        ]}
-      />
+      <ReceiptAppBar title="领取电子发票" />
       <div className="vesk-receipt-orders">
         <div className="vesk-receipt-orders__header">
           <div className="vesk-receipt-orders__shifts">

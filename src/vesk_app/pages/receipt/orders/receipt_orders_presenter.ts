@@ -1,8 +1,6 @@
 import type { ReceiptParkInfo } from '#app/entity/receipt_open_park_entity';
-import type { ReceiptOrderInfo } from '#app/entity/receipt_order_entity';
 import { BasePagePresenter } from '#app/mvp/base_page_presenter';
 import { Method } from '#app/net/dio_utils';
-import { PullListProvider } from '#tolmi/provider/pull_list_provider';
 import { ToastType } from '#tolmi/widgets/toast/toast';
 import {
   LatestRequest,
@@ -12,16 +10,12 @@ import {
   receiptOptions,
   takePage,
 } from '../receipt_lists';
-import type { ReceiptOrdersIMvpView, ReceiptOrdersListState } from './receipt_orders_i_mvp_view';
+import type { ReceiptOrdersIMvpView } from './receipt_orders_i_mvp_view';
 import { receiptOfApplyUrl, receiptOrdersBody } from './receipt_orders_rules';
 
 /** The most pages of car parks the car park cell reads for its sheet. */
 const MAX_PARK_PAGES = 10;
 const CANCELLED = 1007;
-export function createReceiptOrdersListState(): ReceiptOrdersListState {
-  return { page: 0, provider: new PullListProvider<ReceiptOrderInfo>() };
-}
-
 export class ReceiptOrdersPresenter extends BasePagePresenter<ReceiptOrdersIMvpView> {
   private readonly _requests = new LatestRequest();
 
