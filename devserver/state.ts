@@ -8,6 +8,8 @@ import type { HostName } from './host_names';
 import { PayState } from './pay/pay_state';
 import { ReceiptState } from './receipt/receipt_state';
 import type { LoggedRequest } from './request_log';
+import { ReservedState } from './reserved/reserved_state';
+import { UserCentreState } from './user_centre/user_centre_state';
 
 export interface Session {
   readonly token: string;
@@ -28,10 +30,16 @@ export class DevState {
   readonly requests: LoggedRequest[] = [];
   /** Stays, vouchers, wallets, settings and orders of the pay pages. */
   readonly pay = new PayState();
+  /** Addresses, push switches and the update service of the user centre. */
+  readonly userCentre = new UserCentreState();
   /** Owner verifications, guards and claims of the plates. */
   readonly cars = new CarState();
+  /** Space reservations and their locks. */
+  readonly reserved = new ReservedState();
   /** Invoiceable orders, applications, invoices and saved titles of the invoice service. */
   readonly receipt = new ReceiptState(this.pay);
+  /** Where each host listens once the server runs (ephemeral ports differ from the settings). */
+  listeningUrls: Readonly<Partial<Record<HostName, string>>> = {};
   private faults: ArmedFault[] = [];
   private counter = COUNTER_SEED;
 
@@ -102,7 +110,9 @@ export class DevState {
     this.counter = COUNTER_SEED;
     const now = Date.now();
     this.pay.reseed(now);
+    this.userCentre.reseed();
     this.cars.reseed(this.pay);
+    this.reserved.reseed(now);
     this.receipt.reseed(now);
   }
 }

@@ -11,8 +11,10 @@ import { parkingRoutes } from './main/parking';
 import { paySandboxRoutes } from './main/pay_sandbox';
 import { paymentRoutes } from './main/payment';
 import { rebindLogoffRoutes } from './main/rebind_logoff';
+import { reservedRoutes } from './main/reserved';
 import { resourceRoutes } from './main/resource';
 import { userRoutes } from './main/user';
+import { userCentreRoutes } from './main/user_centre';
 import { articleRoutes } from './open/article';
 import { mapRoutes } from './open/map';
 import { recognitionRoutes } from './open/recognition';
@@ -33,7 +35,9 @@ export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
     paymentRoutes,
     autoPayRoutes,
     paySandboxRoutes,
+    userCentreRoutes,
     carRoutes,
+    reservedRoutes,
   ],
   open: [mapRoutes, articleRoutes, recognitionRoutes],
   cpgs: [guidanceRoutes],

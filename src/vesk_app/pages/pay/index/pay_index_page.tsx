@@ -10,6 +10,7 @@ import { Colours } from '#tolmi/res/colors';
 import { routePath } from '#tolmi/router/route_path';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { Screen } from '#tolmi/util/screen_utils';
+import { useLater } from '#tolmi/util/use_later';
 import { ActionIconView } from '#tolmi/widgets/appbar/custom_app_bar';
 import { WidgetAppBar } from '#tolmi/widgets/appbar/widget_app_bar';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
@@ -76,7 +77,7 @@ export function PayIndexPage(props: PayIndexPageProps) {
   // Each plate fill starts a new list; answers asked for an earlier one are dropped.
   const generation = useRef(0);
   const location = useRef({ latitude: 0, longitude: 0 });
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useLater();
 
   const cardFor = (key: PayCardKey): PayItemEntity | null =>
     key.generation === generation.current ? (items.current.find((c) => c.plate === key.plate) ?? null) : null;
@@ -158,14 +159,6 @@ export function PayIndexPage(props: PayIndexPageProps) {
     props,
   );
 
-  const later = (ms: number, run: () => void): void => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  };
-
   const fillCarList = (user: UserEntity): void => {
     generation.current += 1;
     items.current = cardsOf(user);
@@ -202,11 +195,6 @@ export function PayIndexPage(props: PayIndexPageProps) {
   // The banners load once, after the first frame; only a pull reloads them.
   useEffect(() => {
     onBuild.current.loadBanner();
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
   }, []);
 
   // Runs on mount and whenever the home page renders the tab again (a new props object), as a rebuild does.
