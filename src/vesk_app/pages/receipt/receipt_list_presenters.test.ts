@@ -11,7 +11,7 @@ import { ReceiptOrderChoice } from './orders/receipt_order_choice';
 import { ReceiptOrdersPresenter } from './orders/receipt_orders_presenter';
 import type { ReceiptOrdersFilters } from './orders/receipt_orders_rules';
 import { createReceiptListState } from './receipt_lists';
-import { fakeBaseView, receiptBodies, receiptReply, signedIn } from './receipt_testing';
+import { fakeBaseView, receiptBodies, receiptReply, receiptSignedIn } from './receipt_testing';
 
 const PARKS = 'EReceipt/GetEReceiptOrderParkCode';
 const ORDERS = 'EReceipt/GetEReceiptOrders';
@@ -30,7 +30,7 @@ afterAll(async () => {
   await h.close();
 });
 beforeEach(async () => {
-  await signedIn(h);
+  await receiptSignedIn(h);
 });
 
 function indexPage() {
@@ -254,7 +254,7 @@ describe('the invoice history', () => {
     const page = historyPage();
     await page.presenter.getReceiptOrders();
     expect(page.provider.items.map((e) => e.status)).toEqual([2, 1, 3]);
-    expect([page.listState.page, page.provider.loadStatus]).toEqual([2, LoadMoreStatus.noMoreData]);
+    expect(page.provider.loadStatus).toBe(LoadMoreStatus.noMoreData);
     expect(await receiptBodies(h, HISTORY)).toEqual([{ PageNum: 1, Count: 10, CarNo: '粤B12345,粤B6789D' }]);
   });
 

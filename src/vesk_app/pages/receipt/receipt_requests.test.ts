@@ -12,7 +12,7 @@ import { ReceiptIndexPresenter } from './index/receipt_index_presenter';
 import { ReceiptOrderChoice } from './orders/receipt_order_choice';
 import { ReceiptOrdersPresenter } from './orders/receipt_orders_presenter';
 import { createReceiptListState } from './receipt_lists';
-import { fakeBaseView, receiptBodies, signedIn } from './receipt_testing';
+import { fakeBaseView, receiptBodies, receiptSignedIn } from './receipt_testing';
 
 let h: NetHarness;
 beforeAll(async () => {
@@ -22,7 +22,7 @@ afterAll(async () => {
   await h.close();
 });
 beforeEach(async () => {
-  await signedIn(h);
+  await receiptSignedIn(h);
 });
 
 const FORM: ReceiptForm = {

@@ -1,25 +1,21 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
-import { pagePaths, receiptBodies, showPage, signedIn } from '../receipt_testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { stack } from '#test/app_harness';
+import type { FaultSpec } from '#test/net_harness';
+import { pageTests } from '#test/page_tests';
+import { receiptBodies, receiptSignedIn } from '../receipt_testing';
 import { ReceiptApplyPage } from './receipt_apply_page';
 
 const TITLES = 'EReceipt/QueryTaxInfo';
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const t = pageTests();
 beforeEach(async () => {
-  await signedIn(h);
+  await receiptSignedIn(t.h);
 });
 
 async function open(faults: FaultSpec[] = []): Promise<void> {
-  await h.fault(faults);
-  await showPage(h, <ReceiptApplyPage receiptNo="R1" receiptMoney="19.50" />, TITLES);
+  await t.h.fault(faults);
+  t.openPage('/receipt/apply', <ReceiptApplyPage receiptNo="R1" receiptMoney="19.50" />);
 }
 
 const sheet = (title: string) => {
@@ -62,7 +58,7 @@ describe('ReceiptApplyPage titles', () => {
   it('without saved titles the sheet offers a new one, typed in upper case without blanks', async () => {
     await open([{ host: 'receipt', path: TITLES, preset: 'drop' }]);
     await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
-    expect(screen.queryByText(/网络/)).toBeNull();
+    expect(t.toasts).toEqual([]);
     fireEvent.click(row('发票抬头'));
     await screen.findByText('选择或输入发票抬头');
     const list = sheet('选择或输入发票抬头');
@@ -75,7 +71,7 @@ describe('ReceiptApplyPage titles', () => {
     const add = await screen.findByText('输入发票抬头信息');
     fireEvent.input(screen.getByPlaceholderText('请输入纳税识别号'), { target: { value: '9151 01ab-x' } });
     fireEvent.click(within(sheet('输入发票抬头信息')).getByRole('button', { name: '确认' }));
-    await screen.findByText('请输入抬头');
+    await waitFor(() => expect(t.toasts).toEqual(['请输入抬头']));
     fireEvent.input(screen.getByPlaceholderText('请输入抬头'), { target: { value: ' 新公司 ' } });
     fireEvent.click(within(sheet('输入发票抬头信息')).getByRole('button', { name: '确认' }));
     await waitFor(() => expect(add.isConnected).toBe(false));
@@ -101,7 +97,7 @@ describe('ReceiptApplyPage confirmation', () => {
     await screen.findByText('a@b.cn');
     fireEvent.click(row('邮箱'));
     answer('请输入邮箱', 'a@b');
-    await screen.findByText('请输入有效的邮箱');
+    await waitFor(() => expect(t.toasts).toEqual(['请输入有效的邮箱']));
     expect(screen.getByText('a@b.cn')).toBeTruthy();
   });
 
@@ -115,8 +111,8 @@ describe('ReceiptApplyPage confirmation', () => {
       answer('请输入邮箱', 'a@b.cn');
     }
     fireEvent.click(screen.getByRole('button', { name: '确认开票' }));
-    await screen.findByText(toast);
-    expect(await receiptBodies(h, 'EReceipt/Execute')).toEqual([]);
+    await waitFor(() => expect(t.toasts).toEqual([toast]));
+    expect(await receiptBodies(t.h, 'EReceipt/Execute')).toEqual([]);
   });
 
   it('a personal invoice is sent without tax id; "开票成功" replaces the form by the history', async () => {
@@ -136,11 +132,11 @@ describe('ReceiptApplyPage confirmation', () => {
     fireEvent.click(screen.getByRole('button', { name: '确认开票' }));
     const done = await screen.findByRole('button', { name: '开票成功' });
     expect(screen.getByText('发票已开具')).toBeTruthy();
-    expect(await receiptBodies(h, 'EReceipt/Execute')).toEqual([
+    expect(await receiptBodies(t.h, 'EReceipt/Execute')).toEqual([
       { ReceiptNo: 'R1', ReceiptType: 0, Title: '张伟', Email: 'a@b.cn', bankNo: '102100099996' },
     ]);
     fireEvent.click(done);
-    await waitFor(() => expect(pagePaths()).toEqual(['/receipt/history']));
+    await waitFor(() => expect(stack()).toEqual(['/receipt/history']));
   });
 
   it('the order details show amount, number and the time of opening', async () => {

@@ -1,41 +1,37 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeClipboard } from '#platform/clipboard/clipboard_fake';
 import { Platform } from '#platform/index';
 import { createFakeUrlLauncher } from '#platform/url_launcher/url_launcher_fake';
-import { type NetHarness, startNetHarness } from '#test/net_harness';
+import { pageTests } from '#test/page_tests';
 import { rootNavigator } from '#tolmi/router/navigator';
-import { receiptReply, showPage, signedIn } from '../receipt_testing';
+import { receiptReply, receiptSignedIn } from '../receipt_testing';
 import { historyMoneyText, statusText } from './receipt_history_item';
 import { extractionCodeMessage, ReceiptHistoryPage } from './receipt_history_page';
 
 const HISTORY = 'EReceipt/GetHistoryOrders';
 const ADDRESS = 'https://web.example/App/EReceipt/view?no=F1';
 
-let h: NetHarness;
+const t = pageTests();
 let clipboard = createFakeClipboard();
 let launcher = createFakeUrlLauncher();
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
+afterAll(() => {
   Platform.use({});
-  await h.close();
 });
 beforeEach(async () => {
-  await signedIn(h);
+  await receiptSignedIn(t.h);
   clipboard = createFakeClipboard();
   launcher = createFakeUrlLauncher();
   Platform.use({ ...Platform.services, clipboard, urlLauncher: launcher });
 });
 
 async function open(entry: Record<string, unknown>): Promise<HTMLElement> {
-  await h.fault(
+  await t.h.fault(
     receiptReply(HISTORY, {
       OrderInfos: [{ OrderTime: '2026-12-21T17:00:00', ParkName: '维斯科技园停车场', PayMoney: 8, ...entry }],
     }),
   );
-  await showPage(h, <ReceiptHistoryPage />, HISTORY);
+  t.openPage('/receipt/history', <ReceiptHistoryPage />);
   return screen.findByRole('button', { name: /2026-12-21 17:00:00/ });
 }
 
@@ -65,8 +61,8 @@ describe('ReceiptHistoryPage rows', () => {
     const row = await open({ Status: 1 });
     expect(row.textContent).toBe('2026-12-21 17:00:00停车场：维斯科技园停车场开票成功8.0元');
     act(() => rootNavigator.reset());
-    await h.fault(receiptReply(HISTORY, { OrderInfos: [] }));
-    await showPage(h, <ReceiptHistoryPage />, HISTORY);
+    await t.h.fault(receiptReply(HISTORY, { OrderInfos: [] }));
+    t.openPage('/receipt/history', <ReceiptHistoryPage />);
     await screen.findByText('暂无开票历史');
     expect(screen.queryAllByRole('button', { name: /开票|重新加载/ })).toEqual([]);
   });

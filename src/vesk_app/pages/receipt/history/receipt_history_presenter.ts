@@ -1,17 +1,11 @@
 import { BasePagePresenter } from '#app/mvp/base_page_presenter';
-import {
-  boundPlates,
-  LatestRequest,
-  listOrEmpty,
-  pageFailed,
-  RECEIPT_PAGE_SIZE,
-  receiptOptions,
-  takePage,
-} from '../receipt_lists';
+import { pageFailed, takePage } from '#tolmi/provider/pull_list_provider';
+import { boundPlates, LatestRequest, listOrEmpty, RECEIPT_PAGE_SIZE, receiptOptions } from '../receipt_lists';
 import type { ReceiptHistoryIMvpView } from './receipt_history_i_mvp_view';
 
 /** The history pages count from 1. */
 export const FIRST_HISTORY_PAGE = 1;
+const HISTORY_PAGES = { firstPage: FIRST_HISTORY_PAGE } as const;
 
 export class ReceiptHistoryPresenter extends BasePagePresenter<ReceiptHistoryIMvpView> {
   private readonly _requests = new LatestRequest();
@@ -27,10 +21,10 @@ export class ReceiptHistoryPresenter extends BasePagePresenter<ReceiptHistoryIMv
       onSuccess: (entity) => {
         if (!current()) return;
         const rows = entity === null ? [] : listOrEmpty(() => entity.orderInfos);
-        state.page = takePage(state.provider, page, FIRST_HISTORY_PAGE, rows);
+        takePage(state, page, rows, RECEIPT_PAGE_SIZE, HISTORY_PAGES);
       },
       onError: () => {
-        if (current()) pageFailed(state.provider, page, FIRST_HISTORY_PAGE);
+        if (current()) pageFailed(state, page, HISTORY_PAGES);
       },
     });
   }

@@ -1,12 +1,6 @@
 import { BasePagePresenter } from '#app/mvp/base_page_presenter';
-import {
-  LatestRequest,
-  listOrEmpty,
-  pageFailed,
-  RECEIPT_PAGE_SIZE,
-  receiptOptions,
-  takePage,
-} from '../receipt_lists';
+import { pageFailed, takePage } from '#tolmi/provider/pull_list_provider';
+import { LatestRequest, listOrEmpty, RECEIPT_PAGE_SIZE, receiptOptions } from '../receipt_lists';
 import type { ReceiptIndexIMvpView } from './receipt_index_i_mvp_view';
 
 export class ReceiptIndexPresenter extends BasePagePresenter<ReceiptIndexIMvpView> {
@@ -23,10 +17,10 @@ export class ReceiptIndexPresenter extends BasePagePresenter<ReceiptIndexIMvpVie
       onSuccess: (entity) => {
         if (!current()) return;
         const rows = entity === null ? [] : listOrEmpty(() => entity.parkInfo);
-        state.page = takePage(state.provider, page, 0, rows);
+        takePage(state, page, rows, RECEIPT_PAGE_SIZE);
       },
       onError: () => {
-        if (current()) pageFailed(state.provider, page, 0);
+        if (current()) pageFailed(state, page);
       },
     });
   }

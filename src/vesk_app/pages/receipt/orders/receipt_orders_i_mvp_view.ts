@@ -1,12 +1,12 @@
 import type { ReceiptParkInfo } from '#app/entity/receipt_open_park_entity';
 import type { ReceiptOrderInfo } from '#app/entity/receipt_order_entity';
 import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
-import type { ReceiptListState } from '../receipt_lists';
+import type { PagedListState } from '#tolmi/provider/pull_list_provider';
 import type { ReceiptOrderChoice } from './receipt_order_choice';
 import type { ReceiptOrdersFilters } from './receipt_orders_rules';
 
 export interface ReceiptOrdersIMvpView extends IMvpView {
-  readonly listState: ReceiptListState<ReceiptOrderInfo>;
+  readonly listState: PagedListState<ReceiptOrderInfo>;
   readonly choice: ReceiptOrderChoice;
   /** What the list shows now; read when each request starts. */
   readonly filters: ReceiptOrdersFilters;

@@ -1,27 +1,21 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type NetHarness, startNetHarness } from '#test/net_harness';
-import { pagePaths, receiptBodies, receiptReply, showPage, signedIn } from '../receipt_testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { stack } from '#test/app_harness';
+import { pageTests } from '#test/page_tests';
+import { receiptBodies, receiptReply, receiptSignedIn } from '../receipt_testing';
 import { ReceiptOrdersPage } from './receipt_orders_page';
 
 const ORDERS = 'EReceipt/GetEReceiptOrders';
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const t = pageTests();
 beforeEach(async () => {
-  await signedIn(h);
+  await receiptSignedIn(t.h);
 });
 
 async function open(carNo = ''): Promise<void> {
-  await showPage(
-    h,
+  t.openPage(
+    '/receipt/orders',
     <ReceiptOrdersPage parkCode="P0001" parkName="维斯科技园停车场" carNo={carNo} companyId="" />,
-    ORDERS,
   );
 }
 
@@ -43,7 +37,7 @@ describe('ReceiptOrdersPage', () => {
     await waitFor(() => expect(amounts()).toEqual(['4']));
     fireEvent.click(screen.getByRole('tab', { name: '月租缴费' }));
     await waitFor(() => expect(screen.getByText('暂无可开票订单')).toBeTruthy());
-    expect((await receiptBodies(h, ORDERS)).map((b) => [b.CarNo, b.orderType])).toEqual([
+    expect((await receiptBodies(t.h, ORDERS)).map((b) => [b.CarNo, b.orderType])).toEqual([
       ['粤B12345,粤B6789D', 0],
       ['粤B6789D', 0],
       ['粤B6789D', 1],
@@ -51,7 +45,7 @@ describe('ReceiptOrdersPage', () => {
   });
 
   it('select-all ticks every row; "下一步" replaces the page by the form with the service’s values', async () => {
-    await h.fault(
+    await t.h.fault(
       receiptReply('EReceipt/Apply', {
         ApplyUrl: 'http://web.example/apply?receiptNo=R%2F1&receiptMoney=13.50',
       }),
@@ -64,8 +58,8 @@ describe('ReceiptOrdersPage', () => {
     fireEvent.click(rows()[1] as HTMLElement);
     expect(all.getAttribute('aria-pressed')).toBe('false');
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
-    await waitFor(() => expect(pagePaths()).toEqual([`/receipt/apply/${encodeURIComponent('R/1')}/13.50`]));
-    const [body] = await receiptBodies(h, 'EReceipt/Apply');
+    await waitFor(() => expect(stack()).toEqual([`/receipt/apply/${encodeURIComponent('R/1')}/13.50`]));
+    const [body] = await receiptBodies(t.h, 'EReceipt/Apply');
     expect(body?.OrderNo).toHaveLength(2);
   });
 });

@@ -1,15 +1,9 @@
 import type { ReceiptParkInfo } from '#app/entity/receipt_open_park_entity';
 import { BasePagePresenter } from '#app/mvp/base_page_presenter';
 import { Method } from '#app/net/dio_utils';
+import { pageFailed, takePage } from '#tolmi/provider/pull_list_provider';
 import { ToastType } from '#tolmi/widgets/toast/toast';
-import {
-  LatestRequest,
-  listOrEmpty,
-  pageFailed,
-  RECEIPT_PAGE_SIZE,
-  receiptOptions,
-  takePage,
-} from '../receipt_lists';
+import { LatestRequest, listOrEmpty, RECEIPT_PAGE_SIZE, receiptOptions } from '../receipt_lists';
 import type { ReceiptOrdersIMvpView } from './receipt_orders_i_mvp_view';
 import { receiptOfApplyUrl, receiptOrdersBody } from './receipt_orders_rules';
 
@@ -31,10 +25,10 @@ export class ReceiptOrdersPresenter extends BasePagePresenter<ReceiptOrdersIMvpV
         if (!current()) return;
         if (page === 0) choice.clearRows();
         const rows = entity === null ? [] : listOrEmpty(() => entity.orderInfos);
-        listState.page = takePage(listState.provider, page, 0, rows);
+        takePage(listState, page, rows, RECEIPT_PAGE_SIZE);
       },
       onError: () => {
-        if (current()) pageFailed(listState.provider, page, 0);
+        if (current()) pageFailed(listState, page);
       },
     });
   }
