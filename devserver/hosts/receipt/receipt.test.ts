@@ -310,9 +310,8 @@ describe('invoice history and the invoice page', () => {
     expect(latest).toMatchObject({ Status: 1, SellReceiptCode: '1', PayMoney: 15, CarNo: '粤B12345' });
     expect(latest?.ShareCode).toMatch(/^\d{6}$/);
     const address = new URL(latest?.EReceiptDetail ?? '');
-    // The address is on the web pages host of the settings; this server listens on ports of its own.
+    expect(`${address.origin}/`).toBe(server.urls.web);
     const path = address.pathname.slice(1);
-    expect(path).toBe('App/EReceipt/view');
     const asked = await send(server, 'web', path, { query: address.search.slice(1) });
     expect(asked.text).toContain('提取码');
     expect(asked.text).not.toContain('成都维斯科技有限公司');

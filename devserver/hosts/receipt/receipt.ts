@@ -116,14 +116,15 @@ function buyerOf(body: Body): Buyer | null {
  */
 export const receiptRoutes: HostRoutes = (app, { state, config }) => {
   const receipts = state.receipt;
-  const web = webPagesUrl(config);
+  // Where the web pages host listens (ephemeral ports differ from the settings).
+  const web = () => state.listeningUrls.web ?? webPagesUrl(config);
 
   const invoiceInfo = (invoice: Invoice): ReceiptHistoryOrderInfo =>
     build(ReceiptHistoryOrderInfo, {
       status: invoice.status,
       orderTime: serviceTime(invoice.issuedAt),
       shareCode: invoice.withCode ? invoice.shareCode : '',
-      eReceiptDetail: `${web}App/EReceipt/view?${new URLSearchParams({
+      eReceiptDetail: `${web()}App/EReceipt/view?${new URLSearchParams({
         no: invoice.invoiceNo,
         ...(invoice.withCode ? {} : { code: invoice.shareCode }),
       })}`,
@@ -204,7 +205,7 @@ export const receiptRoutes: HostRoutes = (app, { state, config }) => {
         receiptNo: applied.value.receiptNo,
         receiptMoney: applied.value.money.toFixed(2),
       });
-      return stateForm.ok({ ApplyUrl: `${web}App/EReceipt/apply?${query}` });
+      return stateForm.ok({ ApplyUrl: `${web()}App/EReceipt/apply?${query}` });
     }),
   );
 
