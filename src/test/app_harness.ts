@@ -23,10 +23,19 @@ import type { HostName } from '../../devserver/server';
 import { login } from '../../devserver/test_support';
 import { type NetHarness, startNetHarness } from './net_harness';
 
-/** A stand-in page for a route the screen under test opens: its pattern, then the raw values of its path. */
+/**
+ * A stand-in page for a route the screen under test opens: a line with its pattern and, for a path with
+ * values, a line with the pattern followed by the raw values the path carried.
+ */
 function standIn(pattern: string, params: RouteParams): ReactNode {
   const values = Object.values(params).map((v) => v[0] ?? '');
-  return createElement('p', null, [pattern, ...values].join(' '));
+  if (values.length === 0) return createElement('p', null, pattern);
+  return createElement(
+    'div',
+    null,
+    createElement('p', { key: 'pattern' }, pattern),
+    createElement('p', { key: 'values' }, [pattern, ...values].join(' ')),
+  );
 }
 
 /** Fresh stores, an empty stack and a route table of stand-in pages. */

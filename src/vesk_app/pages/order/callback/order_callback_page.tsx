@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { orderList } from '#app/common/routes/order_routes';
-import { receiptOrdersOfCar } from '#app/common/routes/receipt_routes';
+import { receiptOrders } from '#app/common/routes/receipt_routes';
 import type { OrderCallbackDetail } from '#app/entity/order_callback_entity';
 import {
   IconMessage,
@@ -177,7 +177,7 @@ export function OrderCallbackPage(props: { readonly orderNo: string }) {
         detail={detail}
         openReceipt={openReceipt}
         onReceipt={() =>
-          NavigatorUtils.push(receiptOrdersOfCar(parkCode, detail?.parkname ?? '', detail?.carno ?? ''), {
+          NavigatorUtils.push(receiptOrders(parkCode, detail?.parkname ?? '', detail?.carno ?? ''), {
             replace: true,
           })
         }
