@@ -13,6 +13,8 @@ import { SIZED_MAX_CHARS, SIZED_MIN_CHARS, sizedEnvelope } from './sized';
  * - GET sized?chars=N: a valid main-API envelope of exactly N UTF-16 units.
  * - GET last-sms?mobile=: {"code"} of the last SMS sent to the number; 404 when none was sent.
  * - GET ready: {"ok": true} once the host listens; what `npm start` polls, so its probes are no requests.
+ * - GET secrets: {"secrets": [{"kind", "value"}]}, every credential and personal value seen since start (the
+ *   browser suite looks for them in the app's log).
  */
 /** The readiness probe of every host, below its base URL. */
 export const READY_PATH = '__dev/ready';
@@ -73,6 +75,8 @@ export const controlRoutes: HostRoutes = (app, { state }: HostContext) => {
     }
     return reply.type('application/json; charset=utf-8').send(sizedEnvelope(chars));
   });
+
+  app.get('/__dev/secrets', async () => ({ secrets: state.secrets.secrets }));
 
   app.get('/__dev/last-sms', async (request, reply) => {
     const mobile = new URLSearchParams(splitUrl(request.url).rawQuery).get('mobile') ?? '';

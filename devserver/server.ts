@@ -54,6 +54,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const env = options.env ?? readDevelopmentEnv();
   const config = loadAppConfig(env);
   const state = new DevState();
+  state.secrets.addSigningKeys(config);
   const closing = new AbortController();
   const quiet = options.quiet ?? false;
   const mainSetting = HOST_PORT_SETTING.main;

@@ -10,6 +10,7 @@ import { PayState } from './pay/pay_state';
 import { ReceiptState } from './receipt/receipt_state';
 import type { LoggedRequest } from './request_log';
 import { ReservedState } from './reserved/reserved_state';
+import { SecretLedger } from './secret_ledger';
 import { UserCentreState } from './user_centre/user_centre_state';
 
 export interface Session {
@@ -29,6 +30,8 @@ export class DevState {
   readonly users = new Map<string, UserRecord>();
   readonly sessions = new Map<string, Session>();
   readonly requests: LoggedRequest[] = [];
+  /** Every credential and personal value seen since the server started; a reset keeps it. */
+  readonly secrets = new SecretLedger();
   /** Stays, vouchers, wallets, settings and orders of the pay pages. */
   readonly pay = new PayState();
   /** Addresses, push switches and the update service of the user centre. */
@@ -69,12 +72,14 @@ export class DevState {
   /** Adds a request to the log, dropping the oldest beyond `REQUEST_LOG_LIMIT`. */
   logRequest(entry: LoggedRequest): void {
     this.requests.push(entry);
+    this.secrets.addRequest(entry);
     if (this.requests.length > REQUEST_LOG_LIMIT)
       this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
   }
 
   addUser(user: UserRecord): void {
     this.users.set(user.mobile, user);
+    this.secrets.addUser(user);
   }
 
   /** Opens a session with a new token and private key, derived from the seeded counter. */
@@ -86,6 +91,8 @@ export class DevState {
       mobile,
     };
     this.sessions.set(session.token, session);
+    this.secrets.add('token', session.token);
+    this.secrets.add('privatekey', session.privateKey);
     return session;
   }
 

@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
 import { seedConsent } from './support/app';
 import { openAs, pickLicence, typePlate } from './support/cars';
 import { devControl } from './support/dev_control';
 import { logIn } from './support/login';
+import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
 

@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
 import { openRoute, seedConsent } from './support/app';
 import { openAs } from './support/cars';
 import { devControl } from './support/dev_control';
 import { logIn } from './support/login';
+import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
 const PLATE = '粤B12345';

@@ -1,8 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { openRoute } from './support/app';
 import { mapPage } from './support/cpgs';
 import { HOSTS } from './support/env';
 import { startLoggedIn } from './support/login';
+import { expect, test } from './support/test';
 
 const EXIT_QUESTION = '您是否要退出导航?';
 /** The message that asks the app for its exit dialog. */

@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
 import { openRoute } from './support/app';
 import { mapPage } from './support/cpgs';
 import { devControl } from './support/dev_control';
 import { startLoggedIn } from './support/login';
+import { expect, test } from './support/test';
 
 test.beforeEach(async ({ page }) => {
   await startLoggedIn(page);

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import { mapPage } from './support/cpgs';
 import { startLoggedIn } from './support/login';
+import { expect, test } from './support/test';
 
 test.beforeEach(async ({ page }) => {
   await startLoggedIn(page);

@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
 import { openRoute } from './support/app';
 import { mapPage } from './support/cpgs';
 import { startLoggedIn } from './support/login';
+import { expect, test } from './support/test';
 
 test.beforeEach(async ({ page }) => {
   await startLoggedIn(page);

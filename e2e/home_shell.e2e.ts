@@ -1,7 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { CLOSED_TEXT } from '#platform/app_exit/app_exit_browser';
 import { seedConsent } from './support/app';
 import { APP_URL } from './support/env';
+import { expect, test } from './support/test';
 
 const TITLES = ['停车缴费', '维斯精选', '我的'] as const;
 /** Each tab page's own title. */

@@ -1,7 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { seedConsent } from './support/app';
 import { devControl } from './support/dev_control';
 import { logIn } from './support/login';
+import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
 const mineTab = (page: Page) => page.getByRole('tab', { name: '我的', exact: true });

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import { openRoute, seedConsent } from './support/app';
 import { devControl } from './support/dev_control';
+import { expect, test } from './support/test';
 
 /** A route of the test build whose page throws while it renders. */
 const THROWING_ROUTE = '/__test/throw';

@@ -1,8 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { openRoute, seedConsent } from './support/app';
 import { devControl } from './support/dev_control';
 import { HOSTS } from './support/env';
 import { logIn } from './support/login';
+import { expect, test } from './support/test';
 
 /** A stay paid in one tab while another tab of the same user has its fee page open. */
 const main = devControl('BASE_URL');

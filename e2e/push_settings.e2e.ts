@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
 import { openRoute, seedConsent } from './support/app';
 import { devControl } from './support/dev_control';
 import { logIn } from './support/login';
+import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
 

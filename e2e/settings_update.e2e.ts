@@ -1,7 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { openRoute, seedConsent } from './support/app';
 import { devControl } from './support/dev_control';
 import { HOSTS } from './support/env';
+import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
 const PACKAGE = `${HOSTS.UFX_URL}packages/vesk_app_1.1.0.apk`;

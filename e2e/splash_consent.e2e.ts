@@ -1,7 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { CLOSED_TEXT } from '#platform/app_exit/app_exit_browser';
 import { devControl } from './support/dev_control';
 import { APP_URL } from './support/env';
+import { expect, test } from './support/test';
 
 const CONSENT_KEY = 'CapacitorStorage.hasAcceptPrivacy';
 

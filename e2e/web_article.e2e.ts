@@ -1,8 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { routePath } from '#tolmi/router/route_path';
 import { openRoute, seedConsent } from './support/app';
 import { devControl } from './support/dev_control';
 import { APP_URL, HOSTS } from './support/env';
+import { expect, test } from './support/test';
 
 // Pages under the top one are hidden, so the one visible first-level heading is the top page's app bar title.
 const appBarTitle = (page: Page) => page.getByRole('heading', { level: 1 });

@@ -1,9 +1,13 @@
-/** Runs after Playwright started the servers: checks dist/ is the test build and every host answers. */
-import { existsSync, readFileSync } from 'node:fs';
+/**
+ * Runs after Playwright started the servers: checks dist/ is the test build and every host answers; starts the
+ * suite's app log afresh.
+ */
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { E2E_BASE_PORT, E2E_BUILD_MARKER } from '../../scripts/lib/e2e_build.mjs';
 import { ROOT, waitForHttp } from '../../scripts/lib/proc.mjs';
 import { DISTINCT_HOST_URLS } from './env';
+import { SUITE_LOG } from './test';
 
 function builtForTests(): boolean {
   const marker = join(ROOT, 'dist', E2E_BUILD_MARKER);
@@ -21,6 +25,7 @@ export default async function globalSetup(): Promise<void> {
         'Run `npm run test:e2e` or `npm test`, which build it first.',
     );
   }
+  rmSync(SUITE_LOG, { force: true });
   // Playwright waits for one port; the devserver opens one listener per host.
   await waitForHttp(DISTINCT_HOST_URLS, { timeoutMs: 30_000 });
 }

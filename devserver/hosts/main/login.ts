@@ -119,6 +119,7 @@ export const loginRoutes: HostRoutes = (app, { host, state }) => {
           const code = randomText(CAPTCHA_ALPHABET, CAPTCHA_LENGTH);
           memory.captchas.delete(rand);
           memory.captchas.set(rand, code);
+          state.secrets.add('captchaCode', code);
           keepAtMost(memory.captchas, MAX_CAPTCHAS);
           return reply.type('image/svg+xml').header('cache-control', 'no-store').send(captchaSvg(code));
         },
@@ -149,7 +150,9 @@ export const loginRoutes: HostRoutes = (app, { host, state }) => {
       return stateForm.fail(SmsTooSoon.state, SmsTooSoon.desc);
     }
     memory.sms.delete(mobile);
-    memory.sms.set(mobile, { code: randomText('0123456789', SMS_CODE_LENGTH), sentAt: now });
+    const code = randomText('0123456789', SMS_CODE_LENGTH);
+    memory.sms.set(mobile, { code, sentAt: now });
+    state.secrets.add('smsCode', code);
     keepAtMost(memory.sms, MAX_SMS);
     return stateForm.ok();
   });

@@ -35,6 +35,12 @@ describe('Redaction.text', () => {
     remove();
     expect(Redaction.text('S3cretSigningKey')).toBe('S3cretSigningKey');
   });
+
+  it('masks a name of two Chinese characters, but no short Latin word or number', () => {
+    const remove = Redaction.addSecretProvider(() => ['张伟', 'ab', '42']);
+    expect(Redaction.text('"UserName":"张伟","tag":"ab","n":42')).toBe('"UserName":"***","tag":"ab","n":42');
+    remove();
+  });
 });
 
 describe('Redaction.value', () => {

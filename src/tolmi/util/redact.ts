@@ -21,6 +21,13 @@ interface Patterns {
 
 let patterns: Patterns | null = null;
 
+/**
+ * Short values would mask ordinary words and numbers; a name in Chinese characters is distinctive from two on.
+ */
+function maskable(secret: string): boolean {
+  return secret.length >= 4 || (secret.length >= 2 && /\p{Script=Han}/u.test(secret));
+}
+
 // Built once per key set: every log line passes through them.
 function currentPatterns(): Patterns {
   if (patterns !== null) return patterns;
@@ -73,7 +80,7 @@ export const Redaction = {
       .replace(dump, `$1${MASK}`);
     for (const provider of secretProviders) {
       for (const secret of provider()) {
-        if (secret && secret.length >= 4) out = out.split(secret).join(MASK);
+        if (secret && maskable(secret)) out = out.split(secret).join(MASK);
       }
     }
     return out;

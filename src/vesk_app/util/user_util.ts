@@ -5,6 +5,8 @@ const KEY_USER = 'user';
 const KEY_HAS_LOGIN = 'hasLogin';
 const KEY_TOKEN = 'token';
 const KEY_PRIVATE_KEY = 'privatekey';
+/** Fields of the stored user that name the person; no log line may carry them. */
+const PERSONAL_FIELDS = ['realname', 'nickname', 'email', 'tel', 'driverlicence'] as const;
 
 /** The app's session utility: reads the stored user and its credentials. */
 export const UserUtil = {
@@ -95,10 +97,12 @@ export const UserUtil = {
     editPlates('bindcars', (list) => removeFirst(list, plate));
   },
 
-  /** The session's secret values, for the log's redaction. */
+  /** The session's credentials and the stored user's personal values, for the log's redaction. */
   secrets(): string[] {
-    return [SecureStorage.getString(KEY_TOKEN), SecureStorage.getString(KEY_PRIVATE_KEY)].filter(
-      (s) => s !== '',
+    const stored = SpUtil.getObject(KEY_USER);
+    const personal = PERSONAL_FIELDS.map((field) => stored?.[field]);
+    return [SecureStorage.getString(KEY_TOKEN), SecureStorage.getString(KEY_PRIVATE_KEY), ...personal].filter(
+      (s): s is string => typeof s === 'string' && s !== '',
     );
   },
 };

@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { findSecrets, joinLogPieces, type Secret, SecretLedger } from './secret_ledger';
+import { startDevServer } from './server';
+import { login } from './test_support';
+
+const TOKEN: Secret = { kind: 'token', value: '0f4e1c2b9a8d7e6f5a4b3c2d1e0f9a8b' };
+const SMS: Secret = { kind: 'smsCode', value: '4821' };
+
+describe('findSecrets', () => {
+  it.each([
+    ['a token inside a line', `token=${TOKEN.value}&x=1`, ['token']],
+    ['a code as a word of its own', '"vcode":"4821"', ['smsCode']],
+    ['a code inside a longer number', 'orderNo 2026048210001', []],
+    ['a code after a decimal point', 'latitude 30.4821', []],
+    ['a code as a year of a date', '"time":"4821-06-30 02:00"', []],
+    ['a code in a query', 'vcode=4821&mobile=1', ['smsCode']],
+    ['nothing secret', 'GET /park/list → 200', []],
+  ])('%s', (_case, line, kinds) => {
+    expect(findSecrets([line], [TOKEN, SMS]).map((hit) => hit.kind)).toEqual(kinds);
+  });
+
+  it('masks the value in the line it reports', () => {
+    const [hit] = findSecrets([`sign=${TOKEN.value}`], [TOKEN]);
+    expect(hit?.line).toBe('sign=<token>');
+  });
+});
+
+describe('joinLogPieces', () => {
+  it('joins a message written in tagged pieces, so a value cut between them is found', () => {
+    const message = `vesk: {"privatekey":"${TOKEN.value.slice(0, 10)}\nvesk: ${TOKEN.value.slice(10)}"}`;
+    expect(findSecrets([message], [TOKEN])).toEqual([]);
+    expect(findSecrets([joinLogPieces(message)], [TOKEN]).map((hit) => hit.kind)).toEqual(['token']);
+  });
+
+  it('leaves a message without a tag as it is', () => {
+    expect(joinLogPieces('plain\ntext')).toBe('plain\ntext');
+  });
+});
+
+describe('SecretLedger', () => {
+  it('holds the fixture users, the signing keys, and the credentials requests carried', () => {
+    const ledger = new SecretLedger();
+    ledger.addSigningKeys({ defaultSignKey: 'k'.repeat(32), cpgsAppKey: 'g'.repeat(25) });
+    ledger.addRequest({ query: [['sign', 'a'.repeat(32)]], rawBody: '{"openId":"o-123456","mobile":"1"}' });
+    const byKind = (kind: string) =>
+      ledger.secrets.filter((secret) => secret.kind === kind).map((secret) => secret.value);
+    expect(byKind('userRecord')).toEqual(expect.arrayContaining(['张伟', 'zhangwei@example.com', '老张']));
+    expect(byKind('smsCode')).toContain('123456');
+    expect(byKind('signingKey')).toEqual(['k'.repeat(32), 'g'.repeat(25)]);
+    expect(byKind('sign')).toEqual(['a'.repeat(32)]);
+    expect(byKind('openid')).toEqual(['o-123456']);
+  });
+
+  it('records the tokens the server issues and keeps them over a reset', async () => {
+    const server = await startDevServer({ ephemeral: true, quiet: true });
+    try {
+      const { token, privatekey } = await login(server);
+      server.reset();
+      const reply = await fetch(`${server.urls.main}__dev/secrets`);
+      const { secrets } = (await reply.json()) as { secrets: Secret[] };
+      expect(secrets).toContainEqual({ kind: 'token', value: token });
+      expect(secrets).toContainEqual({ kind: 'privatekey', value: privatekey });
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -1,0 +1,139 @@
+import type { AppConfig } from '#app/common/app_config';
+import { FIXTURE_USERS, NEWCOMER_USER, type UserRecord } from './fixtures/users';
+import { parseJsonObject } from './protocol/json_body';
+import type { LoggedRequest } from './request_log';
+
+export const SECRET_KINDS = [
+  'token',
+  'privatekey',
+  'sign',
+  'smsCode',
+  'captchaCode',
+  'openid',
+  'signingKey',
+  'userRecord',
+] as const;
+export type SecretKind = (typeof SECRET_KINDS)[number];
+
+export interface Secret {
+  readonly kind: SecretKind;
+  readonly value: string;
+}
+
+/**
+ * Values shorter than this match too much ordinary text to be told apart from a leak; a name of two Chinese
+ * characters is still a name.
+ */
+const MIN_SECRET_LENGTH = 4;
+const MIN_PERSONAL_LENGTH = 2;
+
+/** Fields of the user record that name a person; the plates and flags are no secret. */
+const PERSONAL_FIELDS = ['realname', 'driverlicence', 'tel', 'email', 'nickname'] as const;
+
+/** Request fields whose values are credentials, wherever the client puts them (query or JSON body). */
+const CREDENTIAL_FIELDS: Readonly<Record<string, SecretKind>> = {
+  token: 'token',
+  privatekey: 'privatekey',
+  sign: 'sign',
+  openid: 'openid',
+};
+
+/**
+ * Every credential and personal value the back-end has issued, drawn or received since it started, so that the
+ * browser suite can look for them in what the app logged. A reset of the state keeps it: a journey's log may
+ * still hold values of an earlier world.
+ */
+export class SecretLedger {
+  private readonly seen = new Map<string, Secret>();
+
+  constructor() {
+    for (const user of [...FIXTURE_USERS, NEWCOMER_USER]) this.addUser(user);
+  }
+
+  addSigningKeys(config: Pick<AppConfig, 'defaultSignKey' | 'cpgsAppKey'>): void {
+    this.add('signingKey', config.defaultSignKey);
+    this.add('signingKey', config.cpgsAppKey);
+  }
+
+  add(kind: SecretKind, value: string | null | undefined): void {
+    if (typeof value !== 'string') return;
+    if (value.length < (kind === 'userRecord' ? MIN_PERSONAL_LENGTH : MIN_SECRET_LENGTH)) return;
+    if (!this.seen.has(value)) this.seen.set(value, { kind, value });
+  }
+
+  /** A user's standing SMS code and the fields of the record that name the person. */
+  addUser(user: Readonly<UserRecord>): void {
+    this.add('smsCode', user.vcode);
+    for (const field of PERSONAL_FIELDS) this.add('userRecord', user[field]);
+  }
+
+  /** The credentials a request carried in its query or its JSON body. */
+  addRequest(entry: Pick<LoggedRequest, 'query' | 'rawBody'>): void {
+    for (const [name, value] of entry.query) {
+      const kind = CREDENTIAL_FIELDS[name.toLowerCase()];
+      if (kind !== undefined) this.add(kind, value);
+    }
+    const body = parseJsonObject(entry.rawBody);
+    if (body === null) return;
+    for (const [name, value] of Object.entries(body)) {
+      const kind = CREDENTIAL_FIELDS[name.toLowerCase()];
+      if (kind !== undefined && typeof value === 'string') this.add(kind, value);
+    }
+  }
+
+  get secrets(): readonly Secret[] {
+    return [...this.seen.values()];
+  }
+}
+
+export interface SecretHit {
+  readonly kind: SecretKind;
+  /** The log line that holds it, with the value itself masked so that the report does not spread it. */
+  readonly line: string;
+}
+
+/**
+ * Short values (codes) count only as a value of their own: between quotes, after "=" or ":", between blanks. A
+ * four-digit code is then no hit inside a longer number, a date ("2026-06-30") or a time.
+ */
+const WHOLE_WORD_BELOW = 8;
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+function matcherOf(secret: Secret): RegExp {
+  const value = escapeRegExp(secret.value);
+  return secret.value.length < WHOLE_WORD_BELOW
+    ? new RegExp(`(?<=^|["'=\\s:,(\\[{])${value}(?=$|["'&\\s,;)}\\]])`, 'g')
+    : new RegExp(value, 'g');
+}
+
+/** Every line of `lines` that holds one of the secrets, once per line and secret. */
+export function findSecrets(lines: readonly string[], secrets: readonly Secret[]): SecretHit[] {
+  const matchers = secrets.map((secret) => ({ secret, matcher: matcherOf(secret) }));
+  const hits: SecretHit[] = [];
+  for (const line of lines) {
+    for (const { secret, matcher } of matchers) {
+      if (!line.includes(secret.value)) continue;
+      matcher.lastIndex = 0;
+      if (!matcher.test(line)) continue;
+      matcher.lastIndex = 0;
+      hits.push({ kind: secret.kind, line: line.replace(matcher, `<${secret.kind}>`) });
+    }
+  }
+  return hits;
+}
+
+/**
+ * The app writes a long message in pieces, each after its "tag: " on a line of its own; a value cut between two
+ * pieces is whole again in the joined text.
+ */
+export function joinLogPieces(message: string): string {
+  const tag = /^([^\s:]{1,40}): /.exec(message)?.[1];
+  if (tag === undefined) return message;
+  return message
+    .slice(tag.length + 2)
+    .split(`\n${tag}: `)
+    .join('');
+}
