@@ -16,7 +16,7 @@ import { LogUtil } from '#tolmi/util/log_utils';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 
 /** Target codes of banners and messages, and the route each opens. */
-const TARGETS: Readonly<Record<number, () => string>> = {
+export const TARGET_ROUTES: Readonly<Record<number, () => string>> = {
   104: userWallet,
   108: userWallet,
   202: orderLists,
@@ -35,7 +35,7 @@ const TARGETS: Readonly<Record<number, () => string>> = {
  * change the account (the goods order, the app update, the address editor, account deletion, web views of any
  * address) are never opened from server data.
  */
-const MESSAGE_ROUTES: readonly Route<readonly string[]>[] = [
+export const MESSAGE_ROUTES: readonly Route<readonly string[]>[] = [
   home,
   userWallet,
   userCoupon,
@@ -73,7 +73,7 @@ export function isMessageRoute(route: string): boolean {
 export const ConfigUtils = {
   typeJump(type: number, { url = '' }: { url?: string | null } = {}): void {
     LogUtil.v(`type:${type}`);
-    const route = type === 406 ? (url ?? '') : TARGETS[type]?.();
+    const route = type === 406 ? (url ?? '') : TARGET_ROUTES[type]?.();
     if (route === undefined || route === '') return;
     if (type === 406 && !isMessageRoute(route)) {
       LogUtil.e(`type:406 route not opened: ${route}`);
