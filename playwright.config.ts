@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { loopbackEnv } from './config/env_file';
 import { PHONE } from './e2e/support/phone';
 import { requireChromium } from './scripts/lib/browser.mjs';
-import { E2E_BASE_PORT } from './scripts/lib/e2e_build.mjs';
+import { E2E_BASE_PORT, PRODUCTION_OUT_DIR, PRODUCTION_PORT } from './scripts/lib/e2e_build.mjs';
 
 function withTestPorts(): Record<string, string> {
   const env: Record<string, string> = {};
@@ -10,7 +10,16 @@ function withTestPorts(): Record<string, string> {
   return { ...env, ...loopbackEnv(E2E_BASE_PORT) };
 }
 
-const backEndEnv = withTestPorts();
+const PRODUCTION_ORIGIN = `http://127.0.0.1:${PRODUCTION_PORT}`;
+const backEndEnv = { ...withTestPorts(), VESK_DEVSERVER_ORIGINS: PRODUCTION_ORIGIN };
+/** The journey of the production-mode build; the others run against the test build. */
+const PRODUCTION_JOURNEY = '**/production_build.e2e.ts';
+const phone = {
+  browserName: 'chromium' as const,
+  headless: true,
+  ...PHONE,
+  launchOptions: { executablePath: requireChromium() },
+};
 
 export default defineConfig({
   testDir: 'e2e',
@@ -32,14 +41,11 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   projects: [
+    { name: 'chromium-mobile', testIgnore: PRODUCTION_JOURNEY, use: phone },
     {
-      name: 'chromium-mobile',
-      use: {
-        browserName: 'chromium',
-        headless: true,
-        ...PHONE,
-        launchOptions: { executablePath: requireChromium() },
-      },
+      name: 'production-build',
+      testMatch: PRODUCTION_JOURNEY,
+      use: { ...phone, baseURL: `${PRODUCTION_ORIGIN}/` },
     },
   ],
   webServer: [
@@ -55,6 +61,14 @@ export default defineConfig({
     {
       command: `node_modules/.bin/vite preview --mode development --port ${E2E_BASE_PORT} --strictPort`,
       url: `http://127.0.0.1:${E2E_BASE_PORT}/`,
+      env: backEndEnv,
+      reuseExistingServer: false,
+      timeout: 30_000,
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
+    },
+    {
+      command: `node_modules/.bin/vite preview --mode production --outDir ${PRODUCTION_OUT_DIR} --port ${PRODUCTION_PORT} --strictPort`,
+      url: `${PRODUCTION_ORIGIN}/`,
       env: backEndEnv,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicy } from './scripts/lib/content_security_policy.mjs';
 
 const folder = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -12,8 +14,30 @@ const LAYER_ALIASES = [
   { find: /^#test\//, replacement: folder('./src/test/') },
 ];
 
+/**
+ * Built indexes carry the policy as their first element, ahead of every script. The development server has none:
+ * its module reloading runs an inline preamble.
+ */
+function securityPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'vesk-content-security-policy',
+    apply: 'build',
+    configResolved: (config) => {
+      policy = contentSecurityPolicy(loadEnv(config.mode, config.envDir || 'config', 'VITE_'));
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), securityPolicy()],
   resolve: { alias: LAYER_ALIASES },
   envDir: 'config',
   server: { host: '127.0.0.1', port: 8600, strictPort: true },

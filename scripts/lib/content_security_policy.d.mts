@@ -1,0 +1,1 @@
+export function contentSecurityPolicy(env: Readonly<Record<string, string | undefined>>): string;

@@ -1,0 +1,44 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy } from './content_security_policy.mjs';
+
+const directives = (policy: string) => Object.fromEntries(policy.split('; ').map((d) => d.split(/ (.*)/, 2)));
+
+describe('contentSecurityPolicy', () => {
+  it('takes scripts and workers from the own origin only, and frames from the web pages of the build', () => {
+    const policy = directives(
+      contentSecurityPolicy({
+        VITE_IS_DEVELOPMENT: 'false',
+        VITE_BASE_WX_URL_TEST: 'https://test.pages.example/',
+        VITE_BASE_WX_URL_PROD: 'https://pages.example/h5/',
+      }),
+    );
+    expect(policy).toEqual({
+      'script-src': "'self'",
+      'worker-src': "'self'",
+      'frame-src': 'https://pages.example',
+      'object-src': "'none'",
+      'base-uri': "'none'",
+    });
+  });
+
+  it.each([
+    [
+      'the test form while the development switch is on',
+      { VITE_IS_DEVELOPMENT: 'true' },
+      'https://test.pages.example',
+    ],
+    ['no frames without a web pages address', { VITE_BASE_WX_URL_PROD: '' }, "'none'"],
+    [
+      'no frames for an address that is not http(s)',
+      { VITE_BASE_WX_URL_PROD: 'javascript:alert(1)' },
+      "'none'",
+    ],
+  ])('%s', (_case, overrides, frames) => {
+    const env = {
+      VITE_BASE_WX_URL_TEST: 'https://test.pages.example/',
+      VITE_BASE_WX_URL_PROD: 'https://p.example/',
+    };
+    expect(directives(contentSecurityPolicy({ ...env, ...overrides }))['frame-src']).toBe(frames);
+  });
+});
