@@ -9,6 +9,9 @@ const EXIT_QUESTION = '您是否要退出导航?';
 /** The message that asks the app for its exit dialog. */
 const EXIT = JSON.stringify({ type: 11 });
 
+// The build's policy already refuses frames of other origins; the channel must refuse them on its own too.
+test.use({ bypassCSP: true });
+
 test.beforeEach(async ({ page }) => {
   await startLoggedIn(page);
   await openRoute(page, '/cpgs/index/P0001', { needLogin: true });
