@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { loopbackEnv } from './config/env_file';
 import { PHONE } from './e2e/support/phone';
+import { FAULTS_PROJECT } from './e2e/support/projects';
 import { requireChromium } from './scripts/lib/browser.mjs';
 import { E2E_BASE_PORT, PRODUCTION_OUT_DIR, PRODUCTION_PORT } from './scripts/lib/e2e_build.mjs';
 
@@ -42,6 +43,15 @@ export default defineConfig({
   },
   projects: [
     { name: 'chromium-mobile', testIgnore: PRODUCTION_JOURNEY, use: phone },
+    {
+      // Every journey once more with the devserver's fault profile on (e2e/support/test.ts); the page that
+      // throws on purpose shows the error view that these runs must never see.
+      name: FAULTS_PROJECT,
+      testIgnore: [PRODUCTION_JOURNEY, '**/page_fault.e2e.ts'],
+      // A journey falls short by a failed step, not by the test's time running out, so the rules can be checked.
+      timeout: 90_000,
+      use: { ...phone, actionTimeout: 10_000, navigationTimeout: 15_000, trace: 'off', screenshot: 'off' },
+    },
     {
       name: 'production-build',
       testMatch: PRODUCTION_JOURNEY,

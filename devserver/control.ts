@@ -1,3 +1,4 @@
+import { parseProfileSettings } from './fault_profile';
 import { parseFaults } from './faults';
 import { type HostContext, type HostRoutes, jsonBodyOf, rawBodyOf } from './host_context';
 import { lastSmsCode } from './hosts/main/login';
@@ -13,6 +14,8 @@ import { SIZED_MAX_CHARS, SIZED_MIN_CHARS, sizedEnvelope } from './sized';
  * - GET sized?chars=N: a valid main-API envelope of exactly N UTF-16 units.
  * - GET last-sms?mobile=: {"code"} of the last SMS sent to the number; 404 when none was sent.
  * - GET ready: {"ok": true} once the host listens; what `npm start` polls, so its probes are no requests.
+ * - POST fault-profile {"seed", "share"} switches the hostile network on ({} switches it off); GET
+ *   fault-profile: {"settings", "decisions"}, what it did to each request since the last reset.
  * - GET secrets: {"secrets": [{"kind", "value"}]}, every credential and personal value seen since start (the
  *   browser suite looks for them in the app's log).
  */
@@ -75,6 +78,24 @@ export const controlRoutes: HostRoutes = (app, { state }: HostContext) => {
     }
     return reply.type('application/json; charset=utf-8').send(sizedEnvelope(chars));
   });
+
+  app.post('/__dev/fault-profile', async (request, reply) => {
+    let value: unknown;
+    try {
+      value = JSON.parse(rawBodyOf(request) || '{}');
+    } catch {
+      return reply.code(400).send({ error: 'the body must be {"seed", "share"} or {}' });
+    }
+    const settings = parseProfileSettings(value);
+    if (typeof settings === 'string') return reply.code(400).send({ error: settings });
+    state.faultProfile.configure(settings);
+    return { settings };
+  });
+
+  app.get('/__dev/fault-profile', async () => ({
+    settings: state.faultProfile.current,
+    decisions: state.faultProfile.decisions,
+  }));
 
   app.get('/__dev/secrets', async () => ({ secrets: state.secrets.secrets }));
 

@@ -1,9 +1,10 @@
 /**
  * `tsx devserver/main.ts`: the simulated back-end on the development ports until SIGINT/SIGTERM.
  * VESK_DEVSERVER_ORIGINS lists, comma-separated, browser origins answered besides the app's own (the browser
- * tests serve a second build elsewhere).
+ * tests serve a second build elsewhere). VESK_FAULT_PROFILE="seed=7,share=0.25" starts it as a hostile network.
  */
 import { readDevelopmentEnv } from '../config/env_file';
+import { profileSettingsOfText } from './fault_profile';
 import { HOST_NAMES } from './host_names';
 import { startDevServer } from './server';
 
@@ -11,7 +12,14 @@ const extraOrigins = (process.env.VESK_DEVSERVER_ORIGINS ?? '')
   .split(',')
   .map((origin) => origin.trim())
   .filter((origin) => origin !== '');
-const server = await startDevServer({ env: readDevelopmentEnv(), extraOrigins });
+const faultProfile = profileSettingsOfText(process.env.VESK_FAULT_PROFILE);
+if (typeof faultProfile === 'string') {
+  console.error(`devserver: VESK_FAULT_PROFILE: ${faultProfile}`);
+  process.exit(1);
+}
+const server = await startDevServer({ env: readDevelopmentEnv(), extraOrigins, faultProfile });
+if (faultProfile !== null)
+  console.log(`hostile network: seed ${faultProfile.seed}, share ${faultProfile.share}`);
 for (const host of HOST_NAMES) console.log(`${host} → ${server.urls[host]}`);
 
 let stopping = false;

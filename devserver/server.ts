@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { loadAppConfig } from '#app/common/app_config';
 import { readDevelopmentEnv } from '../config/env_file';
+import type { FaultProfileSettings } from './fault_profile';
 import { buildHostApp } from './host_app';
 import { HOST_NAMES, HOST_PORT_SETTING, HOST_URL_SETTINGS, type HostName } from './host_names';
 import { appOrigins } from './origins';
@@ -21,6 +22,8 @@ export interface DevServerOptions {
   quiet?: boolean;
   /** Browser origins answered besides the app's own (a test page's, such as jsdom's). */
   extraOrigins?: readonly string[];
+  /** The hostile network from the start (it can be switched at "__dev/fault-profile" too). */
+  faultProfile?: FaultProfileSettings | null;
 }
 
 export interface DevServer {
@@ -55,6 +58,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const config = loadAppConfig(env);
   const state = new DevState();
   state.secrets.addSigningKeys(config);
+  state.faultProfile.configure(options.faultProfile ?? null);
   const closing = new AbortController();
   const quiet = options.quiet ?? false;
   const mainSetting = HOST_PORT_SETTING.main;

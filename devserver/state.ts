@@ -1,5 +1,6 @@
 import SparkMD5 from 'spark-md5';
 import { CarState } from './cars/car_state';
+import { FaultProfile } from './fault_profile';
 import type { ArmedFault } from './faults';
 import { faultMatches } from './faults';
 import { SCENARIOS } from './fixtures/scenarios';
@@ -32,6 +33,8 @@ export class DevState {
   readonly requests: LoggedRequest[] = [];
   /** Every credential and personal value seen since the server started; a reset keeps it. */
   readonly secrets = new SecretLedger();
+  /** The hostile network, when switched on; a reset restarts its sequence but keeps it on. */
+  readonly faultProfile = new FaultProfile();
   /** Stays, vouchers, wallets, settings and orders of the pay pages. */
   readonly pay = new PayState();
   /** Addresses, push switches and the update service of the user centre. */
@@ -58,6 +61,7 @@ export class DevState {
     this.seed();
     this.faults = [];
     this.requests.length = 0;
+    this.faultProfile.restart();
   }
 
   /** Reseeds the fixtures and lays the named scenario over them; false when no such scenario exists. */
@@ -104,10 +108,10 @@ export class DevState {
     this.faults.push(...faults);
   }
 
-  /** The first armed fault matching this request, used up by one. */
+  /** The first armed fault matching this request, used up by one; else the profile's pick, if it is on. */
   takeFault(host: HostName, method: string, path: string): ArmedFault | undefined {
     const fault = this.faults.find((f) => faultMatches(f, host, method, path));
-    if (fault === undefined) return undefined;
+    if (fault === undefined) return this.faultProfile.next(host, method, path);
     fault.remaining -= 1;
     if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
     return fault;

@@ -1,13 +1,13 @@
 /**
  * Runs after Playwright started the servers: checks dist/ is the test build and every host answers; starts the
- * suite's app log afresh.
+ * suite's app log and the fault run's log afresh.
  */
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { E2E_BASE_PORT, E2E_BUILD_MARKER } from '../../scripts/lib/e2e_build.mjs';
 import { ROOT, waitForHttp } from '../../scripts/lib/proc.mjs';
 import { DISTINCT_HOST_URLS } from './env';
-import { SUITE_LOG } from './test';
+import { FAULT_RUN_LOG, SUITE_LOG } from './test';
 
 function builtForTests(): boolean {
   const marker = join(ROOT, 'dist', E2E_BUILD_MARKER);
@@ -26,6 +26,7 @@ export default async function globalSetup(): Promise<void> {
     );
   }
   rmSync(SUITE_LOG, { force: true });
+  rmSync(FAULT_RUN_LOG, { force: true });
   // Playwright waits for one port; the devserver opens one listener per host.
   await waitForHttp(DISTINCT_HOST_URLS, { timeoutMs: 30_000 });
 }

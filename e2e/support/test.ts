@@ -3,18 +3,26 @@
  * - Log scan: the app's console (crash reports included, which it writes there) and its uncaught errors are
  *   collected, kept for the whole suite in test-results/, and searched for every credential and personal value
  *   the devserver has seen; a journey whose log holds one fails.
+ * - Hostile network: in the "faults" project the devserver's fault profile is on while the journey runs. The
+ *   journey may then fall short of its end, but these must hold whatever the faults: the page error view never
+ *   shows, no success is told right after a request that failed, no spinner is left once the time-outs have
+ *   passed, and a journey that stops short leaves the user told of the failure or with a retry in reach.
  */
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { test as base, type TestInfo } from '@playwright/test';
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+import type { FaultProfileSettings, ProfileDecision } from '../../devserver/fault_profile';
 import { findSecrets, joinLogPieces, type Secret } from '../../devserver/secret_ledger';
 import { ROOT } from '../../scripts/lib/proc.mjs';
 import { HOSTS } from './env';
+import { FAULTS_PROJECT } from './projects';
 
 export { expect } from '@playwright/test';
 
 /** The whole suite's app log, one section per journey. */
 export const SUITE_LOG = join(ROOT, 'test-results', 'app-log.txt');
+/** One line per journey of the fault run: how far it got, which requests failed, what broke the rules. */
+export const FAULT_RUN_LOG = join(ROOT, 'test-results', 'fault-run.txt');
 
 async function seenSecrets(): Promise<readonly Secret[]> {
   const response = await fetch(`${HOSTS.BASE_URL}__dev/secrets`);
@@ -28,7 +36,152 @@ function keepInSuiteLog(info: TestInfo, lines: readonly string[]): void {
   appendFileSync(SUITE_LOG, `\n=== ${title}\n${lines.join('\n')}\n`);
 }
 
-export const test = base.extend<{ appLog: string[] }>({
+/** A fixed seed, so that a failure under faults repeats on the next run. */
+const PROFILE: FaultProfileSettings = { seed: 23, share: 0.2 };
+/** Past the longest wait the app allows itself (the 15 s receive time-out) with the profile's 3 s latency. */
+const SETTLE_MS = 20_000;
+
+/** Texts that tell the user an action succeeded. */
+const SUCCESS_TEXT = /成功|已发送|已保存|已提交|已复制|已删除|已添加|已绑定|已解绑|已开启|已关闭|已导出/;
+/** What a page shows when a load failed, with its retry. */
+const FAILURE_VIEW = /加载失败咯|网络错误|页面出错了|重新加载|点击刷新|重试/;
+
+interface Shown {
+  readonly at: number;
+  readonly role: string;
+  readonly text: string;
+}
+
+async function setProfile(settings: FaultProfileSettings | null): Promise<void> {
+  const response = await fetch(`${HOSTS.BASE_URL}__dev/fault-profile`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(settings ?? {}),
+  });
+  if (!response.ok) throw new Error(`the fault profile answered ${response.status}`);
+}
+
+async function profileDecisions(): Promise<readonly ProfileDecision[]> {
+  const response = await fetch(`${HOSTS.BASE_URL}__dev/fault-profile`);
+  return ((await response.json()) as { decisions: ProfileDecision[] }).decisions;
+}
+
+/** Records, with the time, every text that a toast, dialog or the error view shows (across navigations). */
+async function recordShown(page: Page): Promise<Shown[]> {
+  const shown: Shown[] = [];
+  await page.exposeFunction('veskShown', (entry: Shown) => shown.push(entry));
+  await page.addInitScript(() => {
+    const told = new WeakMap<Element, string>();
+    const report = (window as Window & { veskShown?: (entry: Shown) => void }).veskShown;
+    const look = () => {
+      for (const element of document.querySelectorAll(
+        '[role="status"], [role="dialog"], [role="alertdialog"]',
+      )) {
+        const text = (element.textContent ?? '').trim();
+        if (text === '' || told.get(element) === text) continue;
+        told.set(element, text);
+        report?.({ at: Date.now(), role: element.getAttribute('role') ?? '', text });
+      }
+      if (document.body?.textContent?.includes('页面出错了') === true) {
+        report?.({ at: Date.now(), role: 'error-view', text: '页面出错了' });
+      }
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+    // What the user did, so that a success told can be paired with the requests the action made.
+    const acted = () => report?.({ at: Date.now(), role: 'action', text: '' });
+    document.addEventListener('click', acted, true);
+    document.addEventListener('input', acted, true);
+  });
+  return shown;
+}
+
+/** Spinners on the screen: loading dialogs and progress indicators. */
+const spinners = (page: Page) => page.locator('[aria-busy="true"]:visible, [role="progressbar"]:visible');
+
+/** What broke the rules under the fault profile; empty when they held. */
+async function faultRuleBreaches(
+  page: Page,
+  shown: readonly Shown[],
+  decisions: readonly ProfileDecision[],
+  reachedEnd: boolean,
+): Promise<string[]> {
+  const breaches: string[] = [];
+  if (shown.some((entry) => entry.role === 'error-view')) breaches.push('the page error view showed');
+  // A success is false when every request since the user's last action failed.
+  for (const told of shown.filter((entry) => entry.role !== 'action' && SUCCESS_TEXT.test(entry.text))) {
+    const acted = shown.filter((entry) => entry.role === 'action' && entry.at <= told.at).at(-1)?.at ?? 0;
+    const made = decisions.filter((decision) => decision.at >= acted && decision.at <= told.at);
+    const failed = made.filter((decision) => decision.fault !== null && decision.fault !== 'latency');
+    if (made.length > 0 && failed.length === made.length) {
+      const paths = failed.map((decision) => `${decision.path} (${decision.fault})`).join(', ');
+      breaches.push(`"${told.text}" was shown, but every request since the last action failed: ${paths}`);
+    }
+  }
+  try {
+    await expect(spinners(page)).toHaveCount(0, { timeout: SETTLE_MS });
+  } catch {
+    breaches.push(`a spinner is still shown ${SETTLE_MS / 1000} s after the journey ended`);
+  }
+  if (!reachedEnd) {
+    const firstFault = decisions.find((decision) => decision.fault !== null && decision.fault !== 'latency');
+    const toldSince = shown.some(
+      (entry) => entry.role !== 'action' && firstFault !== undefined && entry.at >= firstFault.at,
+    );
+    const failureView = await page.getByText(FAILURE_VIEW).filter({ visible: true }).count();
+    if (!toldSince && failureView === 0) {
+      breaches.push('the journey stopped short, and the user was told of no failure and offered no retry');
+    }
+  }
+  return breaches;
+}
+
+function keepInFaultRunLog(
+  info: TestInfo,
+  reachedEnd: boolean,
+  faulted: readonly ProfileDecision[],
+  breaches: readonly string[],
+): void {
+  mkdirSync(join(ROOT, 'test-results'), { recursive: true });
+  const faults = faulted.map((decision) => `${decision.path}:${decision.fault}`).join(' ');
+  const outcome = reachedEnd ? 'reached its end' : 'stopped short';
+  const rules = breaches.length === 0 ? 'rules held' : `BROKE: ${breaches.join('; ')}`;
+  appendFileSync(FAULT_RUN_LOG, `${info.titlePath.join(' › ')}\n  ${outcome}; ${rules}; faults: ${faults}\n`);
+}
+
+export const test = base.extend<{ appLog: string[]; hostileNetwork: undefined }>({
+  hostileNetwork: [
+    async ({ page }, use, info) => {
+      if (info.project.name !== FAULTS_PROJECT) {
+        await use(undefined);
+        return;
+      }
+      const shown = await recordShown(page);
+      await setProfile(PROFILE);
+      await use(undefined);
+      const decisions = await profileDecisions();
+      await setProfile(null);
+      const reachedEnd = info.status === 'passed';
+      const breaches = await faultRuleBreaches(page, shown, decisions, reachedEnd);
+      const faulted = decisions.filter((decision) => decision.fault !== null);
+      keepInFaultRunLog(info, reachedEnd, faulted, breaches);
+      await info.attach('fault profile', {
+        contentType: 'application/json',
+        body: JSON.stringify({ reachedEnd, faulted, shown, breaches }, null, 2),
+      });
+      if (breaches.length > 0) throw new Error(`Under the fault profile:\n  ${breaches.join('\n  ')}`);
+      // Falling short of the end is what a hostile network may do; the rules above are what must hold. (The list
+      // reporter has printed its mark before this, so such a journey shows a cross but counts as passed.)
+      if (!reachedEnd && info.status === 'failed') {
+        info.expectedStatus = 'failed';
+        info.annotations.push({
+          type: 'fault run',
+          description: 'stopped short under faults; the rules held',
+        });
+      }
+    },
+    { auto: true },
+  ],
+
   appLog: [
     async ({ context }, use, info) => {
       const lines: string[] = [];

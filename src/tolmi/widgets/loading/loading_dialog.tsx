@@ -17,6 +17,7 @@ export function LoadingDialog({ text }: { text: string }) {
     <div
       role="dialog"
       aria-label={text}
+      aria-busy="true"
       style={{
         boxSizing: 'border-box',
         width: side,
