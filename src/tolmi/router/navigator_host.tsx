@@ -96,6 +96,16 @@ export function installBrowserBack(win: Window, navigator: NavigatorState = root
     navigator.handleBack();
     win.history.pushState({ vesk: true }, '');
   };
+  // On a keyboard, Escape closes the top dialog or sheet as the back key does (a non-dismissible one stays).
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || navigator.top?.kind !== 'modal') return;
+    event.preventDefault();
+    navigator.handleBack();
+  };
   win.addEventListener('popstate', onPop);
-  return () => win.removeEventListener('popstate', onPop);
+  win.addEventListener('keydown', onKey);
+  return () => {
+    win.removeEventListener('popstate', onPop);
+    win.removeEventListener('keydown', onKey);
+  };
 }

@@ -227,7 +227,9 @@ export function RefreshListView(props: RefreshListViewProps): ReactNode {
   // Only under the rows: a footer below a failure or empty view would keep asking for the next page.
   const loadMoreOn = hasData && enableLoadMore && stateShown === StateType.idle;
   return (
-    <div className="tolmi-refresh-list">
+    // Focusable, so that a keyboard can scroll the list too.
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll container is reachable by keyboard only this way
+    <div className="tolmi-refresh-list" tabIndex={0}>
       <PullToRefresh
         onRefresh={runRefresh}
         headHeight={PULL_INDICATOR_HEIGHT}

@@ -37,6 +37,16 @@ describe('StateLayout', () => {
     },
   );
 
+  it('shows a failure while the browser is offline as the network view, whose retry runs the action', () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const action = vi.fn();
+    render(<StateLayout type={StateType.failure} text="加载失败咯" action={action} />);
+    expect(screen.getByText('网络错误')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(action).toHaveBeenCalledTimes(1);
+    online.mockRestore();
+  });
+
   it('shows nothing for idle', () => {
     const { container } = render(<StateLayout type={StateType.idle} text="看不见" />);
     expect(container.textContent).toBe('');

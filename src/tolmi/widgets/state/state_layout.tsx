@@ -84,9 +84,15 @@ export function StateNetView({ action }: { readonly action?: () => void }): Reac
   );
 }
 
+/** Whether the browser knows it has no network; a failure then shows as what it is. */
+function offline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
 function typeContent({ type, text, buttonText, action }: StateLayoutProps): ReactNode {
   switch (type) {
     case StateType.failure:
+      if (offline()) return <StateNetView action={action} />;
       return <StateFailureView text={text} buttonText={buttonText} action={action} />;
     case StateType.network:
       return <StateNetView action={action} />;

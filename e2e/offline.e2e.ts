@@ -1,0 +1,37 @@
+import { openRoute, seedConsent } from './support/app';
+import { devControl } from './support/dev_control';
+import { logIn } from './support/login';
+import { expect, test } from './support/test';
+
+/** Main screens that load from the back-end: the route, and what shows once it has loaded. */
+const SCREENS: ReadonlyArray<readonly [route: string, loaded: string]> = [
+  ['/car/manage', '粤B12345'],
+  ['/user/coupon', '停车优惠券'],
+  ['/message', '充值到账通知'],
+  ['/month/manage', '粤B12345'],
+];
+
+test.beforeEach(async ({ page }) => {
+  await devControl('BASE_URL').reset();
+  await seedConsent(page);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
+  await openRoute(page, '/user/coupon', { needLogin: true });
+  await logIn(page);
+});
+
+for (const [route, loaded] of SCREENS) {
+  test(`${route} without a network shows the network view, and its retry loads once the network is back`, async ({
+    page,
+    context,
+  }) => {
+    await context.setOffline(true);
+    await openRoute(page, route);
+    await expect(page.getByText('网络错误')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(loaded).first()).toBeHidden();
+    await context.setOffline(false);
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.getByText(loaded).first()).toBeVisible();
+    await expect(page.getByText('网络错误')).toBeHidden();
+  });
+}
