@@ -37,7 +37,16 @@ function keepInSuiteLog(info: TestInfo, lines: readonly string[]): void {
 }
 
 /** A fixed seed, so that a failure under faults repeats on the next run. */
-const PROFILE: FaultProfileSettings = { seed: 23, share: 0.2 };
+const BASE_SEED = 23;
+const SHARE = 0.2;
+
+/** Each journey's own seed, drawn from its title: journeys meet different faults, each the same every run. */
+function profileFor(info: TestInfo): FaultProfileSettings {
+  let hash = BASE_SEED;
+  for (const char of info.titlePath.join(' › '))
+    hash = (Math.imul(hash, 31) + (char.codePointAt(0) ?? 0)) | 0;
+  return { seed: hash, share: SHARE };
+}
 /** Past the longest wait the app allows itself (the 15 s receive time-out) with the profile's 3 s latency. */
 const SETTLE_MS = 20_000;
 
@@ -69,10 +78,13 @@ async function profileDecisions(): Promise<readonly ProfileDecision[]> {
 /** Records, with the time, every text that a toast, dialog or the error view shows (across navigations). */
 async function recordShown(page: Page): Promise<Shown[]> {
   const shown: Shown[] = [];
-  await page.exposeFunction('veskShown', (entry: Shown) => shown.push(entry));
+  // Timed here, not in the page: a journey may run the page on a fake clock, and the devserver's times are real.
+  await page.exposeFunction('veskShown', (entry: Omit<Shown, 'at'>) =>
+    shown.push({ ...entry, at: Date.now() }),
+  );
   await page.addInitScript(() => {
     const told = new WeakMap<Element, string>();
-    const report = (window as Window & { veskShown?: (entry: Shown) => void }).veskShown;
+    const report = (window as Window & { veskShown?: (entry: Omit<Shown, 'at'>) => void }).veskShown;
     const look = () => {
       for (const element of document.querySelectorAll(
         '[role="status"], [role="dialog"], [role="alertdialog"]',
@@ -80,15 +92,15 @@ async function recordShown(page: Page): Promise<Shown[]> {
         const text = (element.textContent ?? '').trim();
         if (text === '' || told.get(element) === text) continue;
         told.set(element, text);
-        report?.({ at: Date.now(), role: element.getAttribute('role') ?? '', text });
+        report?.({ role: element.getAttribute('role') ?? '', text });
       }
       if (document.body?.textContent?.includes('页面出错了') === true) {
-        report?.({ at: Date.now(), role: 'error-view', text: '页面出错了' });
+        report?.({ role: 'error-view', text: '页面出错了' });
       }
     };
     new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
     // What the user did, so that a success told can be paired with the requests the action made.
-    const acted = () => report?.({ at: Date.now(), role: 'action', text: '' });
+    const acted = () => report?.({ role: 'action', text: '' });
     document.addEventListener('click', acted, true);
     document.addEventListener('input', acted, true);
   });
@@ -156,7 +168,7 @@ export const test = base.extend<{ appLog: string[]; hostileNetwork: undefined }>
         return;
       }
       const shown = await recordShown(page);
-      await setProfile(PROFILE);
+      await setProfile(profileFor(info));
       await use(undefined);
       const decisions = await profileDecisions();
       await setProfile(null);
