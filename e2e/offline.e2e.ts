@@ -25,10 +25,18 @@ for (const [route, loaded] of SCREENS) {
     page,
     context,
   }) => {
+    // Once online first, so the page's code is there and what fails offline is the screen's own request.
+    await openRoute(page, route);
+    await expect(page.getByText(loaded).first()).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText(loaded).first()).toBeHidden();
     await context.setOffline(true);
     await openRoute(page, route);
     await expect(page.getByText('网络错误')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText(loaded).first()).toBeHidden();
+    // Its picture was loaded while there was a network, so it is no broken image now.
+    const picture = page.locator('img[src*="state/error_1"]');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await context.setOffline(false);
     await page.getByRole('button', { name: '重新加载' }).click();
     await expect(page.getByText(loaded).first()).toBeVisible();

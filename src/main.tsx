@@ -7,6 +7,7 @@ import { Platform } from '#platform/index';
 import { installBrowserBack } from '#tolmi/router/navigator_host';
 import { Routers } from '#tolmi/router/router';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { preloadStatePictures } from '#tolmi/widgets/state/state_layout';
 
 const rootElement = document.getElementById('root') as HTMLElement;
 const root = createRoot(rootElement);
@@ -61,6 +62,7 @@ crashReporter.runGuarded(async () => {
       );
   }
   root.render(<MainAppRoot />);
+  preloadStatePictures();
   statusBar.setTransparent();
   void crashReporter.init(startupCrashReporterSettings(config.buglyAppId));
 });

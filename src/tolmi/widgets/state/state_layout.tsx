@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ImageUtils } from '#tolmi/util/image_utils';
 import { Screen } from '#tolmi/util/screen_utils';
 import { argbToCss } from '#tolmi/util/theme_utils';
 import { GradientButton } from '../button/gradient_button';
@@ -82,6 +83,22 @@ export function StateNetView({ action }: { readonly action?: () => void }): Reac
       <Gap height={Screen.h(10)} />
     </Column>
   );
+}
+
+const FAILURE_PICTURES = ['state/failure_1', 'state/error_1'] as const;
+const preloaded: HTMLImageElement[] = [];
+
+/**
+ * Loads the failure and network pictures ahead, while there is a network: the network view is shown when there
+ * is none, and its picture must not be a broken image then.
+ */
+export function preloadStatePictures(): void {
+  if (typeof Image === 'undefined' || preloaded.length > 0) return;
+  for (const name of FAILURE_PICTURES) {
+    const picture = new Image();
+    picture.src = ImageUtils.getAssetImage(name);
+    preloaded.push(picture);
+  }
 }
 
 /** Whether the browser knows it has no network; a failure then shows as what it is. */
