@@ -38,7 +38,19 @@ export const PayCode = {
   alreadyPaid: { state: -1199005, desc: '已缴费' },
 } as const;
 
-export type PayError = (typeof PayCode)[keyof typeof PayCode];
+/** A refusal as the server answers it: one of `PayCode`, or another feature's code. */
+export interface PayError {
+  readonly state: number;
+  readonly desc: string;
+}
+
+/** What an order of another feature buys (a reservation), checked before it is paid and given once it is. */
+export interface Purchase {
+  /** Why the order may not be paid now, or null. */
+  refusal(): PayError | null;
+  /** Runs once the payment went through (not when it is refunded at once). */
+  deliver(order: Order, now: number): void;
+}
 
 /** How a paid order is answered: settled, never confirmed, or refunded (the scenarios pick one). */
 export type Settlement = 'settles' | 'never' | 'refund';
@@ -93,6 +105,7 @@ export interface Order {
   readonly parkcode: string;
   readonly carno: string;
   readonly parking: ParkingPart | null;
+  readonly purchase?: Purchase;
   status: OrderStatus;
   paidAt: number | null;
   /** Confirmation polls answered since the payment. */
@@ -111,6 +124,7 @@ export interface NewOrder {
   readonly description: string;
   readonly parkcode: string;
   readonly carno: string;
+  readonly purchase?: Purchase;
 }
 
 export interface ParkingOrderRequest {
@@ -284,6 +298,8 @@ export class PayState {
   createOrder(mobile: string, spec: NewOrder, now: number): Result<Order> {
     if (spec.paymenttype === 3 && this.balanceOf(mobile).lessThan(spec.amount))
       return fail(PayCode.balanceShort);
+    const refusal = spec.paymenttype === 3 ? (spec.purchase?.refusal() ?? null) : null;
+    if (refusal !== null) return fail(refusal);
     const order = this.addOrder(mobile, spec, null, now);
     if (spec.paymenttype === 3) {
       this.balances.set(mobile, this.balanceOf(mobile).minus(order.amount));
@@ -372,6 +388,8 @@ export class PayState {
    * to one plate, so this also keeps a coupon from being spent twice).
    */
   private refusalToPay(order: Order): PayError | null {
+    const refusal = order.purchase?.refusal() ?? null;
+    if (refusal !== null) return refusal;
     const parking = order.parking;
     if (parking === null) return null;
     if (this.stays.get(parking.stay.plate) !== parking.stay) return PayCode.notParked;
@@ -446,6 +464,17 @@ export class PayState {
     if (order.purpose === CHARGE_PURPOSE) {
       this.balances.set(order.mobile, this.balanceOf(order.mobile).plus(order.amount));
     }
+    order.purchase?.deliver(order, now);
+  }
+
+  /** Gives a paid order's money back (to the wallet when it came from there); false when it was not paid. */
+  refundOrder(orderno: string): boolean {
+    const order = this.orders.get(orderno);
+    if (order === undefined || (order.status !== 'paid' && order.status !== 'stuck')) return false;
+    order.status = 'refunded';
+    if (order.paymenttype === 3)
+      this.balances.set(order.mobile, this.balanceOf(order.mobile).plus(order.amount));
+    return true;
   }
 }
 

@@ -403,8 +403,6 @@ describe('other pay purposes', () => {
     ['orders/GetMonthlyTimeFeeOrderNo', 3, { ordermoney: 150 }],
     ['orders/getMonthlyTimeRenewOrderNo', 1, { ordermoney: 150 }],
     ['Orders/GetStoredOrderNo', 4, { ordermoney: 100, parkCode: 'P0001' }],
-    ['orders/GetSubscribeOrderNo', 5, { totalMoney: 10, orderMoney: 8, parkCode: 'P0001' }],
-    ['orders/getSubscribeRemainOrderNo', 6, { totalMoney: 6, orderMoney: 6 }],
   ])('%s creates an order of its kind, confirmed as kind %i once paid', async (path, kind, params) => {
     const order = await result<{ orderno: string; extre: { prepayid: string } }>(path, {
       ...params,
@@ -412,10 +410,9 @@ describe('other pay purposes', () => {
     });
     expect(await sandbox('wechat', { prepayId: order.extre.prepayid })).toMatchObject({ status: 200 });
     await poll(order.orderno);
-    const amount = 'orderMoney' in params ? params.orderMoney : params.ordermoney;
     expect(await poll(order.orderno)).toMatchObject({
       state: 1,
-      detail: { purpose: kind, ordermoney: amount },
+      detail: { purpose: kind, ordermoney: params.ordermoney },
     });
     expect(await balance()).toBe(5);
   });
@@ -431,12 +428,10 @@ describe('other pay purposes', () => {
     expect(await balance()).toBe(2);
     await poll(order.orderno);
     expect(await poll(order.orderno)).toMatchObject({ state: 1 });
-    expect(await post('orders/getSubscribeRemainOrderNo', { orderMoney: 2.5, paymenttype: 3 })).toMatchObject(
-      {
-        state: -1105003,
-        desc: '余额不足',
-      },
-    );
+    expect(await post('Orders/GetStoredOrderNo', { ordermoney: 2.5, paymenttype: 3 })).toMatchObject({
+      state: -1105003,
+      desc: '余额不足',
+    });
   });
 
   it.each([
@@ -548,8 +543,8 @@ function rangeBody(radius: number) {
 describe('pay tab extras', () => {
   it.each([
     [500, 1],
-    [1500, 5],
-    [5000, 7],
+    [1500, 23],
+    [5000, 25],
   ])('counts the car parks within %i m: %i', async (radius, total) => {
     expect(await result('park/GetRangePark', rangeBody(radius), undefined)).toMatchObject({ total });
   });

@@ -34,6 +34,8 @@ export interface OrderEndpoint {
   readonly description: string;
   /** Where the amount is, first found wins. */
   readonly amountKeys: readonly string[];
+  /** Created by the feature's own module, which checks what the order buys. */
+  readonly own?: true;
 }
 
 /** The order-creation endpoint of each `PayPurpose`, by its position. */
@@ -54,12 +56,14 @@ export const ORDER_ENDPOINTS: readonly OrderEndpoint[] = [
     kind: 5,
     description: '车位预约',
     amountKeys: ['orderMoney', 'totalMoney', 'ordermoney'],
+    own: true,
   },
   {
     path: 'orders/getSubscribeRemainOrderNo',
     kind: 6,
     description: '预约结算',
     amountKeys: ['orderMoney', 'totalMoney', 'ordermoney'],
+    own: true,
   },
 ];
 
@@ -181,7 +185,7 @@ export const paymentRoutes: HostRoutes = (app, { state, config }) => {
   });
 
   ORDER_ENDPOINTS.forEach((endpoint, purpose) => {
-    if (purpose === 0) return;
+    if (purpose === 0 || endpoint.own === true) return;
     app.post(`/${endpoint.path}`, async (request) => {
       const user = sessionUser(state, request);
       if (user === undefined) return sessionError();

@@ -15,6 +15,7 @@ export const CarRoutes = {
   verify: '/car/verify/:carNo',
   share: '/car/share/:carNo',
   plateInput: '/plate/input',
+  storedManage: '/car/stored/manage',
 } as const;
 
 /** The vehicle list. */
@@ -34,3 +35,5 @@ export const carVerify = (carNo: string): string => routePath('/car/verify', car
 export const carShare = (carNo: string): string => routePath('/car/share', carNo);
 /** The full-screen plate entry; it closes with the typed plate as its result. */
 export const plateInput = (): string => CarRoutes.plateInput;
+/** The user's stored-value cards. */
+export const carStoredManage = (): string => CarRoutes.storedManage;

@@ -1,13 +1,13 @@
 import '#tolmi/widgets/toolkit_setup';
 import { PullToRefresh } from 'antd-mobile';
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { parkNavigation } from '#app/common/routes/park_routes';
 import type { UserEntity } from '#app/entity/user_entity';
 import { UserProvider } from '#app/provider/user_provider';
 import { UserUtil } from '#app/util/user_util';
 import { doubleText } from '#app/util/vesk_utils';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { Colours } from '#tolmi/res/colors';
-import { routePath } from '#tolmi/router/route_path';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { Screen } from '#tolmi/util/screen_utils';
 import { useLater } from '#tolmi/util/use_later';
@@ -231,11 +231,7 @@ export function PayIndexPage(props: PayIndexPageProps) {
       image: 'home/menu_cpgs',
       title: '车场导航',
       route: () =>
-        routePath(
-          '/park/navigation',
-          doubleText(location.current.latitude),
-          doubleText(location.current.longitude),
-        ),
+        parkNavigation(doubleText(location.current.latitude), doubleText(location.current.longitude)),
     },
   ];
 
