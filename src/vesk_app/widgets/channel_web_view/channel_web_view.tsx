@@ -46,7 +46,10 @@ export function ChannelWebView({ url, onMessage, onCreated }: ChannelWebViewProp
     });
     controller.current = view;
     if (!view.loadUrl(url)) LogUtil.e('web view: the address was refused');
-    latest.current.onCreated?.();
+    // After the page's own effects: the page's presenter gets its view only after this child's effect ran.
+    queueMicrotask(() => {
+      if (live) latest.current.onCreated?.();
+    });
     return () => {
       live = false;
       controller.current = null;
