@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Constant } from '#app/common/common';
+import { Platform } from '#platform/index';
+import { createFakeWebViewHost, type FakeWebView } from '#platform/web_view/web_view_fake';
+import { type NetHarness, startNetHarness, watchCalls } from '#test/net_harness';
+import { signedIn } from '#test/signed_in_harness';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { ReservedListPage } from './reserved_list_page';
+import { decodePickedLot } from './reserved_messages';
+
+let h: NetHarness;
+let web: ReturnType<typeof createFakeWebViewHost>;
+beforeAll(async () => {
+  h = await startNetHarness();
+});
+afterAll(async () => {
+  Platform.use({});
+  await h.close();
+});
+afterEach(() => {
+  act(() => rootNavigator.reset());
+});
+
+async function open(lotNo: string, scenario = 'default') {
+  await signedIn(h, {
+    scenario,
+    bindcars: ['粤B12345', '粤B6789D'],
+    routes: ['/reserved/deposit/:parkCode/:lotId', '/reserved/owe/:parkCode/:lotId'],
+  });
+  const calls = watchCalls();
+  web = createFakeWebViewHost();
+  Platform.use({ ...Platform.services, webView: web });
+  render(<NavigatorHost />);
+  act(() => {
+    rootNavigator.push({ kind: 'page', path: '/before', node: <p>上一页</p> });
+    rootNavigator.push({
+      kind: 'page',
+      path: '/reserved/list',
+      node: <ReservedListPage parkCode="P0001" lotNo={lotNo} />,
+    });
+  });
+  await waitFor(() => expect(web.views).toHaveLength(1));
+  return { view: web.views[0]?.view as FakeWebView, calls };
+}
+
+const pages = () => rootNavigator.entries.filter((e) => e.kind === 'page').map((e) => e.path);
+
+describe('the space picker page', () => {
+  it.each<[string, string]>([
+    ['B2-019', 'p=P0001&lot=B2-019'],
+    ['', 'p=P0001&lot='],
+  ])('loads the operator’s picker at the space %j', async (lotNo, query) => {
+    const { view } = await open(lotNo);
+    expect(view.loaded).toEqual([`${Constant.getBaseWxUrl}/App/Map/subscribe?${query}`]);
+  });
+
+  it('a picked space opens its reservation; other messages do nothing', async () => {
+    const { view, calls } = await open('');
+    await waitFor(() => expect(calls.answered('orders/GetSubscribingOrders')).toBe(1));
+    act(() => view.send(JSON.stringify({ type: 2, data: { parkCode: 'P0001', lotId: 2018 } })));
+    act(() => view.send(JSON.stringify({ type: '1', data: { parkCode: 'P0001', lotId: 2018 } })));
+    expect(pages()).toEqual(['/before', '/reserved/list']);
+    act(() => view.send(JSON.stringify({ type: 1, data: { parkCode: 'P0001', lotId: 2018 } })));
+    expect(pages()).toEqual(['/before', '/reserved/list', '/reserved/deposit/P0001/2018']);
+  });
+
+  it('a running reservation: "点击进入" opens it in place of the picker', async () => {
+    await open('', 'cpgs-reserved');
+    fireEvent.click(await screen.findByRole('button', { name: '点击进入' }, { timeout: 3000 }));
+    expect(pages()).toEqual(['/before', '/reserved/owe/P0001/2020']);
+  });
+
+  it('a running reservation: the close icon closes the dialog and the picker', async () => {
+    await open('', 'cpgs-reserved');
+    fireEvent.click(await screen.findByRole('button', { name: '关闭' }, { timeout: 3000 }));
+    expect(pages()).toEqual(['/before']);
+  });
+
+  it.each<[unknown, { parkCode: string; lotId: string } | null]>([
+    [
+      { type: 1, data: { parkCode: 'P0001', lotId: 2018 } },
+      { parkCode: 'P0001', lotId: '2018' },
+    ],
+    [
+      { type: 1.0, data: { parkCode: 'P0001', lotId: '2018' } },
+      { parkCode: 'P0001', lotId: '2018' },
+    ],
+    [{ type: 1, data: { parkCode: 'P0001' } }, null],
+    [{ type: 1, data: null }, null],
+    [{ data: { parkCode: 'P0001', lotId: 1 } }, null],
+  ])('the message %j picks %j', (message, picked) => {
+    expect(decodePickedLot(JSON.stringify(message))).toEqual(picked);
+  });
+});
