@@ -37,6 +37,7 @@ const STATIC_DIR = join(dirname(fileURLToPath(import.meta.url)), 'static');
 const MAP_SCRIPT = readFileSync(join(STATIC_DIR, 'cpgs_map.js'), 'utf8');
 const PARK_MAP_SCRIPT = readFileSync(join(STATIC_DIR, 'park_map.js'), 'utf8');
 const SUBSCRIBE_SCRIPT = readFileSync(join(STATIC_DIR, 'subscribe.js'), 'utf8');
+const CHANNEL_SCRIPT = readFileSync(join(STATIC_DIR, 'app_channel.js'), 'utf8');
 
 /** A JSON data block: read by the page's script, never run; "<" is escaped so no text can end the block. */
 function dataBlock(id: string, value: unknown): string {
@@ -108,7 +109,7 @@ function parkMapPage(rawQuery: string): string {
       '<div id="map" role="group" aria-label="停车场地图"></div>' +
       '<section id="card" aria-label="停车场" hidden></section>' +
       dataBlock('parks', { centre: { lat, lng }, radius: NEARBY_RADIUS, parks }) +
-      '<script src="/App/Navigation/mobile.js"></script>',
+      '<script src="/App/channel.js"></script><script src="/App/Navigation/mobile.js"></script>',
     PAGE_STYLE + PARK_MAP_STYLE,
   );
 }
@@ -198,7 +199,7 @@ export const pageRoutes: HostRoutes = (app, { state }) => {
         '<p id="empty">暂无可预约车位</p>' +
         '<footer><span id="chosen"></span><button type="button" id="reserve">预约车位</button></footer>' +
         dataBlock('lots', { parkCode, lots, start: query.get('lot') ?? '' }) +
-        '<script src="/App/Map/subscribe.js"></script>',
+        '<script src="/App/channel.js"></script><script src="/App/Map/subscribe.js"></script>',
       PAGE_STYLE + SUBSCRIBE_STYLE,
     );
   };
@@ -234,6 +235,9 @@ export const pageRoutes: HostRoutes = (app, { state }) => {
         .send(subscribePage(splitUrl(request.url).rawQuery)),
     );
   }
+  app.get('/App/channel.js', async (_request, reply) =>
+    reply.type('text/javascript; charset=utf-8').send(CHANNEL_SCRIPT),
+  );
   app.get('/App/Navigation/mobile.js', async (_request, reply) =>
     reply.type('text/javascript; charset=utf-8').send(PARK_MAP_SCRIPT),
   );

@@ -2,19 +2,7 @@
 // into the page as a JSON data block; the page draws them round the centre and tells the app, over the channel
 // "App", what the driver asks for. Everything shown is written as text, never as markup.
 (() => {
-  const appOrigin = (() => {
-    try {
-      return new URL(document.referrer).origin;
-    } catch {
-      return null;
-    }
-  })();
-
-  function send(type, data) {
-    if (appOrigin === null || window.parent === window) return;
-    window.parent.postMessage({ channel: 'App', message: JSON.stringify({ type, data }) }, appOrigin);
-  }
-
+  const { send } = window.appChannel;
   const $ = (id) => document.getElementById(id);
   const model = JSON.parse($('parks').textContent);
   const { centre, parks, radius } = model;

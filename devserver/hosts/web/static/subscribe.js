@@ -1,19 +1,7 @@
 // The operator's space picker of a car park (development stand-in). The server writes the reservable spaces
 // into the page as a JSON data block; a free space picked and confirmed goes to the app over the channel "App".
 (() => {
-  const appOrigin = (() => {
-    try {
-      return new URL(document.referrer).origin;
-    } catch {
-      return null;
-    }
-  })();
-
-  function send(type, data) {
-    if (appOrigin === null || window.parent === window) return;
-    window.parent.postMessage({ channel: 'App', message: JSON.stringify({ type, data }) }, appOrigin);
-  }
-
+  const { send } = window.appChannel;
   const $ = (id) => document.getElementById(id);
   const { parkCode, lots, start } = JSON.parse($('lots').textContent);
   const STATE_TEXT = { free: '空闲', taken: '已预约', unusable: '不可用' };

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Constant } from '#app/common/common';
 import { Platform } from '#platform/index';
-import type { WebViewController } from '#platform/web_view/web_view';
-import { useBackGuard } from '#tolmi/router/navigator_host';
 import { LogUtil } from '#tolmi/util/log_utils';
+import { useWebHistoryBack } from './use_web_history_back';
 import './channel_web_view.css';
 
 export interface ChannelWebViewProps {
@@ -21,11 +20,9 @@ export interface ChannelWebViewProps {
  */
 export function ChannelWebView({ url, onMessage, onCreated }: ChannelWebViewProps) {
   const container = useRef<HTMLDivElement>(null);
-  const controller = useRef<WebViewController | null>(null);
-  // The back guard answers at once, so the history state is kept up to date after every load and step back.
-  const canGoBack = useRef(false);
   const latest = useRef({ onMessage, onCreated });
   latest.current = { onMessage, onCreated };
+  const { track, pageFinished } = useWebHistoryBack();
 
   useEffect(() => {
     const element = container.current;
@@ -38,13 +35,9 @@ export function ChannelWebView({ url, onMessage, onCreated }: ChannelWebViewProp
           if (live) latest.current.onMessage(text);
         },
       },
-      onPageFinished: () => {
-        void view.canGoBack().then((can) => {
-          if (live) canGoBack.current = can;
-        });
-      },
+      onPageFinished: () => pageFinished(view),
     });
-    controller.current = view;
+    track(view);
     if (!view.loadUrl(url)) LogUtil.e('web view: the address was refused');
     // After the page's own effects: the page's presenter gets its view only after this child's effect ran.
     queueMicrotask(() => {
@@ -52,24 +45,10 @@ export function ChannelWebView({ url, onMessage, onCreated }: ChannelWebViewProp
     });
     return () => {
       live = false;
-      controller.current = null;
-      canGoBack.current = false;
+      track(null);
       view.dispose();
     };
-  }, [url]);
-
-  useBackGuard(
-    useCallback((): boolean => {
-      const view = controller.current;
-      if (view === null || !canGoBack.current) return false;
-      canGoBack.current = false;
-      void view.goBack().then(async () => {
-        const can = await view.canGoBack();
-        if (controller.current === view) canGoBack.current = can;
-      });
-      return true;
-    }, []),
-  );
+  }, [url, track, pageFinished]);
 
   return <div ref={container} className="vesk-channel-web-view" />;
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UserUtil } from '#app/util/user_util';
 import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';

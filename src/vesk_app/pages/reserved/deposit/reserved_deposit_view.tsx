@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useImperativeHandle, useState } from 'react';
+import { type Ref, useImperativeHandle, useState } from 'react';
 import type { ReservedLotInfoEntity } from '#app/entity/reserved_lot_info_entity';
 import type { ReservedLotRuleEntity } from '#app/entity/reserved_lot_rule_entity';
 import type { PayParams } from '#app/pages/common/pay/pay_purpose';
@@ -14,6 +14,7 @@ import { PriceTextSpan } from '#tolmi/widgets/text/price_text_span';
 import { depositParams, expiryText } from '../reserved_rules';
 import '#tolmi/widgets/button/button.css';
 import '../widgets/reserved_views.css';
+import { ItemInfo } from '../widgets/item_info';
 
 /** The next step after a choice in the plate sheet waits for the sheet to close. */
 export const SHEET_STEP_MS = 200;
@@ -39,15 +40,6 @@ export interface ReservedDepositViewProps {
   /** The deposit order's parameters for the chosen plate. */
   readonly onConfirm: (params: PayParams) => void;
   readonly ref?: Ref<ReservedDepositViewState>;
-}
-
-function ItemInfo({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className="vesk-reserved-row">
-      <span>{label}</span>
-      <span className="vesk-reserved-row__value">{children}</span>
-    </div>
-  );
 }
 
 /** The deposit form: the plate, the deposit, how long the space is held, the fee rule, and "确认支付". */

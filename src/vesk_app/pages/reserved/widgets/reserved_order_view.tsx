@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { ReservedLotRuleEntity } from '#app/entity/reserved_lot_rule_entity';
 import type { ReservedOrderEntity } from '#app/entity/reserved_order_entity';
 import type { PayParams } from '#app/pages/common/pay/pay_purpose';
@@ -9,6 +8,7 @@ import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import { amountText, lockView, orderButton, settlementParams } from '../reserved_rules';
 import '#tolmi/widgets/button/button.css';
 import './reserved_views.css';
+import { ItemInfo } from './item_info';
 
 export interface ReservedOrderViewProps {
   readonly order: ReservedOrderEntity;
@@ -21,15 +21,6 @@ export interface ReservedOrderViewProps {
   readonly lockStatus: number;
   /** True while a cancellation is on its way: the button waits. */
   readonly cancelling?: boolean;
-}
-
-function ItemInfo({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className="vesk-reserved-row">
-      <span>{label}</span>
-      <span className="vesk-reserved-row__value">{children}</span>
-    </div>
-  );
 }
 
 function LockCircle({ status, onUnlock }: { status: number; onUnlock: () => void }) {
