@@ -404,8 +404,8 @@ describe('host endpoints', () => {
       host: 'ufx',
       method: 'POST',
       path: 'v1/app/version-check',
-      body: '{}',
-      expected: { code: 0, message: '', data: { versionName: '1.0.0' } },
+      body: '{"versionCode":"1","platformType":"android","category":"vesk_app"}',
+      expected: { code: 0, message: '', data: { versionName: '1.1.0' } },
     },
   ];
 

@@ -5,9 +5,11 @@ import { faultMatches } from './faults';
 import { SCENARIOS } from './fixtures/scenarios';
 import { copyUser, FIXTURE_USERS, type UserRecord } from './fixtures/users';
 import type { HostName } from './host_names';
+import { PassState } from './passes/pass_state';
 import { PayState } from './pay/pay_state';
 import type { LoggedRequest } from './request_log';
 import { ReservedState } from './reserved/reserved_state';
+import { UserCentreState } from './user_centre/user_centre_state';
 
 export interface Session {
   readonly token: string;
@@ -28,8 +30,12 @@ export class DevState {
   readonly requests: LoggedRequest[] = [];
   /** Stays, vouchers, wallets, settings and orders of the pay pages. */
   readonly pay = new PayState();
+  /** Addresses, push switches and the update service of the user centre. */
+  readonly userCentre = new UserCentreState();
   /** Owner verifications, guards and claims of the plates. */
   readonly cars = new CarState();
+  /** Monthly passes, time-period pass offers and stored-value cards. */
+  readonly passes = new PassState();
   /** Space reservations and their locks. */
   readonly reserved = new ReservedState();
   /** Where each host listens once the server runs (ephemeral ports differ from the settings). */
@@ -103,7 +109,9 @@ export class DevState {
     this.sessions.clear();
     this.counter = COUNTER_SEED;
     this.pay.reseed(Date.now());
+    this.userCentre.reseed();
     this.cars.reseed(this.pay);
+    this.passes.reseed();
     this.reserved.reseed(Date.now());
   }
 }

@@ -9,12 +9,14 @@ import { carRoutes } from './main/cars';
 import { lastSmsCode, loginRoutes } from './main/login';
 import { nearbyRoutes } from './main/nearby';
 import { parkingRoutes } from './main/parking';
+import { passRoutes } from './main/passes';
 import { paySandboxRoutes } from './main/pay_sandbox';
 import { paymentRoutes } from './main/payment';
 import { rebindLogoffRoutes } from './main/rebind_logoff';
 import { reservedRoutes } from './main/reserved';
 import { resourceRoutes } from './main/resource';
 import { userRoutes } from './main/user';
+import { userCentreRoutes } from './main/user_centre';
 import { articleRoutes } from './open/article';
 import { mapRoutes } from './open/map';
 import { recognitionRoutes } from './open/recognition';
@@ -34,7 +36,9 @@ export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
     paymentRoutes,
     autoPayRoutes,
     paySandboxRoutes,
+    userCentreRoutes,
     carRoutes,
+    passRoutes,
     reservedRoutes,
     nearbyRoutes,
   ],

@@ -38,18 +38,10 @@ export const PayCode = {
   alreadyPaid: { state: -1199005, desc: '已缴费' },
 } as const;
 
-/** A refusal as the server answers it: one of `PayCode`, or another feature's code. */
+/** A refusal the server answers with: its state and text. */
 export interface PayError {
   readonly state: number;
   readonly desc: string;
-}
-
-/** What an order of another feature buys (a reservation), checked before it is paid and given once it is. */
-export interface Purchase {
-  /** Why the order may not be paid now, or null. */
-  refusal(): PayError | null;
-  /** Runs once the payment went through (not when it is refunded at once). */
-  deliver(order: Order, now: number): void;
 }
 
 /** How a paid order is answered: settled, never confirmed, or refunded (the scenarios pick one). */
@@ -105,7 +97,6 @@ export interface Order {
   readonly parkcode: string;
   readonly carno: string;
   readonly parking: ParkingPart | null;
-  readonly purchase?: Purchase;
   status: OrderStatus;
   paidAt: number | null;
   /** Confirmation polls answered since the payment. */
@@ -114,6 +105,8 @@ export interface Order {
   settledAtCreation: boolean;
   /** The order state answered to each confirmation poll, oldest first. */
   readonly answers: number[];
+  readonly refusal?: () => PayError | null;
+  readonly fulfil?: (now: number, order: Order) => void;
 }
 
 export interface NewOrder {
@@ -124,7 +117,10 @@ export interface NewOrder {
   readonly description: string;
   readonly parkcode: string;
   readonly carno: string;
-  readonly purchase?: Purchase;
+  /** Why what the order buys may no longer be paid (its quote is out of date), or null. */
+  readonly refusal?: () => PayError | null;
+  /** What the paid order buys happens (a pass renewed, cards added, a space reserved). */
+  readonly fulfil?: (now: number, order: Order) => void;
 }
 
 export interface ParkingOrderRequest {
@@ -281,6 +277,11 @@ export class PayState {
     return this.configs.get(mobile) ?? DEFAULT_CONFIG;
   }
 
+  removeConfig(mobile: string, configClass: string, key: string): void {
+    const list = this.configOf(mobile).filter((e) => !(e.configClass === configClass && e.key === key));
+    this.configs.set(mobile, list);
+  }
+
   setConfig(mobile: string, configClass: string, key: string, value: string): void {
     const list = [...this.configOf(mobile)];
     const at = list.findIndex((entry) => entry.configClass === configClass && entry.key === key);
@@ -298,8 +299,6 @@ export class PayState {
   createOrder(mobile: string, spec: NewOrder, now: number): Result<Order> {
     if (spec.paymenttype === 3 && this.balanceOf(mobile).lessThan(spec.amount))
       return fail(PayCode.balanceShort);
-    const refusal = spec.paymenttype === 3 ? (spec.purchase?.refusal() ?? null) : null;
-    if (refusal !== null) return fail(refusal);
     const order = this.addOrder(mobile, spec, null, now);
     if (spec.paymenttype === 3) {
       this.balances.set(mobile, this.balanceOf(mobile).minus(order.amount));
@@ -388,8 +387,8 @@ export class PayState {
    * to one plate, so this also keeps a coupon from being spent twice).
    */
   private refusalToPay(order: Order): PayError | null {
-    const refusal = order.purchase?.refusal() ?? null;
-    if (refusal !== null) return refusal;
+    const own = order.refusal?.() ?? null;
+    if (own !== null) return own;
     const parking = order.parking;
     if (parking === null) return null;
     if (this.stays.get(parking.stay.plate) !== parking.stay) return PayCode.notParked;
@@ -444,6 +443,7 @@ export class PayState {
       return;
     }
     order.status = this.settlement === 'never' ? 'stuck' : 'paid';
+    if (order.status === 'paid') order.fulfil?.(now, order);
     const parking = order.parking;
     if (parking !== null) {
       // Paid up to now: the car has the free minutes to leave, then billing starts again.
@@ -464,7 +464,6 @@ export class PayState {
     if (order.purpose === CHARGE_PURPOSE) {
       this.balances.set(order.mobile, this.balanceOf(order.mobile).plus(order.amount));
     }
-    order.purchase?.deliver(order, now);
   }
 
   /** Gives a paid order's money back (to the wallet when it came from there); false when it was not paid. */

@@ -18,6 +18,9 @@ export const ReservedCode = {
   duplicate: { state: -1105002, desc: '重复订单,之前的订单还在处理中' },
 } as const satisfies Record<string, PayError>;
 
+/** The pay purposes of the deposit and of the remainder, whose orders this feature creates and checks. */
+export const RESERVATION_PURPOSES: readonly number[] = [6, 7];
+
 /** 0 reserved, not yet entered; 1 on the space; 5 a further payment is due; any other code still owes the rest. */
 export const OPEN_STATUSES: ReadonlySet<number> = new Set([0, 1, 5]);
 

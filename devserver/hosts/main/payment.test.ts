@@ -399,11 +399,14 @@ describe('payment sandbox and orders/confrimorderno', () => {
 
 describe('other pay purposes', () => {
   it.each([
-    ['orders/getmonthlyfeeorderno', 1, { ordermoney: 300, carno: '粤B12345', parkcode: 'P0001' }],
-    ['orders/GetMonthlyTimeFeeOrderNo', 3, { ordermoney: 150 }],
-    ['orders/getMonthlyTimeRenewOrderNo', 1, { ordermoney: 150 }],
-    ['Orders/GetStoredOrderNo', 4, { ordermoney: 100, parkCode: 'P0001' }],
-  ])('%s creates an order of its kind, confirmed as kind %i once paid', async (path, kind, params) => {
+    ['orders/getChargeOrderNo', 2, { ordermoney: 10 }, 15],
+    [
+      'orders/GetSubscribeOrderNo',
+      5,
+      { parkCode: 'P0001', lotId: '2018', carNo: '粤B12345', orderMoney: 5, totalMoney: 5, expireTime: '-' },
+      5,
+    ],
+  ])('%s creates an order of its kind, confirmed as kind %i once paid', async (path, kind, params, after) => {
     const order = await result<{ orderno: string; extre: { prepayid: string } }>(path, {
       ...params,
       paymenttype: 1,
@@ -412,32 +415,38 @@ describe('other pay purposes', () => {
     await poll(order.orderno);
     expect(await poll(order.orderno)).toMatchObject({
       state: 1,
-      detail: { purpose: kind, ordermoney: params.ordermoney },
+      detail: { purpose: kind, ordermoney: 'orderMoney' in params ? params.orderMoney : params.ordermoney },
     });
-    expect(await balance()).toBe(5);
+    expect(await balance()).toBe(after);
   });
 
   it('pays a balance order at creation; one settlement call is answered, not charged again', async () => {
-    const order = await result<{ orderno: string }>('Orders/GetStoredOrderNo', {
-      ordermoney: 3,
+    const deposit = (lotId: string) => ({
+      parkCode: 'P0001',
+      lotId,
+      carNo: '粤B12345',
+      orderMoney: 5,
+      totalMoney: 5,
+      expireTime: '-',
       paymenttype: 3,
     });
-    expect(await balance()).toBe(2);
+    const order = await result<{ orderno: string }>('orders/GetSubscribeOrderNo', deposit('2018'));
+    expect(await balance()).toBe(0);
     expect((await post('payplatform/veskpaycallback', { orderno: order.orderno })).state).toBe(0);
     expect((await post('payplatform/veskpaycallback', { orderno: order.orderno })).state).toBe(-1105002);
-    expect(await balance()).toBe(2);
+    expect(await balance()).toBe(0);
     await poll(order.orderno);
     expect(await poll(order.orderno)).toMatchObject({ state: 1 });
-    expect(await post('Orders/GetStoredOrderNo', { ordermoney: 2.5, paymenttype: 3 })).toMatchObject({
+    expect(await post('orders/GetSubscribeOrderNo', deposit('2019'))).toMatchObject({
       state: -1105003,
       desc: '余额不足',
     });
   });
 
   it.each([
-    ['no amount', 'orders/getmonthlyfeeorderno', { paymenttype: 1 }],
-    ['a zero amount', 'orders/getmonthlyfeeorderno', { paymenttype: 1, ordermoney: 0 }],
-    ['an amount as text', 'Orders/GetStoredOrderNo', { paymenttype: 1, ordermoney: '100' }],
+    ['no amount', 'orders/GetSubscribeOrderNo', { paymenttype: 1 }],
+    ['a zero amount', 'orders/GetSubscribeOrderNo', { paymenttype: 1, orderMoney: 0 }],
+    ['an amount as text', 'orders/getChargeOrderNo', { paymenttype: 1, ordermoney: '100' }],
     ['pay method 0', 'orders/getChargeOrderNo', { paymenttype: 0, ordermoney: 10 }],
     ['a top-up from the balance', 'orders/getChargeOrderNo', { paymenttype: 3, ordermoney: 10 }],
   ])('refuses %s', async (_name, path, body) => {
@@ -448,15 +457,11 @@ describe('other pay purposes', () => {
     ['a top-up of 1e300', 'orders/getChargeOrderNo', { paymenttype: 1, ordermoney: 1e300 }],
     ['a top-up just above the limit', 'orders/getChargeOrderNo', { paymenttype: 1, ordermoney: 100000.01 }],
     [
-      'a pass whose total is 1e300',
-      'orders/getmonthlyfeeorderno',
-      { paymenttype: 1, ordermoney: 300, totalmoney: 1e300 },
+      'a deposit whose total is 1e300',
+      'orders/GetSubscribeOrderNo',
+      { paymenttype: 1, orderMoney: 300, totalMoney: 1e300 },
     ],
-    [
-      'a total as text',
-      'orders/getmonthlyfeeorderno',
-      { paymenttype: 1, ordermoney: 300, totalmoney: '300' },
-    ],
+    ['a total as text', 'orders/GetSubscribeOrderNo', { paymenttype: 1, orderMoney: 300, totalMoney: '300' }],
     ['a parking fee of 1e300', 'orders/getProStopOrderNo', feeOrder({ ordermoney: 1e300 })],
   ])('answers %s with the parameter error and creates nothing', async (_name, path, body) => {
     expect(await post(path, body)).toEqual({ state: -1001003, desc: '参数错误' });

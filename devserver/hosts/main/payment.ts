@@ -7,6 +7,7 @@ import { ProStopOrderEntity, ProStopOrderExtre } from '#app/entity/pro_stop_orde
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import { build, record } from '../../fixtures/build';
 import { type HostRoutes, jsonBodyOf } from '../../host_context';
+import { PASS_PURPOSES } from '../../passes/pass_state';
 import {
   CHARGE_PURPOSE,
   formatTime,
@@ -17,6 +18,7 @@ import {
   type PayState,
 } from '../../pay/pay_state';
 import { stateForm } from '../../protocol/envelopes';
+import { RESERVATION_PURPOSES } from '../../reserved/reserved_state';
 import {
   deductionIds,
   failWith,
@@ -34,8 +36,6 @@ export interface OrderEndpoint {
   readonly description: string;
   /** Where the amount is, first found wins. */
   readonly amountKeys: readonly string[];
-  /** Created by the feature's own module, which checks what the order buys. */
-  readonly own?: true;
 }
 
 /** The order-creation endpoint of each `PayPurpose`, by its position. */
@@ -56,14 +56,12 @@ export const ORDER_ENDPOINTS: readonly OrderEndpoint[] = [
     kind: 5,
     description: '车位预约',
     amountKeys: ['orderMoney', 'totalMoney', 'ordermoney'],
-    own: true,
   },
   {
     path: 'orders/getSubscribeRemainOrderNo',
     kind: 6,
     description: '预约结算',
     amountKeys: ['orderMoney', 'totalMoney', 'ordermoney'],
-    own: true,
   },
 ];
 
@@ -185,7 +183,8 @@ export const paymentRoutes: HostRoutes = (app, { state, config }) => {
   });
 
   ORDER_ENDPOINTS.forEach((endpoint, purpose) => {
-    if (purpose === 0 || endpoint.own === true) return;
+    // The parking fee, the pass and the reservation purposes check their amounts against their own quotes.
+    if (purpose === 0 || PASS_PURPOSES.includes(purpose) || RESERVATION_PURPOSES.includes(purpose)) return;
     app.post(`/${endpoint.path}`, async (request) => {
       const user = sessionUser(state, request);
       if (user === undefined) return sessionError();

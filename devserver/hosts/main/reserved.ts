@@ -9,7 +9,7 @@ import { NEARBY_PARKS } from '../../fixtures/nearby';
 import type { ReserveRuleFixture } from '../../fixtures/reserved';
 import type { UserRecord } from '../../fixtures/users';
 import { type HostRoutes, jsonBodyOf } from '../../host_context';
-import { formatTime, isPayMethod, type NewOrder, PayCode, type Purchase } from '../../pay/pay_state';
+import { formatTime, isPayMethod, type NewOrder, PayCode } from '../../pay/pay_state';
 import { stateForm } from '../../protocol/envelopes';
 import {
   OPEN_STATUSES,
@@ -226,10 +226,17 @@ export const reservedRoutes: HostRoutes = (app, { state, config }) => {
     if (lot.lotCondition !== 1) return failWith(ReservedCode.changed);
     const deposit = new Decimal(rule.firstRate);
     if (!deposit.equals(orderMoney) || !deposit.equals(totalMoney)) return failWith(PayCode.amountMismatch);
-    const purchase: Purchase = {
+    const spec: NewOrder = {
+      purpose: DEPOSIT_PURPOSE,
+      paymenttype,
+      amount: deposit,
+      totalMoney: deposit,
+      description: `${parkName}${lot.lotNo}车位预约`,
+      parkcode: parkCode,
+      carno: carNo,
       // Another deposit for the space may have been paid since this order was made.
       refusal: () => (reserved.holder(parkCode, lotId) === undefined ? null : ReservedCode.changed),
-      deliver: (order, now) => {
+      fulfil: (now, order) => {
         reserved.add(
           {
             mobile: user.mobile,
@@ -245,16 +252,6 @@ export const reservedRoutes: HostRoutes = (app, { state, config }) => {
           now,
         );
       },
-    };
-    const spec: NewOrder = {
-      purpose: DEPOSIT_PURPOSE,
-      paymenttype,
-      amount: deposit,
-      totalMoney: deposit,
-      description: `${parkName}${lot.lotNo}车位预约`,
-      parkcode: parkCode,
-      carno: carNo,
-      purchase,
     };
     const created = pay.createOrder(user.mobile, spec, Date.now());
     return created.ok ? stateForm.ok(orderRecord(created.value, config)) : failWith(created.error);
@@ -290,14 +287,6 @@ export const reservedRoutes: HostRoutes = (app, { state, config }) => {
       return failWith(PayCode.amountMismatch);
     }
     if (deductionIds !== reservation.deductions.join(',')) return failWith(PayCode.deductionError);
-    const purchase: Purchase = {
-      // Paid once: a second order for the same rest is refused when it comes to be paid.
-      refusal: () =>
-        reservation.closed === null && reservation.delinquentAmount.equals(owed)
-          ? null
-          : ReservedCode.changed,
-      deliver: (_order, now) => reserved.settle(reservation, owed, now),
-    };
     const spec: NewOrder = {
       purpose: REMAIN_PURPOSE,
       paymenttype,
@@ -306,7 +295,12 @@ export const reservedRoutes: HostRoutes = (app, { state, config }) => {
       description: `${reservation.parkName}${reservation.lotNo}预约结算`,
       parkcode: parkCode,
       carno: carNo,
-      purchase,
+      // Paid once: a second order for the same rest is refused when it comes to be paid.
+      refusal: () =>
+        reservation.closed === null && reservation.delinquentAmount.equals(owed)
+          ? null
+          : ReservedCode.changed,
+      fulfil: (now) => reserved.settle(reservation, owed, now),
     };
     const created = pay.createOrder(user.mobile, spec, Date.now());
     return created.ok ? stateForm.ok(orderRecord(created.value, config)) : failWith(created.error);

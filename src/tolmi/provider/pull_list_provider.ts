@@ -49,18 +49,30 @@ export interface PagedListState<T> {
   readonly provider: PullListProvider<T>;
 }
 
+/** How a server numbers its pages, and what a failed later page shows. */
+export interface PageRules {
+  /** The number of the first page: 0 for a page index, 1 for a page number ("PageNum"); 0 when not given. */
+  readonly firstPage?: number;
+  /**
+   * A failed later page: its footer offers to try again ("footer", when not given), or the whole list gives way
+   * to the failure view with its reload ("list").
+   */
+  readonly laterPageFailure?: 'footer' | 'list';
+}
+
 /**
- * A page of `pageSize` rows asked as `sentPage` arrived: page 0 replaces the rows; a full page opens the next
- * page, a shorter one ends the list.
+ * A page of `pageSize` rows asked as `sentPage` arrived: the first page replaces the rows; a full page opens the
+ * next page, a shorter one ends the list.
  */
 export function takePage<T>(
   state: PagedListState<T>,
   sentPage: number,
   items: readonly T[],
   pageSize: number,
+  { firstPage = 0 }: PageRules = {},
 ): void {
   const { provider } = state;
-  if (sentPage === 0) provider.clear();
+  if (sentPage === firstPage) provider.clear();
   provider.addAll(items);
   if (items.length === pageSize) {
     state.page = sentPage + 1;
@@ -72,12 +84,20 @@ export function takePage<T>(
 }
 
 /**
- * The page asked as `sentPage` failed. A next page shows it in the footer, which then waits for a tap instead of
- * asking again at once; a first page drops the earlier rows, whose load-more footer would otherwise keep asking
- * under the failure view.
+ * The page asked as `sentPage` failed. A later page shows it in the footer, which then waits for a tap instead
+ * of asking again at once (or, by the rules, gives way to the failure view); a first page is the failure view and
+ * drops the earlier rows, whose load-more footer would otherwise keep asking under it. Never "no data".
  */
-export function pageFailed<T>(state: PagedListState<T>, sentPage: number): void {
-  if (sentPage > 0) state.provider.setLoadStatus(LoadMoreStatus.failed);
-  else state.provider.clear();
-  state.provider.setStateType(StateType.failure);
+export function pageFailed<T>(
+  state: PagedListState<T>,
+  sentPage: number,
+  { firstPage = 0, laterPageFailure = 'footer' }: PageRules = {},
+): void {
+  const { provider } = state;
+  if (sentPage !== firstPage && laterPageFailure === 'footer') {
+    provider.setLoadStatus(LoadMoreStatus.failed);
+    return;
+  }
+  if (sentPage === firstPage) provider.clear();
+  provider.setStateType(StateType.failure);
 }

@@ -32,6 +32,14 @@ export interface AppConfig {
   readonly wxVehicleOwnerMiniProgramId: string;
   readonly serviceHotline: string;
   readonly companyName: string;
+  /** The build's version name and build number (the package information of the running app). */
+  readonly appVersionName: string;
+  readonly appBuildNumber: string;
+  /** Contacts shown on the about page. */
+  readonly aboutAdEmail: string;
+  readonly aboutParkEmail: string;
+  readonly businessPhone: string;
+  readonly officeAddress: string;
   /** Where the simulated WeChat Pay and Alipay report a payment; empty outside development builds. */
   readonly paySandboxUrl: string;
   /**
@@ -152,6 +160,16 @@ export function loadAppConfig(env: EnvSource): AppConfig {
     ),
     serviceHotline: pattern('VITE_SERVICE_HOTLINE', /^[0-9+\- ]+$/, 'digits, "+", "-" and blanks'),
     companyName: text('VITE_COMPANY_NAME'),
+    appVersionName: pattern(
+      'VITE_APP_VERSION_NAME',
+      /^[0-9A-Za-z._-]{1,32}$/,
+      'a version name such as 1.2.0',
+    ),
+    appBuildNumber: pattern('VITE_APP_BUILD_NUMBER', /^[0-9]{1,9}$/, 'a whole number'),
+    aboutAdEmail: text('VITE_ABOUT_AD_EMAIL'),
+    aboutParkEmail: text('VITE_ABOUT_PARK_EMAIL'),
+    businessPhone: pattern('VITE_BUSINESS_PHONE', /^[0-9+\- ]+$/, 'digits, "+", "-" and blanks'),
+    officeAddress: text('VITE_OFFICE_ADDRESS'),
     paySandboxUrl: optionalUrl('VITE_PAY_SANDBOX_URL'),
     beaconReplay: optionalPattern('VITE_BEACON_REPLAY', /^[A-Za-z0-9_-]+$/, 'letters, digits, "_" or "-"'),
   };

@@ -44,6 +44,7 @@ export async function startUp(env: EnvSource): Promise<AppConfig> {
   unregisterSecrets = Redaction.addSecretProvider(() => [...secretSettings(config), ...UserUtil.secrets()]);
   configureBrowserStandIns(config);
   const services = Platform.services;
+  services.appInfo.setPackageInfo({ versionName: config.appVersionName, buildNumber: config.appBuildNumber });
   // The credential store (IndexedDB and WebCrypto) opens alongside the first page: nothing but request
   // signing reads it, and signing waits for it. Where the browser has no such store, the session keeps its
   // credentials in memory.

@@ -107,7 +107,10 @@ describe('signed hosts', () => {
       ['parkCode'],
     ],
   ])('signs calls to the %s like main-API calls', async (_name, base, method, path, query, own) => {
-    const params = method === Method.post ? { versionCode: '1' } : undefined;
+    const params =
+      method === Method.post
+        ? { versionCode: '1', platformType: 'android', category: 'vesk_app' }
+        : undefined;
     expect(await call(method, path, { baseUrl: base(), params, query })).toMatchObject({ ok: true });
     const seen = await lastSeen();
     expect(names(seen)).toEqual([...own, 'token', 'sign', 'client', 'ver', 'cid']);

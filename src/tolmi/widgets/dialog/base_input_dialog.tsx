@@ -3,6 +3,7 @@ import { Screen } from '#tolmi/util/screen_utils';
 import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import { BaseTextFiled } from '../textfield/base_textfield';
 import { TextEditingController } from '../textfield/text_editing_controller';
+import type { TextInputType } from '../textfield/text_input_formatter';
 import { BasicDialog, useCloseDialog } from './basic_dialog';
 import { DialogButton, DialogButtonDivider } from './dialog_button';
 import { useInputConfirm } from './dialog_text_field';
@@ -20,6 +21,8 @@ export interface BaseInputDialogProps {
   /** 2 when not given. */
   readonly minLength?: number;
   readonly maxLength: number;
+  /** The plain number keyboard takes digits only; any text when not given. */
+  readonly keyboardType?: TextInputType;
   /** Gets the text as typed; the dialog closes after it returns. */
   readonly onConfirm: (text: string) => void;
 }
@@ -36,6 +39,7 @@ export function BaseInputDialog({
   hintText,
   minLength = 2,
   maxLength,
+  keyboardType,
   onConfirm,
 }: BaseInputDialogProps) {
   const close = useCloseDialog();
@@ -67,6 +71,7 @@ export function BaseInputDialog({
           hintText={hint}
           height={Screen.w(96)}
           autoFocus
+          keyboardType={keyboardType}
         />
       </div>
       <div style={{ height: Screen.h(52) }} />

@@ -16,6 +16,8 @@ export const CarRoutes = {
   share: '/car/share/:carNo',
   plateInput: '/plate/input',
   storedManage: '/car/stored/manage',
+  storedList: '/car/stored/list',
+  storedBuy: '/car/stored/buy/:parkCode/:parkName',
 } as const;
 
 /** The vehicle list. */
@@ -36,4 +38,9 @@ export const carShare = (carNo: string): string => routePath('/car/share', carNo
 /** The full-screen plate entry; it closes with the typed plate as its result. */
 export const plateInput = (): string => CarRoutes.plateInput;
 /** The user's stored-value cards. */
-export const carStoredManage = (): string => CarRoutes.storedManage;
+export const storedManage = (): string => CarRoutes.storedManage;
+/** The car parks that sell stored-value cards. */
+export const storedList = (): string => CarRoutes.storedList;
+/** The stored-value cards on sale at one car park. */
+export const storedBuy = (parkCode: string, parkName: string): string =>
+  routePath('/car/stored/buy', parkCode, parkName);

@@ -52,20 +52,10 @@ export function SplashPage() {
     };
   }, []);
 
+  // The classes are the launch screen's (index.html): the splash page takes over the very picture the shell drew.
   return (
-    <main
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        background: argbToCss(ThemeUtils.getBackgroundColor()),
-      }}
-    >
-      <img
-        src={START_IMAGE}
-        alt="维斯"
-        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-      />
+    <main className="vesk-splash" style={{ background: argbToCss(ThemeUtils.getBackgroundColor()) }}>
+      <img className="vesk-splash-image" src={START_IMAGE} alt="维斯" />
     </main>
   );
 }

@@ -20,6 +20,8 @@ export interface SettingItemProps {
   /** Absent: the row is no button and shows no arrow. */
   readonly onTap?: () => void;
   readonly redDot?: boolean;
+  /** The title's element id, so a trailing control can be named by it. */
+  readonly titleId?: string;
 }
 
 /** One settings row, 92 units high: the title, then the value or a trailing view, a red dot, the arrow. */
@@ -31,6 +33,7 @@ export function SettingItem({
   trailing,
   onTap,
   redDot = false,
+  titleId,
 }: SettingItemProps): ReactNode {
   const dot = Screen.w(10);
   return (
@@ -54,7 +57,10 @@ export function SettingItem({
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
         />
       )}
-      <span style={{ flex: 'none', pointerEvents: 'none', ...TextStyles.sizeColor(28, titleColor) }}>
+      <span
+        id={titleId}
+        style={{ flex: 'none', pointerEvents: 'none', ...TextStyles.sizeColor(28, titleColor) }}
+      >
         {title}
       </span>
       <span style={{ flex: 1 }} />

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { carManageReceipt, carStoredManage } from '#app/common/routes/car_routes';
+import { carManageReceipt, storedManage } from '#app/common/routes/car_routes';
 import { cpgsParkIndex } from '#app/common/routes/cpgs_routes';
 import { monthManage, monthShop } from '#app/common/routes/month_routes';
 import { reservedList, reservedOwe } from '#app/common/routes/reserved_routes';
@@ -55,7 +55,7 @@ export const SERVICES: readonly Service[] = [
   { flag: 'monthlyRent', icon: 'park/support_month_rent', label: '在线续租', route: monthManage },
   { flag: 'unmanned', icon: 'park/support_unmanned', label: '无人收费' },
   { flag: 'fixLimit', icon: 'park/support_fix_limit', label: '时段月租', route: monthShop },
-  { flag: 'stored', icon: 'park/support_fix_limit', label: '储值卡', route: carStoredManage },
+  { flag: 'stored', icon: 'park/support_fix_limit', label: '储值卡', route: storedManage },
 ];
 
 function point(lat: string, lng: string): LatLng | null {

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { UserUtil } from '#app/util/user_util';
 import { type FaultSpec, type NetHarness, startNetHarness, watchCalls } from '#test/net_harness';
 import { addPlateInSheet } from '#test/plate_sheet';
-import { signedIn } from '#test/signed_in_harness';
+import { bodiesOf, pagePaths, signedIn } from '#test/signed_in_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { ReservedDepositPage } from './reserved_deposit_page';
@@ -61,11 +61,7 @@ async function open({
   return calls;
 }
 
-const bodies = async (path: string) =>
-  (await h.requests('main'))
-    .filter((r) => r.path === path)
-    .map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
-const pages = () => rootNavigator.entries.filter((e) => e.kind === 'page').map((e) => e.path);
+const bodies = async (path: string) => (await bodiesOf(h, path)) as Array<Record<string, unknown>>;
 const row = (label: string) => {
   const cell = screen.getByText(label).parentElement;
   if (cell === null) throw new Error(`no row ${label}`);
@@ -125,7 +121,7 @@ describe('a new reservation', () => {
     act(() => rootNavigator.handleBack());
     expect(screen.getByText(message)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    expect(pages()).toEqual(['/before']);
+    expect(pagePaths()).toEqual(['/before']);
     expect(await bodies('orders/getSubscribeRule')).toEqual([]);
   });
 
@@ -140,7 +136,7 @@ describe('a new reservation', () => {
   it('while the user holds another order: the tip; its close icon leaves the page', async () => {
     await open({ lotId: '2018', scenario: 'cpgs-reserved' });
     fireEvent.click(await screen.findByRole('button', { name: '关闭' }, { timeout: 3000 }));
-    expect(pages()).toEqual(['/before']);
+    expect(pagePaths()).toEqual(['/before']);
   });
 
   it('while the user holds another order: "点击进入" shows that order’s space', async () => {
@@ -297,7 +293,7 @@ describe('cancelling', () => {
     fireEvent.click(question().getByRole('button', { name: '确认' }));
     expect(cancel.hasAttribute('disabled')).toBe(true);
     fireEvent.click(cancel);
-    await waitFor(() => expect(pages()).toEqual(['/before', '/reserved/refund/P0001']));
+    await waitFor(() => expect(pagePaths()).toEqual(['/before', '/reserved/refund/P0001']));
     expect(await bodies('orders/refundSubscribeOrder')).toEqual([
       { orderNo: 'R00000002', notes: '用户手动取消预约订单' },
     ]);
@@ -314,7 +310,7 @@ describe('cancelling', () => {
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(await screen.findByText('数据已变更', {}, { timeout: 3000 })).toBeTruthy();
     await waitFor(() => expect(cancel.hasAttribute('disabled')).toBe(false));
-    expect(pages()).toEqual(['/before', '/reserved/deposit']);
+    expect(pagePaths()).toEqual(['/before', '/reserved/deposit']);
   });
 });
 
@@ -342,7 +338,7 @@ describe('a new plate', () => {
     await openSheet();
     await addPlateInSheet('京A88888');
     fireEvent.click(await screen.findByRole('button', { name: '找回车牌' }, { timeout: 3000 }));
-    await waitFor(() => expect(pages().at(-1)).toBe(`/car/find/${encodeURIComponent('京A88888')}`));
+    await waitFor(() => expect(pagePaths().at(-1)).toBe(`/car/find/${encodeURIComponent('京A88888')}`));
   });
 });
 

@@ -4,7 +4,7 @@ import { Constant } from '#app/common/common';
 import { Platform } from '#platform/index';
 import { createFakeWebViewHost, type FakeWebView } from '#platform/web_view/web_view_fake';
 import { type NetHarness, startNetHarness, watchCalls } from '#test/net_harness';
-import { signedIn } from '#test/signed_in_harness';
+import { pagePaths, signedIn } from '#test/signed_in_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { ReservedListPage } from './reserved_list_page';
@@ -45,8 +45,6 @@ async function open(lotNo: string, scenario = 'default') {
   return { view: web.views[0]?.view as FakeWebView, calls };
 }
 
-const pages = () => rootNavigator.entries.filter((e) => e.kind === 'page').map((e) => e.path);
-
 describe('the space picker page', () => {
   it.each<[string, string]>([
     ['B2-019', 'p=P0001&lot=B2-019'],
@@ -61,21 +59,21 @@ describe('the space picker page', () => {
     await waitFor(() => expect(calls.answered('orders/GetSubscribingOrders')).toBe(1));
     act(() => view.send(JSON.stringify({ type: 2, data: { parkCode: 'P0001', lotId: 2018 } })));
     act(() => view.send(JSON.stringify({ type: '1', data: { parkCode: 'P0001', lotId: 2018 } })));
-    expect(pages()).toEqual(['/before', '/reserved/list']);
+    expect(pagePaths()).toEqual(['/before', '/reserved/list']);
     act(() => view.send(JSON.stringify({ type: 1, data: { parkCode: 'P0001', lotId: 2018 } })));
-    expect(pages()).toEqual(['/before', '/reserved/list', '/reserved/deposit/P0001/2018']);
+    expect(pagePaths()).toEqual(['/before', '/reserved/list', '/reserved/deposit/P0001/2018']);
   });
 
   it('a running reservation: "点击进入" opens it in place of the picker', async () => {
     await open('', 'cpgs-reserved');
     fireEvent.click(await screen.findByRole('button', { name: '点击进入' }, { timeout: 3000 }));
-    expect(pages()).toEqual(['/before', '/reserved/owe/P0001/2020']);
+    expect(pagePaths()).toEqual(['/before', '/reserved/owe/P0001/2020']);
   });
 
   it('a running reservation: the close icon closes the dialog and the picker', async () => {
     await open('', 'cpgs-reserved');
     fireEvent.click(await screen.findByRole('button', { name: '关闭' }, { timeout: 3000 }));
-    expect(pages()).toEqual(['/before']);
+    expect(pagePaths()).toEqual(['/before']);
   });
 
   it.each<[unknown, { parkCode: string; lotId: string } | null]>([
