@@ -1,7 +1,7 @@
 import type { NaviParkInfo, NaviParkListEntity } from '#app/entity/navi_park_list_entity';
 import { UnsetFieldError } from '#app/generated/json/base/entity_fields';
 import { BasePagePresenter } from '#app/mvp/base_page_presenter';
-import { PullListProvider } from '#tolmi/provider/pull_list_provider';
+import { type PageRules, PullListProvider, pageFailed } from '#tolmi/provider/pull_list_provider';
 import { LogUtil } from '#tolmi/util/log_utils';
 import { LoadMoreStatus } from '#tolmi/widgets/list/load_more_status';
 import { StateType } from '#tolmi/widgets/state/state_type';
@@ -9,6 +9,8 @@ import type { ParkListPageIMvpView, ParkListState, SortFlag } from './park_list_
 
 export const PAGE_SIZE = 20;
 const RADIUS = 1500;
+/** The server numbers its pages from 1. */
+const FIRST_PAGE: PageRules = { firstPage: 1 };
 
 /** The key each sort flag sets to 1. */
 const SORT_KEYS: Readonly<Record<SortFlag, string>> = {
@@ -70,17 +72,6 @@ export function takeParkPage(state: ParkListState, sentPage: number, parks: read
   provider.setStateType(provider.items.length > 0 ? StateType.idle : StateType.empty);
 }
 
-/** The page asked as `sentPage` failed: the first page shows the failure view, a later one its footer. */
-export function parkPageFailed(state: ParkListState, sentPage: number): void {
-  const { provider } = state;
-  if (sentPage === 1) {
-    provider.clear();
-    provider.setStateType(StateType.failure);
-  } else {
-    provider.setLoadStatus(LoadMoreStatus.failed);
-  }
-}
-
 export class ParkListPagePresenter extends BasePagePresenter<ParkListPageIMvpView> {
   // Only the latest request may change the list: a reply to an earlier sort or page is dropped.
   private _latest = 0;
@@ -98,11 +89,11 @@ export class ParkListPagePresenter extends BasePagePresenter<ParkListPageIMvpVie
       onSuccess: (entity) => {
         if (mine !== this._latest) return;
         const parks = entity === null ? null : parksOf(entity);
-        if (parks === null) parkPageFailed(state, page);
+        if (parks === null) pageFailed(state, page, FIRST_PAGE);
         else takeParkPage(state, page, parks);
       },
       onError: () => {
-        if (mine === this._latest) parkPageFailed(state, page);
+        if (mine === this._latest) pageFailed(state, page, FIRST_PAGE);
       },
     });
   }
