@@ -338,7 +338,15 @@ describe('a new plate', () => {
     await openSheet();
     await addPlateInSheet('京A88888');
     fireEvent.click(await screen.findByRole('button', { name: '找回车牌' }, { timeout: 3000 }));
-    await waitFor(() => expect(pagePaths().at(-1)).toBe(`/car/find/${encodeURIComponent('京A88888')}`));
+    await waitFor(() =>
+      expect(pagePaths()).toEqual([
+        '/before',
+        '/reserved/deposit',
+        `/car/find/${encodeURIComponent('京A88888')}`,
+      ]),
+    );
+    act(() => rootNavigator.handleBack());
+    expect(pagePaths()).toEqual(['/before', '/reserved/deposit']);
   });
 });
 

@@ -114,7 +114,8 @@ export function ReservedDepositPage(props: ReservedDepositPageProps) {
         void Utils.showBottomPopWindow(
           <PlateRegisteredWindow
             plate={plate}
-            onFind={() => NavigatorUtils.push(carFind(plate), { replace: true })}
+            // The sheet has closed by now: the claim opens over the reservation page, which back returns to.
+            onFind={() => NavigatorUtils.push(carFind(plate))}
           />,
           { closeable: true },
         );
