@@ -1,22 +1,13 @@
-import { routePath } from '#tolmi/router/route_path';
+import { route } from '#tolmi/router/route_path';
 
-/** The space reservation route table: each path pattern with the typed builder that writes it. */
-export const ReservedRoutes = {
-  list: '/reserved/list/:parkCode',
-  listAtLot: '/reserved/list/:parkCode/:lotNo',
-  deposit: '/reserved/deposit/:parkCode/:lotId',
-  owe: '/reserved/owe/:parkCode/:lotId',
-  refund: '/reserved/refund/:parkCode',
-} as const;
+// The route table of the reservation module.
 
-/** The car park's spaces to pick one from; with `lotNo` the picker starts at that space. */
-export const reservedList = (parkCode: string, lotNo?: string): string =>
-  lotNo === undefined ? routePath('/reserved/list', parkCode) : routePath('/reserved/list', parkCode, lotNo);
-/** A new reservation of the space. */
-export const reservedDeposit = (parkCode: string, lotId: string): string =>
-  routePath('/reserved/deposit', parkCode, lotId);
+const LIST = '/reserved/list';
+
+export const reservedList = route(LIST, 'parkCode');
+export const reservedListOfLot = route(LIST, 'parkCode', 'lotNo');
+/** A new reservation of a lot. */
+export const reservedDeposit = route('/reserved/deposit', 'parkCode', 'lotId');
 /** The reservation page of an existing order of the space. */
-export const reservedOwe = (parkCode: string, lotId: string): string =>
-  routePath('/reserved/owe', parkCode, lotId);
-/** "订单取消成功". */
-export const reservedRefund = (parkCode: string): string => routePath('/reserved/refund', parkCode);
+export const reservedOwe = route('/reserved/owe', 'parkCode', 'lotId');
+export const reservedRefund = route('/reserved/refund', 'parkCode');

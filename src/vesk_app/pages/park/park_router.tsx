@@ -1,4 +1,4 @@
-import { ParkRoutes } from '#app/common/routes/park_routes';
+import { parkDetail, parkList, parkNavigation, parkReserved } from '#app/common/routes/park_routes';
 import { lazyPage } from '#tolmi/router/lazy_page';
 import { type IRouterProvider, param, type RouteParams, type Router } from '#tolmi/router/router';
 
@@ -6,7 +6,7 @@ const ParkNavigationPage = lazyPage(() => import('./navigation/park_navigation_p
 const ParkListPage = lazyPage(() => import('./list/park_list_page'), 'ParkListPage');
 const ParkDetailPage = lazyPage(() => import('./detail/park_detail_page'), 'ParkDetailPage');
 
-/** Routes of the nearby car parks, on the patterns of `ParkRoutes`; the pages decode their segments. */
+/** Routes of the nearby car parks, on the patterns of `park_routes`; the pages decode their segments. */
 export class ParkRouter implements IRouterProvider {
   initRouter(router: Router): void {
     const at = (params: RouteParams) => ({ lat: param(params, 'lat'), lng: param(params, 'lng') });
@@ -14,10 +14,12 @@ export class ParkRouter implements IRouterProvider {
       curLat: param(params, 'curLat'),
       curLng: param(params, 'curLng'),
     });
-    router.define(ParkRoutes.navigation, (params) => <ParkNavigationPage {...at(params)} reserved={false} />);
-    router.define(ParkRoutes.reserved, (params) => <ParkNavigationPage {...at(params)} reserved />);
-    router.define(ParkRoutes.list, (params) => <ParkListPage {...at(params)} {...user(params)} />);
-    router.define(ParkRoutes.detail, (params) => (
+    router.define(parkNavigation.pattern, (params) => (
+      <ParkNavigationPage {...at(params)} reserved={false} />
+    ));
+    router.define(parkReserved.pattern, (params) => <ParkNavigationPage {...at(params)} reserved />);
+    router.define(parkList.pattern, (params) => <ParkListPage {...at(params)} {...user(params)} />);
+    router.define(parkDetail.pattern, (params) => (
       <ParkDetailPage {...at(params)} parkCode={param(params, 'parkCode')} {...user(params)} />
     ));
   }

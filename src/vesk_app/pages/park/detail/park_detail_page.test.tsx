@@ -1,27 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Platform } from '#platform/index';
 import { createFakeMapViewHost } from '#platform/map_view/map_view_fake';
 import { createFakeNativeNavigation } from '#platform/native_navigation/native_navigation_fake';
-import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
-import { signedIn } from '#test/signed_in_harness';
+import { testWorld } from '#test/app_harness';
+import type { FaultSpec } from '#test/net_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { ParkDetailPage } from './park_detail_page';
 
-let h: NetHarness;
 let navi: ReturnType<typeof createFakeNativeNavigation>;
 let maps: ReturnType<typeof createFakeMapViewHost>;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  Platform.use({});
-  await h.close();
-});
-afterEach(() => {
-  act(() => rootNavigator.reset());
-});
+const world = testWorld({ devserver: true });
 
 const ROUTES = [
   '/cpgs/park/index/:parkCode',
@@ -34,11 +24,11 @@ const ROUTES = [
 ];
 
 async function open(parkCode: string, { scenario = 'default', faults = [] as FaultSpec[] } = {}) {
-  await signedIn(h, { scenario, bindcars: ['粤B12345', '粤B6789D'], routes: ROUTES });
+  await world.signIn({ scenario, bindcars: ['粤B12345', '粤B6789D'], routes: ROUTES });
   navi = createFakeNativeNavigation();
   maps = createFakeMapViewHost();
   Platform.use({ ...Platform.services, nativeNavigation: navi, mapView: maps });
-  if (faults.length > 0) await h.fault(faults);
+  if (faults.length > 0) await world.h.fault(faults);
   render(<NavigatorHost />);
   act(() => {
     rootNavigator.push({ kind: 'page', path: '/before', node: <p>上一页</p> });
@@ -164,7 +154,7 @@ describe('"预约"', () => {
     await ready('维斯科技园停车场');
     fireEvent.click(screen.getByRole('button', { name: '预约' }));
     await waitFor(() => expect(topPath()).toBe('/reserved/list/P0001'));
-    const [body] = (await h.requests('main')).filter((r) => r.path === 'orders/GetSubscribingOrders');
+    const [body] = (await world.h.requests('main')).filter((r) => r.path === 'orders/GetSubscribingOrders');
     expect(JSON.parse(body?.rawBody ?? '')).toEqual({ parkCode: 'P0001', plateNumbers: '粤B12345,粤B6789D' });
   });
 

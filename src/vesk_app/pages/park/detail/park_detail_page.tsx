@@ -105,7 +105,7 @@ function ParkLocationMap({ position }: { position: LatLng }) {
   return <div ref={container} className="vesk-park-detail__map" />;
 }
 
-/** "/park/detail": one car park with its free spaces, reservations, fee rule, position and services. */
+/** The detail of one car park with its free spaces, reservations, fee rule, position and services. */
 export function ParkDetailPage(props: ParkDetailPageProps) {
   const lat = useMemo(() => decodeRouteSegment(props.lat), [props.lat]);
   const lng = useMemo(() => decodeRouteSegment(props.lng), [props.lng]);

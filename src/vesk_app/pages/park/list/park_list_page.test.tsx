@@ -1,26 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Platform } from '#platform/index';
 import { createFakeNativeNavigation } from '#platform/native_navigation/native_navigation_fake';
-import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
-import { signedIn } from '#test/signed_in_harness';
+import { testWorld } from '#test/app_harness';
+import type { FaultSpec } from '#test/net_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { ParkListPage } from './park_list_page';
 
 const PATH = 'park/GetRangePark';
-let h: NetHarness;
 let navi: ReturnType<typeof createFakeNativeNavigation>;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  Platform.use({});
-  await h.close();
-});
-afterEach(() => {
-  act(() => rootNavigator.reset());
-});
+const world = testWorld({ devserver: true });
 
 const FLAGS = {
   veskPark: true,
@@ -41,10 +31,10 @@ const reply = (parkInfos: unknown[]): FaultSpec => ({
 });
 
 async function open(faults: FaultSpec[] = []) {
-  await signedIn(h, { routes: ['/park/detail/:lat/:lng/:parkCode/:curLat/:curLng'] });
+  await world.signIn({ routes: ['/park/detail/:lat/:lng/:parkCode/:curLat/:curLng'] });
   navi = createFakeNativeNavigation();
   Platform.use({ ...Platform.services, nativeNavigation: navi });
-  if (faults.length > 0) await h.fault(faults);
+  if (faults.length > 0) await world.h.fault(faults);
   render(<NavigatorHost />);
   act(() => {
     rootNavigator.push({
@@ -56,7 +46,7 @@ async function open(faults: FaultSpec[] = []) {
 }
 
 const sentSorts = async () =>
-  (await h.requests('main'))
+  (await world.h.requests('main'))
     .filter((r) => r.path === PATH)
     .map((r) => {
       const body = JSON.parse(r.rawBody) as Record<string, number>;

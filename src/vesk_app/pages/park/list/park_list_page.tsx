@@ -81,7 +81,7 @@ function ParkItem({ park, distance, onDetail }: ParkItemProps) {
   );
 }
 
-/** "/park/list": the car parks around a point, sorted by free spaces, distance or price, 20 a page. */
+/** The nearby list: the car parks around a point, sorted by free spaces, distance or price, 20 a page. */
 export function ParkListPage(props: ParkListPageProps) {
   const lat = useMemo(() => decodeRouteSegment(props.lat), [props.lat]);
   const lng = useMemo(() => decodeRouteSegment(props.lng), [props.lng]);

@@ -1,5 +1,5 @@
 import type { NaviParkInfo, NaviParkListEntity } from '#app/entity/navi_park_list_entity';
-import { UnsetFieldError } from '#app/generated/json/base/entity_fields';
+import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import { BasePagePresenter } from '#app/mvp/base_page_presenter';
 import { type PageRules, PullListProvider, pageFailed } from '#tolmi/provider/pull_list_provider';
 import { LogUtil } from '#tolmi/util/log_utils';
@@ -47,12 +47,7 @@ export function createParkListState(): ParkListState {
 
 /** The page's car parks; null when the reply has no list at all. */
 function parksOf(entity: NaviParkListEntity): readonly NaviParkInfo[] | null {
-  try {
-    return entity.parkInfos;
-  } catch (error) {
-    if (error instanceof UnsetFieldError) return null;
-    throw error;
-  }
+  return valueOrNull(entity, 'parkInfos');
 }
 
 /**

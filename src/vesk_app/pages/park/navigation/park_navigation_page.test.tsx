@@ -1,32 +1,22 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Constant } from '#app/common/common';
 import { Platform } from '#platform/index';
 import { createFakeLocation, createFakeLocationClient } from '#platform/location/location_fake';
 import { createFakeNativeNavigation } from '#platform/native_navigation/native_navigation_fake';
 import { createFakePermissions } from '#platform/permissions/permissions_fake';
 import { createFakeWebViewHost, type FakeWebView } from '#platform/web_view/web_view_fake';
-import { type FaultSpec, type NetHarness, startNetHarness, watchCalls } from '#test/net_harness';
-import { signedIn } from '#test/signed_in_harness';
+import { testWorld } from '#test/app_harness';
+import { type FaultSpec, watchCalls } from '#test/net_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { ParkNavigationPage } from './park_navigation_page';
 import { ParkNavigationPresenter, START_LOCATION_DELAY_MS } from './park_navigation_presenter';
 
-let h: NetHarness;
 let web: ReturnType<typeof createFakeWebViewHost>;
 let navi: ReturnType<typeof createFakeNativeNavigation>;
 let location: ReturnType<typeof createFakeLocation>;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  Platform.use({});
-  await h.close();
-});
-afterEach(() => {
-  act(() => rootNavigator.reset());
-});
+const world = testWorld({ devserver: true });
 
 const ROUTES = [
   '/park/list/:lat/:lng/:curLat/:curLng',
@@ -41,7 +31,7 @@ async function open(
   reserved: boolean,
   { scenario = 'default', faults = [] as FaultSpec[] } = {},
 ): Promise<{ view: FakeWebView; calls: ReturnType<typeof watchCalls> }> {
-  await signedIn(h, { scenario, bindcars: ['粤B12345', '粤B6789D'], routes: ROUTES });
+  await world.signIn({ scenario, bindcars: ['粤B12345', '粤B6789D'], routes: ROUTES });
   const calls = watchCalls();
   web = createFakeWebViewHost();
   navi = createFakeNativeNavigation();
@@ -53,7 +43,7 @@ async function open(
     location,
     permissions: createFakePermissions(),
   });
-  if (faults.length > 0) await h.fault(faults);
+  if (faults.length > 0) await world.h.fault(faults);
   render(<NavigatorHost />);
   act(() => {
     rootNavigator.push({ kind: 'page', path: '/before', node: <p>上一页</p> });
@@ -134,7 +124,7 @@ describe('its reserved form', () => {
     ).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(topPath()).toBe(`/cpgs/index/P0001/${encodeURIComponent('{"type":"lot","data":"B2-020"}')}`);
-    const [body] = (await h.requests('main')).filter((r) => r.path === 'Orders/GetOrdersByCarNo');
+    const [body] = (await world.h.requests('main')).filter((r) => r.path === 'Orders/GetOrdersByCarNo');
     expect(JSON.parse(body?.rawBody ?? '')).toEqual({ plateNumber: '粤B12345,粤B6789D' });
   });
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { isActiveReservation } from '#app/common/active_reservation';
 import { CpgsHandOffs, cpgsIndex, cpgsParkIndex } from '#app/common/routes/cpgs_routes';
 import { parkDetail, parkList } from '#app/common/routes/park_routes';
-import { reservedList } from '#app/common/routes/reserved_routes';
+import { reservedList, reservedListOfLot } from '#app/common/routes/reserved_routes';
 import type { ReservedOrderEntity } from '#app/entity/reserved_order_entity';
 import { AMapNavi } from '#app/util/amap_navi';
 import { ChannelWebView } from '#app/widgets/channel_web_view/channel_web_view';
@@ -48,7 +48,7 @@ export function ParkNavigationPage(props: ParkNavigationPageProps) {
           openConfirmDialog({
             title: '温馨提示',
             message: `您上次在${order.parkName ?? ''}预约过车位，是否再次预约？`,
-            onConfirm: () => NavigatorUtils.push(reservedList(parkCode, lotNo)),
+            onConfirm: () => NavigatorUtils.push(reservedListOfLot(parkCode, lotNo)),
           });
         }
       },

@@ -1,24 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UserUtil } from '#app/util/user_util';
-import { type FaultSpec, type NetHarness, startNetHarness, watchCalls } from '#test/net_harness';
+import { pagePaths, testWorld } from '#test/app_harness';
+import { type FaultSpec, watchCalls } from '#test/net_harness';
 import { addPlateInSheet } from '#test/plate_sheet';
-import { bodiesOf, pagePaths, signedIn } from '#test/signed_in_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { ReservedDepositPage } from './reserved_deposit_page';
 import { LOCK_RECHECK_MS } from './reserved_deposit_presenter';
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-afterEach(() => {
-  act(() => rootNavigator.reset());
-});
+const world = testWorld({ devserver: true });
 
 const ROUTES = [
   '/reserved/refund/:parkCode',
@@ -42,13 +33,13 @@ async function open({
   bindcars,
   faults = [],
 }: Opening = {}) {
-  await signedIn(h, {
+  await world.signIn({
     scenario,
     bindcars: bindcars === undefined ? ['粤B12345', '粤B6789D'] : bindcars,
     routes: ROUTES,
   });
   const calls = watchCalls();
-  if (faults.length > 0) await h.fault(faults);
+  if (faults.length > 0) await world.h.fault(faults);
   render(<NavigatorHost />);
   act(() => {
     rootNavigator.push({ kind: 'page', path: '/before', node: <p>上一页</p> });
@@ -61,7 +52,7 @@ async function open({
   return calls;
 }
 
-const bodies = async (path: string) => (await bodiesOf(h, path)) as Array<Record<string, unknown>>;
+const bodies = async (path: string) => (await world.bodies(path)) as Array<Record<string, unknown>>;
 const row = (label: string) => {
   const cell = screen.getByText(label).parentElement;
   if (cell === null) throw new Error(`no row ${label}`);
@@ -148,7 +139,7 @@ describe('a new reservation', () => {
   });
 
   it('without bound plates: no order lookup, and the plate sheet offers only a new plate', async () => {
-    await signedIn(h, { bindcars: null, routes: ROUTES });
+    await world.signIn({ bindcars: null, routes: ROUTES });
     UserUtil.storeUser(
       Object.assign(
         UserUtil.getUser() ??
@@ -325,7 +316,7 @@ describe('a new plate', () => {
     await openSheet();
     await addPlateInSheet('川A12345');
     expect(await within(row('车牌号')).findByText('川A12345', {}, { timeout: 3000 })).toBeTruthy();
-    expect((await h.requests('main')).map((r) => r.path).filter((p) => p.startsWith('Car/'))).toEqual([
+    expect((await world.h.requests('main')).map((r) => r.path).filter((p) => p.startsWith('Car/'))).toEqual([
       'Car/RegeditCar',
       'Car/GetCarsV2',
     ]);
@@ -354,7 +345,7 @@ describe('settling', () => {
   it('pays the rest with WeChat Pay or Alipay, the settlement’s parameters exact', async () => {
     await open({ lotId: '2020', owe: true, scenario: 'cpgs-reserved' });
     await screen.findByText('待入场', {}, { timeout: 3000 });
-    await fetch(`${h.server.urls.main}__dev/reserved-arrive`, {
+    await fetch(`${world.h.server.urls.main}__dev/reserved-arrive`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ lotId: 2020, status: 5 }),

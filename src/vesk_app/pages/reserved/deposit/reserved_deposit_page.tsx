@@ -39,7 +39,7 @@ export interface ReservedDepositPageProps {
   readonly owe: boolean;
 }
 
-/** "/reserved/deposit" and "/reserved/owe": the space, its deposit for a plate, then the order with its lock. */
+/** The reservation page, new or of an order: the space, its deposit for a plate, then the order with its lock. */
 export function ReservedDepositPage(props: ReservedDepositPageProps) {
   const parkCode = useMemo(() => decodeRouteSegment(props.parkCode), [props.parkCode]);
   const pageLotId = useMemo(() => decodeRouteSegment(props.lotId), [props.lotId]);

@@ -1,30 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Constant } from '#app/common/common';
 import { Platform } from '#platform/index';
 import { createFakeWebViewHost, type FakeWebView } from '#platform/web_view/web_view_fake';
-import { type NetHarness, startNetHarness, watchCalls } from '#test/net_harness';
-import { pagePaths, signedIn } from '#test/signed_in_harness';
+import { pagePaths, testWorld } from '#test/app_harness';
+import { watchCalls } from '#test/net_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { ReservedListPage } from './reserved_list_page';
 import { decodePickedLot } from './reserved_messages';
 
-let h: NetHarness;
 let web: ReturnType<typeof createFakeWebViewHost>;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  Platform.use({});
-  await h.close();
-});
-afterEach(() => {
-  act(() => rootNavigator.reset());
-});
+const world = testWorld({ devserver: true });
 
 async function open(lotNo: string, scenario = 'default') {
-  await signedIn(h, {
+  await world.signIn({
     scenario,
     bindcars: ['粤B12345', '粤B6789D'],
     routes: ['/reserved/deposit/:parkCode/:lotId', '/reserved/owe/:parkCode/:lotId'],

@@ -20,7 +20,7 @@ export interface ReservedListPageProps {
   readonly lotNo: string;
 }
 
-/** "/reserved/list": the operator's picker of the car park's spaces; a picked space opens its reservation. */
+/** The reservation list: the operator's picker of the car park's spaces; a picked space opens its reservation. */
 export function ReservedListPage(props: ReservedListPageProps) {
   const parkCode = useMemo(() => decodeRouteSegment(props.parkCode), [props.parkCode]);
   const lotNo = useMemo(() => decodeRouteSegment(props.lotNo), [props.lotNo]);

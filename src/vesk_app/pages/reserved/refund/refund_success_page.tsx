@@ -5,7 +5,7 @@ import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import '#tolmi/widgets/button/button.css';
 import './refund_success_page.css';
 
-/** "/reserved/refund": the reservation is cancelled and its deposit goes back. */
+/** "订单取消成功": the reservation is cancelled and its deposit goes back. */
 export function RefundSuccessPage() {
   return (
     <div className="vesk-refund">
