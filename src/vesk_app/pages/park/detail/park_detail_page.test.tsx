@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Platform } from '#platform/index';
 import { createFakeMapViewHost } from '#platform/map_view/map_view_fake';
 import { createFakeNativeNavigation } from '#platform/native_navigation/native_navigation_fake';
 import { testWorld } from '#test/app_harness';
@@ -9,9 +8,12 @@ import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { ParkDetailPage } from './park_detail_page';
 
-let navi: ReturnType<typeof createFakeNativeNavigation>;
-let maps: ReturnType<typeof createFakeMapViewHost>;
-const world = testWorld({ devserver: true });
+const world = testWorld({
+  devserver: true,
+  services: () => ({ nativeNavigation: createFakeNativeNavigation(), mapView: createFakeMapViewHost() }),
+});
+const navi = () => world.services.nativeNavigation;
+const maps = () => world.services.mapView;
 
 const ROUTES = [
   '/cpgs/park/index/:parkCode',
@@ -25,9 +27,6 @@ const ROUTES = [
 
 async function open(parkCode: string, { scenario = 'default', faults = [] as FaultSpec[] } = {}) {
   await world.signIn({ scenario, bindcars: ['粤B12345', '粤B6789D'], routes: ROUTES });
-  navi = createFakeNativeNavigation();
-  maps = createFakeMapViewHost();
-  Platform.use({ ...Platform.services, nativeNavigation: navi, mapView: maps });
   if (faults.length > 0) await world.h.fault(faults);
   render(<NavigatorHost />);
   act(() => {
@@ -69,12 +68,12 @@ describe('a car park with every service', () => {
       '储值卡',
     ]);
     await waitFor(() =>
-      expect(maps.views[0]?.markers.get('location')?.position).toEqual({
+      expect(maps().views[0]?.markers.get('location')?.position).toEqual({
         latitude: 30.65712,
         longitude: 104.06391,
       }),
     );
-    expect(maps.views[0]?.options.initialCameraPosition).toMatchObject({ zoom: 14, bearing: 0, tilt: 0 });
+    expect(maps().views[0]?.options.initialCameraPosition).toMatchObject({ zoom: 14, bearing: 0, tilt: 0 });
   });
 
   it.each<[string, string | null]>([
@@ -105,7 +104,7 @@ describe('a car park with every service', () => {
     act(() => rootNavigator.pop());
     fireEvent.click(screen.getByRole('button', { name: '场内导航' }));
     expect(topPath()).toBe('/cpgs/park/index/P0001');
-    expect(navi.calls).toEqual([]);
+    expect(navi().calls).toEqual([]);
   });
 });
 
@@ -116,7 +115,7 @@ describe('other car parks', () => {
     expect(screen.getByText('99+')).toBeTruthy();
     expect(screen.queryByText('可预约车位：')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '导航' }));
-    expect(navi.calls).toEqual([
+    expect(navi().calls).toEqual([
       { op: 'startNavi', destination: { name: '天府软件园停车场', lat: 30.64803, lng: 104.07522 } },
     ]);
   });

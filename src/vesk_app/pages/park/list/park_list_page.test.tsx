@@ -1,39 +1,23 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Platform } from '#platform/index';
 import { createFakeNativeNavigation } from '#platform/native_navigation/native_navigation_fake';
 import { testWorld } from '#test/app_harness';
 import type { FaultSpec } from '#test/net_harness';
+import { PARK_FLAGS, rangeParkReply } from '#test/park_fixtures';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { ParkListPage } from './park_list_page';
 
 const PATH = 'park/GetRangePark';
-let navi: ReturnType<typeof createFakeNativeNavigation>;
-const world = testWorld({ devserver: true });
-
-const FLAGS = {
-  veskPark: true,
-  aiParkLot: false,
-  unmanned: false,
-  fixLimit: false,
-  tempPay: false,
-  elecReceipt: false,
-  monthlyRent: false,
-  reservedLot: false,
-  stored: false,
-  cpgsFlag: false,
-};
-
-const reply = (parkInfos: unknown[]): FaultSpec => ({
-  path: PATH,
-  body: JSON.stringify({ state: 0, desc: '', result: { total: parkInfos.length, parkInfos } }),
+const world = testWorld({
+  devserver: true,
+  services: () => ({ nativeNavigation: createFakeNativeNavigation() }),
 });
+
+const reply = rangeParkReply;
 
 async function open(faults: FaultSpec[] = []) {
   await world.signIn({ routes: ['/park/detail/:lat/:lng/:parkCode/:curLat/:curLng'] });
-  navi = createFakeNativeNavigation();
-  Platform.use({ ...Platform.services, nativeNavigation: navi });
   if (faults.length > 0) await world.h.fault(faults);
   render(<NavigatorHost />);
   act(() => {
@@ -58,7 +42,7 @@ describe('the nearby list', () => {
     await open([
       reply([
         {
-          ...FLAGS,
+          ...PARK_FLAGS,
           parkCode: 'A',
           parkName: '甲停车场',
           idleCnt: 100,
@@ -70,7 +54,7 @@ describe('the nearby list', () => {
           fixLimit: true,
         },
         {
-          ...FLAGS,
+          ...PARK_FLAGS,
           parkCode: 'B',
           parkName: '乙停车场',
           idleCnt: 0,
@@ -82,7 +66,7 @@ describe('the nearby list', () => {
           veskPark: false,
         },
         {
-          ...FLAGS,
+          ...PARK_FLAGS,
           parkCode: 'C',
           parkName: '丙停车场',
           idleCnt: 0,
@@ -107,7 +91,7 @@ describe('the nearby list', () => {
     expect(screen.getByRole('article', { name: '丙停车场' }).textContent).toContain('0空余');
 
     fireEvent.click(within(b).getByRole('button', { name: '导航' }));
-    expect(navi.calls).toEqual([
+    expect(world.services.nativeNavigation.calls).toEqual([
       { op: 'startNavi', destination: { name: '乙停车场', lat: 30.66, lng: 104.08 } },
     ]);
     fireEvent.click(within(a).getByRole('button', { name: '详情' }));

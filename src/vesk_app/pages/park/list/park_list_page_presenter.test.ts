@@ -1,5 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
+import { describe, expect, it } from 'vitest';
+import { testWorld } from '#test/app_harness';
+import type { FaultSpec } from '#test/net_harness';
+import { PARK_FLAGS, rangeParkReply } from '#test/park_fixtures';
 import { LoadMoreStatus } from '#tolmi/widgets/list/load_more_status';
 import { StateType } from '#tolmi/widgets/state/state_type';
 import type { ParkListPageIMvpView, SortFlag } from './park_list_page_i_mvp_view';
@@ -10,27 +12,9 @@ const LAT = '30.65334';
 const LNG = '104.067835';
 
 /** A car park as the server writes it, with every required flag. */
-const park = (code: string) => ({
-  parkCode: code,
-  parkName: `车场${code}`,
-  idleCnt: 1,
-  veskPark: true,
-  aiParkLot: false,
-  unmanned: false,
-  fixLimit: false,
-  tempPay: false,
-  elecReceipt: false,
-  monthlyRent: false,
-  reservedLot: false,
-  stored: false,
-  cpgsFlag: false,
-});
+const park = (code: string) => ({ ...PARK_FLAGS, parkCode: code, parkName: `车场${code}`, idleCnt: 1 });
 const parks = (n: number, prefix: string) => Array.from({ length: n }, (_, i) => park(`${prefix}${i}`));
-const reply = (parkInfos: unknown, latencyMs?: number): FaultSpec => ({
-  path: PATH,
-  latencyMs,
-  body: JSON.stringify({ state: 0, desc: '', result: { total: 0, parkInfos } }),
-});
+const reply = rangeParkReply;
 
 describe('the range request', () => {
   it.each<[SortFlag, string]>([
@@ -63,16 +47,7 @@ describe('the range request', () => {
   });
 });
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await h.reset();
-});
+const world = testWorld({ devserver: true });
 
 function setUp() {
   const listState = createParkListState();
@@ -87,7 +62,7 @@ function setUp() {
   presenter.view = view;
   const codes = () => listState.provider.items.map((p) => p.parkCode);
   const sentPages = async () =>
-    (await h.requests('main'))
+    (await world.h.requests('main'))
       .filter((r) => r.path === PATH)
       .map((r) => JSON.parse(r.rawBody).page as number);
   return { presenter, listState, codes, sentPages };
@@ -101,7 +76,7 @@ describe('paging at 20', () => {
     ['none at all is empty', 0, 1, LoadMoreStatus.noMoreData, StateType.empty],
   ])('%s', async (_name, count, next, status, stateType) => {
     const { presenter, listState } = setUp();
-    await h.fault(reply(parks(count, 'A')));
+    await world.h.fault(reply(parks(count, 'A')));
     await presenter.getRangePark(LAT, LNG);
     expect(listState.provider.items).toHaveLength(count);
     expect(listState.page).toBe(next);
@@ -124,7 +99,7 @@ describe('paging at 20', () => {
 
   it('a full first page followed by an empty one: the footer ends, the rows stay', async () => {
     const { presenter, listState } = setUp();
-    await h.fault([reply(parks(20, 'A')), reply([])]);
+    await world.h.fault([reply(parks(20, 'A')), reply([])]);
     await presenter.getRangePark(LAT, LNG);
     await presenter.getRangePark(LAT, LNG);
     expect(listState.provider.items).toHaveLength(20);
@@ -136,7 +111,7 @@ describe('paging at 20', () => {
     const { presenter, listState, codes } = setUp();
     const rows: unknown[] = parks(20, 'A');
     rows[3] = { parkCode: 'BAD', parkName: '缺少标志' };
-    await h.fault(reply(rows));
+    await world.h.fault(reply(rows));
     await presenter.getRangePark(LAT, LNG);
     expect(codes()).toHaveLength(19);
     expect(codes()).not.toContain('BAD');
@@ -152,14 +127,14 @@ describe('failures and stale replies', () => {
     ['the server’s failure', { path: PATH, body: '{"state":-1001003,"desc":"参数错误"}' }],
   ])('%s on the first page shows the failure view, never "no data"', async (_name, fault) => {
     const { presenter, listState } = setUp();
-    await h.fault(fault);
+    await world.h.fault(fault);
     await presenter.getRangePark(LAT, LNG);
     expect(listState.provider.stateType).toBe(StateType.failure);
   });
 
   it('a failed next page keeps the rows and shows the footer failed', async () => {
     const { presenter, listState } = setUp();
-    await h.fault([reply(parks(20, 'A')), { path: PATH, status: 502 }]);
+    await world.h.fault([reply(parks(20, 'A')), { path: PATH, status: 502 }]);
     await presenter.getRangePark(LAT, LNG);
     await presenter.getRangePark(LAT, LNG);
     expect(listState.provider.items).toHaveLength(20);
@@ -169,7 +144,7 @@ describe('failures and stale replies', () => {
 
   it('a reply to the earlier sort is dropped once the new sort has asked', async () => {
     const { presenter, listState, codes } = setUp();
-    await h.fault([reply(parks(5, 'OLD'), 300), reply(parks(2, 'NEW'))]);
+    await world.h.fault([reply(parks(5, 'OLD'), 300), reply(parks(2, 'NEW'))]);
     const earlier = presenter.getRangePark(LAT, LNG);
     listState.sortFlag = 2;
     listState.page = 1;

@@ -13,10 +13,15 @@ import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { ParkNavigationPage } from './park_navigation_page';
 import { ParkNavigationPresenter, START_LOCATION_DELAY_MS } from './park_navigation_presenter';
 
-let web: ReturnType<typeof createFakeWebViewHost>;
-let navi: ReturnType<typeof createFakeNativeNavigation>;
-let location: ReturnType<typeof createFakeLocation>;
-const world = testWorld({ devserver: true });
+const world = testWorld({
+  devserver: true,
+  services: () => ({
+    webView: createFakeWebViewHost(),
+    nativeNavigation: createFakeNativeNavigation(),
+    location: createFakeLocation(),
+    permissions: createFakePermissions(),
+  }),
+});
 
 const ROUTES = [
   '/park/list/:lat/:lng/:curLat/:curLng',
@@ -33,16 +38,6 @@ async function open(
 ): Promise<{ view: FakeWebView; calls: ReturnType<typeof watchCalls> }> {
   await world.signIn({ scenario, bindcars: ['粤B12345', '粤B6789D'], routes: ROUTES });
   const calls = watchCalls();
-  web = createFakeWebViewHost();
-  navi = createFakeNativeNavigation();
-  location = createFakeLocation();
-  Platform.use({
-    ...Platform.services,
-    webView: web,
-    nativeNavigation: navi,
-    location,
-    permissions: createFakePermissions(),
-  });
   if (faults.length > 0) await world.h.fault(faults);
   render(<NavigatorHost />);
   act(() => {
@@ -53,6 +48,7 @@ async function open(
       node: <ParkNavigationPage lat="30.5" lng="104.0" reserved={reserved} />,
     });
   });
+  const web = world.services.webView;
   await waitFor(() => expect(web.views).toHaveLength(1));
   return { view: web.views[0]?.view as FakeWebView, calls };
 }
@@ -94,7 +90,7 @@ describe('the nearby map page', () => {
   it('type 3 starts native navigation to the car park', async () => {
     const { view } = await open(false);
     send(view, { type: 3, data: { lat: 30.64803, lng: 104.07522, parkName: '天府软件园停车场' } });
-    expect(navi.calls).toEqual([
+    expect(world.services.nativeNavigation.calls).toEqual([
       { op: 'startNavi', destination: { name: '天府软件园停车场', lat: 30.64803, lng: 104.07522 } },
     ]);
   });

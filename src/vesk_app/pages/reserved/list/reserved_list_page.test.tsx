@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Constant } from '#app/common/common';
-import { Platform } from '#platform/index';
 import { createFakeWebViewHost, type FakeWebView } from '#platform/web_view/web_view_fake';
 import { pagePaths, testWorld } from '#test/app_harness';
 import { watchCalls } from '#test/net_harness';
@@ -10,8 +9,7 @@ import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { ReservedListPage } from './reserved_list_page';
 import { decodePickedLot } from './reserved_messages';
 
-let web: ReturnType<typeof createFakeWebViewHost>;
-const world = testWorld({ devserver: true });
+const world = testWorld({ devserver: true, services: () => ({ webView: createFakeWebViewHost() }) });
 
 async function open(lotNo: string, scenario = 'default') {
   await world.signIn({
@@ -20,8 +18,6 @@ async function open(lotNo: string, scenario = 'default') {
     routes: ['/reserved/deposit/:parkCode/:lotId', '/reserved/owe/:parkCode/:lotId'],
   });
   const calls = watchCalls();
-  web = createFakeWebViewHost();
-  Platform.use({ ...Platform.services, webView: web });
   render(<NavigatorHost />);
   act(() => {
     rootNavigator.push({ kind: 'page', path: '/before', node: <p>上一页</p> });
@@ -31,6 +27,7 @@ async function open(lotNo: string, scenario = 'default') {
       node: <ReservedListPage parkCode="P0001" lotNo={lotNo} />,
     });
   });
+  const web = world.services.webView;
   await waitFor(() => expect(web.views).toHaveLength(1));
   return { view: web.views[0]?.view as FakeWebView, calls };
 }

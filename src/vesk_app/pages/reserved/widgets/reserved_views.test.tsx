@@ -1,21 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ReservedLotInfoEntity } from '#app/entity/reserved_lot_info_entity';
 import { ReservedLotRuleEntity } from '#app/entity/reserved_lot_rule_entity';
 import { ReservedOrderEntity } from '#app/entity/reserved_order_entity';
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import { showReservedOrderDialog } from '#app/widgets/reserved_order_dialog/reserved_order_dialog';
-import { resetApp } from '#test/app_harness';
+import { testWorld } from '#test/app_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
-import { SpUtil } from '#tolmi/util/sp_util';
 import { RefundSuccessPage } from '../refund/refund_success_page';
 import { ReservedLotInfoView } from './reserved_lot_info_view';
 import { ReservedOrderView } from './reserved_order_view';
 
-afterEach(() => {
-  act(() => rootNavigator.reset());
-});
+// The views open pages of a signed-in user: the guidance page stands in for its route.
+testWorld({ user: 'flag', routes: ['/cpgs/index/:parkCode/:extra'] });
 
 const order = (fields: JsonObject) =>
   ReservedOrderEntity.fromJson({
@@ -120,9 +118,7 @@ describe('the space header', () => {
     chargingPile: false,
   });
 
-  it('"导航到车位" hands the reserved space to the guidance page in place of the reservation page', async () => {
-    await resetApp(['/cpgs/index/:parkCode/:extra']);
-    SpUtil.putBool('hasLogin', true);
+  it('"导航到车位" hands the reserved space to the guidance page in place of the reservation page', () => {
     render(<NavigatorHost />);
     act(() => {
       rootNavigator.push({ kind: 'page', path: '/before', node: <p>上一页</p> });
