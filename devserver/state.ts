@@ -8,6 +8,7 @@ import type { HostName } from './host_names';
 import { PayState } from './pay/pay_state';
 import type { LoggedRequest } from './request_log';
 import { ReservedState } from './reserved/reserved_state';
+import { ShopState } from './shop/shop_state';
 import { UserCentreState } from './user_centre/user_centre_state';
 
 export interface Session {
@@ -35,6 +36,8 @@ export class DevState {
   readonly cars = new CarState();
   /** Space reservations and their locks. */
   readonly reserved = new ReservedState();
+  /** The shop's coupons and what each user has bought; its orders are the pay side's. */
+  readonly shop = new ShopState(this.pay);
   /** Where each host listens once the server runs (ephemeral ports differ from the settings). */
   listeningUrls: Readonly<Partial<Record<HostName, string>>> = {};
   private faults: ArmedFault[] = [];
@@ -109,5 +112,6 @@ export class DevState {
     this.userCentre.reseed();
     this.cars.reseed(this.pay);
     this.reserved.reseed(Date.now());
+    this.shop.reseed();
   }
 }

@@ -13,6 +13,7 @@ import { paymentRoutes } from './main/payment';
 import { rebindLogoffRoutes } from './main/rebind_logoff';
 import { reservedRoutes } from './main/reserved';
 import { resourceRoutes } from './main/resource';
+import { shopRoutes } from './main/shop';
 import { userRoutes } from './main/user';
 import { userCentreRoutes } from './main/user_centre';
 import { articleRoutes } from './open/article';
@@ -37,6 +38,7 @@ export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
     userCentreRoutes,
     carRoutes,
     reservedRoutes,
+    shopRoutes,
   ],
   open: [mapRoutes, articleRoutes, recognitionRoutes],
   cpgs: [guidanceRoutes],

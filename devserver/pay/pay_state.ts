@@ -38,7 +38,11 @@ export const PayCode = {
   alreadyPaid: { state: -1199005, desc: '已缴费' },
 } as const;
 
-export type PayError = (typeof PayCode)[keyof typeof PayCode];
+/** A refusal in the server's code and text (`PayCode` and the codes of other features). */
+export interface PayError {
+  readonly state: number;
+  readonly desc: string;
+}
 
 /** How a paid order is answered: settled, never confirmed, or refunded (the scenarios pick one). */
 export type Settlement = 'settles' | 'never' | 'refund';
@@ -79,11 +83,40 @@ export interface ParkingPart {
   readonly couponMoney: Decimal;
 }
 
+/** What a goods or car-wash order bought, kept for the order log. */
+export interface GoodsOrderPart {
+  readonly goodsId: string;
+  readonly title: string;
+  readonly img: string;
+  readonly itemId: number;
+  readonly itemName: string;
+  readonly unitPrice: Decimal;
+  readonly amount: number;
+  readonly couponId: string | null;
+  readonly couponMoney: Decimal;
+  /** 1 when the goods go by post. */
+  readonly islogistics: number;
+  /** The buyer's values of the purchase controls ("name", "contact", "carno", …). */
+  readonly buyer: Readonly<Record<string, string>>;
+  /** The delivery address as it was when ordered; null without delivery. */
+  readonly consignee: { readonly name: string; readonly contact: string; readonly address: string } | null;
+  readonly seller: { readonly name: string; readonly address: string; readonly contact: string };
+}
+
+/** No `PayPurpose`: the shop's goods and car-wash orders create their own orders. */
+export const NO_PAY_PURPOSE = -1;
+
+/** The server's kind of a goods or car-wash order, in the confirmation and the order log. */
+export const GOODS_ORDER_KIND = 7;
+
 export interface Order {
   readonly orderno: string;
   readonly mobile: string;
-  /** Position in `PayPurpose`. */
+  /** Position in `PayPurpose`; `NO_PAY_PURPOSE` for a shop order. */
   readonly purpose: number;
+  /** The server's kind of order where it is not the purpose's (shop orders); null otherwise. */
+  readonly kind: number | null;
+  readonly goods: GoodsOrderPart | null;
   readonly paymenttype: PayMethod;
   readonly amount: Decimal;
   readonly totalMoney: Decimal;
@@ -105,6 +138,8 @@ export interface Order {
 
 export interface NewOrder {
   readonly purpose: number;
+  readonly kind?: number;
+  readonly goods?: GoodsOrderPart;
   readonly paymenttype: PayMethod;
   readonly amount: Decimal;
   readonly totalMoney: Decimal;
@@ -145,6 +180,8 @@ export class PayState {
   private readonly configs = new Map<string, ConfigFixture[]>();
   private counter = 0;
   private seededAt = 0;
+  private readonly paidHooks: Array<(order: Order) => void> = [];
+  private readonly payChecks: Array<(order: Order) => PayError | null> = [];
 
   constructor(now = Date.now()) {
     this.reseed(now);
@@ -178,6 +215,16 @@ export class PayState {
     this.balances.clear();
     for (const [mobile, yuan] of Object.entries(BALANCES)) this.balances.set(mobile, new Decimal(yuan));
     this.configs.clear();
+  }
+
+  /** Runs `hook` for every order whose payment went through (not for a refunded one). */
+  onPaid(hook: (order: Order) => void): void {
+    this.paidHooks.push(hook);
+  }
+
+  /** Asks `check` before an order is paid: a refusal keeps it from being paid (the provider refunds). */
+  checkBeforePaying(check: (order: Order) => PayError | null): void {
+    this.payChecks.push(check);
   }
 
   /** When vouchers seeded now expire. */
@@ -377,6 +424,10 @@ export class PayState {
    * to one plate, so this also keeps a coupon from being spent twice).
    */
   private refusalToPay(order: Order): PayError | null {
+    for (const check of this.payChecks) {
+      const refusal = check(order);
+      if (refusal !== null) return refusal;
+    }
     const parking = order.parking;
     if (parking === null) return null;
     if (this.stays.get(parking.stay.plate) !== parking.stay) return PayCode.notParked;
@@ -404,8 +455,11 @@ export class PayState {
   private addOrder(mobile: string, spec: NewOrder, parking: ParkingPart | null, now: number): Order {
     this.counter += 1;
     const orderno = `T${dayjs(now).format('YYYYMMDD')}${String(this.counter).padStart(6, '0')}`;
+    const { kind, goods, ...rest } = spec;
     const order: Order = {
-      ...spec,
+      ...rest,
+      kind: kind ?? null,
+      goods: goods ?? null,
       orderno,
       mobile,
       prepayId: `wx${SparkMD5.hash(`vesk-prepay-${orderno}-${now}`).slice(0, 30)}`,
@@ -451,6 +505,7 @@ export class PayState {
     if (order.purpose === CHARGE_PURPOSE) {
       this.balances.set(order.mobile, this.balanceOf(order.mobile).plus(order.amount));
     }
+    for (const hook of this.paidHooks) hook(order);
   }
 }
 

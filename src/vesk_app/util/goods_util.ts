@@ -1,0 +1,39 @@
+import { AppSettings } from '#app/common/app_config';
+
+const FIRST_FORM = 'Home/Eshop/gooddetail_';
+const SECOND_FORM = 'Eshop/Goods/gooddetail?id=';
+
+/** The link as an http(s) address, or null. */
+function parsed(url: string): URL | null {
+  try {
+    const address = new URL(url);
+    return address.protocol === 'https:' || address.protocol === 'http:' ? address : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Links to goods pages of the operator's web shop. */
+export const GoodsUtils = {
+  /**
+   * Whether the link is a goods page of the operator's web shop: its host is exactly the shop's host (a
+   * look-alike that merely contains the name is not) and it names a "gooddetail" page.
+   */
+  isGoodsUrl(url: string | null | undefined): boolean {
+    if (url === null || url === undefined || !url.includes('gooddetail')) return false;
+    const address = parsed(url);
+    const host = AppSettings.current.webPagesHost.toLowerCase();
+    return address !== null && host !== '' && address.hostname.toLowerCase() === host;
+  },
+
+  /**
+   * The goods id of a goods link: after the last "_" of a "Home/Eshop/gooddetail_" link, else the "id" query
+   * parameter of an "Eshop/Goods/gooddetail?id=" link; "" for any other link.
+   */
+  getGoodsIdByUrl(url: string | null | undefined): string {
+    if (url === null || url === undefined || !GoodsUtils.isGoodsUrl(url)) return '';
+    if (url.includes(FIRST_FORM)) return url.slice(url.lastIndexOf('_') + 1);
+    if (url.includes(SECOND_FORM)) return parsed(url)?.searchParams.get('id') ?? '';
+    return '';
+  },
+};
