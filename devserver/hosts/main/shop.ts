@@ -173,6 +173,7 @@ function goodsDetail(ctx: HostContext, goods: GoodsFixture): JsonObject {
 
 /** The list price text: the lowest priced option. */
 function listPrice(goods: GoodsFixture): string {
+  if (goods.noPriceControl === true) return '';
   const prices = goods.options.flatMap((o) => (o.price === null ? [] : [o.price]));
   return prices.length === 0 ? '' : String(Math.min(...prices));
 }

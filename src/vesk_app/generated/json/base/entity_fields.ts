@@ -78,6 +78,16 @@ export class UnsetFieldError extends Error {
   }
 }
 
+/** A field a reply may leave out (a required one throws until set): its value, or null. */
+export function readSet<T>(read: () => T): T | null {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof UnsetFieldError) return null;
+    throw error;
+  }
+}
+
 interface EntityOps {
   readonly fields: readonly FieldInfo[];
   init(entity: object): void;
