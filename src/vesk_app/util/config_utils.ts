@@ -45,6 +45,7 @@ const MESSAGE_ROUTES: readonly string[] = [
   '/receipt/history',
   '/shop/goods/:id',
   '/shop/wash',
+  '/shop/category/:id/:title',
   '/setting',
   '/setting/about',
   '/openArticle/:id',

@@ -1,6 +1,26 @@
-import type { IRouterProvider, Router } from '#tolmi/router/router';
+import { ShopRoutes } from '#app/common/routes/shop_routes';
+import { lazyPage } from '#tolmi/router/lazy_page';
+import { decodeRouteSegment } from '#tolmi/router/route_path';
+import { type IRouterProvider, param, type RouteParams, type Router } from '#tolmi/router/router';
 
-/** Routes of goods, car wash, categories and goods order; each page registers here as it is built. */
+const GoodsDetailPage = lazyPage(() => import('./goods/goods_detail_page'), 'GoodsDetailPage');
+const GoodsWashPage = lazyPage(() => import('./wash/goods_wash_page'), 'GoodsWashPage');
+const GoodsCategoryPage = lazyPage(() => import('./category/goods_category_page'), 'GoodsCategoryPage');
+const GoodsOrderPage = lazyPage(() => import('./order/goods_order_page'), 'GoodsOrderPage');
+
+/** A path parameter as the page reads it: decoded once, the empty text when missing. */
+const text = (params: RouteParams, name: string): string => decodeRouteSegment(param(params, name));
+
+/** Routes of goods, car wash, categories and the goods order. */
 export class ShopRouter implements IRouterProvider {
-  initRouter(_router: Router): void {}
+  initRouter(router: Router): void {
+    router.define(ShopRoutes.goods, (params) => <GoodsDetailPage id={text(params, 'id')} />);
+    router.define(ShopRoutes.wash, () => <GoodsWashPage />);
+    router.define(ShopRoutes.category, (params) => (
+      <GoodsCategoryPage id={text(params, 'id')} title={text(params, 'title')} />
+    ));
+    router.define(ShopRoutes.order, (params) => (
+      <GoodsOrderPage controls={text(params, 'controls')} controlInfo={text(params, 'controlInfo')} />
+    ));
+  }
 }

@@ -32,7 +32,9 @@ function stateAfterRefresh(reported: StateType, count: number): StateType {
 }
 
 function footerOf(status: LoadMoreStatus): LoadMoreStatus {
-  return status === LoadMoreStatus.failed || status === LoadMoreStatus.noMoreData ? status : LoadMoreStatus.idle;
+  return status === LoadMoreStatus.failed || status === LoadMoreStatus.noMoreData
+    ? status
+    : LoadMoreStatus.idle;
 }
 
 class LoadMoreFailed extends Error {}
@@ -164,7 +166,9 @@ export function ShopIndexPage() {
               <div className="vesk-shop-small-row">
                 {layout.small.map((index) => {
                   const entity = goods(index);
-                  return entity === undefined ? null : <GoodsSmallItem key={`${entity.id}@${index}`} entity={entity} />;
+                  return entity === undefined ? null : (
+                    <GoodsSmallItem key={`${entity.id}@${index}`} entity={entity} />
+                  );
                 })}
               </div>
             ) : null}
@@ -188,7 +192,9 @@ export function ShopIndexPage() {
             <InfiniteScroll
               key={footerEpoch}
               loadMore={loadMore}
-              hasMore={!refreshing && footer !== LoadMoreStatus.noMoreData && footer !== LoadMoreStatus.failed}
+              hasMore={
+                !refreshing && footer !== LoadMoreStatus.noMoreData && footer !== LoadMoreStatus.failed
+              }
             >
               {(_hasMore: boolean, _failed: boolean, retry: () => void) => (
                 <TolmiPullFooter status={footer} onRetry={retry} />

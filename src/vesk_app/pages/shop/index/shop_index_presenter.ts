@@ -12,7 +12,9 @@ export const FEATURED_CATEGORY = 'ZBY';
 export const SHOP_GOODS_PAGING: PagingRules = { firstPage: 0, pageSize: 10, laterPageFailure: 'footer' };
 
 /** The banners whose link is a goods page of the operator's web shop, in their order; a missing list is empty. */
-export function goodsLinkBanners<B extends { readonly transfer: string | null }>(read: () => readonly B[]): B[] {
+export function goodsLinkBanners<B extends { readonly transfer: string | null }>(
+  read: () => readonly B[],
+): B[] {
   return (readSet(read) ?? []).filter((banner) => GoodsUtils.isGoodsUrl(banner.transfer));
 }
 

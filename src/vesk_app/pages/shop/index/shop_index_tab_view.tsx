@@ -28,7 +28,12 @@ export function ShopIndexTabView({ subcategories, selected, onTap }: ShopIndexTa
         <div className="vesk-shop-tabs">
           <TabBar
             tabs={subcategories.map((sub, index) => (
-              <TabView key={`${sub.id ?? ''}@${String(index)}`} text={sub.name ?? ''} width={width} height={height} />
+              <TabView
+                key={`${sub.id ?? ''}@${String(index)}`}
+                text={sub.name ?? ''}
+                width={width}
+                height={height}
+              />
             ))}
             index={selected}
             onTap={onTap}

@@ -30,7 +30,11 @@ function Indicator({ total, current }: { readonly total: number; readonly curren
 }
 
 /** The carousel above the list; empty space of its height until the banners arrive. */
-export function ShopIndexTopBannerView({ banners }: { readonly banners: readonly SystemBannerItem[] | null }) {
+export function ShopIndexTopBannerView({
+  banners,
+}: {
+  readonly banners: readonly SystemBannerItem[] | null;
+}) {
   const several = banners !== null && banners.length > 1;
   return (
     <div className="vesk-shop-banner">

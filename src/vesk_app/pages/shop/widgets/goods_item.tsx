@@ -2,8 +2,8 @@ import { shopGoods } from '#app/common/routes/shop_routes';
 import type { GoodsItemEntity } from '#app/entity/goods_item_entity';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { Screen } from '#tolmi/util/screen_utils';
-import { PriceTextSpan } from '#tolmi/widgets/text/price_text_span';
 import { SkeletonBar, SkeletonDirection, SkeletonLoader } from '#tolmi/widgets/skeleton/skeleton';
+import { PriceTextSpan } from '#tolmi/widgets/text/price_text_span';
 import { ShopPicture } from './shop_picture';
 import './shop_widgets.css';
 
