@@ -1,4 +1,5 @@
 import { AppSettings } from '#app/common/app_config';
+import { decodeRouteSegment } from '#tolmi/router/route_path';
 
 const FIRST_FORM = 'Home/Eshop/gooddetail_';
 const SECOND_FORM = 'Eshop/Goods/gooddetail?id=';
@@ -27,13 +28,17 @@ export const GoodsUtils = {
   },
 
   /**
-   * The goods id of a goods link: after the last "_" of a "Home/Eshop/gooddetail_" link, else the "id" query
-   * parameter of an "Eshop/Goods/gooddetail?id=" link; "" for any other link.
+   * The goods id of a goods link: after the last "_" of the path of a "Home/Eshop/gooddetail_" link (a query
+   * or fragment after it is no part of the id), else the "id" query parameter of an "Eshop/Goods/gooddetail?id="
+   * link; "" for any other link.
    */
   getGoodsIdByUrl(url: string | null | undefined): string {
     if (url === null || url === undefined || !GoodsUtils.isGoodsUrl(url)) return '';
-    if (url.includes(FIRST_FORM)) return url.slice(url.lastIndexOf('_') + 1);
-    if (url.includes(SECOND_FORM)) return parsed(url)?.searchParams.get('id') ?? '';
+    const address = parsed(url);
+    if (address === null) return '';
+    const path = decodeRouteSegment(address.pathname);
+    if (path.includes(FIRST_FORM)) return path.slice(path.lastIndexOf('_') + 1);
+    if (url.includes(SECOND_FORM)) return address.searchParams.get('id') ?? '';
     return '';
   },
 };
