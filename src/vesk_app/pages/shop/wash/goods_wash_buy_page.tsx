@@ -114,10 +114,10 @@ export function GoodsWashBuyPage(props: { readonly goods: GoodsItemEntity; reado
             <FeeItem label="营业时间" value={goods.shophours} />
             <FeeItem label="经营地址" value={goods.address} />
           </section>
-          <section className="vesk-wash-buy-block">
-            <FeeItem label="车牌号" value={plate ?? '请输入'} onTap={enterPlate} showArrow />
+          <section className="vesk-wash-buy-block vesk-wash-buy-row">
+            <DeduItem label="车牌号" value={plate ?? '请输入'} onTap={enterPlate} disabled={payment.locked} />
           </section>
-          <section className="vesk-wash-buy-block vesk-wash-buy-coupon">
+          <section className="vesk-wash-buy-block vesk-wash-buy-row">
             <DeduItem
               label="优惠券"
               value={couponText(coupons, coupon)}

@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Platform } from '#platform/index';
+import { createFakeWeChat } from '#platform/wechat/wechat_fake';
+import { pageTests } from '#test/page_tests';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { Routers } from '#tolmi/router/router';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { GoodsWashPage } from './goods_wash_page';
+
+const ORDER = 'orders/GetActivityOrderNo';
+
+const t = pageTests();
+let weChat: ReturnType<typeof createFakeWeChat>;
+
+beforeEach(async () => {
+  weChat = createFakeWeChat();
+  Platform.use({ ...Platform.services, weChat });
+  Routers.resetForTests();
+  Routers.router.define('/order/callback/:orderNo', (params) => (
+    <p>{`result ${params.orderNo?.[0] ?? ''}`}</p>
+  ));
+  // The plate page closes with the plate its keyboard confirmed.
+  Routers.router.define('/plate/input', () => (
+    <button type="button" onClick={() => NavigatorUtils.goBackWithParams('粤B12345')}>
+      确认车牌
+    </button>
+  ));
+  await t.h.logIn('13800138000');
+});
+
+const orders = () => t.bodies(ORDER) as Promise<Array<Record<string, unknown>>>;
+const paths = () => rootNavigator.entries.map((e) => (e.kind === 'modal' ? 'modal' : e.path));
+/** The purchase sheet: the dialog with "提交订单". */
+const sheet = () =>
+  within(screen.getByRole('button', { name: '提交订单' }).closest('[role="dialog"]') as HTMLElement);
+
+/** The car-wash list, then the sheet of its first item (标准洗车, 25), once its coupons and balance are in. */
+async function openSheet(): Promise<void> {
+  t.openPage('/home', <p>home</p>);
+  act(() => {
+    rootNavigator.push({ kind: 'page', path: '/shop/wash', node: <GoodsWashPage /> });
+  });
+  fireEvent.click((await screen.findAllByRole('button', { name: '购买' }))[0] as HTMLElement);
+  await screen.findByRole('button', { name: '提交订单' });
+  await waitFor(() => expect(sheet().getByText('(余额:5.0元)')).toBeTruthy());
+  await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
+}
+
+async function enterPlate(): Promise<void> {
+  fireEvent.click(sheet().getByRole('button', { name: '车牌号 请输入' }));
+  fireEvent.click(await screen.findByRole('button', { name: '确认车牌' }));
+  expect(await screen.findByText('粤B12345')).toBeTruthy();
+}
+
+const submit = () => fireEvent.click(sheet().getByRole('button', { name: '提交订单' }));
+
+describe('the car-wash list', () => {
+  it('offers "购买" only for the items with a price', async () => {
+    t.openPage('/shop/wash', <GoodsWashPage />);
+    expect(await screen.findByText('暂无报价')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: '购买' })).toHaveLength(3);
+    const [request] = (await t.bodies('goods/get')) as Array<Record<string, unknown>>;
+    expect(request).toEqual({ categoryid: 'XC', distid: '', subcategoryid: '', skip: 0, take: 20 });
+  });
+
+  it('a failed first page shows the failure view and its reload, never "no data"', async () => {
+    await t.h.fault({ path: 'goods/get', status: 500 });
+    t.openPage('/shop/wash', <GoodsWashPage />);
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('维斯洗车（软件园店）')).toBeTruthy();
+  });
+});
+
+describe('the car-wash sheet', () => {
+  it('takes the first coupon at once: 实付 is the price less it, exactly', async () => {
+    await openSheet();
+    expect(sheet().getByText('洗车立减券5元')).toBeTruthy();
+    expect(sheet().getByText('¥25.0')).toBeTruthy();
+    expect(sheet().getByText('¥20.0')).toBeTruthy();
+  });
+
+  it('refuses the balance beyond it before asking for the plate', async () => {
+    await openSheet();
+    fireEvent.click(sheet().getByRole('radio', { name: '余额支付' }));
+    submit();
+    expect(t.toasts).toEqual(['余额不足,请使用其他方式支付']);
+    expect(await orders()).toHaveLength(0);
+  });
+
+  it('a typed plate and the free-wash coupon, paid from the balance: the result page replaces the list', async () => {
+    await openSheet();
+    await enterPlate();
+    fireEvent.click(sheet().getByRole('button', { name: /^优惠券/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /洗车免单券30元/ }));
+    await waitFor(() => expect(sheet().getByText('¥0.0')).toBeTruthy());
+    fireEvent.click(sheet().getByRole('radio', { name: '余额支付' }));
+    submit();
+    submit();
+    await waitFor(() =>
+      expect(paths()).toEqual(['/home', expect.stringMatching(/^\/order\/callback\/T\d+$/)]),
+    );
+    const all = await orders();
+    expect(all).toHaveLength(1);
+    expect(all[0]).toMatchObject({
+      carno: '粤B12345',
+      totalmoney: 25,
+      ordermoney: 0,
+      paymenttype: 3,
+      couponId: 'WC1002',
+      couponMoney: 30,
+      orderdesc: '购买了1个维斯洗车（科技园店）/标准洗车, 支付了0.0元',
+    });
+  });
+
+  it.each<[string, number, string | null]>([
+    ['WeChat 0 replaces the list by the result page', 0, null],
+    ['WeChat -2: "支付取消", the sheet stays', -2, '支付取消'],
+    ['WeChat -1: "支付失败", the sheet stays', -1, '支付失败'],
+  ])('%s', async (_name, code, toast) => {
+    await openSheet();
+    await enterPlate();
+    submit();
+    await waitFor(() => expect(weChat.payments).toHaveLength(1));
+    act(() => weChat.respondToPay(code));
+    if (toast === null) {
+      await waitFor(() => expect(paths()).toEqual(['/home', expect.stringMatching(/^\/order\/callback\//)]));
+    } else {
+      await waitFor(() => expect(t.toasts).toContain(toast));
+      expect(paths()).toEqual(['/home', '/shop/wash', 'modal']);
+    }
+  });
+
+  it('an order the server refuses shows its reason; the sheet stays for another try', async () => {
+    await openSheet();
+    await enterPlate();
+    await t.h.fault({ path: ORDER, body: JSON.stringify({ state: -1106004, desc: '无法使用优惠券' }) });
+    submit();
+    await waitFor(() => expect(t.toasts).toEqual(['无法使用优惠券']));
+    expect(paths()).toEqual(['/home', '/shop/wash', 'modal']);
+    submit();
+    await waitFor(() => expect(weChat.payments).toHaveLength(1));
+  });
+});
