@@ -1,5 +1,6 @@
 import { BasePagePresenter } from '#app/mvp/base_page_presenter';
 import type { PageRequest, PagingRules } from '#tolmi/provider/pull_list_paging';
+import { requestGoodsPage } from '../common/goods_list_request';
 import type { GoodsCategoryIMvpView } from './goods_category_i_mvp_view';
 
 /** "skip" is a page index from 0; a page of 10 opens the next one; a failed next page shows in the footer. */
@@ -15,17 +16,6 @@ export class GoodsCategoryPresenter extends BasePagePresenter<GoodsCategoryIMvpV
   }
 
   private request(categoryId: string, page: PageRequest): Promise<void> {
-    const paging = this.view.paging;
-    return this.requestNetwork('List<GoodsItemEntity>', 'goods/get', {
-      params: {
-        categoryid: categoryId,
-        distid: '',
-        subcategoryid: '',
-        skip: page.page,
-        take: CATEGORY_PAGING.pageSize,
-      },
-      onSuccess: (list) => paging.onPage(page, list),
-      onError: () => paging.onFailure(page),
-    });
+    return requestGoodsPage(this, this.view.paging, { categoryid: categoryId, subcategoryid: '' }, page);
   }
 }

@@ -56,6 +56,8 @@ describe('ShopIndexPage', () => {
   it.each<[string, string, string]>([
     ['a card opens its goods page', '洗车液 浓缩泡沫', 'goods G2001'],
     ['a hot banner opens the goods of its link', '防冻玻璃水', 'goods G1002'],
+    ['a top banner opens the goods of its link', '车载香薰 限时特惠', 'goods G1001'],
+    ['a top banner whose goods link names no goods opens it as a web page', '维斯商城', 'web'],
   ])('%s', async (_name, name, shown) => {
     t.openPage('/home', <ShopIndexPage />);
     await card('车载充电器 双口快充');

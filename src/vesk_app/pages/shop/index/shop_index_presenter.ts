@@ -3,6 +3,7 @@ import { BasePagePresenter } from '#app/mvp/base_page_presenter';
 import { Method } from '#app/net/dio_utils';
 import { GoodsUtils } from '#app/util/goods_util';
 import type { PageRequest, PagingRules } from '#tolmi/provider/pull_list_paging';
+import { requestGoodsPage } from '../common/goods_list_request';
 import type { ShopIndexIMvpView } from './shop_index_i_mvp_view';
 
 /** The shop's featured category, whose sub-categories are the tab's tabs. */
@@ -43,17 +44,11 @@ export class ShopIndexPresenter extends BasePagePresenter<ShopIndexIMvpView> {
 
   /** One page of the sub-category's goods; a reply to a request older than the latest is dropped. */
   getDataList(subcategoryId: string, page: PageRequest): Promise<void> {
-    const paging = this.view.paging;
-    return this.requestNetwork('List<GoodsItemEntity>', 'goods/get', {
-      params: {
-        categoryid: FEATURED_CATEGORY,
-        distid: '',
-        subcategoryid: subcategoryId,
-        skip: page.page,
-        take: SHOP_GOODS_PAGING.pageSize,
-      },
-      onSuccess: (list) => paging.onPage(page, list),
-      onError: () => paging.onFailure(page),
-    });
+    return requestGoodsPage(
+      this,
+      this.view.paging,
+      { categoryid: FEATURED_CATEGORY, subcategoryid: subcategoryId },
+      page,
+    );
   }
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Platform } from '#platform/index';
 import { createFakeWeChat } from '#platform/wechat/wechat_fake';
+import type { FaultSpec } from '#test/net_harness';
 import { pageTests } from '#test/page_tests';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { Routers } from '#tolmi/router/router';
@@ -131,12 +132,29 @@ describe('the car-wash sheet', () => {
     }
   });
 
-  it('an order the server refuses shows its reason; the sheet stays for another try', async () => {
+  it.each<[string, FaultSpec, string | null]>([
+    [
+      'a refusal of the server',
+      { path: ORDER, body: JSON.stringify({ state: -1106004, desc: '无法使用优惠券' }) },
+      '无法使用优惠券',
+    ],
+    ['a server error', { path: ORDER, status: 502 }, null],
+    ['a reply that cannot be read', { path: ORDER, preset: 'malformed' }, '数据解析错误！'],
+    [
+      'a reply without the order',
+      { path: ORDER, body: JSON.stringify({ state: 0, desc: '', result: { ordermoney: 1 } }) },
+      null,
+    ],
+  ])('order creation fails (%s): the sheet stays and may submit again', async (_name, fault, toast) => {
     await openSheet();
     await enterPlate();
-    await t.h.fault({ path: ORDER, body: JSON.stringify({ state: -1106004, desc: '无法使用优惠券' }) });
+    await t.h.fault(fault);
     submit();
-    await waitFor(() => expect(t.toasts).toEqual(['无法使用优惠券']));
+    if (toast !== null) await waitFor(() => expect(t.toasts).toEqual([toast]));
+    await waitFor(() =>
+      expect(sheet().getByRole('button', { name: '提交订单' })).toHaveProperty('disabled', false),
+    );
+    expect(weChat.payments).toHaveLength(0);
     expect(paths()).toEqual(['/home', '/shop/wash', 'modal']);
     submit();
     await waitFor(() => expect(weChat.payments).toHaveLength(1));

@@ -1,5 +1,6 @@
 import { BasePagePresenter } from '#app/mvp/base_page_presenter';
 import type { PageRequest, PagingRules } from '#tolmi/provider/pull_list_paging';
+import { requestGoodsPage } from '../common/goods_list_request';
 import type { GoodsWashIMvpView } from './goods_wash_i_mvp_view';
 
 /** The car-wash category. */
@@ -18,17 +19,6 @@ export class GoodsWashPresenter extends BasePagePresenter<GoodsWashIMvpView> {
   }
 
   private request(page: PageRequest): Promise<void> {
-    const paging = this.view.paging;
-    return this.requestNetwork('List<GoodsItemEntity>', 'goods/get', {
-      params: {
-        categoryid: WASH_CATEGORY,
-        distid: '',
-        subcategoryid: '',
-        skip: page.page,
-        take: WASH_PAGING.pageSize,
-      },
-      onSuccess: (list) => paging.onPage(page, list),
-      onError: () => paging.onFailure(page),
-    });
+    return requestGoodsPage(this, this.view.paging, { categoryid: WASH_CATEGORY, subcategoryid: '' }, page);
   }
 }
