@@ -173,6 +173,15 @@ export function GoodsOrderPage(props: { readonly controls: string; readonly cont
     }
   };
 
+  // Nothing to show without the buy sheet's hand-over: the error dialog leads back.
+  if (handover === null) {
+    return (
+      <Scaffold>
+        <CustomAppBar title="订单确认" />
+      </Scaffold>
+    );
+  }
+
   const total = orderTotal(form).toNumber();
   const showCoupons = coupons.length > 0 && formNumber(form.amount).greaterThan(0);
 
