@@ -8,6 +8,7 @@ import { autoPayRoutes } from './main/auto_pay';
 import { carRoutes } from './main/cars';
 import { lastSmsCode, loginRoutes } from './main/login';
 import { parkingRoutes } from './main/parking';
+import { passRoutes } from './main/passes';
 import { paySandboxRoutes } from './main/pay_sandbox';
 import { paymentRoutes } from './main/payment';
 import { rebindLogoffRoutes } from './main/rebind_logoff';
@@ -37,6 +38,7 @@ export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
     paySandboxRoutes,
     userCentreRoutes,
     carRoutes,
+    passRoutes,
     reservedRoutes,
     shopRoutes,
   ],

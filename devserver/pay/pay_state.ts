@@ -38,7 +38,7 @@ export const PayCode = {
   alreadyPaid: { state: -1199005, desc: '已缴费' },
 } as const;
 
-/** A refusal in the server's code and text (`PayCode` and the codes of other features). */
+/** A refusal the server answers with: its state and text. */
 export interface PayError {
   readonly state: number;
   readonly desc: string;
@@ -134,6 +134,8 @@ export interface Order {
   settledAtCreation: boolean;
   /** The order state answered to each confirmation poll, oldest first. */
   readonly answers: number[];
+  readonly refusal?: () => PayError | null;
+  readonly fulfil?: (now: number) => void;
 }
 
 export interface NewOrder {
@@ -146,6 +148,10 @@ export interface NewOrder {
   readonly description: string;
   readonly parkcode: string;
   readonly carno: string;
+  /** Why what the order buys may no longer be paid (its quote is out of date), or null. */
+  readonly refusal?: () => PayError | null;
+  /** What the paid order buys happens (a pass renewed, cards added). */
+  readonly fulfil?: (now: number) => void;
 }
 
 export interface ParkingOrderRequest {
@@ -180,8 +186,6 @@ export class PayState {
   private readonly configs = new Map<string, ConfigFixture[]>();
   private counter = 0;
   private seededAt = 0;
-  private readonly paidHooks: Array<(order: Order) => void> = [];
-  private readonly payChecks: Array<(order: Order) => PayError | null> = [];
 
   constructor(now = Date.now()) {
     this.reseed(now);
@@ -215,16 +219,6 @@ export class PayState {
     this.balances.clear();
     for (const [mobile, yuan] of Object.entries(BALANCES)) this.balances.set(mobile, new Decimal(yuan));
     this.configs.clear();
-  }
-
-  /** Runs `hook` for every order whose payment went through (not for a refunded one). */
-  onPaid(hook: (order: Order) => void): void {
-    this.paidHooks.push(hook);
-  }
-
-  /** Asks `check` before an order is paid: a refusal keeps it from being paid (the provider refunds). */
-  checkBeforePaying(check: (order: Order) => PayError | null): void {
-    this.payChecks.push(check);
   }
 
   /** When vouchers seeded now expire. */
@@ -424,10 +418,8 @@ export class PayState {
    * to one plate, so this also keeps a coupon from being spent twice).
    */
   private refusalToPay(order: Order): PayError | null {
-    for (const check of this.payChecks) {
-      const refusal = check(order);
-      if (refusal !== null) return refusal;
-    }
+    const own = order.refusal?.() ?? null;
+    if (own !== null) return own;
     const parking = order.parking;
     if (parking === null) return null;
     if (this.stays.get(parking.stay.plate) !== parking.stay) return PayCode.notParked;
@@ -485,6 +477,7 @@ export class PayState {
       return;
     }
     order.status = this.settlement === 'never' ? 'stuck' : 'paid';
+    if (order.status === 'paid') order.fulfil?.(now);
     const parking = order.parking;
     if (parking !== null) {
       // Paid up to now: the car has the free minutes to leave, then billing starts again.
@@ -505,7 +498,6 @@ export class PayState {
     if (order.purpose === CHARGE_PURPOSE) {
       this.balances.set(order.mobile, this.balanceOf(order.mobile).plus(order.amount));
     }
-    for (const hook of this.paidHooks) hook(order);
   }
 }
 

@@ -100,16 +100,7 @@ export class ShopState {
   /** Paid goods per user and goods: "<mobile> <goods id>" → amount. */
   private readonly bought = new Map<string, number>();
 
-  constructor(private readonly pay: PayState) {
-    // A coupon is spent and a limit counts only once the order is paid.
-    pay.onPaid((order) => this.onPaid(order));
-    // Two orders may hold the same coupon until one of them is paid.
-    pay.checkBeforePaying((order) => {
-      const goods = order.goods;
-      if (goods?.couponId === null || goods?.couponId === undefined) return null;
-      return this.usedCoupons.has(`${order.mobile} ${goods.couponId}`) ? ShopCode.couponError : null;
-    });
-  }
+  constructor(private readonly pay: PayState) {}
 
   reseed(): void {
     this.usedCoupons.clear();
@@ -127,7 +118,7 @@ export class ShopState {
   /** The user's unused coupons for one goods item or car-wash point. */
   couponsFor(mobile: string, activityId: string): readonly GoodsCouponFixture[] {
     const all = GOODS_COUPONS[mobile]?.[activityId] ?? [];
-    return all.filter((c) => !this.usedCoupons.has(`${mobile} ${c.couponid}`));
+    return all.filter((c) => !this.couponUsed(mobile, c.couponid));
   }
 
   /**
@@ -214,6 +205,11 @@ export class ShopState {
         purpose: NO_PAY_PURPOSE,
         kind: GOODS_ORDER_KIND,
         goods,
+        // Two orders may hold the same coupon until one of them is paid.
+        refusal: () =>
+          goods.couponId !== null && this.couponUsed(mobile, goods.couponId) ? ShopCode.couponError : null,
+        // The coupon is spent and the limit counts once the order is paid.
+        fulfil: () => this.onPaid(mobile, goods),
         paymenttype,
         amount: charge,
         totalMoney: total,
@@ -273,11 +269,13 @@ export class ShopState {
     };
   }
 
-  private onPaid(order: Order): void {
-    const goods = order.goods;
-    if (goods === null) return;
-    if (goods.couponId !== null) this.usedCoupons.add(`${order.mobile} ${goods.couponId}`);
-    const key = `${order.mobile} ${goods.goodsId}`;
+  private couponUsed(mobile: string, couponId: string): boolean {
+    return this.usedCoupons.has(`${mobile} ${couponId}`);
+  }
+
+  private onPaid(mobile: string, goods: GoodsOrderPart): void {
+    if (goods.couponId !== null) this.usedCoupons.add(`${mobile} ${goods.couponId}`);
+    const key = `${mobile} ${goods.goodsId}`;
     this.bought.set(key, (this.bought.get(key) ?? 0) + goods.amount);
   }
 }

@@ -78,12 +78,15 @@ export class UnsetFieldError extends Error {
   }
 }
 
-/** A field a reply may leave out (a required one throws until set): its value, or null. */
-export function readSet<T>(read: () => T): T | null {
+/**
+ * A field's value read through `read`, or `fallback` when the record lacks a required field on the way (an
+ * incomplete reply): the page decides what stands in for it instead of failing.
+ */
+export function readOr<T>(read: () => T, fallback: T): T {
   try {
     return read();
   } catch (error) {
-    if (error instanceof UnsetFieldError) return null;
+    if (error instanceof UnsetFieldError) return fallback;
     throw error;
   }
 }

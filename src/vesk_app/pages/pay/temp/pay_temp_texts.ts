@@ -1,13 +1,20 @@
 import type { CouponEntity } from '#app/entity/coupon_entity';
 import type { DeduDetailEntity, TrdDeduInfo } from '#app/entity/dedu_detail_entity';
-import { readSet } from '#app/generated/json/base/entity_fields';
+import { UnsetFieldError } from '#app/generated/json/base/entity_fields';
 import { StateType } from '#tolmi/widgets/state/state_type';
 
 /** How long a loaded fee may be paid, in milliseconds. */
 export const FEE_VALID_MS = 60000;
 
 /** A field the reply may leave out; null then. */
-export { readSet };
+export function readSet<T>(read: () => T): T | null {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof UnsetFieldError) return null;
+    throw error;
+  }
+}
 
 /** The text of the deduction row. */
 export function deduText(detail: DeduDetailEntity | null, chosen: readonly TrdDeduInfo[]): string {

@@ -1,5 +1,5 @@
 import type { ProStopOrderEntity } from '#app/entity/pro_stop_order_entity';
-import { readSet } from '#app/generated/json/base/entity_fields';
+import { readOr } from '#app/generated/json/base/entity_fields';
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import { Method } from '#app/net/dio_utils';
 import { BalancePresenter } from '#app/pages/common/pay/balance_presenter';
@@ -11,7 +11,7 @@ const GOODS_COUPON_PURPOSE = 7;
 /** An order reply that can be paid: it names its order and carries the payment parameters. */
 export function payableOrder(order: ProStopOrderEntity | null): ProStopOrderEntity | null {
   if (order === null || (order.orderno ?? '') === '') return null;
-  return readSet(() => order.extre) === null ? null : order;
+  return readOr<unknown>(() => order.extre, null) === null ? null : order;
 }
 
 /** Balance, coupons and the order of a goods item or car wash, which the shop creates without a pay purpose. */

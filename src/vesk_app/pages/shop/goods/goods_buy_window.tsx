@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { useState } from 'react';
 import type { GoodsControlInfoEntity } from '#app/entity/goods_control_info_entity';
 import type { GoodsDetailEntity } from '#app/entity/goods_detail_entity';
-import { readSet } from '#app/generated/json/base/entity_fields';
+import { readOr } from '#app/generated/json/base/entity_fields';
 import { VeskUtils } from '#app/util/vesk_utils';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { Screen } from '#tolmi/util/screen_utils';
@@ -73,8 +73,13 @@ export interface GoodsBuyWindowProps {
 /** The buy sheet: option, quantity and total; "下一步" hands them to the order form. */
 export function GoodsBuyWindow({ detail, priceControl }: GoodsBuyWindowProps) {
   const close = useCloseDialog();
-  const items = readSet(() => detail.items) ?? [];
-  const [sheet] = useState(() => initControls(readSet(() => detail.controls) ?? [], priceControl));
+  const items = readOr(() => detail.items, []);
+  const [sheet] = useState(() =>
+    initControls(
+      readOr(() => detail.controls, []),
+      priceControl,
+    ),
+  );
   // The first option that has a price: one without cannot be bought.
   const [selected, setSelected] = useState(() =>
     Math.max(

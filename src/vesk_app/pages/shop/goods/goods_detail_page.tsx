@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { home } from '#app/common/routes/home_routes';
 import type { GoodsControlInfoEntity } from '#app/entity/goods_control_info_entity';
 import type { GoodsDetailEntity } from '#app/entity/goods_detail_entity';
-import { readSet } from '#app/generated/json/base/entity_fields';
+import { readOr } from '#app/generated/json/base/entity_fields';
 import { VeskUtils } from '#app/util/vesk_utils';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { Images } from '#tolmi/res/resources';
@@ -35,7 +35,7 @@ function OriginPrice({ orgprice }: { readonly orgprice: string | null }) {
 
 /** One price, or the lowest and the highest joined by "-", then the former price. */
 function VeskPrice({ record }: { readonly record: GoodsDetailEntity }) {
-  const prices = readSet(() => record.veskPrice) ?? [];
+  const prices = readOr(() => record.veskPrice, []);
   const style = { fontSize: Screen.w(40) };
   if (prices.length === 1) {
     return (
@@ -135,7 +135,7 @@ export function GoodsDetailPage(props: { readonly id: string }) {
     });
   };
   const content = record.content ?? '';
-  const pictures = [...(readSet(() => record.featureimgs) ?? []), ...(readSet(() => record.descimgs) ?? [])];
+  const pictures = [...readOr(() => record.featureimgs, []), ...readOr(() => record.descimgs, [])];
   const tel = record.tel ?? '';
 
   return (

@@ -1,4 +1,4 @@
-import { readSet } from '#app/generated/json/base/entity_fields';
+import { readOr } from '#app/generated/json/base/entity_fields';
 import { BasePagePresenter } from '#app/mvp/base_page_presenter';
 import { Method } from '#app/net/dio_utils';
 import { GoodsUtils } from '#app/util/goods_util';
@@ -16,7 +16,7 @@ export const SHOP_GOODS_PAGING: PagingRules = { firstPage: 0, pageSize: 10, late
 export function goodsLinkBanners<B extends { readonly transfer: string | null }>(
   read: () => readonly B[],
 ): B[] {
-  return (readSet(read) ?? []).filter((banner) => GoodsUtils.isGoodsUrl(banner.transfer));
+  return readOr(read, []).filter((banner) => GoodsUtils.isGoodsUrl(banner.transfer));
 }
 
 export class ShopIndexPresenter extends BasePagePresenter<ShopIndexIMvpView> {
@@ -27,7 +27,7 @@ export class ShopIndexPresenter extends BasePagePresenter<ShopIndexIMvpView> {
         if (home === null) return;
         this.view.onLoadGoodsHome(
           goodsLinkBanners(() => home.banners),
-          readSet(() => home.subcategories) ?? [],
+          readOr(() => home.subcategories, []),
         );
       },
     });

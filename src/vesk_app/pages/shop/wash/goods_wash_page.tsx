@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { GoodsItemEntity } from '#app/entity/goods_item_entity';
-import { readSet } from '#app/generated/json/base/entity_fields';
+import { readOr } from '#app/generated/json/base/entity_fields';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { useChangeNotifier } from '#tolmi/provider/change_notifier';
 import { PullListPaging } from '#tolmi/provider/pull_list_paging';
@@ -30,7 +30,7 @@ export function GoodsWashPage(props: object) {
   useEffect(() => setReady(true), []);
 
   const onBuy = (goods: GoodsItemEntity, index: number) => {
-    const item = (readSet(() => goods.items) ?? [])[index];
+    const item = readOr(() => goods.items, [])[index];
     if (item !== undefined) void Utils.showBottomPopWindow(<GoodsWashBuyPage goods={goods} item={item} />);
   };
 
