@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DevServer, startDevServer } from '../../server';
-import { control, type Login, login, signedCall } from '../../test_support';
+import { control, type Login, login, send, signedCall, signedQuery } from '../../test_support';
 
 let server: DevServer;
 let alice: Login;
@@ -100,6 +100,28 @@ describe('goods lists', () => {
     ['no category', { distid: '', subcategoryid: 'ZBY01', skip: 0, take: 10 }],
   ])('%s is refused with the parameter error', async (_name, body) => {
     expect((await post('goods/get', body)).state).toBe(-1001003);
+  });
+});
+
+describe('the catalogue', () => {
+  /** A request signed with the default key and no session, as the app sends it before a login. */
+  const anonymous = async (path: string, body: unknown): Promise<Reply> => {
+    const text = JSON.stringify(body);
+    const key = server.env.VITE_DEFAULT_SIGN_KEY ?? '';
+    return JSON.parse(
+      (await send(server, 'main', path, { body: text, query: signedQuery(text, key) })).text,
+    ) as Reply;
+  };
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['goods/home', { categoryid: 'ZBY', skip: 0, take: 1 }, 0],
+    ['Banner/Get', {}, 0],
+    ['goods/get', { categoryid: 'ZBY', distid: '', subcategoryid: 'ZBY02', skip: 0, take: 10 }, 0],
+    ['goods/detail', { id: 'G1001' }, 0],
+    ['couponv2/couponscanpay', { purpose: 7, activityId: 'G1001' }, -1102001],
+    ['orders/GetActivityOrderNo', goodsOrder(), -1102001],
+  ])('%s without a session answers %i', async (path, body, state) => {
+    expect((await anonymous(path, body)).state).toBe(state);
   });
 });
 

@@ -269,12 +269,14 @@ function orderRequestOf(body: Record<string, unknown> | null): ActivityOrderRequ
   };
 }
 
-/** The shop home, banners, goods lists and details, and the goods and car-wash orders. */
+/**
+ * The shop home, banners, goods lists and details (the catalogue, open to anyone, signed in or not), and the
+ * goods and car-wash orders of the signed-in user.
+ */
 export const shopRoutes: HostRoutes = (app, ctx) => {
   const { state, config } = ctx;
 
   app.post('/goods/home', async (request) => {
-    if (sessionUser(state, request) === undefined) return sessionError();
     const categoryid = textOf(jsonBodyOf(request), 'categoryid');
     if (categoryid === null) return paramError();
     const featured = categoryid === FEATURED_CATEGORY;
@@ -296,8 +298,7 @@ export const shopRoutes: HostRoutes = (app, ctx) => {
     );
   });
 
-  app.post('/Banner/Get', async (request) => {
-    if (sessionUser(state, request) === undefined) return sessionError();
+  app.post('/Banner/Get', async () => {
     return stateForm.ok(
       record(SystemBannerEntity, {
         sign: 'shop',
@@ -314,7 +315,6 @@ export const shopRoutes: HostRoutes = (app, ctx) => {
   });
 
   app.post('/goods/get', async (request) => {
-    if (sessionUser(state, request) === undefined) return sessionError();
     const body = jsonBodyOf(request);
     const categoryid = anyTextOf(body, 'categoryid');
     const subcategoryid = anyTextOf(body, 'subcategoryid');
@@ -338,7 +338,6 @@ export const shopRoutes: HostRoutes = (app, ctx) => {
   });
 
   app.post('/goods/detail', async (request) => {
-    if (sessionUser(state, request) === undefined) return sessionError();
     const id = textOf(jsonBodyOf(request), 'id');
     if (id === null) return paramError();
     const goods = state.shop.goods(id);

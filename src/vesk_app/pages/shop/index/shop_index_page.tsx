@@ -143,6 +143,8 @@ export function ShopIndexPage() {
 
   return (
     <div className="vesk-shop">
+      {/* The tab has no bar of its own; its name is for screen readers. */}
+      <h1 className="vesk-shop-heading">维斯精选</h1>
       <ShopIndexTopBannerView banners={topBanners} />
       <div className="vesk-shop-scroll">
         <PullToRefresh
