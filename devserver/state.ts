@@ -7,6 +7,7 @@ import { copyUser, FIXTURE_USERS, type UserRecord } from './fixtures/users';
 import type { HostName } from './host_names';
 import { PassState } from './passes/pass_state';
 import { PayState } from './pay/pay_state';
+import { ReceiptState } from './receipt/receipt_state';
 import type { LoggedRequest } from './request_log';
 import { ReservedState } from './reserved/reserved_state';
 import { ShopState } from './shop/shop_state';
@@ -39,6 +40,8 @@ export class DevState {
   readonly passes = new PassState();
   /** Space reservations and their locks. */
   readonly reserved = new ReservedState();
+  /** Invoiceable orders, applications, invoices and saved titles of the invoice service. */
+  readonly receipt = new ReceiptState(this.pay);
   /** The shop's coupons and what each user has bought; its orders are the pay side's. */
   readonly shop = new ShopState(this.pay);
   /** Where each host listens once the server runs (ephemeral ports differ from the settings). */
@@ -111,11 +114,13 @@ export class DevState {
     for (const user of FIXTURE_USERS) this.addUser(copyUser(user));
     this.sessions.clear();
     this.counter = COUNTER_SEED;
-    this.pay.reseed(Date.now());
+    const now = Date.now();
+    this.pay.reseed(now);
     this.userCentre.reseed();
     this.cars.reseed(this.pay);
     this.passes.reseed();
-    this.reserved.reseed(Date.now());
+    this.reserved.reseed(now);
+    this.receipt.reseed(now);
     this.shop.reseed();
   }
 }

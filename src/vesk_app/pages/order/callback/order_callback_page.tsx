@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { receiptOrders } from '#app/common/routes/receipt_routes';
 import type { OrderCallbackDetail } from '#app/entity/order_callback_entity';
 import {
   IconMessage,
@@ -175,10 +176,9 @@ export function OrderCallbackPage(props: { readonly orderNo: string }) {
         detail={detail}
         openReceipt={openReceipt}
         onReceipt={() =>
-          NavigatorUtils.push(
-            routePath('/receipt/orders', parkCode, detail?.parkname ?? '', detail?.carno ?? ''),
-            { replace: true },
-          )
+          NavigatorUtils.push(receiptOrders(parkCode, detail?.parkname ?? '', detail?.carno ?? ''), {
+            replace: true,
+          })
         }
         onDone={() => openOrders(orderTabOf(detail?.purpose))}
       />
