@@ -1,4 +1,4 @@
-import { ShopRoutes } from '#app/common/routes/shop_routes';
+import { shopCategory, shopGoods, shopOrder, shopWash } from '#app/common/routes/shop_routes';
 import { lazyPage } from '#tolmi/router/lazy_page';
 import { decodeRouteSegment } from '#tolmi/router/route_path';
 import { type IRouterProvider, param, type RouteParams, type Router } from '#tolmi/router/router';
@@ -14,12 +14,12 @@ const text = (params: RouteParams, name: string): string => decodeRouteSegment(p
 /** Routes of goods, car wash, categories and the goods order. */
 export class ShopRouter implements IRouterProvider {
   initRouter(router: Router): void {
-    router.define(ShopRoutes.goods, (params) => <GoodsDetailPage id={text(params, 'id')} />);
-    router.define(ShopRoutes.wash, () => <GoodsWashPage />);
-    router.define(ShopRoutes.category, (params) => (
+    router.define(shopGoods.pattern, (params) => <GoodsDetailPage id={text(params, 'id')} />);
+    router.define(shopWash.pattern, () => <GoodsWashPage />);
+    router.define(shopCategory.pattern, (params) => (
       <GoodsCategoryPage id={text(params, 'id')} title={text(params, 'title')} />
     ));
-    router.define(ShopRoutes.order, (params) => (
+    router.define(shopOrder.pattern, (params) => (
       <GoodsOrderPage controls={text(params, 'controls')} controlInfo={text(params, 'controlInfo')} />
     ));
   }

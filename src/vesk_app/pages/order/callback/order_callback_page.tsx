@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { orderList } from '#app/common/routes/order_routes';
 import { receiptOrders } from '#app/common/routes/receipt_routes';
 import type { OrderCallbackDetail } from '#app/entity/order_callback_entity';
 import {
@@ -13,7 +14,7 @@ import { FeeItem } from '#app/widgets/fee_item/fee_item';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { Gaps } from '#tolmi/res/gaps';
 import { TextStyles } from '#tolmi/res/styles';
-import { decodeRouteSegment, routePath } from '#tolmi/router/route_path';
+import { decodeRouteSegment } from '#tolmi/router/route_path';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { Screen } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
@@ -167,7 +168,7 @@ export function OrderCallbackPage(props: { readonly orderNo: string }) {
     setPolling(true);
     presenter.confirmOrder(orderNo);
   };
-  const openOrders = (tab: number) => NavigatorUtils.push(routePath('/order', tab), { replace: true });
+  const openOrders = (tab: number) => NavigatorUtils.push(orderList(tab), { replace: true });
 
   let body: ReactNode;
   if (orderState === 1) {

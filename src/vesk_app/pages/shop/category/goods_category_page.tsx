@@ -13,7 +13,7 @@ import type { GoodsCategoryIMvpView } from './goods_category_i_mvp_view';
 import { CATEGORY_PAGING, GoodsCategoryPresenter } from './goods_category_presenter';
 import './goods_category.css';
 
-/** "/shop/category/:id/:title": the goods of one category, page by page. */
+/** The goods of one category, page by page. */
 export function GoodsCategoryPage(props: { readonly id: string; readonly title: string }) {
   const { id, title } = props;
   const [paging] = useState(() => new PullListPaging<GoodsItemEntity>(CATEGORY_PAGING));

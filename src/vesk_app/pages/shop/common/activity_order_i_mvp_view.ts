@@ -1,6 +1,6 @@
 import type { CouponEntity } from '#app/entity/coupon_entity';
 import type { ProStopOrderEntity } from '#app/entity/pro_stop_order_entity';
-import type { BalanceIMvpView } from '#app/pages/common/pay/balance_presenter';
+import type { BalanceIMvpView } from '#app/pages/common/pay/paying_presenter';
 
 /** A shop screen that creates and pays its own order: the goods order page and the car-wash sheet. */
 export interface ActivityOrderIMvpView extends BalanceIMvpView {

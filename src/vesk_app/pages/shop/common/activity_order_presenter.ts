@@ -1,8 +1,8 @@
 import type { ProStopOrderEntity } from '#app/entity/pro_stop_order_entity';
-import { readOr } from '#app/generated/json/base/entity_fields';
+import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import { Method } from '#app/net/dio_utils';
-import { BalancePresenter } from '#app/pages/common/pay/balance_presenter';
+import { hasOrderNo, PayingPresenter } from '#app/pages/common/pay/paying_presenter';
 import type { ActivityOrderIMvpView } from './activity_order_i_mvp_view';
 
 /** The coupons of a goods or car-wash payment are asked with this purpose and the goods id. */
@@ -10,12 +10,11 @@ const GOODS_COUPON_PURPOSE = 7;
 
 /** An order reply that can be paid: it names its order and carries the payment parameters. */
 export function payableOrder(order: ProStopOrderEntity | null): ProStopOrderEntity | null {
-  if (order === null || (order.orderno ?? '') === '') return null;
-  return readOr<unknown>(() => order.extre, null) === null ? null : order;
+  return hasOrderNo(order) && valueOrNull(order, 'extre') !== null ? order : null;
 }
 
 /** Balance, coupons and the order of a goods item or car wash, which the shop creates without a pay purpose. */
-export class ActivityOrderPresenter<V extends ActivityOrderIMvpView> extends BalancePresenter<V> {
+export class ActivityOrderPresenter<V extends ActivityOrderIMvpView> extends PayingPresenter<V> {
   /** Quietly: without coupons the screen offers none. */
   getCoupon(activityId: string): void {
     this.asyncRequestNetwork('List<CouponEntity>', Method.post, 'couponv2/couponscanpay', {

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { useState } from 'react';
 import type { GoodsControlInfoEntity } from '#app/entity/goods_control_info_entity';
 import type { GoodsDetailEntity } from '#app/entity/goods_detail_entity';
-import { readOr } from '#app/generated/json/base/entity_fields';
+import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import { VeskUtils } from '#app/util/vesk_utils';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { Screen } from '#tolmi/util/screen_utils';
@@ -10,7 +10,7 @@ import { Utils } from '#tolmi/util/utils';
 import { useCloseDialog } from '#tolmi/widgets/dialog/basic_dialog';
 import { BottomPopWindow } from '#tolmi/widgets/dialog/bottom_pop_window';
 import { PriceTextSpan } from '#tolmi/widgets/text/price_text_span';
-import { handOverGoodsOrder } from '../order/goods_order_handover';
+import { handOverGoodsOrder } from '../common/goods_order_handover';
 import { ShopPicture } from '../widgets/shop_picture';
 import { GoodsControlItem } from './goods_control_item';
 import { controlInfoFor, initControls, stockText } from './goods_controls';
@@ -73,13 +73,8 @@ export interface GoodsBuyWindowProps {
 /** The buy sheet: option, quantity and total; "下一步" hands them to the order form. */
 export function GoodsBuyWindow({ detail, priceControl }: GoodsBuyWindowProps) {
   const close = useCloseDialog();
-  const items = readOr(() => detail.items, []);
-  const [sheet] = useState(() =>
-    initControls(
-      readOr(() => detail.controls, []),
-      priceControl,
-    ),
-  );
+  const items = valueOrNull(detail, 'items') ?? [];
+  const [sheet] = useState(() => initControls(valueOrNull(detail, 'controls') ?? [], priceControl));
   // The first option that has a price: one without cannot be bought.
   const [selected, setSelected] = useState(() =>
     Math.max(

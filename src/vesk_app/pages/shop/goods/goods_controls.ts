@@ -1,6 +1,6 @@
 import type { GoodsControlInfoEntity } from '#app/entity/goods_control_info_entity';
 import type { GoodsDetailControl, GoodsDetailEntity } from '#app/entity/goods_detail_entity';
-import { readOr } from '#app/generated/json/base/entity_fields';
+import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import { controlInfoOf, optionPrice } from './goods_price';
 
 /** The quantity control: a stepper from 0 to 10. */
@@ -128,7 +128,7 @@ export function controlInfoFor(
   selected: number,
   amount: number,
 ): ControlInfo {
-  const item = readOr(() => detail.items, [])[selected];
+  const item = (valueOrNull(detail, 'items') ?? [])[selected];
   return {
     name: '',
     idcard: '',

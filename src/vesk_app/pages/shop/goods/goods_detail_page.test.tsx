@@ -1,20 +1,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { pageTests } from '#test/page_tests';
-import { rootNavigator } from '#tolmi/router/navigator';
+import { describe, expect, it } from 'vitest';
+import { shopOrder } from '#app/common/routes/shop_routes';
+import { pagePaths, testWorld } from '#test/app_harness';
 import { decodeRouteSegment } from '#tolmi/router/route_path';
-import { Router, Routers } from '#tolmi/router/router';
-import { takeGoodsOrder } from '../order/goods_order_handover';
+import { Router } from '#tolmi/router/router';
+import { takeGoodsOrder } from '../common/goods_order_handover';
 import { GoodsDetailPage } from './goods_detail_page';
 
-const t = pageTests();
-beforeEach(async () => {
-  Routers.resetForTests();
-  Routers.router.define('/shop/order/:controls/:controlInfo', () => <p>订单确认</p>);
-  await t.h.logIn('13800138000');
-});
+const t = testWorld({ devserver: true, recordToasts: true, user: 'session', routes: [shopOrder.pattern] });
 
-const paths = () => rootNavigator.entries.map((e) => (e.kind === 'modal' ? 'modal' : (e.path ?? '')));
+const paths = pagePaths;
 
 async function openDetail(id: string): Promise<void> {
   t.openPage(`/shop/goods/${id}`, <GoodsDetailPage id={id} />);
@@ -83,14 +78,15 @@ describe('the buy sheet', () => {
     // The stock text is the one of the opening.
     expect(sheet.getByText('剩余5件')).toBeTruthy();
     fireEvent.click(next);
-    await screen.findByText('订单确认');
+    await screen.findByText(shopOrder.pattern);
     const path = paths().at(-1) ?? '';
     const router = new Router();
-    router.define('/shop/order/:controls/:controlInfo', () => null);
-    const params = router.match(path)?.params;
+    router.define(shopOrder.pattern, () => null);
+    const match = router.match(path);
+    const texts = match === null ? null : shopOrder.read(match.params);
     const taken = takeGoodsOrder(
-      decodeRouteSegment(params?.controls?.[0] ?? ''),
-      decodeRouteSegment(params?.controlInfo?.[0] ?? ''),
+      decodeRouteSegment(texts?.controls ?? ''),
+      decodeRouteSegment(texts?.controlInfo ?? ''),
     );
     expect(taken?.controlInfo).toMatchObject({
       amount: 2,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { home } from '#app/common/routes/home_routes';
 import type { GoodsControlInfoEntity } from '#app/entity/goods_control_info_entity';
 import type { GoodsDetailEntity } from '#app/entity/goods_detail_entity';
-import { readOr } from '#app/generated/json/base/entity_fields';
+import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import { VeskUtils } from '#app/util/vesk_utils';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { Images } from '#tolmi/res/resources';
@@ -35,7 +35,7 @@ function OriginPrice({ orgprice }: { readonly orgprice: string | null }) {
 
 /** One price, or the lowest and the highest joined by "-", then the former price. */
 function VeskPrice({ record }: { readonly record: GoodsDetailEntity }) {
-  const prices = readOr(() => record.veskPrice, []);
+  const prices = valueOrNull(record, 'veskPrice') ?? [];
   const style = { fontSize: Screen.w(40) };
   if (prices.length === 1) {
     return (
@@ -88,7 +88,7 @@ function HtmlContent({ html }: { readonly html: string }) {
   );
 }
 
-/** "/shop/goods/:id": one goods item with its description, and the way into the buy sheet. */
+/** One goods item with its description, and the way into the buy sheet. */
 export function GoodsDetailPage(props: { readonly id: string }) {
   const { id } = props;
   const [loaded, setLoaded] = useState<Loaded | null>(null);
@@ -135,7 +135,10 @@ export function GoodsDetailPage(props: { readonly id: string }) {
     });
   };
   const content = record.content ?? '';
-  const pictures = [...readOr(() => record.featureimgs, []), ...readOr(() => record.descimgs, [])];
+  const pictures = [
+    ...(valueOrNull(record, 'featureimgs') ?? []),
+    ...(valueOrNull(record, 'descimgs') ?? []),
+  ];
   const tel = record.tel ?? '';
 
   return (

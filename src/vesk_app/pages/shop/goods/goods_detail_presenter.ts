@@ -1,5 +1,5 @@
 import type { GoodsDetailEntity } from '#app/entity/goods_detail_entity';
-import { readOr } from '#app/generated/json/base/entity_fields';
+import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import { BasePagePresenter } from '#app/mvp/base_page_presenter';
 import { Method } from '#app/net/dio_utils';
 import { LogUtil } from '#tolmi/util/log_utils';
@@ -36,7 +36,7 @@ export class GoodsDetailPresenter extends BasePagePresenter<GoodsDetailIMvpView>
       LogUtil.d(`value:${html}`);
       record.content = html;
     }
-    const controls = readOr(() => record.controls, []);
+    const controls = valueOrNull(record, 'controls') ?? [];
     const priceControl = priceControlOf(controls);
     record.veskPrice = initVeskPrice(priceControl);
     record.controls = sortControls(controls);

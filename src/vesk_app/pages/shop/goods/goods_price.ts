@@ -1,6 +1,6 @@
 import { GoodsControlInfoEntity, type GoodsControlInfoItem } from '#app/entity/goods_control_info_entity';
 import type { GoodsDetailControl, GoodsDetailEntity } from '#app/entity/goods_detail_entity';
-import { readOr } from '#app/generated/json/base/entity_fields';
+import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import type { JsonObject, JsonValue } from '#app/generated/json/base/json_convert_content';
 
 /** The control code of the price control, whose "Items" price the goods' options by position. */
@@ -66,7 +66,7 @@ export function initVeskPrice(priceControl: GoodsControlInfoEntity | null): numb
 /** Whether any option of the goods can be bought: a price control and an option whose entry has a price. */
 export function isForSale(detail: GoodsDetailEntity, priceControl: GoodsControlInfoEntity | null): boolean {
   if (priceControl === null) return false;
-  const items = readOr(() => detail.items, []);
+  const items = valueOrNull(detail, 'items') ?? [];
   return items.some((_item, index) => optionPrice(priceControl, index) !== null);
 }
 

@@ -1,21 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { webView } from '#app/common/routes/home_routes';
+import { shopGoods } from '#app/common/routes/shop_routes';
+import { pagePaths, testWorld } from '#test/app_harness';
 import { watchCalls } from '#test/net_harness';
-import { pageTests } from '#test/page_tests';
-import { rootNavigator } from '#tolmi/router/navigator';
-import { Routers } from '#tolmi/router/router';
 import { ShopIndexPage } from './shop_index_page';
 
-const t = pageTests();
-beforeEach(async () => {
-  Routers.resetForTests();
-  Routers.router.define('/shop/goods/:id', (params) => <p>{`goods ${params.id?.[0] ?? ''}`}</p>);
-  Routers.router.define('/webView/:title/:url', () => <p>web</p>);
-  await t.h.logIn('13800138000');
+const t = testWorld({
+  devserver: true,
+  recordToasts: true,
+  user: 'session',
+  routes: [shopGoods.pattern, webView.pattern],
 });
 
 const goodsRequests = () => t.bodies('goods/get') as Promise<Array<Record<string, unknown>>>;
-const paths = () => rootNavigator.entries.map((e) => e.path);
+const paths = pagePaths;
 const card = (title: string) => screen.findByRole('button', { name: title });
 
 describe('ShopIndexPage', () => {
@@ -54,10 +53,10 @@ describe('ShopIndexPage', () => {
   });
 
   it.each<[string, string, string]>([
-    ['a card opens its goods page', '洗车液 浓缩泡沫', 'goods G2001'],
-    ['a hot banner opens the goods of its link', '防冻玻璃水', 'goods G1002'],
-    ['a top banner opens the goods of its link', '车载香薰 限时特惠', 'goods G1001'],
-    ['a top banner whose goods link names no goods opens it as a web page', '维斯商城', 'web'],
+    ['a card opens its goods page', '洗车液 浓缩泡沫', `${shopGoods.pattern} G2001`],
+    ['a hot banner opens the goods of its link', '防冻玻璃水', `${shopGoods.pattern} G1002`],
+    ['a top banner opens the goods of its link', '车载香薰 限时特惠', `${shopGoods.pattern} G1001`],
+    ['a top banner whose goods link names no goods opens it as a web page', '维斯商城', webView.pattern],
   ])('%s', async (_name, name, shown) => {
     t.openPage('/home', <ShopIndexPage />);
     await card('车载充电器 双口快充');

@@ -1,4 +1,4 @@
-import { readOr } from '#app/generated/json/base/entity_fields';
+import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import { BasePagePresenter } from '#app/mvp/base_page_presenter';
 import { Method } from '#app/net/dio_utils';
 import { GoodsUtils } from '#app/util/goods_util';
@@ -14,9 +14,9 @@ export const SHOP_GOODS_PAGING: PagingRules = { firstPage: 0, pageSize: 10, late
 
 /** The banners whose link is a goods page of the operator's web shop, in their order; a missing list is empty. */
 export function goodsLinkBanners<B extends { readonly transfer: string | null }>(
-  read: () => readonly B[],
+  banners: readonly B[] | null,
 ): B[] {
-  return readOr(read, []).filter((banner) => GoodsUtils.isGoodsUrl(banner.transfer));
+  return (banners ?? []).filter((banner) => GoodsUtils.isGoodsUrl(banner.transfer));
 }
 
 export class ShopIndexPresenter extends BasePagePresenter<ShopIndexIMvpView> {
@@ -26,8 +26,8 @@ export class ShopIndexPresenter extends BasePagePresenter<ShopIndexIMvpView> {
       onSuccess: (home) => {
         if (home === null) return;
         this.view.onLoadGoodsHome(
-          goodsLinkBanners(() => home.banners),
-          readOr(() => home.subcategories, []),
+          goodsLinkBanners(valueOrNull(home, 'banners')),
+          valueOrNull(home, 'subcategories') ?? [],
         );
       },
     });
@@ -37,7 +37,7 @@ export class ShopIndexPresenter extends BasePagePresenter<ShopIndexIMvpView> {
     this.asyncRequestNetwork('SystemBannerEntity', Method.post, 'Banner/Get', {
       params: {},
       onSuccess: (record) => {
-        if (record !== null) this.view.onLoadSystemBanner(goodsLinkBanners(() => record.banners));
+        if (record !== null) this.view.onLoadSystemBanner(goodsLinkBanners(valueOrNull(record, 'banners')));
       },
     });
   }

@@ -1,33 +1,37 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { orderCallback } from '#app/common/routes/order_routes';
 import { GoodsControlInfoEntity } from '#app/entity/goods_control_info_entity';
 import { UserRouter } from '#app/pages/user/user_router';
-import { Platform } from '#platform/index';
-import { createFakeWeChat } from '#platform/wechat/wechat_fake';
+import { pagePaths, paySdkFakes, testWorld } from '#test/app_harness';
 import type { FaultSpec } from '#test/net_harness';
-import { pageTests } from '#test/page_tests';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { decodeRouteSegment } from '#tolmi/router/route_path';
 import { Routers } from '#tolmi/router/router';
 import { jsonEncode } from '#tolmi/util/json_text';
+import { handOverGoodsOrder } from '../common/goods_order_handover';
 import type { ControlInfo } from '../goods/goods_controls';
-import { handOverGoodsOrder } from './goods_order_handover';
 import { GoodsOrderPage } from './goods_order_page';
 
 const ORDER = 'orders/GetActivityOrderNo';
 const REFUSED = '此车场暂不支持APP支付，请前往微信公众号并关注维斯进行操作。';
 
-const t = pageTests();
-let weChat: ReturnType<typeof createFakeWeChat>;
+// Each test signs its own buyer in; the address page is the real one, in its select mode.
+const t = testWorld({
+  devserver: true,
+  recordToasts: true,
+  services: paySdkFakes,
+  routes: [orderCallback.pattern],
+});
+const weChat = {
+  get payments() {
+    return t.services.weChat.payments;
+  },
+  respondToPay: (code: number) => t.services.weChat.respondToPay(code),
+};
 
 beforeEach(() => {
-  weChat = createFakeWeChat();
-  Platform.use({ ...Platform.services, weChat });
-  Routers.resetForTests();
   new UserRouter().initRouter(Routers.router);
-  Routers.router.define('/order/callback/:orderNo', (params) => (
-    <p>{`result ${params.orderNo?.[0] ?? ''}`}</p>
-  ));
 });
 
 const control = (ControlType: number, Name: string, Order: string) =>
@@ -93,7 +97,7 @@ async function openOrder(changes: Partial<ControlInfo> = {}, mobile = '138001380
 
 const orders = () => t.bodies(ORDER) as Promise<Array<Record<string, unknown>>>;
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
-const paths = () => rootNavigator.entries.map((e) => (e.kind === 'modal' ? 'modal' : e.path));
+const paths = pagePaths;
 
 describe('GoodsOrderPage', () => {
   it('a route the buy sheet did not write shows "出错啦" and loads nothing; "确认" leaves', async () => {

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { orderCallback } from '#app/common/routes/order_routes';
 import { userAddressSelect } from '#app/common/routes/user_routes';
 import type { CouponEntity } from '#app/entity/coupon_entity';
 import { UserAddressEntity } from '#app/entity/user_address_entity';
+import { usePayFlow } from '#app/util/pay_flow';
 import { UserUtil } from '#app/util/user_util';
 import { doubleText, VeskUtils } from '#app/util/vesk_utils';
 import { DeduItem } from '#app/widgets/fee_item/dedu_item';
@@ -18,9 +18,8 @@ import { Scaffold } from '#tolmi/widgets/container/scaffold';
 import { openConfirmDialog } from '#tolmi/widgets/dialog/confirm_dialog';
 import { PriceTextSpan } from '#tolmi/widgets/text/price_text_span';
 import { ToastType } from '#tolmi/widgets/toast/toast';
-import { useActivityPayment } from '../common/use_activity_payment';
+import { takeGoodsOrder } from '../common/goods_order_handover';
 import { GoodsControlItem } from '../goods/goods_control_item';
-import { takeGoodsOrder } from './goods_order_handover';
 import type { GoodsOrderIMvpView } from './goods_order_i_mvp_view';
 import { GoodsOrderPresenter } from './goods_order_presenter';
 import {
@@ -71,7 +70,7 @@ function Block({ children }: { readonly children: ReactNode }) {
   return <section className="vesk-goods-order-block">{children}</section>;
 }
 
-/** "/shop/order/:controls/:controlInfo": "订单确认", which creates the goods order and pays it. */
+/** "订单确认": the goods order form; it creates the order and pays it. */
 export function GoodsOrderPage(props: { readonly controls: string; readonly controlInfo: string }) {
   const [handover] = useState(() => takeGoodsOrder(props.controls, props.controlInfo));
   const controls = handover?.controls ?? [];
@@ -84,10 +83,8 @@ export function GoodsOrderPage(props: { readonly controls: string; readonly cont
   const [coupon, setCoupon] = useState<CouponEntity | null>(null);
   const [payType, setPayType] = useState(0);
 
-  const payment = useActivityPayment({
-    onPaid: (orderNo) => NavigatorUtils.push(orderCallback(orderNo), { replace: true }),
-    onFailed: (toast) => presenter.view.showToast(toast),
-  });
+  // The confirm lock, the SDK session of this page's order and, once paid, the result page in its place.
+  const { locked, flow } = usePayFlow({ onNotPaid: (text) => presenter.view.showToast(text) });
 
   const presenter = useBasePageMixin<GoodsOrderIMvpView, GoodsOrderPresenter>(
     'GoodsOrderPage',
@@ -102,11 +99,11 @@ export function GoodsOrderPage(props: { readonly controls: string; readonly cont
         setForm((current) => ({ ...current, name: used.userName ?? '', contact: used.contract ?? '' }));
       },
       onGetProStopOrderNo: (type, order) => {
-        if (order === null) payment.release();
-        else payment.pay(type, order);
+        if (order === null) flow.fail();
+        else flow.payOrder(type, order);
       },
       onActivityOrderFailed: () => {
-        payment.release();
+        flow.fail();
         openConfirmDialog({ message: REFUSED, showCancel: false, onConfirm: () => NavigatorUtils.goBack() });
       },
     },
@@ -137,21 +134,21 @@ export function GoodsOrderPage(props: { readonly controls: string; readonly cont
   };
 
   const chooseAddress = () => {
-    if (payment.locked) return;
+    if (locked) return;
     NavigatorUtils.pushResult(userAddressSelect(), (picked) => {
       if (picked instanceof UserAddressEntity) setAddress(picked);
     });
   };
 
   const showCouponSelectDialog = () => {
-    if (payment.locked) return;
+    if (locked) return;
     void Utils.showBottomPopWindow(
       <SelectCouponWindow chosen={coupon} coupons={coupons} onSelected={(picked) => setCoupon(picked)} />,
     );
   };
 
   const confirm = () => {
-    if (handover === null || payment.locked) return;
+    if (handover === null || flow.isLocked) return;
     // The list reports its selection after drawing; before that the first offered method is the one shown.
     const method = PAY_METHODS.includes(payType) ? payType : (PAY_METHODS[0] ?? 0);
     const submit = submitOrder({ controls, form, address, payType: method, coupon });
@@ -169,7 +166,7 @@ export function GoodsOrderPage(props: { readonly controls: string; readonly cont
           presenter.view.showToast('暂无可用的支付方式', ToastType.error);
           return;
         }
-        if (payment.lock()) presenter.getActivityOrder(submit.body, { errorToast: false });
+        if (flow.begin()) presenter.getActivityOrder(submit.body, { errorToast: false });
     }
   };
 
@@ -206,7 +203,7 @@ export function GoodsOrderPage(props: { readonly controls: string; readonly cont
                 bottomLine
                 control={control}
                 onChanged={(value) => {
-                  if (!payment.locked) change(key, control.controlType, value);
+                  if (!flow.isLocked) change(key, control.controlType, value);
                 }}
               />
             );
@@ -225,7 +222,7 @@ export function GoodsOrderPage(props: { readonly controls: string; readonly cont
                   label="优惠券"
                   value={coupon === null ? '不使用优惠' : (coupon.name ?? '')}
                   onTap={showCouponSelectDialog}
-                  disabled={payment.locked}
+                  disabled={locked}
                 />
               </div>
             </>
@@ -248,11 +245,11 @@ export function GoodsOrderPage(props: { readonly controls: string; readonly cont
           </Block>
         ) : null}
         <Block>
-          <PayType balance={balance} ids={PAY_METHODS} onChanged={setPayType} disabled={payment.locked} />
+          <PayType balance={balance} ids={PAY_METHODS} onChanged={setPayType} disabled={locked} />
         </Block>
       </div>
       <div className="vesk-goods-order-submit">
-        <button type="button" onClick={confirm} disabled={payment.locked}>
+        <button type="button" onClick={confirm} disabled={locked}>
           提交订单
         </button>
       </div>

@@ -6,8 +6,8 @@ import { UserAddressEntity } from '#app/entity/user_address_entity';
 import { decodeRouteSegment } from '#tolmi/router/route_path';
 import { Router } from '#tolmi/router/router';
 import { jsonEncode } from '#tolmi/util/json_text';
+import { handOverGoodsOrder, takeGoodsOrder } from '../common/goods_order_handover';
 import type { ControlInfo } from '../goods/goods_controls';
-import { handOverGoodsOrder, takeGoodsOrder } from './goods_order_handover';
 import { type OrderForm, type Submit, submitOrder } from './goods_order_rules';
 
 const control = (ControlType: number, Name: string) =>

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { plateInput } from '#app/common/routes/car_routes';
-import { orderCallback } from '#app/common/routes/order_routes';
 import type { CouponEntity } from '#app/entity/coupon_entity';
 import type { GoodsItemEntity, GoodsItemItem } from '#app/entity/goods_item_entity';
+import { openPayResult, usePayFlow } from '#app/util/pay_flow';
 import { VeskUtils } from '#app/util/vesk_utils';
 import { DeduItem } from '#app/widgets/fee_item/dedu_item';
 import { FeeItem } from '#app/widgets/fee_item/fee_item';
@@ -14,7 +14,6 @@ import { Utils } from '#tolmi/util/utils';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
 import { useCloseDialog } from '#tolmi/widgets/dialog/basic_dialog';
 import { BottomPopWindow } from '#tolmi/widgets/dialog/bottom_pop_window';
-import { useActivityPayment } from '../common/use_activity_payment';
 import type { GoodsWashBuyIMvpView } from './goods_wash_buy_i_mvp_view';
 import { GoodsWashBuyPresenter } from './goods_wash_buy_presenter';
 import { washMoneyText, washOrder, washPayAmount, washTotal } from './wash_money';
@@ -43,11 +42,11 @@ export function GoodsWashBuyPage(props: { readonly goods: GoodsItemEntity; reado
   // Close the sheet, then the result page takes the car-wash list's place.
   const redirectToResult = (orderNo: string) => {
     close();
-    NavigatorUtils.push(orderCallback(orderNo), { replace: true });
+    openPayResult(orderNo);
   };
-  const payment = useActivityPayment({
+  const { locked, flow } = usePayFlow({
     onPaid: redirectToResult,
-    onFailed: (toast) => presenter.view.showToast(toast),
+    onNotPaid: (text) => presenter.view.showToast(text),
   });
 
   const presenter = useBasePageMixin<GoodsWashBuyIMvpView, GoodsWashBuyPresenter>(
@@ -63,10 +62,10 @@ export function GoodsWashBuyPage(props: { readonly goods: GoodsItemEntity; reado
         setCoupon(first);
       },
       onGetProStopOrderNo: (type, order) => {
-        if (order === null) payment.release();
-        else payment.pay(type, order);
+        if (order === null) flow.fail();
+        else flow.payOrder(type, order);
       },
-      onActivityOrderFailed: () => payment.release(),
+      onActivityOrderFailed: () => flow.fail(),
     },
     props,
   );
@@ -80,28 +79,28 @@ export function GoodsWashBuyPage(props: { readonly goods: GoodsItemEntity; reado
   const pay = washPayAmount(total, coupon);
 
   const enterPlate = () => {
-    if (payment.locked) return;
+    if (locked) return;
     NavigatorUtils.pushResult(plateInput(), (typed) => {
       if (typeof typed === 'string') setPlate(typed);
     });
   };
 
   const showCouponSelectDialog = () => {
-    if (payment.locked || coupons.length === 0) return;
+    if (locked || coupons.length === 0) return;
     void Utils.showBottomPopWindow(
       <SelectCouponWindow chosen={coupon} coupons={coupons} onSelected={(picked) => setCoupon(picked)} />,
     );
   };
 
   const confirm = () => {
-    if (payment.locked) return;
+    if (flow.isLocked) return;
     const method = PAY_METHODS.includes(payType) ? payType : (PAY_METHODS[0] ?? 0);
     const submit = washOrder({ goods, item, plate, balance, payType: method, coupon });
     if (submit.kind === 'toast') {
       presenter.view.showToast(submit.text);
       return;
     }
-    if (payment.lock()) presenter.getActivityOrder(submit.body, { errorToast: true });
+    if (flow.begin()) presenter.getActivityOrder(submit.body, { errorToast: true });
   };
 
   return (
@@ -115,14 +114,14 @@ export function GoodsWashBuyPage(props: { readonly goods: GoodsItemEntity; reado
             <FeeItem label="经营地址" value={goods.address} />
           </section>
           <section className="vesk-wash-buy-block vesk-wash-buy-row">
-            <DeduItem label="车牌号" value={plate ?? '请输入'} onTap={enterPlate} disabled={payment.locked} />
+            <DeduItem label="车牌号" value={plate ?? '请输入'} onTap={enterPlate} disabled={locked} />
           </section>
           <section className="vesk-wash-buy-block vesk-wash-buy-row">
             <DeduItem
               label="优惠券"
               value={couponText(coupons, coupon)}
               onTap={coupons.length > 0 ? showCouponSelectDialog : undefined}
-              disabled={payment.locked}
+              disabled={locked}
             />
           </section>
           <section className="vesk-wash-buy-block">
@@ -130,11 +129,11 @@ export function GoodsWashBuyPage(props: { readonly goods: GoodsItemEntity; reado
             <FeeItem label="实付金额" value={washMoneyText(pay)} />
           </section>
           <section className="vesk-wash-buy-block">
-            <PayType balance={balance} ids={PAY_METHODS} onChanged={setPayType} disabled={payment.locked} />
+            <PayType balance={balance} ids={PAY_METHODS} onChanged={setPayType} disabled={locked} />
           </section>
         </div>
         <div className="vesk-wash-buy-submit">
-          <SolidButton text="提交订单" onPressed={payment.locked ? undefined : confirm} />
+          <SolidButton text="提交订单" onPressed={locked ? undefined : confirm} />
         </div>
       </div>
     </BottomPopWindow>

@@ -1,5 +1,5 @@
 import type { GoodsItemEntity } from '#app/entity/goods_item_entity';
-import { readOr } from '#app/generated/json/base/entity_fields';
+import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import { Screen } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
 import { StrokeButton } from '#tolmi/widgets/button/stroke_button';
@@ -28,7 +28,7 @@ export function GoodsWashItem({
   readonly goods: GoodsItemEntity;
   readonly onBuy: (index: number) => void;
 }) {
-  const items = readOr(() => goods.items, []);
+  const items = valueOrNull(goods, 'items') ?? [];
   const tel = goods.tel ?? '';
   return (
     <article className="vesk-wash-card">

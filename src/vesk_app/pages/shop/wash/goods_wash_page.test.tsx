@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Platform } from '#platform/index';
-import { createFakeWeChat } from '#platform/wechat/wechat_fake';
+import { plateInput } from '#app/common/routes/car_routes';
+import { orderCallback } from '#app/common/routes/order_routes';
+import { paySdkFakes, stack, testWorld } from '#test/app_harness';
 import type { FaultSpec } from '#test/net_harness';
-import { pageTests } from '#test/page_tests';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { Routers } from '#tolmi/router/router';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
@@ -11,27 +11,31 @@ import { GoodsWashPage } from './goods_wash_page';
 
 const ORDER = 'orders/GetActivityOrderNo';
 
-const t = pageTests();
-let weChat: ReturnType<typeof createFakeWeChat>;
+const t = testWorld({
+  devserver: true,
+  recordToasts: true,
+  user: 'session',
+  services: paySdkFakes,
+  routes: [orderCallback.pattern],
+});
+const weChat = {
+  get payments() {
+    return t.services.weChat.payments;
+  },
+  respondToPay: (code: number) => t.services.weChat.respondToPay(code),
+};
 
-beforeEach(async () => {
-  weChat = createFakeWeChat();
-  Platform.use({ ...Platform.services, weChat });
-  Routers.resetForTests();
-  Routers.router.define('/order/callback/:orderNo', (params) => (
-    <p>{`result ${params.orderNo?.[0] ?? ''}`}</p>
-  ));
+beforeEach(() => {
   // The plate page closes with the plate its keyboard confirmed.
-  Routers.router.define('/plate/input', () => (
+  Routers.router.define(plateInput.pattern, () => (
     <button type="button" onClick={() => NavigatorUtils.goBackWithParams('粤B12345')}>
       确认车牌
     </button>
   ));
-  await t.h.logIn('13800138000');
 });
 
 const orders = () => t.bodies(ORDER) as Promise<Array<Record<string, unknown>>>;
-const paths = () => rootNavigator.entries.map((e) => (e.kind === 'modal' ? 'modal' : e.path));
+const paths = stack;
 /** The purchase sheet: the dialog with "提交订单". */
 const sheet = () =>
   within(screen.getByRole('button', { name: '提交订单' }).closest('[role="dialog"]') as HTMLElement);

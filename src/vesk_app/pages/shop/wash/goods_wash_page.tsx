@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { GoodsItemEntity } from '#app/entity/goods_item_entity';
-import { readOr } from '#app/generated/json/base/entity_fields';
+import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { useChangeNotifier } from '#tolmi/provider/change_notifier';
 import { PullListPaging } from '#tolmi/provider/pull_list_paging';
@@ -15,7 +15,7 @@ import { GoodsWashItem } from './goods_wash_item';
 import { GoodsWashPresenter, WASH_PAGING } from './goods_wash_presenter';
 import './goods_wash.css';
 
-/** "/shop/wash": "洗车服务", the car-wash service points and their items. */
+/** "洗车服务", the car-wash service points and their items. */
 export function GoodsWashPage(props: object) {
   const [paging] = useState(() => new PullListPaging<GoodsItemEntity>(WASH_PAGING));
   const provider = paging.provider;
@@ -30,7 +30,7 @@ export function GoodsWashPage(props: object) {
   useEffect(() => setReady(true), []);
 
   const onBuy = (goods: GoodsItemEntity, index: number) => {
-    const item = readOr(() => goods.items, [])[index];
+    const item = (valueOrNull(goods, 'items') ?? [])[index];
     if (item !== undefined) void Utils.showBottomPopWindow(<GoodsWashBuyPage goods={goods} item={item} />);
   };
 
