@@ -99,12 +99,15 @@ export class ShopState {
   private readonly usedCoupons = new Set<string>();
   /** Paid goods per user and goods: "<mobile> <goods id>" → amount. */
   private readonly bought = new Map<string, number>();
+  /** Paid goods per option, all users: "<goods id> <item id>" → amount, taken off the option's stock. */
+  private readonly sold = new Map<string, number>();
 
   constructor(private readonly pay: PayState) {}
 
   reseed(): void {
     this.usedCoupons.clear();
     this.bought.clear();
+    this.sold.clear();
   }
 
   goods(id: string): GoodsFixture | undefined {
@@ -205,9 +208,8 @@ export class ShopState {
         purpose: NO_PAY_PURPOSE,
         kind: GOODS_ORDER_KIND,
         goods,
-        // Two orders may hold the same coupon until one of them is paid.
-        refusal: () =>
-          goods.couponId !== null && this.couponUsed(mobile, goods.couponId) ? ShopCode.couponError : null,
+        // Two orders may hold the same coupon, or together more than the stock or the limit, until one is paid.
+        refusal: () => this.refusalToPay(mobile, goods),
         // The coupon is spent and the limit counts once the order is paid.
         fulfil: () => this.onPaid(mobile, goods),
         paymenttype,
@@ -233,8 +235,8 @@ export class ShopState {
       if (option === undefined) return fail(ShopCode.goodsNotFound);
       if (option.price === null) return fail(ShopCode.notForSale);
       const bought = this.bought.get(`${mobile} ${goods.id}`) ?? 0;
-      const limit =
-        goods.perUserLimit === null ? option.stock : Math.min(option.stock, goods.perUserLimit - bought);
+      const stock = option.stock - (this.sold.get(`${goods.id} ${option.id}`) ?? 0);
+      const limit = goods.perUserLimit === null ? stock : Math.min(stock, goods.perUserLimit - bought);
       return {
         ok: true,
         value: {
@@ -269,6 +271,13 @@ export class ShopState {
     };
   }
 
+  private refusalToPay(mobile: string, goods: GoodsOrderPart): PayError | null {
+    if (goods.couponId !== null && this.couponUsed(mobile, goods.couponId)) return ShopCode.couponError;
+    const now = this.priced(mobile, goods.goodsId, goods.itemId);
+    if (!now.ok) return now.error;
+    return goods.amount > now.value.maxAmount ? ShopCode.soldOut : null;
+  }
+
   private couponUsed(mobile: string, couponId: string): boolean {
     return this.usedCoupons.has(`${mobile} ${couponId}`);
   }
@@ -277,5 +286,9 @@ export class ShopState {
     if (goods.couponId !== null) this.usedCoupons.add(`${mobile} ${goods.couponId}`);
     const key = `${mobile} ${goods.goodsId}`;
     this.bought.set(key, (this.bought.get(key) ?? 0) + goods.amount);
+    if (this.goods(goods.goodsId) !== undefined) {
+      const option = `${goods.goodsId} ${goods.itemId}`;
+      this.sold.set(option, (this.sold.get(option) ?? 0) + goods.amount);
+    }
   }
 }

@@ -66,6 +66,21 @@ function washOrder(overrides: Record<string, unknown> = {}): Record<string, unkn
   };
 }
 
+interface PayOrder {
+  readonly orderno: string;
+  readonly extre: { readonly prepayid: string };
+}
+
+/** "支付成功" in the simulated WeChat Pay: the provider's status (409 when the back-end refuses the payment). */
+async function payByWeChat(order: PayOrder): Promise<number> {
+  const paid = await fetch(`${server.urls.main}__sandbox/pay/wechat`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ prepayId: order.extre.prepayid }),
+  });
+  return paid.status;
+}
+
 const goodsPage = (subcategoryid: string, skip: number, take = 10) =>
   post('goods/get', { categoryid: 'ZBY', distid: '', subcategoryid, skip, take });
 
@@ -211,6 +226,57 @@ describe('goods and car-wash orders', () => {
     expect((await post('orders/GetActivityOrderNo', washOrder({ paymenttype: 1, ...overrides }))).state).toBe(
       state,
     );
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'together more than the per-user limit of 5',
+      { amount: '3', totalmoney: 29.7, ordermoney: 29.7 },
+      { amount: '3', totalmoney: 29.7, ordermoney: 29.7 },
+    ],
+    [
+      'one coupon',
+      { amount: '1', totalmoney: 9.9, ordermoney: 9.9, couponId: 'GC1001', couponMoney: 5 },
+      { amount: '1', totalmoney: 9.9, ordermoney: 9.9, couponId: 'GC1001', couponMoney: 5 },
+    ],
+  ])('two unpaid orders holding %s: the second is refused when it is paid', async (_name, first, second) => {
+    const a = (await post('orders/GetActivityOrderNo', goodsOrder(first))).result as PayOrder;
+    const b = (await post('orders/GetActivityOrderNo', goodsOrder(second))).result as PayOrder;
+    expect(await payByWeChat(a)).toBe(200);
+    expect(await payByWeChat(b)).toBe(409);
+  });
+
+  it('paid goods leave the stock: an option of 6 sells 5 to one buyer, then only 1 to another', async () => {
+    const sea = (amount: number) => ({
+      itemid: 102,
+      amount: String(amount),
+      totalmoney: 19.9 * amount,
+      ordermoney: 19.9 * amount,
+    });
+    const mine = (await post('orders/GetActivityOrderNo', goodsOrder(sea(5)))).result as PayOrder;
+    expect(await payByWeChat(mine)).toBe(200);
+    const bob = await login(server, '13900139000', '654321');
+    const address = {
+      UserName: '李娜',
+      Contract: '13900139000',
+      Province: '四川省',
+      City: '成都市',
+      Region: '武侯区',
+      Address: '天府大道北段1700号',
+      AreaCode: '510107',
+      Status: 0,
+      IsDefault: 1,
+    };
+    expect((await post('User/UpdateUserAddress', address, bob)).state).toBe(0);
+    const [bobs] = (await post('User/GetUserAddressList', {}, bob)).result as Array<{ AddressId: number }>;
+    const buy = (amount: number) =>
+      post(
+        'orders/GetActivityOrderNo',
+        goodsOrder({ ...sea(amount), name: '李娜', contact: '13900139000', AddressId: bobs?.AddressId }),
+        bob,
+      );
+    expect((await buy(2)).state).toBe(-1115001);
+    expect((await buy(1)).state).toBe(0);
   });
 
   it('the paid goods order is confirmed as a goods order (kind 7) with its coupon', async () => {
