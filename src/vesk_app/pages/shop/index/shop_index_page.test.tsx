@@ -69,16 +69,19 @@ describe('ShopIndexPage', () => {
     expect(paths()).toHaveLength(2);
   });
 
-  it('an empty sub-category and a failed first page both read "暂无商品"; neither shows goods', async () => {
+  it('an empty sub-category reads "暂无商品"; a failed first page says it failed and its retry loads it', async () => {
     t.openPage('/home', <ShopIndexPage />);
     await card('车载充电器 双口快充');
     fireEvent.click(screen.getByRole('tab', { name: '敬请期待' }));
     expect(await screen.findByText('暂无商品')).toBeTruthy();
-    await t.h.fault({ path: 'goods/get', status: 500 });
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    await t.h.fault({ path: 'goods/get', status: 500, times: 1 });
     fireEvent.click(screen.getByRole('tab', { name: '汽车用品' }));
-    expect(await screen.findByText('暂无商品')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
+    expect(await screen.findByText('加载失败咯')).toBeTruthy();
+    expect(screen.queryByText('暂无商品')).toBeNull();
     expect(screen.queryByRole('button', { name: '车载充电器 双口快充' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await card('车载充电器 双口快充');
   });
 
   it('without the shop home: its toast, no tabs, and the placeholders stay (no list is asked for)', async () => {

@@ -119,6 +119,11 @@ export function ShopIndexPage() {
     if (id !== null) await runRefresh(id);
   };
 
+  const retry = () => {
+    const id = selectedId.current;
+    if (id !== null) reload(id);
+  };
+
   const loadMore = async (): Promise<void> => {
     const id = selectedId.current;
     if (id === null) return;
@@ -186,7 +191,12 @@ export function ShopIndexPage() {
               : null}
             {layout.kind === 'state' ? (
               <div className="vesk-shop-state">
-                <StateLayout type={layout.state} text="暂无商品" />
+                {/* A failed list says so and retries; only an empty one reads "暂无商品". */}
+                {layout.state === StateType.empty ? (
+                  <StateLayout type={layout.state} text="暂无商品" />
+                ) : (
+                  <StateLayout type={layout.state} action={retry} />
+                )}
               </div>
             ) : null}
           </div>
