@@ -11,6 +11,7 @@ import { Routers } from '#tolmi/router/router';
 import { jsonEncode } from '#tolmi/util/json_text';
 import { handOverGoodsOrder } from '../common/goods_order_handover';
 import type { ControlInfo } from '../goods/goods_controls';
+import { controlInfoCase } from './control_info.cases';
 import { GoodsOrderPage } from './goods_order_page';
 
 const ORDER = 'orders/GetActivityOrderNo';
@@ -43,30 +44,7 @@ const control = (ControlType: number, Name: string, Order: string) =>
     LimitUserCnt: 5,
   });
 
-/** The buy sheet's hand-over of two of G1001's option 101 (9.9 each), delivered by post. */
-function info(changes: Partial<ControlInfo> = {}): ControlInfo {
-  return {
-    name: '',
-    idcard: '',
-    contact: '',
-    ticket_index: 0,
-    remark_index: 0,
-    parkinglot: '',
-    carno: '',
-    amount: 2,
-    itemid: 101,
-    selectedDate: '',
-    limit_enable: true,
-    limit_num: 5,
-    islogistics: 1,
-    price: 9.9,
-    itemname: '柠檬',
-    title: '车载香薰 持久留香出风口夹',
-    id: 'G1001',
-    distId: '',
-    ...changes,
-  };
-}
+const info = controlInfoCase;
 
 const CONTROLS = [
   control(10201, '购买数量', '1'),

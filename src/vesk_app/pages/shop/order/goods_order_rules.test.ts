@@ -7,7 +7,7 @@ import { decodeRouteSegment } from '#tolmi/router/route_path';
 import { Router } from '#tolmi/router/router';
 import { jsonEncode } from '#tolmi/util/json_text';
 import { handOverGoodsOrder, takeGoodsOrder } from '../common/goods_order_handover';
-import type { ControlInfo } from '../goods/goods_controls';
+import { controlInfoCase } from './control_info.cases';
 import { type OrderForm, type Submit, submitOrder } from './goods_order_rules';
 
 const control = (ControlType: number, Name: string) =>
@@ -101,26 +101,7 @@ describe('"提交订单"', () => {
 });
 
 describe('the hand-over to the order form', () => {
-  const info: ControlInfo = {
-    name: '',
-    idcard: '',
-    contact: '',
-    ticket_index: 0,
-    remark_index: 0,
-    parkinglot: '',
-    carno: '',
-    amount: 2,
-    itemid: 101,
-    selectedDate: '',
-    limit_enable: true,
-    limit_num: 5,
-    islogistics: 1,
-    price: 9.9,
-    itemname: '柠/檬?#%',
-    title: '车载香薰 a/b?c',
-    id: 'G1001',
-    distId: '',
-  };
+  const info = controlInfoCase({ itemname: '柠/檬?#%', title: '车载香薰 a/b?c' });
 
   it('keeps "/" and "?" inside one segment each, and the page takes the record it names', () => {
     const path = handOverGoodsOrder([control(10202, '姓名/称呼?')], info);
