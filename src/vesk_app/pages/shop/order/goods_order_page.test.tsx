@@ -5,6 +5,7 @@ import { GoodsControlInfoEntity } from '#app/entity/goods_control_info_entity';
 import { UserRouter } from '#app/pages/user/user_router';
 import { pagePaths, paySdkFakes, testWorld } from '#test/app_harness';
 import type { FaultSpec } from '#test/net_harness';
+import { PAY_SDK_ANSWERS } from '#test/stub_server';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { decodeRouteSegment } from '#tolmi/router/route_path';
 import { Routers } from '#tolmi/router/router';
@@ -15,6 +16,7 @@ import { controlInfoCase } from './control_info.cases';
 import { GoodsOrderPage } from './goods_order_page';
 
 const ORDER = 'orders/GetActivityOrderNo';
+const WECHAT_NOT_PAID = PAY_SDK_ANSWERS.filter((a) => a.channel === 'WeChat' && a.toast !== null);
 const REFUSED = '此车场暂不支持APP支付，请前往微信公众号并关注维斯进行操作。';
 
 // Each test signs its own buyer in; the address page is the real one, in its select mode.
@@ -132,21 +134,22 @@ describe('GoodsOrderPage', () => {
     expect(await orders()).toHaveLength(1);
   });
 
-  it.each<[string, number, string]>([
-    ['WeChat -2', -2, '支付取消'],
-    ['WeChat -1', -1, '支付失败'],
-  ])('%s: "%s", the page stays and a new submit creates a new order', async (_name, code, toast) => {
-    await openOrder();
-    await screen.findByText(/科技园南区维斯大厦8楼/);
-    submit();
-    await waitFor(() => expect(weChat.payments).toHaveLength(1));
-    act(() => weChat.respondToPay(code));
-    await waitFor(() => expect(t.toasts).toContain(toast));
-    expect(paths().at(-1)).toMatch(/^\/shop\/order\//);
-    submit();
-    await waitFor(() => expect(weChat.payments).toHaveLength(2));
-    expect(await orders()).toHaveLength(2);
-  });
+  // The page offers WeChat Pay and the balance: the WeChat answers that do not pay.
+  it.each(WECHAT_NOT_PAID)(
+    'WeChat $code: $toast, the page stays and a new submit creates a new order',
+    async ({ code, toast }) => {
+      await openOrder();
+      await screen.findByText(/科技园南区维斯大厦8楼/);
+      submit();
+      await waitFor(() => expect(weChat.payments).toHaveLength(1));
+      act(() => weChat.respondToPay(code));
+      await waitFor(() => expect(t.toasts).toContain(toast));
+      expect(paths().at(-1)).toMatch(/^\/shop\/order\//);
+      submit();
+      await waitFor(() => expect(weChat.payments).toHaveLength(2));
+      expect(await orders()).toHaveLength(2);
+    },
+  );
 
   it('another address leaves the buyer as it was; the coupon travels with the order, the amounts stay', async () => {
     await openOrder({ amount: 1 });

@@ -4,6 +4,7 @@ import { plateInput } from '#app/common/routes/car_routes';
 import { orderCallback } from '#app/common/routes/order_routes';
 import { paySdkFakes, stack, testWorld } from '#test/app_harness';
 import type { FaultSpec } from '#test/net_harness';
+import { PAY_SDK_ANSWERS } from '#test/stub_server';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { Routers } from '#tolmi/router/router';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
@@ -118,23 +119,26 @@ describe('the car-wash sheet', () => {
     });
   });
 
-  it.each<[string, number, string | null]>([
-    ['WeChat 0 replaces the list by the result page', 0, null],
-    ['WeChat -2: "支付取消", the sheet stays', -2, '支付取消'],
-    ['WeChat -1: "支付失败", the sheet stays', -1, '支付失败'],
-  ])('%s', async (_name, code, toast) => {
-    await openSheet();
-    await enterPlate();
-    submit();
-    await waitFor(() => expect(weChat.payments).toHaveLength(1));
-    act(() => weChat.respondToPay(code));
-    if (toast === null) {
-      await waitFor(() => expect(paths()).toEqual(['/home', expect.stringMatching(/^\/order\/callback\//)]));
-    } else {
-      await waitFor(() => expect(t.toasts).toContain(toast));
-      expect(paths()).toEqual(['/home', '/shop/wash', 'modal']);
-    }
-  });
+  // The sheet offers WeChat Pay and the balance: every WeChat answer. Paid, the result page replaces the list;
+  // not paid, the sheet stays.
+  it.each(PAY_SDK_ANSWERS.filter((a) => a.channel === 'WeChat'))(
+    'WeChat $code: $toast (null: paid)',
+    async ({ code, toast }) => {
+      await openSheet();
+      await enterPlate();
+      submit();
+      await waitFor(() => expect(weChat.payments).toHaveLength(1));
+      act(() => weChat.respondToPay(code));
+      if (toast === null) {
+        await waitFor(() =>
+          expect(paths()).toEqual(['/home', expect.stringMatching(/^\/order\/callback\//)]),
+        );
+      } else {
+        await waitFor(() => expect(t.toasts).toContain(toast));
+        expect(paths()).toEqual(['/home', '/shop/wash', 'modal']);
+      }
+    },
+  );
 
   it.each<[string, FaultSpec, string | null]>([
     [
