@@ -15,6 +15,7 @@ import { paymentRoutes } from './main/payment';
 import { rebindLogoffRoutes } from './main/rebind_logoff';
 import { reservedRoutes } from './main/reserved';
 import { resourceRoutes } from './main/resource';
+import { shopRoutes } from './main/shop';
 import { userRoutes } from './main/user';
 import { userCentreRoutes } from './main/user_centre';
 import { articleRoutes } from './open/article';
@@ -42,6 +43,7 @@ export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
     passRoutes,
     reservedRoutes,
     nearbyRoutes,
+    shopRoutes,
   ],
   open: [mapRoutes, articleRoutes, recognitionRoutes],
   cpgs: [guidanceRoutes],

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { HostRoutes } from '../../host_context';
 import { rgbPng } from '../../png';
 import { splitUrl } from '../../request_log';
+import { shopPicture } from '../../shop/shop_pictures';
 import { uploadStoreOf } from './upload_store';
 
 /** A plain grey square. */
@@ -59,6 +60,8 @@ export const placeholderRoutes: HostRoutes = (app, { state }) => {
         .type(SERVED_TYPES[operatorPath.slice(operatorPath.lastIndexOf('.') + 1)] ?? 'image/png')
         .send(picture);
     }
+    const shop = shopPicture(operatorPath);
+    if (shop !== null) return reply.type('image/png').send(shop);
     if (!path.toLowerCase().endsWith('.png')) return reply.callNotFound();
     return reply.type('image/png').send(PLACEHOLDER_PNG);
   });

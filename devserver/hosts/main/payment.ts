@@ -121,7 +121,7 @@ function orderDetail(order: Order, pay: PayState): OrderCallbackDetail {
   const paidAt = order.paidAt ?? order.createdAt;
   const endpoint = ORDER_ENDPOINTS[order.purpose];
   const parking = order.parking;
-  const couponMoney = parking?.couponMoney ?? new Decimal(0);
+  const couponMoney = parking?.couponMoney ?? order.goods?.couponMoney ?? new Decimal(0);
   const dedu =
     parking === null ? new Decimal(0) : parking.quote.fullFee.minus(order.amount).minus(couponMoney);
   const park = parking?.stay.park ?? pay.park(order.parkcode);
@@ -139,7 +139,7 @@ function orderDetail(order: Order, pay: PayState): OrderCallbackDetail {
     paytype: order.paymenttype,
     parkname: park?.name ?? '',
     trddedumoney: Decimal.max(dedu, 0).toNumber(),
-    purpose: endpoint?.kind ?? order.purpose,
+    purpose: order.kind ?? endpoint?.kind ?? order.purpose,
   });
 }
 
