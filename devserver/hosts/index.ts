@@ -7,6 +7,7 @@ import { accountRoutes } from './main/account';
 import { autoPayRoutes } from './main/auto_pay';
 import { carRoutes } from './main/cars';
 import { lastSmsCode, loginRoutes } from './main/login';
+import { orderRoutes } from './main/orders';
 import { parkingRoutes } from './main/parking';
 import { paySandboxRoutes } from './main/pay_sandbox';
 import { paymentRoutes } from './main/payment';
@@ -37,6 +38,7 @@ export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
     userCentreRoutes,
     carRoutes,
     reservedRoutes,
+    orderRoutes,
   ],
   open: [mapRoutes, articleRoutes, recognitionRoutes],
   cpgs: [guidanceRoutes],

@@ -115,7 +115,7 @@ export function orderRecord(order: Order, config: AppConfig): JsonObject {
 }
 
 /** The paid order as the confirmation reports it. */
-function orderDetail(order: Order, pay: PayState): OrderCallbackDetail {
+export function orderDetail(order: Order, pay: PayState): OrderCallbackDetail {
   const paidAt = order.paidAt ?? order.createdAt;
   const endpoint = ORDER_ENDPOINTS[order.purpose];
   const parking = order.parking;
