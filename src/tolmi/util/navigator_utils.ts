@@ -66,6 +66,21 @@ export const NavigatorUtils = {
     NavigatorUtils.push(routePath(WEB_VIEW, title, url), { needLogin: false });
   },
 
+  /**
+   * The in-app web page for an address that carries credentials: the page is handed the address in memory, so
+   * it is written into no route text (the stack's path, the log, the browser's history).
+   */
+  goPrivateWebViewPage(title: string, url: string): void {
+    NavigatorUtils.unfocus();
+    const match = Routers.router.match(routePath(WEB_VIEW, title, 'address'));
+    if (match === null) {
+      LogUtil.e(`no route for ${WEB_VIEW}`);
+      return;
+    }
+    const params = { title: [encodeURIComponent(title)], url: [encodeURIComponent(url)] };
+    rootNavigator.push({ kind: 'page', path: WEB_VIEW, node: match.handler(params), transition: 'slide' });
+  },
+
   /** The route to open after a login: what "navi_last_path" held (then emptied), else "/home". */
   getLastPath(): string {
     const last = SpUtil.getString(LAST_PATH, '/home');

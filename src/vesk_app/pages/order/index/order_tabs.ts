@@ -1,0 +1,16 @@
+import { decodeRouteSegment } from '#tolmi/router/route_path';
+
+/** The tabs of the order page: label and the kind of order each lists ("type"). */
+export const ORDER_TABS: ReadonlyArray<{ readonly label: string; readonly kind: number }> = [
+  { label: '临停', kind: 0 },
+  { label: '月租', kind: 2 },
+  { label: '充值', kind: 1 },
+  { label: '商品', kind: 7 },
+];
+
+/** The tab a route's index opens: its digits read as a number, and any index the page has no tab for is 0. */
+export function orderTabIndex(segment: string): number {
+  const text = decodeRouteSegment(segment).trim();
+  const index = /^\d+$/.test(text) ? Number(text) : 0;
+  return index < ORDER_TABS.length ? index : 0;
+}
