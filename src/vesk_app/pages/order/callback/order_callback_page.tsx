@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { orderList } from '#app/common/routes/order_routes';
 import type { OrderCallbackDetail } from '#app/entity/order_callback_entity';
 import {
   IconMessage,
@@ -166,7 +167,7 @@ export function OrderCallbackPage(props: { readonly orderNo: string }) {
     setPolling(true);
     presenter.confirmOrder(orderNo);
   };
-  const openOrders = (tab: number) => NavigatorUtils.push(routePath('/order', tab), { replace: true });
+  const openOrders = (tab: number) => NavigatorUtils.push(orderList(tab), { replace: true });
 
   let body: ReactNode;
   if (orderState === 1) {

@@ -40,7 +40,7 @@ export function OrderPage({ index }: { readonly index: number }) {
     const tab = jumpTo.current;
     if (el === null || tab === null) return;
     jumpTo.current = null;
-    el.scrollTo({ left: tab * el.clientWidth, behavior: 'instant' });
+    el.scrollLeft = tab * el.clientWidth;
   });
 
   const onTap = (tab: number) => {
