@@ -1,0 +1,71 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openRoute, seedConsent } from './support/app';
+import { devControl } from './support/dev_control';
+import { logIn } from './support/login';
+import { orderList } from './support/orders';
+
+const main = devControl('BASE_URL');
+
+/** The number of the next order created on `path`, read from its reply. */
+function nextOrderNo(page: Page, path: string): Promise<string> {
+  return page
+    .waitForResponse((r) => r.url().includes(path))
+    .then(
+      async (r) => (JSON.parse(await r.text()) as { result?: { orderno?: string } }).result?.orderno ?? '',
+    );
+}
+
+/** The result page has shown the paid order; its "确定" opens the order lists on `tab`, the order on top. */
+async function confirmOpensTab(page: Page, orderNo: string, tab: string): Promise<void> {
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();
+  await expect(page.getByRole('tab', { selected: true })).toHaveText(tab);
+  await expect(orderList(page, tab).getByRole('article').first()).toHaveAccessibleName(orderNo);
+}
+
+test.beforeEach(async ({ page }) => {
+  await main.reset();
+  await seedConsent(page);
+});
+
+test('a parking fee paid from the balance heads the 临停 list', async ({ page }) => {
+  const fee = `/pay/temp/${encodeURIComponent('粤B12345')}`;
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
+  await openRoute(page, fee, { needLogin: true });
+  await logIn(page);
+  await openRoute(page, fee, { needLogin: true });
+  await expect(page.getByText('4.5', { exact: true })).toBeVisible();
+  await page.getByRole('radiogroup', { name: '支付方式' }).getByText('余额支付', { exact: true }).click();
+  const orderNo = nextOrderNo(page, 'orders/getProStopOrderNo');
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText(/^粤B12345已成功支付4\.5元/)).toBeVisible();
+
+  const number = await orderNo;
+  await confirmOpensTab(page, number, '临停');
+  const card = page.getByRole('article', { name: number });
+  await expect(card).toContainText('粤B ** 345');
+  await expect(card).toContainText('¥ 4.50 (余额支付)');
+  await card.getByRole('button', { name: '展开' }).click();
+  await expect(card).toContainText('维斯科技园停车场');
+});
+
+test('a wallet top-up by WeChat Pay heads the 充值 list', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: '立即登录' }).click();
+  await logIn(page);
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: '账户余额' }).click();
+  await page.getByRole('button', { name: '50', exact: true }).click();
+  await page.getByRole('button', { name: '充值' }).click();
+  const orderNo = nextOrderNo(page, 'orders/getChargeOrderNo');
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await page.getByRole('button', { name: '支付成功' }).click();
+  await expect(page.getByText('充值成功!已成功支付50.0元')).toBeVisible();
+
+  const number = await orderNo;
+  await confirmOpensTab(page, number, '充值');
+  await expect(page.getByRole('article', { name: number })).toContainText('¥ 50 (微信支付)');
+  await expect(page.getByRole('article', { name: number })).toContainText('138 **** 8000');
+});
