@@ -5,6 +5,7 @@ import { faultMatches } from './faults';
 import { SCENARIOS } from './fixtures/scenarios';
 import { copyUser, FIXTURE_USERS, type UserRecord } from './fixtures/users';
 import type { HostName } from './host_names';
+import { PassState } from './passes/pass_state';
 import { PayState } from './pay/pay_state';
 import type { LoggedRequest } from './request_log';
 import { ReservedState } from './reserved/reserved_state';
@@ -33,6 +34,8 @@ export class DevState {
   readonly userCentre = new UserCentreState();
   /** Owner verifications, guards and claims of the plates. */
   readonly cars = new CarState();
+  /** Monthly passes, time-period pass offers and stored-value cards. */
+  readonly passes = new PassState();
   /** Space reservations and their locks. */
   readonly reserved = new ReservedState();
   /** Where each host listens once the server runs (ephemeral ports differ from the settings). */
@@ -108,6 +111,7 @@ export class DevState {
     this.pay.reseed(Date.now());
     this.userCentre.reseed();
     this.cars.reseed(this.pay);
+    this.passes.reseed();
     this.reserved.reseed(Date.now());
   }
 }

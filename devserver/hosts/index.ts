@@ -9,6 +9,7 @@ import { carRoutes } from './main/cars';
 import { lastSmsCode, loginRoutes } from './main/login';
 import { orderRoutes } from './main/orders';
 import { parkingRoutes } from './main/parking';
+import { passRoutes } from './main/passes';
 import { paySandboxRoutes } from './main/pay_sandbox';
 import { paymentRoutes } from './main/payment';
 import { rebindLogoffRoutes } from './main/rebind_logoff';
@@ -37,6 +38,7 @@ export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
     paySandboxRoutes,
     userCentreRoutes,
     carRoutes,
+    passRoutes,
     reservedRoutes,
     orderRoutes,
   ],

@@ -1,11 +1,14 @@
-import { act } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { expect } from 'vitest';
 import { UserEntity } from '#app/entity/user_entity';
 import { UserProvider } from '#app/provider/user_provider';
 import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { Routers } from '#tolmi/router/router';
 import { Toast } from '#tolmi/widgets/toast/toast';
 import { control, login } from '../../devserver/test_support';
-import type { NetHarness } from './net_harness';
+import type { FaultSpec, NetHarness } from './net_harness';
 
 export interface SignedInSetting {
   /** The devserver scenario; "default" when not given. */
@@ -35,4 +38,31 @@ export async function signedIn(h: NetHarness, { scenario, bindcars, routes = [] 
   rootNavigator.reset();
   Routers.resetForTests();
   for (const pattern of routes) Routers.router.define(pattern, () => <p>{pattern}</p>);
+}
+
+/** Renders the navigator with the page on top; resolves once the page's first request has gone out. */
+export async function showPage(h: NetHarness, node: ReactNode, firstRequest: string): Promise<void> {
+  render(<NavigatorHost />);
+  act(() => {
+    rootNavigator.push({ kind: 'page', path: '/under-test', node });
+  });
+  await waitFor(async () => expect((await h.requests()).map((r) => r.path)).toContain(firstRequest));
+}
+
+/** The paths of the pages on the stack, bottom first. */
+export function pagePaths(): string[] {
+  return rootNavigator.entries.filter((e) => e.kind === 'page').map((e) => e.path ?? '?');
+}
+
+/** The decoded JSON bodies the devserver received on `path`. */
+export async function bodiesOf(h: NetHarness, path: string): Promise<unknown[]> {
+  return (await h.requests()).filter((r) => r.path === path).map((r) => JSON.parse(r.rawBody) as unknown);
+}
+
+/** A successful reply of the main API, as a fault that answers the next request to `path`. */
+export function okReply(path: string, result?: unknown): FaultSpec {
+  return {
+    path,
+    body: JSON.stringify(result === undefined ? { state: 0, desc: '' } : { state: 0, desc: '', result }),
+  };
 }

@@ -16,6 +16,8 @@ export const CarRoutes = {
   share: '/car/share/:carNo',
   plateInput: '/plate/input',
   storedManage: '/car/stored/manage',
+  storedList: '/car/stored/list',
+  storedBuy: '/car/stored/buy/:parkCode/:parkName',
 } as const;
 
 /** The vehicle list. */
@@ -37,3 +39,8 @@ export const carShare = (carNo: string): string => routePath('/car/share', carNo
 export const plateInput = (): string => CarRoutes.plateInput;
 /** The user's stored-value cards. */
 export const storedManage = (): string => CarRoutes.storedManage;
+/** The car parks that sell stored-value cards. */
+export const storedList = (): string => CarRoutes.storedList;
+/** The stored-value cards on sale at one car park. */
+export const storedBuy = (parkCode: string, parkName: string): string =>
+  routePath('/car/stored/buy', parkCode, parkName);

@@ -1,7 +1,7 @@
 /** What the vehicle pages' tests share: a page on the navigator against the test devserver, signed in. */
-import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { CarRoutes } from '#app/common/routes/car_routes';
 import { MonthRoutes } from '#app/common/routes/month_routes';
 import { ReceiptRoutes } from '#app/common/routes/receipt_routes';
@@ -13,9 +13,8 @@ import { createFakeImageCache } from '#platform/image_cache/image_cache_fake';
 import { createFakeImagePick } from '#platform/image_pick/image_pick_fake';
 import { Platform } from '#platform/index';
 import { createFakePermissions } from '#platform/permissions/permissions_fake';
-import type { FaultSpec, NetHarness } from '#test/net_harness';
+import type { NetHarness } from '#test/net_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
-import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { type RouteParams, Routers } from '#tolmi/router/router';
 import { Toast } from '#tolmi/widgets/toast/toast';
 import { login } from '../../../../devserver/test_support';
@@ -47,33 +46,6 @@ export async function signedIn(h: NetHarness, mobile = '13800138000'): Promise<v
   rootNavigator.reset();
   Routers.resetForTests();
   for (const pattern of OPENED) Routers.router.define(pattern, (params) => stand(pattern, params));
-}
-
-/** Renders the navigator with the page on top; resolves once the page's first request has gone out. */
-export async function showPage(h: NetHarness, node: ReactNode, firstRequest: string): Promise<void> {
-  render(<NavigatorHost />);
-  act(() => {
-    rootNavigator.push({ kind: 'page', path: '/under-test', node });
-  });
-  await waitFor(async () => expect((await h.requests()).map((r) => r.path)).toContain(firstRequest));
-}
-
-/** The paths of the pages on the stack, bottom first. */
-export function pagePaths(): string[] {
-  return rootNavigator.entries.filter((e) => e.kind === 'page').map((e) => e.path ?? '?');
-}
-
-/** The decoded JSON bodies the devserver received on `path`. */
-export async function bodiesOf(h: NetHarness, path: string): Promise<unknown[]> {
-  return (await h.requests()).filter((r) => r.path === path).map((r) => JSON.parse(r.rawBody) as unknown);
-}
-
-/** A successful reply of the main API, as a fault that answers the next request to `path`. */
-export function okReply(path: string, result?: unknown): FaultSpec {
-  return {
-    path,
-    body: JSON.stringify(result === undefined ? { state: 0, desc: '' } : { state: 0, desc: '', result }),
-  };
 }
 
 /**
@@ -120,3 +92,5 @@ export function typeInto(field: HTMLElement, text: string): void {
   field.value = text;
   fireEvent.input(field);
 }
+
+export { bodiesOf, okReply, pagePaths, showPage } from '#test/signed_in_harness';

@@ -11,11 +11,14 @@ const FindPage = lazyPage(() => import('./find/find_page'), 'FindPage');
 const VerifyPage = lazyPage(() => import('./verify/verify_page'), 'VerifyPage');
 const SharePage = lazyPage(() => import('./share/share_page'), 'SharePage');
 const PlateInputPage = lazyPage(() => import('./plate/plate_input_page'), 'PlateInputPage');
+const StoreListPage = lazyPage(() => import('./stored/list/store_list_page'), 'StoreListPage');
+const StoreBuyPage = lazyPage(() => import('./stored/buy/store_buy_page'), 'StoreBuyPage');
+const StoreManagePage = lazyPage(() => import('./stored/manage/store_manage_page'), 'StoreManagePage');
 
 /** A path parameter as the page reads it: decoded once, the empty text when missing. */
 const text = (params: RouteParams, name: string): string => decodeRouteSegment(param(params, name));
 
-/** Routes of vehicles and plate input (the stored-value card rows come with their pages). */
+/** Routes of vehicles, plate input and stored-value cards. */
 export class CarRouter implements IRouterProvider {
   initRouter(router: Router): void {
     router.define(CarRoutes.manage, () => <CarManagePage isAdd={false} isSelect={false} />);
@@ -30,5 +33,10 @@ export class CarRouter implements IRouterProvider {
     router.define(CarRoutes.verify, (params) => <VerifyPage carNo={text(params, 'carNo')} />);
     router.define(CarRoutes.share, (params) => <SharePage carNo={text(params, 'carNo')} />);
     router.define(CarRoutes.plateInput, () => <PlateInputPage />);
+    router.define(CarRoutes.storedList, () => <StoreListPage />);
+    router.define(CarRoutes.storedBuy, (params) => (
+      <StoreBuyPage parkCode={text(params, 'parkCode')} parkName={text(params, 'parkName')} />
+    ));
+    router.define(CarRoutes.storedManage, () => <StoreManagePage />);
   }
 }

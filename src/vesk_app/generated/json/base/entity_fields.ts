@@ -78,6 +78,19 @@ export class UnsetFieldError extends Error {
   }
 }
 
+/**
+ * A field's value read through `read`, or `fallback` when the record lacks a required field on the way (an
+ * incomplete reply): the page decides what stands in for it instead of failing.
+ */
+export function readOr<T>(read: () => T, fallback: T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof UnsetFieldError) return fallback;
+    throw error;
+  }
+}
+
 interface EntityOps {
   readonly fields: readonly FieldInfo[];
   init(entity: object): void;

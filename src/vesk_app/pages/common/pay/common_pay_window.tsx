@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { useRef, useState } from 'react';
+import { orderCallback } from '#app/common/routes/order_routes';
 import { outcomeToast, type PaySdkResult } from '#app/util/pay_sdk';
 import { usePaySdkSession } from '#app/util/use_pay_sdk_session';
 import { VeskUtils } from '#app/util/vesk_utils';
@@ -7,7 +8,6 @@ import { PayTypeIcon, PayTypeId, PayTypeText } from '#app/widgets/pay_type/pay_t
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { Gaps } from '#tolmi/res/gaps';
 import { Images } from '#tolmi/res/resources';
-import { routePath } from '#tolmi/router/route_path';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { Screen } from '#tolmi/util/screen_utils';
 import { Alignment } from '#tolmi/widgets/container/alignment';
@@ -20,7 +20,6 @@ import type { CommonPayIMvpView } from './common_pay_i_mvp_view';
 import { CommonPayPresenter } from './common_pay_presenter';
 import type { PayParams, PayPurpose } from './pay_purpose';
 
-const ORDER_CALLBACK = '/order/callback';
 const BALANCE_SHORT = '余额不足，请选择其他方式';
 /** Shown in place of the rows when the car park offers no method the app can pay with. */
 const NOT_SUPPORTED = '此车场暂不支持APP支付，请前往微信公众号并关注维斯进行操作。';
@@ -64,7 +63,7 @@ export function CommonPayWindow(props: CommonPayWindowProps) {
 
   const paid = (no: string) => {
     if (onPaid !== undefined) onPaid(no);
-    else NavigatorUtils.push(routePath(ORDER_CALLBACK, no), { replace: true });
+    else NavigatorUtils.push(orderCallback(no), { replace: true });
   };
 
   const onSdkResult = (result: PaySdkResult) => {

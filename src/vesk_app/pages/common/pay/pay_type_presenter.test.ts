@@ -106,7 +106,17 @@ describe('PayTypePresenter against the devserver', () => {
   it('settles a balance order before it hands it on', async () => {
     const { p, events, next } = presenter();
     const answered = next();
-    p.preCreateOrder(PayPurpose.stored, 3, { cardId: 'S1', ordermoney: 2, parkCode: 'P0001' });
+    p.preCreateOrder(PayPurpose.stored, 3, {
+      cardId: 101,
+      chargeAmount: 2,
+      couponAmount: 0,
+      deductAmount: 0,
+      incomeAmount: 2,
+      ordermoney: 2,
+      miscAmount: 0,
+      num: 1,
+      parkCode: 'P0001',
+    });
     await answered;
     const order = events[0]?.kind === 'order' ? events[0].order : null;
     expect(order?.orderno).toBeTruthy();

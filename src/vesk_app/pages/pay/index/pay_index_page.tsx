@@ -1,6 +1,8 @@
 import '#tolmi/widgets/toolkit_setup';
 import { PullToRefresh } from 'antd-mobile';
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { storedList } from '#app/common/routes/car_routes';
+import { monthManage, monthShop } from '#app/common/routes/month_routes';
 import type { UserEntity } from '#app/entity/user_entity';
 import { UserProvider } from '#app/provider/user_provider';
 import { UserUtil } from '#app/util/user_util';
@@ -223,9 +225,9 @@ export function PayIndexPage(props: PayIndexPageProps) {
 
   const loggedIn = UserUtil.isLogin();
   const menu = [
-    { image: 'home/menu_monthly', title: '月租续费', route: () => '/month/manage' },
-    { image: 'home/menu_stored', title: '储值车', route: () => '/car/stored/list' },
-    { image: 'home/menu_rent', title: '车位租赁', route: () => '/month/shop' },
+    { image: 'home/menu_monthly', title: '月租续费', route: monthManage },
+    { image: 'home/menu_stored', title: '储值车', route: storedList },
+    { image: 'home/menu_rent', title: '车位租赁', route: monthShop },
     { image: 'home/menu_receipt', title: '电子发票', route: () => '/car/manage/receipt' },
     {
       image: 'home/menu_cpgs',
