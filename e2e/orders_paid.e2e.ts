@@ -69,3 +69,28 @@ test('a wallet top-up by WeChat Pay heads the 充值 list', async ({ page }) => 
   await expect(page.getByRole('article', { name: number })).toContainText('¥ 50 (微信支付)');
   await expect(page.getByRole('article', { name: number })).toContainText('138 **** 8000');
 });
+
+test('a monthly pass renewal heads the 月租 list with the till date it bought', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '月租续费' }).click();
+  await logIn(page);
+  await page.getByRole('button', { name: '月租续费' }).click();
+  await page.getByRole('button', { name: '维斯科技园停车场去续费' }).click();
+  await expect(page.getByRole('group', { name: '续费周期' }).getByRole('status')).toHaveText('1');
+  await page.getByRole('button', { name: '确认支付' }).click();
+  const orderNo = nextOrderNo(page, 'orders/getmonthlyfeeorderno');
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '请选择' })
+    .getByRole('button', { name: /微信支付/ })
+    .click();
+  await page.getByRole('button', { name: '支付成功' }).click();
+  await expect(page.getByText(/续费成功/)).toBeVisible();
+
+  const number = await orderNo;
+  await confirmOpensTab(page, number, '月租');
+  const card = page.getByRole('article', { name: number });
+  await card.getByRole('button', { name: '展开' }).click();
+  await expect(card).toContainText('月租类型:全月租');
+  await expect(card).toContainText('到期时间:2027-04-30');
+});

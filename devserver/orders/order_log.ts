@@ -8,7 +8,8 @@ import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import { build, type EntityFields, record } from '../fixtures/build';
 import { type GoodsOrderFixture, ORDER_HISTORY, type OrderFixture, OrderKind } from '../fixtures/orders';
 import { orderDetail } from '../hosts/main/payment';
-import { CHARGE_PURPOSE, type Order, type PayState } from '../pay/pay_state';
+import { CHARGE_PURPOSE, type Order } from '../pay/pay_state';
+import type { DevState } from '../state';
 
 /** One order as the order lists and the order detail tell it. */
 export interface LoggedOrder {
@@ -31,10 +32,10 @@ function kindOfPurpose(purpose: number): OrderKind | null {
 }
 
 /** A settled order of the pay side: paid (0) or refunded (1); one still being settled is in no list yet. */
-function fromPayState(order: Order, pay: PayState): LoggedOrder | null {
+function fromPayState(order: Order, state: DevState): LoggedOrder | null {
   const kind = kindOfPurpose(order.purpose);
   if (kind === null || (order.status !== 'paid' && order.status !== 'refunded')) return null;
-  const paid = orderDetail(order, pay);
+  const paid = orderDetail(order, state.pay);
   const common = {
     orderno: order.orderno,
     ordertime: paid.ordertime,
@@ -60,11 +61,13 @@ function fromPayState(order: Order, pay: PayState): LoggedOrder | null {
     item.rechargemobile = order.mobile;
   } else {
     Object.assign(item, {
-      carno: order.carno,
-      parkname: paid.parkname,
+      // A purchase for several cars names them with commas; the lists separate plates by blanks.
+      carno: order.carno.replaceAll(',', ' '),
+      parkname: state.passes.park(order.parkcode)?.name ?? paid.parkname,
       parkcode: order.parkcode,
       purpose: order.purpose === 1 ? RENEWAL_PURPOSE : TIME_PASS_PURPOSE,
       vipamount: 0,
+      monthtilldate: order.tillDate ?? '',
     });
   }
   return { kind, orderno: order.orderno, item, detail: { ...common, parkingtime: paid.parkingtime } };
@@ -132,11 +135,11 @@ function fromFixture(fixture: OrderFixture, imageHostUrl: string): LoggedOrder {
 }
 
 /** Every order of the user that a list shows, the highest (newest) number first. */
-export function ordersOf(pay: PayState, mobile: string, imageHostUrl: string): LoggedOrder[] {
+export function ordersOf(state: DevState, mobile: string, imageHostUrl: string): LoggedOrder[] {
   const paid: LoggedOrder[] = [];
-  for (const order of pay.orders.values()) {
+  for (const order of state.pay.orders.values()) {
     if (order.mobile !== mobile) continue;
-    const logged = fromPayState(order, pay);
+    const logged = fromPayState(order, state);
     if (logged !== null) paid.push(logged);
   }
   const past = (ORDER_HISTORY[mobile] ?? []).map((fixture) => fromFixture(fixture, imageHostUrl));

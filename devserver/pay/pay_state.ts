@@ -107,6 +107,7 @@ export interface Order {
   readonly answers: number[];
   readonly refusal?: () => PayError | null;
   readonly fulfil?: (now: number) => void;
+  readonly tillDate?: string;
 }
 
 export interface NewOrder {
@@ -121,6 +122,8 @@ export interface NewOrder {
   readonly refusal?: () => PayError | null;
   /** What the paid order buys happens (a pass renewed, cards added). */
   readonly fulfil?: (now: number) => void;
+  /** A pass order: the pass's expiry once the order is paid. */
+  readonly tillDate?: string;
 }
 
 export interface ParkingOrderRequest {

@@ -87,16 +87,34 @@ describe('orders/getorderlogsv2', () => {
     });
   });
 
-  it('lists a monthly renewal paid from the balance under the passes', async () => {
-    const order = await ok<{ orderno: string }>('orders/getmonthlyfeeorderno', {
-      carno: '粤B12345',
-      parkcode: 'P0001',
-      ordermoney: 3,
-      paymenttype: 3,
+  it('lists a paid monthly renewal under the passes, with the till date it bought', async () => {
+    const pass = { carno: '粤B12345', parkcode: 'P0001', tilldate: '2027-03-31', renewalmonths: 1 };
+    const quote = await ok<{ money: number; tilldate: string; renewaldate: string }>(
+      'payment/getMoneyForMonthlyFee',
+      pass,
+    );
+    const order = await ok<{ orderno: string; extre: { prepayid: string } }>('orders/getmonthlyfeeorderno', {
+      ...pass,
+      tilldate: quote.tilldate,
+      ordermoney: quote.money,
+      totalmoney: quote.money,
+      orderdesc: '续费',
+      isvip: 0,
+      paymenttype: 1,
+    });
+    await send(server, 'main', '__sandbox/pay/wechat', {
+      body: JSON.stringify({ prepayId: order.extre.prepayid }),
     });
     const [head] = await page(2);
-    expect(head).toMatchObject({ orderno: order.orderno, carno: '粤B12345', purpose: 1, vipamount: 0 });
-    expect(head?.parkname).toBe('维斯科技园停车场');
+    expect(head).toMatchObject({
+      orderno: order.orderno,
+      carno: '粤B12345',
+      parkname: '维斯科技园停车场',
+      purpose: 1,
+      vipamount: 0,
+      monthtilldate: quote.renewaldate,
+      ordermoney: quote.money,
+    });
   });
 
   it('keeps each user to his own orders', async () => {

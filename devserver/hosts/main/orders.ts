@@ -20,7 +20,7 @@ export const orderRoutes: HostRoutes = (app, { state, config }) => {
     if (!isOrderKind(kind) || typeof start !== 'string') return paramError();
     if (typeof take !== 'number' || !Number.isInteger(take) || take < 1 || take > MAX_TAKE)
       return paramError();
-    return stateForm.ok(orderPage(ordersOf(state.pay, user.mobile, config.imageHostUrl), kind, start, take));
+    return stateForm.ok(orderPage(ordersOf(state, user.mobile, config.imageHostUrl), kind, start, take));
   });
 
   app.post('/orders/getorderlogdetail', async (request) => {
@@ -28,7 +28,7 @@ export const orderRoutes: HostRoutes = (app, { state, config }) => {
     if (user === undefined) return sessionError();
     const orderno = textOf(jsonBodyOf(request), 'orderno');
     if (orderno === null) return paramError();
-    const detail = orderDetailRecord(ordersOf(state.pay, user.mobile, config.imageHostUrl), orderno);
+    const detail = orderDetailRecord(ordersOf(state, user.mobile, config.imageHostUrl), orderno);
     return detail === null ? failWith(PayCode.orderNotFound) : stateForm.ok(detail);
   });
 };

@@ -120,7 +120,7 @@ function bookingPage(state: DevState, rawQuery: string): { status: number; html:
     };
   }
   const code = queryValue(query, 'code') ?? '';
-  const order = ordersOf(state.pay, session.mobile, '').find(
+  const order = ordersOf(state, session.mobile, '').find(
     (o) => o.kind === 7 && code !== '' && o.detail.authcode === code,
   );
   if (order === undefined) {
