@@ -155,6 +155,11 @@ describe('paging by the key of the last row', () => {
       { asked: ['', 'r19', 'r39'], count: 44, state: StateType.idle, load: LoadMoreStatus.noMoreData },
     ],
     [
+      'a page of more than 20 offers more too',
+      [refresh(25), more(3)],
+      { asked: ['', 'r24'], count: 28, state: StateType.idle, load: LoadMoreStatus.noMoreData },
+    ],
+    [
       'a shorter first page is the end at once',
       [refresh(19)],
       { asked: [''], count: 19, state: StateType.idle, load: LoadMoreStatus.noMoreData },

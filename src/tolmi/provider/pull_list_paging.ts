@@ -108,7 +108,9 @@ export class PullListKeyPaging<T> {
   onPage(request: KeyPageRequest, rows: readonly T[] | null): boolean {
     if (!this.tickets.isLatest(request.ticket)) return false;
     const list = rows ?? [];
-    takePage(this.state, request.first ? 0 : 1, list, this.rules.pageSize);
+    // A page of at least `pageSize` rows may be followed by more: the next one starts after its last row.
+    const full = list.length >= this.rules.pageSize;
+    takePage(this.state, request.first ? 0 : 1, list, full ? list.length : this.rules.pageSize);
     if (request.first) this._start = '';
     const last = list.at(-1);
     if (last !== undefined) this._start = this.rules.keyOf(last);

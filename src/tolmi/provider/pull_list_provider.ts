@@ -61,8 +61,8 @@ export interface PageRules {
 }
 
 /**
- * A page asked as `sentPage` arrived: the first page replaces the rows; a full page (at least `pageSize` rows)
- * opens the next page, a shorter one ends the list.
+ * A page of `pageSize` rows asked as `sentPage` arrived: the first page replaces the rows; a full page opens the
+ * next page, a shorter one ends the list.
  */
 export function takePage<T>(
   state: PagedListState<T>,
@@ -74,7 +74,7 @@ export function takePage<T>(
   const { provider } = state;
   if (sentPage === firstPage) provider.clear();
   provider.addAll(items);
-  if (items.length >= pageSize) {
+  if (items.length === pageSize) {
     state.page = sentPage + 1;
     provider.setLoadStatus(LoadMoreStatus.idle);
   } else {

@@ -138,6 +138,17 @@ describe('GoodsOrderDetailPage', () => {
     expect(screen.queryByRole('region', { name: '物流信息' })).toBeNull();
   });
 
+  it.each([
+    ['T2025%2F0628%23701', 'T2025/0628#701'],
+    ['T%E4%B8', 'T%E4%B8'],
+  ])('the number in %s is asked for as %s', async (segment, orderNo) => {
+    await t.h.logIn('13800138000');
+    open(`/order/detail/${segment}`);
+    expect(await screen.findByText('加载失败咯')).toBeTruthy();
+    expect(await t.bodies('orders/getorderlogdetail')).toEqual([{ orderno: orderNo }]);
+    expect(t.toasts).toEqual(['订单不存在']);
+  });
+
   it('a failed detail: the failure toast and the failure view, whose reload is greyed', async () => {
     await t.h.fault({ path: 'orders/getorderlogdetail', status: 502, preset: 'html' });
     await openGoods(0);
