@@ -23,6 +23,7 @@ import { recognitionRoutes } from './open/recognition';
 import { receiptRoutes } from './receipt/receipt';
 import { versionRoutes } from './ufx/version';
 import { pageRoutes } from './web/pages';
+import { receiptPageRoutes } from './web/receipt_pages';
 
 /** Each host's feature modules; a new feature adds its module here. */
 export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
@@ -47,5 +48,5 @@ export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
   receipt: [receiptRoutes],
   ufx: [versionRoutes],
   image: [uploadRoutes, placeholderRoutes],
-  web: [pageRoutes],
+  web: [pageRoutes, receiptPageRoutes],
 };

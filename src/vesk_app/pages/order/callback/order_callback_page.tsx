@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { orderList } from '#app/common/routes/order_routes';
+import { receiptOrders } from '#app/common/routes/receipt_routes';
 import type { OrderCallbackDetail } from '#app/entity/order_callback_entity';
 import {
   IconMessage,
@@ -13,7 +14,7 @@ import { FeeItem } from '#app/widgets/fee_item/fee_item';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { Gaps } from '#tolmi/res/gaps';
 import { TextStyles } from '#tolmi/res/styles';
-import { decodeRouteSegment, routePath } from '#tolmi/router/route_path';
+import { decodeRouteSegment } from '#tolmi/router/route_path';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { Screen } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
@@ -176,10 +177,9 @@ export function OrderCallbackPage(props: { readonly orderNo: string }) {
         detail={detail}
         openReceipt={openReceipt}
         onReceipt={() =>
-          NavigatorUtils.push(
-            routePath('/receipt/orders', parkCode, detail?.parkname ?? '', detail?.carno ?? ''),
-            { replace: true },
-          )
+          NavigatorUtils.push(receiptOrders(parkCode, detail?.parkname ?? '', detail?.carno ?? ''), {
+            replace: true,
+          })
         }
         onDone={() => openOrders(orderTabOf(detail?.purpose))}
       />
