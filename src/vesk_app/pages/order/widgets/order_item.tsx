@@ -12,9 +12,7 @@ import { RoundImage } from '#tolmi/widgets/image/round_image';
 import { Toast } from '#tolmi/widgets/toast/toast';
 import { bookingAddress } from './goods_booking';
 import { FoldToggle, OrderItemPayInfo, OrderItemSubInfo, OrderItemTop } from './order_item_parts';
-
-/** The kinds of order that the lists ask for, as "type". */
-export const OrderKind = { parking: 0, charge: 1, monthly: 2, goods: 7 } as const;
+import { OrderKind } from './order_kind';
 
 /** The card of one order, chosen by the kind of its list; a kind without a card shows nothing. */
 export function OrderItem({ entity, kind }: { readonly entity: OrderItemEntity; readonly kind: number }) {
