@@ -218,17 +218,32 @@ describe('applying and issuing', () => {
   });
 
   it('lists a monthly renewal paid through the WeChat sandbox, and refuses more than 1000 yuan at once', async () => {
+    // The renewal is ordered as the app orders it: at the server's own quote for three months.
+    const pass = { carno: '粤B12345', parkcode: 'P0001', tilldate: '2027-03-31', renewalmonths: 3 };
+    const quote = (await post('payment/getMoneyForMonthlyFee', pass, alice, 'main')).result as {
+      money: number;
+      tilldate: string;
+    };
     const created = await post(
       'orders/getmonthlyfeeorderno',
-      { parkcode: 'P0001', carno: '粤B12345', ordermoney: 800, paymenttype: 1 },
+      {
+        ...pass,
+        tilldate: quote.tilldate,
+        ordermoney: quote.money,
+        totalmoney: quote.money,
+        orderdesc: '续费',
+        isvip: 0,
+        paymenttype: 1,
+      },
       alice,
       'main',
     );
+    expect(created).toMatchObject({ state: 0 });
     const prepayId = (created.result as { extre: { prepayid: string } }).extre.prepayid;
     const paid = await send(server, 'main', '__sandbox/pay/wechat', { body: JSON.stringify({ prepayId }) });
     expect(paid.status).toBe(200);
     const monthly = await orders({ orderType: 1 });
-    expect(monthly.map((o) => o.PayMoney)).toEqual([800, 300]);
+    expect(monthly.map((o) => o.PayMoney)).toEqual([quote.money, 300]);
     expect((await apply(monthly.map((o) => o.OrderNo))).reply).toEqual({
       state: -1120007,
       desc: '单次开票金额不能超过1000元',

@@ -1,5 +1,4 @@
 import { rootNavigator, type Transition } from '#tolmi/router/navigator';
-import { routePath } from '#tolmi/router/route_path';
 import { Routers } from '#tolmi/router/router';
 import { LogUtil } from './log_utils';
 import { SpUtil } from './sp_util';
@@ -11,8 +10,17 @@ export interface PushOptions {
   readonly replace?: boolean;
 }
 
-const WEB_VIEW = '/webView';
 const LAST_PATH = 'navi_last_path';
+
+/** The app's pages that the library opens by itself; start-up names them, the library knows no route. */
+export interface NavigatorRoutes {
+  /** The page after a login when none was remembered. */
+  readonly home: string;
+  /** The web page showing `url` under `title`. */
+  webView(title: string, url: string): string;
+}
+
+let routes: NavigatorRoutes | null = null;
 
 function open(
   path: string,
@@ -63,7 +71,11 @@ export const NavigatorUtils = {
   },
 
   goWebViewPage(title: string, url: string): void {
-    NavigatorUtils.push(routePath(WEB_VIEW, title, url), { needLogin: false });
+    if (routes === null) {
+      LogUtil.e('navigation: no web page route was set');
+      return;
+    }
+    NavigatorUtils.push(routes.webView(title, url), { needLogin: false });
   },
 
   /**
@@ -72,20 +84,35 @@ export const NavigatorUtils = {
    */
   goPrivateWebViewPage(title: string, url: string): void {
     NavigatorUtils.unfocus();
-    const match = Routers.router.match(routePath(WEB_VIEW, title, 'address'));
-    if (match === null) {
-      LogUtil.e(`no route for ${WEB_VIEW}`);
+    if (routes === null) {
+      LogUtil.e('navigation: no web page route was set');
       return;
     }
-    const params = { title: [encodeURIComponent(title)], url: [encodeURIComponent(url)] };
-    rootNavigator.push({ kind: 'page', path: WEB_VIEW, node: match.handler(params), transition: 'slide' });
+    const match = Routers.router.match(routes.webView(title, 'address'));
+    if (match === null) {
+      LogUtil.e('navigation: no web page route');
+      return;
+    }
+    const params = { ...match.params, url: [encodeURIComponent(url)] };
+    rootNavigator.push({
+      kind: 'page',
+      path: match.pattern,
+      node: match.handler(params),
+      transition: 'slide',
+    });
   },
 
-  /** The route to open after a login: what "navi_last_path" held (then emptied), else "/home". */
+  /** The route to open after a login: what "navi_last_path" held (then emptied), else the home page. */
   getLastPath(): string {
-    const last = SpUtil.getString(LAST_PATH, '/home');
+    const home = routes?.home ?? '';
+    const last = SpUtil.getString(LAST_PATH, home);
     SpUtil.putString(LAST_PATH, '');
-    return last === '' ? '/home' : last;
+    return last === '' ? home : last;
+  },
+
+  /** Start-up names the app's home and web pages. */
+  setRoutes(next: NavigatorRoutes): void {
+    routes = next;
   },
 
   unfocus(): void {

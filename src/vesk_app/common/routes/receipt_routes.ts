@@ -1,20 +1,21 @@
-import { routePath } from '#tolmi/router/route_path';
+import { route } from '#tolmi/router/route_path';
 
-/**
- * The electronic-invoice route table: each path pattern with the typed builder that writes it. The route
- * module binds pages to the patterns; every opener, in any feature, writes its path with a builder here.
- */
-export const ReceiptRoutes = {
-  index: '/receipt/index/:plate',
-  orders: '/receipt/orders/:parkCode/:parkName',
-  ordersOfPlate: '/receipt/orders/:parkCode/:parkName/:carNo',
-  ordersOfCompany: '/receipt/orders/:parkCode/:parkName/:carNo/:companyId',
-  history: '/receipt/history',
-  apply: '/receipt/apply/:receiptNo/:receiptMoney',
-} as const;
+// The route table of the receipt module: electronic invoices.
+
+const ORDERS = '/receipt/orders';
 
 /** The invoice start for one plate: the car parks where it has orders to invoice. */
-export const receiptIndex = (plate: string): string => routePath('/receipt/index', plate);
+export const receiptIndex = route('/receipt/index', 'plate');
+/** The orders of one car park to invoice, of all the user's plates; open it through `receiptOrders`. */
+export const receiptOrdersRoute = route(ORDERS, 'parkCode', 'parkName');
+/** The orders of one car park and one plate to invoice; open it through `receiptOrders`. */
+export const receiptOrdersOfCarRoute = route(ORDERS, 'parkCode', 'parkName', 'carNo');
+/** The orders of one car park, one plate and a company; open it through `receiptOrders`. */
+export const receiptOrdersOfCompanyRoute = route(ORDERS, 'parkCode', 'parkName', 'carNo', 'companyId');
+/** The invoices already requested. */
+export const receiptHistory = route('/receipt/history');
+/** The invoice form for the invoice number and amount the service gave for the chosen orders. */
+export const receiptApply = route('/receipt/apply', 'receiptNo', 'receiptMoney');
 
 /**
  * The orders of one car park that can still be invoiced; without a plate, those of all the user's plates. A
@@ -26,15 +27,7 @@ export function receiptOrders(
   carNo?: string,
   companyId?: string,
 ): string {
-  if (companyId !== undefined)
-    return routePath('/receipt/orders', parkCode, parkName, carNo ?? '', companyId);
-  if (carNo !== undefined) return routePath('/receipt/orders', parkCode, parkName, carNo);
-  return routePath('/receipt/orders', parkCode, parkName);
+  if (companyId !== undefined) return receiptOrdersOfCompanyRoute(parkCode, parkName, carNo ?? '', companyId);
+  if (carNo !== undefined) return receiptOrdersOfCarRoute(parkCode, parkName, carNo);
+  return receiptOrdersRoute(parkCode, parkName);
 }
-
-/** The invoices already requested. */
-export const receiptHistory = (): string => ReceiptRoutes.history;
-
-/** The invoice form for the invoice number and amount the service gave for the chosen orders. */
-export const receiptApply = (receiptNo: string, receiptMoney: string): string =>
-  routePath('/receipt/apply', receiptNo, receiptMoney);

@@ -1,9 +1,9 @@
-import { routePath } from '#tolmi/router/route_path';
+import { route } from '#tolmi/router/route_path';
 
-/** Routes of the shop that other features open (their pages register as they are built). */
-export const ShopRoutes = {
-  goods: '/shop/goods/:id',
-} as const;
+// The route table of the shop module: goods, car wash, categories and the goods order.
 
-/** A goods detail page. */
-export const shopGoods = (id: string): string => routePath('/shop/goods', id);
+export const shopGoods = route('/shop/goods', 'id');
+export const shopWash = route('/shop/wash');
+export const shopCategory = route('/shop/category', 'id', 'title');
+/** The goods order form: `controls` and `controlInfo` are JSON texts, each encoded into its segment. */
+export const shopOrder = route('/shop/order', 'controls', 'controlInfo');

@@ -1,4 +1,18 @@
-import { CarRoutes } from '#app/common/routes/car_routes';
+import {
+  carAnti,
+  carAntiSetting,
+  carDetail,
+  carFind,
+  carManage,
+  carManageAdd,
+  carManageReceipt,
+  carShare,
+  carVerify,
+  plateInput,
+  storedBuy,
+  storedList,
+  storedManage,
+} from '#app/common/routes/car_routes';
 import { lazyPage } from '#tolmi/router/lazy_page';
 import { decodeRouteSegment } from '#tolmi/router/route_path';
 import { type IRouterProvider, param, type RouteParams, type Router } from '#tolmi/router/router';
@@ -21,22 +35,22 @@ const text = (params: RouteParams, name: string): string => decodeRouteSegment(p
 /** Routes of vehicles, plate input and stored-value cards. */
 export class CarRouter implements IRouterProvider {
   initRouter(router: Router): void {
-    router.define(CarRoutes.manage, () => <CarManagePage isAdd={false} isSelect={false} />);
-    router.define(CarRoutes.manageAdd, () => <CarManagePage isAdd isSelect={false} />);
-    router.define(CarRoutes.manageReceipt, () => <CarManagePage isAdd={false} isSelect />);
-    router.define(CarRoutes.detail, (params) => (
+    router.define(carManage.pattern, () => <CarManagePage isAdd={false} isSelect={false} />);
+    router.define(carManageAdd.pattern, () => <CarManagePage isAdd isSelect={false} />);
+    router.define(carManageReceipt.pattern, () => <CarManagePage isAdd={false} isSelect />);
+    router.define(carDetail.pattern, (params) => (
       <CarDetailPage carNo={text(params, 'carNo')} isOwner={text(params, 'isOwner')} />
     ));
-    router.define(CarRoutes.anti, () => <CarAntiPage />);
-    router.define(CarRoutes.antiSetting, () => <AntiSettingPage />);
-    router.define(CarRoutes.find, (params) => <FindPage carNo={text(params, 'carNo')} />);
-    router.define(CarRoutes.verify, (params) => <VerifyPage carNo={text(params, 'carNo')} />);
-    router.define(CarRoutes.share, (params) => <SharePage carNo={text(params, 'carNo')} />);
-    router.define(CarRoutes.plateInput, () => <PlateInputPage />);
-    router.define(CarRoutes.storedList, () => <StoreListPage />);
-    router.define(CarRoutes.storedBuy, (params) => (
+    router.define(carAnti.pattern, () => <CarAntiPage />);
+    router.define(carAntiSetting.pattern, () => <AntiSettingPage />);
+    router.define(carFind.pattern, (params) => <FindPage carNo={text(params, 'carNo')} />);
+    router.define(carVerify.pattern, (params) => <VerifyPage carNo={text(params, 'carNo')} />);
+    router.define(carShare.pattern, (params) => <SharePage carNo={text(params, 'carNo')} />);
+    router.define(plateInput.pattern, () => <PlateInputPage />);
+    router.define(storedList.pattern, () => <StoreListPage />);
+    router.define(storedBuy.pattern, (params) => (
       <StoreBuyPage parkCode={text(params, 'parkCode')} parkName={text(params, 'parkName')} />
     ));
-    router.define(CarRoutes.storedManage, () => <StoreManagePage />);
+    router.define(storedManage.pattern, () => <StoreManagePage />);
   }
 }

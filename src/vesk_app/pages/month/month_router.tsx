@@ -1,4 +1,12 @@
-import { MonthRoutes } from '#app/common/routes/month_routes';
+import {
+  monthAuth,
+  monthManage,
+  monthRenewRoute,
+  monthRenewTimeRoute,
+  monthShop,
+  monthTimeBuyRoute,
+  monthTimeBuyRuleRoute,
+} from '#app/common/routes/month_routes';
 import { lazyPage } from '#tolmi/router/lazy_page';
 import { decodeRouteSegment } from '#tolmi/router/route_path';
 import { type IRouterProvider, param, type RouteParams, type Router } from '#tolmi/router/router';
@@ -15,10 +23,10 @@ const text = (params: RouteParams, name: string): string => decodeRouteSegment(p
 /** The routes of monthly and time-period passes. */
 export class MonthRouter implements IRouterProvider {
   initRouter(router: Router): void {
-    router.define(MonthRoutes.manage, () => <MonthManagePage />);
-    router.define(MonthRoutes.shop, () => <MonthShopPage />);
-    router.define(MonthRoutes.auth, (params) => <MonthAuthPage carNo={text(params, 'carNo')} />);
-    router.define(MonthRoutes.renew, (params) => (
+    router.define(monthManage.pattern, () => <MonthManagePage />);
+    router.define(monthShop.pattern, () => <MonthShopPage />);
+    router.define(monthAuth.pattern, (params) => <MonthAuthPage carNo={text(params, 'carNo')} />);
+    router.define(monthRenewRoute.pattern, (params) => (
       <MonthRenewPage
         carNo={text(params, 'carNo')}
         parkCode={text(params, 'parkCode')}
@@ -30,7 +38,7 @@ export class MonthRouter implements IRouterProvider {
         ruleId={null}
       />
     ));
-    router.define(MonthRoutes.renewTime, (params) => (
+    router.define(monthRenewTimeRoute.pattern, (params) => (
       <MonthRenewPage
         carNo={text(params, 'carNo')}
         parkCode={text(params, 'parkCode')}
@@ -42,10 +50,10 @@ export class MonthRouter implements IRouterProvider {
         ruleId={text(params, 'ruleId')}
       />
     ));
-    router.define(MonthRoutes.timeBuyOne, (params) => (
+    router.define(monthTimeBuyRoute.pattern, (params) => (
       <MonthTimeBuyPage saleId={text(params, 'saleId')} ruleId={null} />
     ));
-    router.define(MonthRoutes.timeBuy, (params) => (
+    router.define(monthTimeBuyRuleRoute.pattern, (params) => (
       <MonthTimeBuyPage saleId={text(params, 'saleId')} ruleId={text(params, 'ruleId')} />
     ));
   }

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { OrderItemEntity } from '#app/entity/order_item_entity';
 import type { OrderLogDetailEntity } from '#app/entity/order_log_detail_entity';
-import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
+import { testWorld } from '#test/app_harness';
+import type { FaultSpec } from '#test/net_harness';
 import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
 import { PullListKeyPaging } from '#tolmi/provider/pull_list_paging';
 import { LoadMoreStatus } from '#tolmi/widgets/list/load_more_status';
@@ -21,17 +22,8 @@ const KNOBS: ReadonlyArray<readonly [string, Omit<FaultSpec, 'path'>]> = [
 const LIST = 'orders/getorderlogsv2';
 const DETAIL = 'orders/getorderlogdetail';
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await h.reset();
-  await h.logIn('13800138000');
-});
+const world = testWorld({ devserver: true, user: 'session' });
+const h = () => world.h;
 
 const base = (toasts: string[]): IMvpView => ({
   getContext: () => ({ entryId: null }),
@@ -55,8 +47,7 @@ function goodsDetail() {
   return { presenter, toasts, told };
 }
 
-const asked = async () =>
-  (await h.requests('main')).filter((r) => r.path === LIST).map((r) => JSON.parse(r.rawBody) as unknown);
+const asked = () => world.bodies(LIST);
 
 describe('an order list', () => {
   it.each([
@@ -86,7 +77,7 @@ describe('an order list', () => {
 
   it.each(KNOBS)('a first page answered with %s shows the failure view', async (_name, fault) => {
     const { presenter, provider } = orderList();
-    await h.fault({ ...fault, path: LIST });
+    await h().fault({ ...fault, path: LIST });
     await presenter.refresh(0);
     expect(provider.stateType).toBe(StateType.failure);
     expect(provider.items).toEqual([]);
@@ -98,7 +89,7 @@ describe('an order list', () => {
       const { presenter, paging, provider } = orderList();
       await presenter.refresh(0);
       const start = paging.start;
-      await h.fault({ ...fault, path: LIST });
+      await h().fault({ ...fault, path: LIST });
       await presenter.loadMore(0);
       expect(provider.loadStatus).toBe(LoadMoreStatus.failed);
       expect(provider.stateType).toBe(StateType.idle);
@@ -114,9 +105,9 @@ describe('an order list', () => {
   );
 
   it('shows the empty state for a user without orders', async () => {
-    await h.reset();
-    await h.scenario('newcomer');
-    await h.logIn('13700137000', '111111');
+    await h().reset();
+    await h().scenario('newcomer');
+    await h().logIn('13700137000', '111111');
     const { presenter, provider } = orderList();
     await presenter.refresh(7);
     expect(provider.stateType).toBe(StateType.empty);
@@ -141,7 +132,7 @@ describe('the goods order detail', () => {
 
   it.each(KNOBS)('answered with %s: a toast, and the page is told of the failure', async (_name, fault) => {
     const orderNo = await firstGoodsOrder();
-    await h.fault({ ...fault, path: DETAIL });
+    await h().fault({ ...fault, path: DETAIL });
     const { presenter, told, toasts } = goodsDetail();
     presenter.getOrderLogDetail(orderNo);
     await expect.poll(() => told).toEqual([null]);

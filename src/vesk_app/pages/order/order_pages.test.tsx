@@ -1,30 +1,26 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { shopGoods } from '#app/common/routes/shop_routes';
 import { createFakeClipboard } from '#platform/clipboard/clipboard_fake';
-import { Platform } from '#platform/index';
-import { stack } from '#test/app_harness';
-import { pageTests } from '#test/page_tests';
+import { stack, testWorld } from '#test/app_harness';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { Routers } from '#tolmi/router/router';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { OrderRouter } from './order_router';
 
-const t = pageTests();
+const t = testWorld({
+  devserver: true,
+  recordToasts: true,
+  routes: [shopGoods.pattern],
+  services: () => ({ clipboard: createFakeClipboard() }),
+});
 const LIST = 'orders/getorderlogsv2';
 
-let clipboard: ReturnType<typeof createFakeClipboard>;
-
-beforeEach(async () => {
-  Routers.resetForTests();
+beforeEach(() => {
   new OrderRouter().initRouter(Routers.router);
-  Routers.router.define('/shop/goods/:id', () => <p>goods</p>);
-  clipboard = createFakeClipboard();
-  Platform.use({ clipboard });
-});
-afterEach(() => {
-  Platform.use({});
 });
 
+/** Opens a path through the app's router, as a tap on a link does. */
 function open(path: string): void {
   render(<NavigatorHost />);
   act(() => NavigatorUtils.push(path));
@@ -118,15 +114,15 @@ describe('GoodsOrderDetailPage', () => {
     expect(within(trace).getByText('SF1234567890123')).toBeTruthy();
     expect(within(trace).getAllByRole('listitem')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '查看商品明细' }));
-    expect(stack().at(-1)).toBe('/shop/goods/G1001');
+    expect(screen.getByText(`${shopGoods.pattern} G1001`)).toBeTruthy();
   });
 
   it('copies the order number, and says so only once it is on the clipboard', async () => {
     const orderNo = await openGoods(0);
     fireEvent.click(await screen.findByRole('button', { name: '复制交易流水号' }));
     await waitFor(() => expect(t.toasts).toEqual(['订单号复制成功']));
-    expect(clipboard.texts).toEqual([orderNo]);
-    clipboard.answer = false;
+    expect(t.services.clipboard.texts).toEqual([orderNo]);
+    t.services.clipboard.answer = false;
     fireEvent.click(screen.getByRole('button', { name: '复制交易流水号' }));
     await waitFor(() => expect(t.toasts).toEqual(['订单号复制成功', '复制失败']));
   });

@@ -1,7 +1,7 @@
-import { OrderRoutes } from '#app/common/routes/order_routes';
+import { orderCallback, orderDetail, orderList, orderLists } from '#app/common/routes/order_routes';
 import { lazyPage } from '#tolmi/router/lazy_page';
 import { decodeRouteSegment } from '#tolmi/router/route_path';
-import { type IRouterProvider, param, type Router } from '#tolmi/router/router';
+import type { IRouterProvider, Router } from '#tolmi/router/router';
 import { orderTabIndex } from './index/order_tabs';
 
 const OrderPage = lazyPage(() => import('./index/order_page'), 'OrderPage');
@@ -11,17 +11,16 @@ const GoodsOrderDetailPage = lazyPage(
   'GoodsOrderDetailPage',
 );
 
-/** Routes of the order lists, the payment result and the goods order detail. */
+/** The order lists, the payment result and the goods order detail (paths in `order_routes`). */
 export class OrderRouter implements IRouterProvider {
-  static readonly orderPage = '/order';
-  static readonly orderCallbackPage = '/order/callback';
-
   initRouter(router: Router): void {
-    router.define(OrderRoutes.index, () => <OrderPage index={0} />);
-    router.define(OrderRoutes.list, (params) => <OrderPage index={orderTabIndex(param(params, 'index'))} />);
-    router.define(OrderRoutes.callback, (params) => <OrderCallbackPage orderNo={param(params, 'orderNo')} />);
-    router.define(OrderRoutes.detail, (params) => (
-      <GoodsOrderDetailPage orderNo={decodeRouteSegment(param(params, 'orderNo'))} />
+    router.define(orderLists.pattern, () => <OrderPage index={0} />);
+    router.define(orderList.pattern, (params) => (
+      <OrderPage index={orderTabIndex(orderList.read(params).index)} />
+    ));
+    router.define(orderCallback.pattern, (params) => <OrderCallbackPage {...orderCallback.read(params)} />);
+    router.define(orderDetail.pattern, (params) => (
+      <GoodsOrderDetailPage orderNo={decodeRouteSegment(orderDetail.read(params).orderNo)} />
     ));
   }
 }

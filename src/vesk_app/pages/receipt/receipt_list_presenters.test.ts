@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ReceiptHistoryOrderInfo } from '#app/entity/receipt_history_entity';
 import type { ReceiptParkInfo } from '#app/entity/receipt_open_park_entity';
 import type { ReceiptOrderInfo } from '#app/entity/receipt_order_entity';
-import { type NetHarness, startNetHarness } from '#test/net_harness';
+import { testWorld } from '#test/app_harness';
+import { fakeBaseView, RECEIPT_WORLD, receiptBodies, receiptReply } from '#test/receipt_testing';
 import { LoadMoreStatus } from '#tolmi/widgets/list/load_more_status';
 import { StateType } from '#tolmi/widgets/state/state_type';
 import { FIRST_HISTORY_PAGE, ReceiptHistoryPresenter } from './history/receipt_history_presenter';
@@ -11,7 +12,6 @@ import { ReceiptOrderChoice } from './orders/receipt_order_choice';
 import { ReceiptOrdersPresenter } from './orders/receipt_orders_presenter';
 import type { ReceiptOrdersFilters } from './orders/receipt_orders_rules';
 import { createReceiptListState } from './receipt_lists';
-import { fakeBaseView, receiptBodies, receiptReply, receiptSignedIn } from './receipt_testing';
 
 const PARKS = 'EReceipt/GetEReceiptOrderParkCode';
 const ORDERS = 'EReceipt/GetEReceiptOrders';
@@ -22,16 +22,7 @@ const parks = (n: number, prefix = 'P') =>
 const orders = (n: number, prefix = 'T') =>
   Array.from({ length: n }, (_, i) => ({ OrderNo: `${prefix}${i}`, PayMoney: i + 1 }));
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await receiptSignedIn(h);
-});
+const world = testWorld(RECEIPT_WORLD);
 
 function indexPage() {
   const listState = createReceiptListState<ReceiptParkInfo>();
@@ -74,13 +65,16 @@ function ordersPage(filters: Partial<ReceiptOrdersFilters> = {}) {
 describe('the invoice start (car parks of a plate)', () => {
   it('exactly 10 car parks: page 1 is asked next; an empty page 1 ends the list and the page stays 1', async () => {
     const page = indexPage();
-    await h.fault([receiptReply(PARKS, { ParkInfo: parks(10) }), receiptReply(PARKS, { ParkInfo: [] })]);
+    await world.h.fault([
+      receiptReply(PARKS, { ParkInfo: parks(10) }),
+      receiptReply(PARKS, { ParkInfo: [] }),
+    ]);
     await page.refresh();
     expect([page.listState.page, page.provider.loadStatus]).toEqual([1, LoadMoreStatus.idle]);
     await page.loadMore();
     expect([page.listState.page, page.provider.loadStatus]).toEqual([1, LoadMoreStatus.noMoreData]);
     expect(page.provider.items).toHaveLength(10);
-    expect((await receiptBodies(h, PARKS)).map((b) => [b.PageNum, b.Count, b.CarNo])).toEqual([
+    expect((await receiptBodies(world.h, PARKS)).map((b) => [b.PageNum, b.Count, b.CarNo])).toEqual([
       [0, 10, '粤B12345'],
       [1, 10, '粤B12345'],
     ]);
@@ -88,7 +82,7 @@ describe('the invoice start (car parks of a plate)', () => {
 
   it('9 car parks end the list at once; a refresh after two pages replaces every row', async () => {
     const page = indexPage();
-    await h.fault([
+    await world.h.fault([
       receiptReply(PARKS, { ParkInfo: parks(10, 'A') }),
       receiptReply(PARKS, { ParkInfo: parks(9, 'B') }),
       receiptReply(PARKS, { ParkInfo: parks(1, 'C') }),
@@ -104,14 +98,14 @@ describe('the invoice start (car parks of a plate)', () => {
     const page = indexPage();
     await page.refresh();
     expect(page.provider.items.map((p) => [p.parkCode, p.companyId])).toEqual([['P0001', 'CO1001']]);
-    await h.fault(receiptReply(PARKS, { ParkInfo: [], IsEnd: true }));
+    await world.h.fault(receiptReply(PARKS, { ParkInfo: [], IsEnd: true }));
     await page.refresh();
     expect(page.provider.stateType).toBe(StateType.empty);
   });
 
   it('a failed first page shows the failure, and a later reload its rows; a failed later page waits in the footer', async () => {
     const page = indexPage();
-    await h.fault([
+    await world.h.fault([
       { host: 'receipt', path: PARKS, preset: 'html' },
       receiptReply(PARKS, { ParkInfo: parks(10) }),
       { host: 'receipt', path: PARKS, status: 500, body: '' },
@@ -127,7 +121,7 @@ describe('the invoice start (car parks of a plate)', () => {
 
   it('a reply without "ParkInfo" counts as no car park', async () => {
     const page = indexPage();
-    await h.fault(receiptReply(PARKS, { IsEnd: true }));
+    await world.h.fault(receiptReply(PARKS, { IsEnd: true }));
     await page.refresh();
     expect(page.provider.stateType).toBe(StateType.empty);
   });
@@ -141,7 +135,7 @@ describe('the orders to invoice', () => {
     page.filters.orderType = 1;
     await page.presenter.getReceiptOrders(0);
     expect(page.provider.items.map((o) => o.payMoney)).toEqual([300]);
-    expect(await receiptBodies(h, ORDERS)).toEqual([
+    expect(await receiptBodies(world.h, ORDERS)).toEqual([
       { PageNum: 0, Count: 10, ParkCode: 'P0001', CarNo: '粤B12345,粤B6789D', orderType: 0 },
       { PageNum: 0, Count: 10, ParkCode: 'P0001', CarNo: '粤B12345,粤B6789D', orderType: 1 },
     ]);
@@ -149,10 +143,10 @@ describe('the orders to invoice', () => {
 
   it('a reply to the earlier tab is dropped once the newer tab has asked', async () => {
     const page = ordersPage();
-    await h.fault(receiptReply(ORDERS, { OrderInfos: orders(3, 'OLD') }, 300));
+    await world.h.fault(receiptReply(ORDERS, { OrderInfos: orders(3, 'OLD') }, 300));
     const earlier = page.presenter.getReceiptOrders(0);
     // The earlier request has reached the service (and taken the slow reply) before the newer one goes out.
-    await expect.poll(async () => (await receiptBodies(h, ORDERS)).length).toBe(1);
+    await expect.poll(async () => (await receiptBodies(world.h, ORDERS)).length).toBe(1);
     page.filters.orderType = 1;
     const later = page.presenter.getReceiptOrders(0);
     await Promise.all([earlier, later]);
@@ -161,7 +155,7 @@ describe('the orders to invoice', () => {
 
   it('a new first page clears the chosen rows and keeps the mark; rows of a later page are not chosen', async () => {
     const page = ordersPage();
-    await h.fault([
+    await world.h.fault([
       receiptReply(ORDERS, { OrderInfos: orders(10, 'A') }),
       receiptReply(ORDERS, { OrderInfos: orders(10, 'B') }),
       receiptReply(ORDERS, { OrderInfos: orders(2, 'C') }),
@@ -177,7 +171,7 @@ describe('the orders to invoice', () => {
 
   it('a failed later page keeps the rows, asks for the same page again and its footer waits for a tap', async () => {
     const page = ordersPage();
-    await h.fault([
+    await world.h.fault([
       receiptReply(ORDERS, { OrderInfos: orders(10) }),
       { host: 'receipt', path: ORDERS, preset: 'malformed' },
     ]);
@@ -196,7 +190,7 @@ describe('the orders to invoice', () => {
     await expect.poll(() => page.applied).toHaveLength(1);
     const [no, money] = page.applied[0] ?? [];
     expect([no?.startsWith('R'), money]).toEqual([true, '20.00']);
-    const [body] = await receiptBodies(h, 'EReceipt/Apply');
+    const [body] = await receiptBodies(world.h, 'EReceipt/Apply');
     expect(body?.OrderNo).toEqual([page.provider.items[2]?.orderNo, page.provider.items[0]?.orderNo]);
   });
 
@@ -205,7 +199,7 @@ describe('the orders to invoice', () => {
     ['no address', {}, '无效订单'],
   ])('%s: the toast "无效订单" and nothing opens', async (_name, result, toast) => {
     const page = ordersPage();
-    await h.fault(receiptReply('EReceipt/Apply', result));
+    await world.h.fault(receiptReply('EReceipt/Apply', result));
     page.presenter.apply();
     await expect.poll(() => page.toasts).toEqual([toast]);
     expect(page.applied).toEqual([]);
@@ -215,7 +209,7 @@ describe('the orders to invoice', () => {
     const page = ordersPage();
     page.presenter.apply();
     await expect.poll(() => page.toasts).toEqual(['找不到订单记录']);
-    expect(await receiptBodies(h, 'EReceipt/Apply')).toEqual([{ OrderNo: [] }]);
+    expect(await receiptBodies(world.h, 'EReceipt/Apply')).toEqual([{ OrderNo: [] }]);
   });
 
   it('the car park cell reads every page of car parks for the plate filter', async () => {
@@ -225,17 +219,17 @@ describe('the orders to invoice', () => {
       ...page.presenter.view,
       onParks: (list) => found.push(list.map((p) => p.parkCode ?? '')),
     };
-    await h.fault([
+    await world.h.fault([
       receiptReply(PARKS, { ParkInfo: parks(10, 'A') }),
       receiptReply(PARKS, { ParkInfo: parks(1, 'B') }),
     ]);
     await page.presenter.loadParks();
     expect(found).toEqual([[...parks(10, 'A').map((p) => p.ParkCode), 'B0']]);
-    expect((await receiptBodies(h, PARKS)).map((b) => [b.PageNum, b.CarNo])).toEqual([
+    expect((await receiptBodies(world.h, PARKS)).map((b) => [b.PageNum, b.CarNo])).toEqual([
       [0, '粤B12345,粤B6789D'],
       [1, '粤B12345,粤B6789D'],
     ]);
-    await h.fault({ host: 'receipt', path: PARKS, preset: 'drop' });
+    await world.h.fault({ host: 'receipt', path: PARKS, preset: 'drop' });
     await page.presenter.loadParks();
     expect(found).toHaveLength(1);
     expect(page.toasts).toHaveLength(1);
@@ -255,13 +249,15 @@ describe('the invoice history', () => {
     await page.presenter.getReceiptOrders();
     expect(page.provider.items.map((e) => e.status)).toEqual([2, 1, 3]);
     expect(page.provider.loadStatus).toBe(LoadMoreStatus.noMoreData);
-    expect(await receiptBodies(h, HISTORY)).toEqual([{ PageNum: 1, Count: 10, CarNo: '粤B12345,粤B6789D' }]);
+    expect(await receiptBodies(world.h, HISTORY)).toEqual([
+      { PageNum: 1, Count: 10, CarNo: '粤B12345,粤B6789D' },
+    ]);
   });
 
   it('10 entries ask for page 2 next; a failed page 1 is a failure, a failed page 2 waits in the footer', async () => {
     const page = historyPage();
     const entries = Array.from({ length: 10 }, (_, i) => ({ Status: 1, OrderNo: `H${i}` }));
-    await h.fault([
+    await world.h.fault([
       { host: 'receipt', path: HISTORY, preset: 'truncated' },
       receiptReply(HISTORY, { OrderInfos: entries }),
       { host: 'receipt', path: HISTORY, status: 502, body: '<html></html>' },
@@ -272,6 +268,6 @@ describe('the invoice history', () => {
     expect([page.listState.page, page.provider.loadStatus]).toEqual([2, LoadMoreStatus.idle]);
     await page.presenter.getReceiptOrders();
     expect([page.listState.page, page.provider.loadStatus]).toEqual([2, LoadMoreStatus.failed]);
-    expect((await receiptBodies(h, HISTORY)).map((b) => b.PageNum)).toEqual([1, 1, 2]);
+    expect((await receiptBodies(world.h, HISTORY)).map((b) => b.PageNum)).toEqual([1, 1, 2]);
   });
 });

@@ -1,9 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ReceiptHistoryOrderInfo } from '#app/entity/receipt_history_entity';
 import type { ReceiptParkInfo } from '#app/entity/receipt_open_park_entity';
 import type { ReceiptOrderInfo } from '#app/entity/receipt_order_entity';
 import type { UserTaxEntity } from '#app/entity/user_tax_entity';
-import { type FaultSpec, type NetHarness, startNetHarness, watchCalls } from '#test/net_harness';
+import { testWorld } from '#test/app_harness';
+import { type FaultSpec, watchCalls } from '#test/net_harness';
+import { fakeBaseView, RECEIPT_WORLD, receiptBodies } from '#test/receipt_testing';
 import { StateType } from '#tolmi/widgets/state/state_type';
 import { ReceiptApplyPresenter } from './apply/receipt_apply_presenter';
 import { EMPTY_FORM, type ReceiptForm } from './apply/receipt_apply_rules';
@@ -12,18 +14,8 @@ import { ReceiptIndexPresenter } from './index/receipt_index_presenter';
 import { ReceiptOrderChoice } from './orders/receipt_order_choice';
 import { ReceiptOrdersPresenter } from './orders/receipt_orders_presenter';
 import { createReceiptListState } from './receipt_lists';
-import { fakeBaseView, receiptBodies, receiptSignedIn } from './receipt_testing';
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await receiptSignedIn(h);
-});
+const world = testWorld(RECEIPT_WORLD);
 
 const FORM: ReceiptForm = {
   ...EMPTY_FORM,
@@ -176,7 +168,7 @@ describe('every invoice request under the fault knobs ends in its failure path',
       FAULTS.map(([fault, spec]) => [what, fault, path, spec, probe] as const),
     ),
   )('%s, %s', async (_what, _fault, path, spec, probe) => {
-    await h.fault({ host: 'receipt', path, ...spec });
+    await world.h.fault({ host: 'receipt', path, ...spec });
     expect(await probe()).toBe(true);
   });
 });
@@ -202,7 +194,7 @@ describe('issuing tells of an invoice only for an envelope with state 0', () => 
     ],
   ])('%s', async (_name, fault, issued) => {
     const number = await receiptNo();
-    if (fault !== null) await h.fault({ host: 'receipt', ...fault });
+    if (fault !== null) await world.h.fault({ host: 'receipt', ...fault });
     const calls = watchCalls();
     const page = applyPage();
     page.presenter.execute(number);
@@ -224,6 +216,6 @@ describe('issuing tells of an invoice only for an envelope with state 0', () => 
     second.presenter.getTaxInfo();
     await expect.poll(() => second.titles).toHaveLength(1);
     expect(second.titles[0]?.userTaxInfo.map((t) => t.taxTitle)).toEqual(['成都维斯科技有限公司', '张伟']);
-    expect(await receiptBodies(h, 'EReceipt/QueryTaxInfo')).toEqual([{ TaxTitle: '' }]);
+    expect(await receiptBodies(world.h, 'EReceipt/QueryTaxInfo')).toEqual([{ TaxTitle: '' }]);
   });
 });

@@ -1,4 +1,11 @@
-import { ReceiptRoutes } from '#app/common/routes/receipt_routes';
+import {
+  receiptApply,
+  receiptHistory,
+  receiptIndex,
+  receiptOrdersOfCarRoute,
+  receiptOrdersOfCompanyRoute,
+  receiptOrdersRoute,
+} from '#app/common/routes/receipt_routes';
 import { lazyPage } from '#tolmi/router/lazy_page';
 import { decodeRouteSegment } from '#tolmi/router/route_path';
 import { type IRouterProvider, param, type RouteParams, type Router } from '#tolmi/router/router';
@@ -25,12 +32,12 @@ function ordersPage(params: RouteParams) {
 /** Routes of electronic invoices: the invoice start, the orders to invoice, the history and the form. */
 export class ReceiptRouter implements IRouterProvider {
   initRouter(router: Router): void {
-    router.define(ReceiptRoutes.index, (params) => <ReceiptIndexPage plate={text(params, 'plate')} />);
-    router.define(ReceiptRoutes.orders, ordersPage);
-    router.define(ReceiptRoutes.ordersOfPlate, ordersPage);
-    router.define(ReceiptRoutes.ordersOfCompany, ordersPage);
-    router.define(ReceiptRoutes.history, () => <ReceiptHistoryPage />);
-    router.define(ReceiptRoutes.apply, (params) => (
+    router.define(receiptIndex.pattern, (params) => <ReceiptIndexPage plate={text(params, 'plate')} />);
+    router.define(receiptOrdersRoute.pattern, ordersPage);
+    router.define(receiptOrdersOfCarRoute.pattern, ordersPage);
+    router.define(receiptOrdersOfCompanyRoute.pattern, ordersPage);
+    router.define(receiptHistory.pattern, () => <ReceiptHistoryPage />);
+    router.define(receiptApply.pattern, (params) => (
       <ReceiptApplyPage receiptNo={text(params, 'receiptNo')} receiptMoney={text(params, 'receiptMoney')} />
     ));
   }

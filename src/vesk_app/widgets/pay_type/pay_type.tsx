@@ -1,13 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { PayMethod } from '#app/common/pay_method';
 import { doubleText } from '#app/util/vesk_utils';
 import { Colours } from '#tolmi/res/colors';
 import { Gaps } from '#tolmi/res/gaps';
 import { TextStyles } from '#tolmi/res/styles';
 import { Screen } from '#tolmi/util/screen_utils';
 import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
-
-/** The pay method ids that can be paid. */
-export const PayTypeId = { weChat: 1, alipay: 2, balance: 3 } as const;
 
 const LABELS: ReadonlyMap<number, string> = new Map([
   [1, '微信支付'],
@@ -59,7 +57,7 @@ export function PayTypeText({ id, balance }: { readonly id: number; readonly bal
   return (
     <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
       <span style={TextStyles.size(30)}>{PayTypeLabels.label(id)}</span>
-      {id === PayTypeId.balance ? (
+      {id === PayMethod.balance ? (
         <span style={{ ...TextStyles.sizeNum(24), ...TextStyles.color(Colours.textGray) }}>
           {PayTypeLabels.balanceLine(balance)}
         </span>

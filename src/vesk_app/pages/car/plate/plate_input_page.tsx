@@ -11,7 +11,7 @@ import './plate_input_page.css';
 const CELL_HEIGHT = 54;
 
 /**
- * "/plate/input": a full-screen plate entry. It closes with the plate text as its result; leaving by the back
+ * A full-screen plate entry. It closes with the plate text as its result; leaving by the back
  * arrow gives no result.
  */
 export function PlateInputPage() {

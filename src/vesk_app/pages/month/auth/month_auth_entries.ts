@@ -1,5 +1,5 @@
 import type { MonthItemEntity } from '#app/entity/month_item_entity';
-import { readOr } from '#app/generated/json/base/entity_fields';
+import { valueOrNull } from '#app/generated/json/base/entity_fields';
 
 const present = (text: string | null): text is string => text !== null && text !== '';
 
@@ -10,7 +10,7 @@ export function platesOf(carno: string | null): string[] {
 
 /** The plates authorised on the pass through the app; a reply without the list has none. */
 export function authorisedPlates(entry: MonthItemEntity): readonly string[] {
-  return readOr(() => entry.createdbyapp, []);
+  return valueOrNull(entry, 'createdbyapp') ?? [];
 }
 
 /**

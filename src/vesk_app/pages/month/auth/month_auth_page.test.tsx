@@ -1,28 +1,25 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CarRoutes } from '#app/common/routes/car_routes';
-import { type FaultSpec, type NetHarness, startNetHarness, watchCalls } from '#test/net_harness';
-import { bodiesOf, okReply, showPage, signedIn } from '#test/signed_in_harness';
+import { describe, expect, it } from 'vitest';
+import { plateInput } from '#app/common/routes/car_routes';
+import { testWorld } from '#test/app_harness';
+import { type FaultSpec, okReply, watchCalls } from '#test/net_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { MonthAuthPage } from './month_auth_page';
 
 const GET = 'Monthly/GetMonthlyCars';
 const CHANGE = 'Monthly/AddMonthlyCarViaApp';
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await signedIn(h, { routes: [CarRoutes.plateInput] });
+const world = testWorld({
+  devserver: true,
+  user: 'session',
+  record: { mobile: '13800138000' },
+  routes: [plateInput.pattern],
 });
 
 async function open(faults: FaultSpec[] = []): Promise<void> {
-  await h.fault(faults);
-  await showPage(h, <MonthAuthPage carNo="粤B12345" />, GET);
+  await world.h.fault(faults);
+  world.openPage('/under-test', <MonthAuthPage carNo="粤B12345" />);
+  await world.requested(GET);
 }
 
 const plates = () => screen.queryAllByRole('listitem').map((row) => row.firstChild?.textContent);
@@ -32,7 +29,7 @@ describe('MonthAuthPage', () => {
     await open();
     await waitFor(() => expect(plates()).toEqual(['川A7K210']));
     expect(screen.getByRole('button', { name: /月租车位/ }).textContent).toContain('维斯科技园停车场');
-    expect(await bodiesOf(h, GET)).toEqual([{ carno: '粤B12345' }]);
+    expect(await world.bodies(GET)).toEqual([{ carno: '粤B12345' }]);
   });
 
   it.each<[string, FaultSpec]>([
@@ -56,11 +53,11 @@ describe('MonthAuthPage', () => {
     const calls = watchCalls();
     await open();
     fireEvent.click(await screen.findByRole('button', { name: '+ 添加车牌' }));
-    await screen.findByText(CarRoutes.plateInput);
+    await screen.findByText(plateInput.pattern);
     act(() => {
       rootNavigator.pop();
     });
-    await waitFor(() => expect(screen.queryByText(CarRoutes.plateInput)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(plateInput.pattern)).toBeNull());
     expect(screen.queryByText(/是否添加车牌/)).toBeNull();
     expect(calls.made(CHANGE)).toBe(0);
   });
@@ -75,7 +72,7 @@ describe('MonthAuthPage', () => {
     fireEvent.click(within(question as HTMLElement).getByRole('button', { name: '确认' }));
     await screen.findByText('删除车牌失败');
     expect(plates()).toEqual(['川A7K210']);
-    expect(await bodiesOf(h, CHANGE)).toEqual([
+    expect(await world.bodies(CHANGE)).toEqual([
       { carno: '川A7K210', userid: 'M1001', OperationType: 0, parkcode: 'P0001' },
     ]);
   });

@@ -28,7 +28,7 @@ const RELOAD_MS = 1000;
 /** The wait after the plate page has closed before the question shows. */
 const ASK_MS = 300;
 
-/** "/month/auth/:carNo": the plates authorised on the monthly passes of a plate; adds and removes one. */
+/** The plates authorised on the monthly passes of a plate; adds and removes one. */
 export function MonthAuthPage({ carNo }: { readonly carNo: string }) {
   const [entries, setEntries] = useState<MonthItemEntity[]>([]);
   const [selected, setSelected] = useState<MonthItemEntity | null>(null);

@@ -1,28 +1,25 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CarRoutes } from '#app/common/routes/car_routes';
-import { MonthRoutes } from '#app/common/routes/month_routes';
-import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
-import { okReply, pagePaths, showPage, signedIn } from '#test/signed_in_harness';
+import { describe, expect, it } from 'vitest';
+import { carManage } from '#app/common/routes/car_routes';
+import { monthRenewRoute, monthRenewTimeRoute } from '#app/common/routes/month_routes';
+import { pagePaths, testWorld } from '#test/app_harness';
+import { type FaultSpec, okReply } from '#test/net_harness';
 import { MonthManagePage } from './month_manage_page';
 
 const GET = 'Monthly/GetMonthlyCars';
 const EMPTY_QUESTION = '暂未获取到月租信息，可前往车辆管理绑定车辆';
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await signedIn(h, { routes: [MonthRoutes.renew, MonthRoutes.renewTime, CarRoutes.manage] });
+const world = testWorld({
+  devserver: true,
+  user: 'session',
+  record: { mobile: '13800138000' },
+  routes: [monthRenewRoute.pattern, monthRenewTimeRoute.pattern, carManage.pattern],
 });
 
 async function open(faults: FaultSpec[] = []): Promise<void> {
-  await h.fault(faults);
-  await showPage(h, <MonthManagePage />, GET);
+  await world.h.fault(faults);
+  world.openPage('/under-test', <MonthManagePage />);
+  await world.requested(GET);
 }
 
 const cards = () => screen.queryAllByRole('article').map((card) => card.getAttribute('aria-label'));

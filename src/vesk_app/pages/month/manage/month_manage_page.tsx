@@ -18,7 +18,7 @@ import { renewAction } from './month_texts';
 import { MonthItem } from './widgets/month_item';
 import './month_manage_page.css';
 
-/** "/month/manage": the user's monthly passes, each with its renewal. */
+/** The user's monthly passes, each with its renewal. */
 export function MonthManagePage() {
   const [provider] = useState(() => new PullListProvider<MonthItemEntity>());
   useChangeNotifier(provider);

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type FaultSpec, type NetHarness, startNetHarness, watchCalls } from '#test/net_harness';
-import { bodiesOf, okReply, showPage, signedIn } from '#test/signed_in_harness';
+import { describe, expect, it } from 'vitest';
+import { testWorld } from '#test/app_harness';
+import { type FaultSpec, okReply, watchCalls } from '#test/net_harness';
 import { MonthRenewPage, type MonthRenewPageProps } from './month_renew_page';
 
 const FEE = 'payment/getMoneyForMonthlyFee';
@@ -36,27 +36,19 @@ const TIME: MonthRenewPageProps = {
   ruleId: '21',
 };
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await signedIn(h);
-});
+const world = testWorld({ devserver: true, user: 'session', record: { mobile: '13800138000' } });
 
 async function open(props: MonthRenewPageProps, first: string, faults: FaultSpec[] = []): Promise<void> {
-  await h.fault(faults);
-  await showPage(h, <MonthRenewPage {...props} />, first);
+  await world.h.fault(faults);
+  world.openPage('/under-test', <MonthRenewPage {...props} />);
+  await world.requested(first);
 }
 
 const months = (group: string) => within(screen.getByRole('group', { name: group })).getByRole('status');
 const step = (group: string, name: '增加' | '减少') =>
   fireEvent.click(within(screen.getByRole('group', { name: group })).getByRole('button', { name }));
 const monthsAsked = async (path: string) =>
-  (await bodiesOf(h, path)).map((body) => (body as { renewalmonths: number }).renewalmonths);
+  (await world.bodies(path)).map((body) => (body as { renewalmonths: number }).renewalmonths);
 
 describe('MonthRenewPage', () => {
   it('a fixed pass without packages: the rule first, then 1 month; the stepper keeps to 1…12', async () => {
@@ -73,7 +65,7 @@ describe('MonthRenewPage', () => {
   });
 
   it('packages: the first is asked for with card 0; another card lights only once its quote came', async () => {
-    await h.fault({ path: FEE, latencyMs: 200, times: 2 });
+    await world.h.fault({ path: FEE, latencyMs: 200, times: 2 });
     await open(PACKAGES, RULE);
     const card = (name: RegExp) => screen.getByRole('button', { name });
     await waitFor(() => expect(card(/季卡/).getAttribute('aria-pressed')).toBe('true'));
@@ -115,8 +107,8 @@ describe('MonthRenewPage', () => {
       okReply(TIME_FEE, { orderMoney: 1, paysupports: [1] }),
     ]);
     await screen.findByText('租期');
-    expect(await bodiesOf(h, RULE)).toEqual([]);
-    expect((await bodiesOf(h, TIME_FEE))[0]).toMatchObject({ saleid: null, ruleId: null, renewalmonths: 1 });
+    expect(await world.bodies(RULE)).toEqual([]);
+    expect((await world.bodies(TIME_FEE))[0]).toMatchObject({ saleid: null, ruleId: null, renewalmonths: 1 });
   });
 
   it('"确认支付" tapped twice opens one pay sheet with the quote’s pay methods', async () => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { MonthRenewFeeEntity } from '#app/entity/month_renew_fee_entity';
 import type { MonthRuleEntity, MonthRuleRuleInfo } from '#app/entity/month_rule_entity';
 import type { MonthTimeRenewFeeEntity } from '#app/entity/month_time_renew_fee_entity';
-import { readOr } from '#app/generated/json/base/entity_fields';
+import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import { CommonPayWindow } from '#app/pages/common/pay/common_pay_window';
 import { PayPurpose } from '#app/pages/common/pay/pay_purpose';
 import { usePaySheet } from '#app/pages/common/pay/use_pay_sheet';
@@ -42,14 +42,13 @@ export interface MonthRenewPageProps {
 /** The packages a rule offers; none unless the car park renews by packages. */
 function packagesOf(rule: MonthRuleEntity | null): readonly MonthRuleRuleInfo[] {
   if (rule === null) return [];
-  const uses = readOr(() => rule.usekqz6newrule, false);
-  return uses ? readOr(() => rule.ruleinfos, []) : [];
+  const uses = valueOrNull(rule, 'usekqz6newrule') ?? false;
+  return uses ? (valueOrNull(rule, 'ruleinfos') ?? []) : [];
 }
 
 const text = (value: string | null | undefined): string => value ?? '';
-const payMethods = (read: () => readonly number[]): readonly number[] => readOr(read, []);
 
-/** "/month/renew/…" and "/month/renewTime/…": renews one pass, by months, packages or a time-period term. */
+/** Renews one pass (a fixed one or a time-period one), by months, packages or a time-period term. */
 export function MonthRenewPage(props: MonthRenewPageProps) {
   const { carNo, parkCode, tillDate, monthlySort, spaceDesc, monthlyTimeDesc, saleId, ruleId } = props;
   const [isTime] = useState(() => monthlySort !== '0');
@@ -124,7 +123,7 @@ export function MonthRenewPage(props: MonthRenewPageProps) {
       <CommonPayWindow
         purpose={PayPurpose.monthlyRenew}
         params={params}
-        ids={payMethods(() => quote.paysupports)}
+        ids={valueOrNull(quote, 'paysupports') ?? []}
       />,
     );
   };
@@ -136,7 +135,7 @@ export function MonthRenewPage(props: MonthRenewPageProps) {
       <CommonPayWindow
         purpose={PayPurpose.monthlyTimeRenew}
         params={params}
-        ids={payMethods(() => quote.paysupports)}
+        ids={valueOrNull(quote, 'paysupports') ?? []}
       />,
     );
   };

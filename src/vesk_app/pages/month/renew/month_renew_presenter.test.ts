@@ -1,23 +1,14 @@
 import { waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type NetHarness, startNetHarness, watchCalls } from '#test/net_harness';
-import { bodiesOf, okReply, signedIn } from '#test/signed_in_harness';
+import { describe, expect, it } from 'vitest';
+import { testWorld } from '#test/app_harness';
+import { okReply, watchCalls } from '#test/net_harness';
 import { MonthRenewPresenter } from './month_renew_presenter';
 
 const FEE = 'payment/getMoneyForMonthlyFee';
 const TIME_FEE = 'payment/getMoneyForMonthlyRenewV2';
 const RULE = 'Monthly/IsKqz6NewNonthRule';
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await signedIn(h);
-});
+const world = testWorld({ devserver: true, user: 'session', record: { mobile: '13800138000' } });
 
 /** A presenter whose view writes down what reaches the page; `settled` waits for the next `n` of them. */
 function presenter() {
@@ -55,11 +46,11 @@ describe('MonthRenewPresenter', () => {
     p.loadTimeRenewFee('粤B6789D', 'P0002', '2027-02-28', 1, 'S2001', '21');
     await settled(3);
     expect(seen).toEqual(['rule false', 'fee 2 600 card 0', 'time 1 150']);
-    expect(await bodiesOf(h, RULE)).toEqual([{ carno: '粤B12345', parkcode: 'P0001' }]);
-    expect(await bodiesOf(h, FEE)).toEqual([
+    expect(await world.bodies(RULE)).toEqual([{ carno: '粤B12345', parkcode: 'P0001' }]);
+    expect(await world.bodies(FEE)).toEqual([
       { carno: '粤B12345', parkcode: 'P0001', tilldate: '2027-03-31', renewalmonths: 2 },
     ]);
-    expect(await bodiesOf(h, TIME_FEE)).toEqual([
+    expect(await world.bodies(TIME_FEE)).toEqual([
       {
         carno: '粤B6789D',
         parkcode: 'P0002',
@@ -73,18 +64,18 @@ describe('MonthRenewPresenter', () => {
 
   it('a car park without a rule answers none; the sale and rule of the ordinary route go out as null', async () => {
     const { p, seen, settled } = presenter();
-    await h.fault(okReply(TIME_FEE, { orderMoney: 99, paysupports: [1] }));
+    await world.h.fault(okReply(TIME_FEE, { orderMoney: 99, paysupports: [1] }));
     p.isKqz6NewMonthRule('粤B6789D', 'P0002');
     p.loadTimeRenewFee('粤B6789D', 'P0002', '2027-02-28', 1, null, null);
     await settled(2);
     expect(seen).toEqual(['rule none', 'time 1 99']);
-    expect((await bodiesOf(h, TIME_FEE))[0]).toMatchObject({ saleid: null, ruleId: null });
+    expect((await world.bodies(TIME_FEE))[0]).toMatchObject({ saleid: null, ruleId: null });
   });
 
   it('a reply to an earlier month count never reaches the page', async () => {
     const { p, seen } = presenter();
     const calls = watchCalls();
-    await h.fault({ path: FEE, latencyMs: 300, times: 1 });
+    await world.h.fault({ path: FEE, latencyMs: 300, times: 1 });
     p.loadRenewFee('粤B12345', 'P0001', '2027-03-31', 2, 0);
     p.loadRenewFee('粤B12345', 'P0001', '2027-03-31', 3, 0);
     await waitFor(() => expect(calls.answered(FEE)).toBe(2));
@@ -94,7 +85,13 @@ describe('MonthRenewPresenter', () => {
   it('a stale failure is dropped too', async () => {
     const { p, seen } = presenter();
     const calls = watchCalls();
-    await h.fault({ path: FEE, latencyMs: 300, status: 503, body: '{"state":-1,"desc":"x"}', times: 1 });
+    await world.h.fault({
+      path: FEE,
+      latencyMs: 300,
+      status: 503,
+      body: '{"state":-1,"desc":"x"}',
+      times: 1,
+    });
     p.loadRenewFee('粤B12345', 'P0001', '2027-03-31', 2, 0);
     p.loadRenewFee('粤B12345', 'P0001', '2027-03-31', 4, 0);
     await waitFor(() => expect(calls.answered(FEE)).toBe(2));
@@ -112,7 +109,10 @@ describe('MonthRenewPresenter', () => {
     ],
   ])('a failed request for %s is told in its dialog, with no toast', async (_name, run, path, title) => {
     const { p, seen, settled } = presenter();
-    await h.fault({ path, body: '{"state":-1199010,"desc":"当前费率不支持线上续费，请前往物业处充值"}' });
+    await world.h.fault({
+      path,
+      body: '{"state":-1199010,"desc":"当前费率不支持线上续费，请前往物业处充值"}',
+    });
     run(p);
     await settled(1);
     expect(seen).toEqual([`${title}: 当前费率不支持线上续费，请前往物业处充值`]);

@@ -1,27 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type FaultSpec, type NetHarness, startNetHarness, watchCalls } from '#test/net_harness';
-import { bodiesOf, okReply, showPage, signedIn } from '#test/signed_in_harness';
+import { describe, expect, it } from 'vitest';
+import { testWorld } from '#test/app_harness';
+import { type FaultSpec, okReply, watchCalls } from '#test/net_harness';
 import { MonthShopPage } from './month_shop_page';
 import { spacesLeftText } from './widgets/month_time_item';
 
 const HOME = 'Monthly/GetMonthlyTimeForSaleV2Home';
 const OFFERS = 'Monthly/GetMonthlyTimeForSaleV2';
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await signedIn(h);
-});
+const world = testWorld({ devserver: true, user: 'session', record: { mobile: '13800138000' } });
 
 async function open(faults: FaultSpec[] = []): Promise<void> {
-  await h.fault(faults);
-  await showPage(h, <MonthShopPage />, HOME);
+  await world.h.fault(faults);
+  world.openPage('/under-test', <MonthShopPage />);
+  await world.requested(HOME);
 }
 
 const offers = () => screen.queryAllByRole('article').map((card) => card.getAttribute('aria-label'));
@@ -35,7 +27,7 @@ describe('MonthShopPage', () => {
     expect((screen.getByRole('combobox', { name: '城市' }) as HTMLSelectElement).value).toBe('成都市');
     expect(screen.queryByText(/km$/)).toBeNull();
     expect(screen.getAllByRole('button', { name: '购买' })).toHaveLength(2);
-    expect(await bodiesOf(h, OFFERS)).toEqual([{ skip: 0, take: 20, city: '成都市', orderby: 0 }]);
+    expect(await world.bodies(OFFERS)).toEqual([{ skip: 0, take: 20, city: '成都市', orderby: 0 }]);
   });
 
   it('without a default city it opens on the first city; "全部" heads the menu and changes nothing', async () => {
@@ -58,7 +50,7 @@ describe('MonthShopPage', () => {
     await open([{ path: HOME, latencyMs: 300 }]);
     choose('排序', '1');
     await waitFor(() => expect(offers()).toEqual(['春熙路停车场', '维斯科技园停车场', '天府软件园停车场']));
-    expect(await bodiesOf(h, OFFERS)).toEqual([{ skip: 0, take: 20, city: '成都市', orderby: 1 }]);
+    expect(await world.bodies(OFFERS)).toEqual([{ skip: 0, take: 20, city: '成都市', orderby: 1 }]);
   });
 
   it('a reply to an earlier city never replaces the newer city’s offers', async () => {

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { monthTimeBuy } from '#app/common/routes/month_routes';
 import type { MonthTimeHomeEntity } from '#app/entity/month_time_home_entity';
 import type { MonthTimeItemEntity } from '#app/entity/month_time_item_entity';
-import { readOr } from '#app/generated/json/base/entity_fields';
+import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { useChangeNotifier } from '#tolmi/provider/change_notifier';
 import { PullListProvider } from '#tolmi/provider/pull_list_provider';
@@ -19,7 +19,7 @@ import { OrderBySelect } from './widgets/order_by_select';
 import './month_shop_page.css';
 
 /** The cities of a home reply; one without the list has none. */
-const citiesOf = (home: MonthTimeHomeEntity): readonly string[] => readOr(() => home.cities, []);
+const citiesOf = (home: MonthTimeHomeEntity): readonly string[] => valueOrNull(home, 'cities') ?? [];
 
 /** The city the shop opens on: the server's default, else its first city. */
 function firstCity(home: MonthTimeHomeEntity): string {
@@ -27,7 +27,7 @@ function firstCity(home: MonthTimeHomeEntity): string {
   return city !== '' ? city : (citiesOf(home)[0] ?? '');
 }
 
-/** "/month/shop": the time-period passes on sale in a city, by distance or price. */
+/** The time-period passes on sale in a city, by distance or price. */
 export function MonthShopPage() {
   const [provider] = useState(() => new PullListProvider<MonthTimeItemEntity>());
   useChangeNotifier(provider);

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MonthTimeDetailEntity } from '#app/entity/month_time_detail_entity';
-import { type FaultSpec, type NetHarness, startNetHarness, watchCalls } from '#test/net_harness';
-import { bodiesOf, okReply, showPage, signedIn } from '#test/signed_in_harness';
+import { testWorld } from '#test/app_harness';
+import { type FaultSpec, okReply, watchCalls } from '#test/net_harness';
 import { MonthTimeBuyPage } from './month_time_buy_page';
 import { timeBuyParams, timeBuyTitle } from './month_time_buy_params';
 
@@ -11,20 +11,12 @@ const PRICE = 'payment/getMoneyForTimeMonthly';
 const CARS = 'Car/GetCarsV2';
 const CHECK = 'Monthly/IsCarOk';
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await signedIn(h);
-});
+const world = testWorld({ devserver: true, user: 'session', record: { mobile: '13800138000' } });
 
 async function open(faults: FaultSpec[] = [], ruleId: string | null = '21'): Promise<void> {
-  await h.fault(faults);
-  await showPage(h, <MonthTimeBuyPage saleId="S2001" ruleId={ruleId} />, DETAIL);
+  await world.h.fault(faults);
+  world.openPage('/under-test', <MonthTimeBuyPage saleId="S2001" ruleId={ruleId} />);
+  await world.requested(DETAIL);
   await screen.findByText('活动截止到2027-12-31');
 }
 
@@ -61,7 +53,7 @@ describe('MonthTimeBuyPage', () => {
   it('opens on 0 months with the 0-month quote; paying asks for a car, then for months', async () => {
     await open();
     await waitFor(() => expect(screen.getByRole('status', { name: '合计：0' })).toBeTruthy());
-    expect((await bodiesOf(h, PRICE))[0]).toEqual({
+    expect((await world.bodies(PRICE))[0]).toEqual({
       parkCode: 'P0002',
       renewalMonths: 0,
       saleId: 'S2001',
@@ -100,9 +92,9 @@ describe('MonthTimeBuyPage', () => {
     await screen.findByText('选择车辆');
     fireEvent.click(carRow('粤B12345'));
     await waitFor(() => expect(carRow('粤B12345').getAttribute('aria-pressed')).toBe('true'));
-    expect(await bodiesOf(h, DETAIL)).toEqual([{ saleid: 'S2001', ruleId: null }]);
-    expect(await bodiesOf(h, CHECK)).toEqual([{ saleid: 'S2001', ruleId: null, carno: '粤B12345' }]);
-    expect((await bodiesOf(h, PRICE))[0]).toMatchObject({ ruleId: '21' });
+    expect(await world.bodies(DETAIL)).toEqual([{ saleid: 'S2001', ruleId: null }]);
+    expect(await world.bodies(CHECK)).toEqual([{ saleid: 'S2001', ruleId: null, carno: '粤B12345' }]);
+    expect((await world.bodies(PRICE))[0]).toMatchObject({ ruleId: '21' });
   });
 
   it('"no plates" from the server offers to add one, once, as the offer arrives', async () => {
@@ -130,8 +122,9 @@ describe('MonthTimeBuyPage', () => {
   });
 
   it('a failed offer shows the failure view, whose retry loads it', async () => {
-    await h.fault({ path: DETAIL, status: 503, preset: 'html' });
-    await showPage(h, <MonthTimeBuyPage saleId="S2001" ruleId="21" />, DETAIL);
+    await world.h.fault({ path: DETAIL, status: 503, preset: 'html' });
+    world.openPage('/under-test', <MonthTimeBuyPage saleId="S2001" ruleId="21" />);
+    await world.requested(DETAIL);
     fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
     await screen.findByText('活动截止到2027-12-31');
   });

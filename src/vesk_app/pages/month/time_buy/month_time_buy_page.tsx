@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { carManageAdd } from '#app/common/routes/car_routes';
-import { orderCallback } from '#app/common/routes/order_routes';
 import type { MonthTimeDetailEntity } from '#app/entity/month_time_detail_entity';
-import { readOr } from '#app/generated/json/base/entity_fields';
+import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import { NO_CARS } from '#app/mvp/car_requests';
 import { PayPurpose } from '#app/pages/common/pay/pay_purpose';
 import { PayTypeWindow } from '#app/pages/common/pay/pay_type_window';
 import { usePaySheet } from '#app/pages/common/pay/use_pay_sheet';
+import { openPayResult } from '#app/util/pay_flow';
 import { doubleText } from '#app/util/vesk_utils';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
@@ -41,7 +41,7 @@ export interface MonthTimeBuyPageProps {
   readonly ruleId: string | null;
 }
 
-/** "/month/timeBuy/:saleId(/:ruleId)": buys a time-period pass offer for the user's chosen cars. */
+/** Buys a time-period pass offer for the user's chosen cars. */
 export function MonthTimeBuyPage(props: MonthTimeBuyPageProps) {
   const { saleId, ruleId } = props;
   const [offer, setOffer] = useState<MonthTimeDetailEntity | null>(null);
@@ -142,9 +142,9 @@ export function MonthTimeBuyPage(props: MonthTimeBuyPageProps) {
       <PayTypeWindow
         purpose={PayPurpose.monthlyTimeBuy}
         title={timeBuyTitle(plates)}
-        ids={readOr(() => offer.paysupports, [])}
+        ids={valueOrNull(offer, 'paysupports') ?? []}
         params={params}
-        onPaid={(orderNo) => NavigatorUtils.push(orderCallback(orderNo), { replace: true })}
+        onPaid={openPayResult}
       />,
     );
   };

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings, loadAppConfig } from '#app/common/app_config';
 import { Constant } from '#app/common/common';
+import { webView } from '#app/common/routes/home_routes';
+import { orderDetail } from '#app/common/routes/order_routes';
+import { userLogin } from '#app/common/routes/user_routes';
 import { OrderItemEntity } from '#app/entity/order_item_entity';
 import { UserEntity } from '#app/entity/user_entity';
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import { UserUtil } from '#app/util/user_util';
 import { createFakeClipboard } from '#platform/clipboard/clipboard_fake';
-import { Platform } from '#platform/index';
-import { resetApp, stack } from '#test/app_harness';
-import { rootNavigator } from '#tolmi/router/navigator';
-import { param, Routers } from '#tolmi/router/router';
+import { stack, testWorld } from '#test/app_harness';
 import { SpUtil } from '#tolmi/util/sp_util';
 import { Toast, ToastType } from '#tolmi/widgets/toast/toast';
 import { readDevelopmentEnv } from '../../../../../config/env_file';
@@ -24,21 +24,9 @@ const line = (label: string) => screen.getByText(`${label}:`).parentElement?.tex
 
 beforeAll(() => AppSettings.init(loadAppConfig(readDevelopmentEnv({}))));
 
-let clipboard: ReturnType<typeof createFakeClipboard>;
-let toasts: Array<[string, ToastType | undefined]>;
-
-beforeEach(async () => {
-  await resetApp(['/order/detail/:orderNo', '/user/login']);
-  clipboard = createFakeClipboard();
-  Platform.use({ clipboard });
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((text, options) => {
-    toasts.push([text, options?.type]);
-  });
-});
-afterEach(() => {
-  Platform.use({});
-  vi.restoreAllMocks();
+const t = testWorld({
+  routes: [orderDetail.pattern, userLogin.pattern, webView.pattern],
+  services: () => ({ clipboard: createFakeClipboard() }),
 });
 
 describe('what the cards show', () => {
@@ -199,20 +187,17 @@ describe('GoodsOrderItem', () => {
 
 describe('the booking page', () => {
   it('opens in the web page with the session handed over in memory, never in a route text', () => {
-    Routers.router.define('/webView/:title/:url', (params) => (
-      <p>
-        {decodeURIComponent(param(params, 'title'))} {decodeURIComponent(param(params, 'url'))}
-      </p>
-    ));
     UserUtil.storeUser(UserEntity.fromJson({ token: 'tok/1', privatekey: 'k&2', mobile: '13800138000' }));
     SpUtil.putBool('hasLogin', true);
-    card({ activityname: '精致洗车套餐', bookstatus: 'supportBook', authcode: 'BK 1' }, 7);
-    fireEvent.click(screen.getByRole('button', { name: '预约详情' }));
-    expect(stack()).toEqual(['/webView']);
-    const { container } = render(rootNavigator.top?.node);
-    expect(container.textContent).toBe(
-      `预约 ${Constant.getBaseWxUrl}Eshop/Book/manage?code=BK+1&token=tok%2F1&privatekey=k%262&mobile=13800138000`,
+    t.openPage(
+      '/order/3',
+      <OrderItem entity={order({ bookstatus: 'supportBook', authcode: 'BK 1' })} kind={7} />,
     );
+    fireEvent.click(screen.getByRole('button', { name: '预约详情' }));
+    expect(stack()).toEqual(['/order/3', webView.pattern]);
+    const address = `${Constant.getBaseWxUrl}Eshop/Book/manage?code=BK+1&token=tok%2F1&privatekey=k%262&mobile=13800138000`;
+    const shown = [webView.pattern, encodeURIComponent('预约'), encodeURIComponent(address)].join(' ');
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('sends a user without a session to the login page', () => {
@@ -223,15 +208,26 @@ describe('the booking page', () => {
 });
 
 describe('copying the order number', () => {
+  let toasts: Array<[string, ToastType | undefined]> = [];
+  beforeEach(() => {
+    toasts = [];
+    vi.spyOn(Toast, 'show').mockImplementation((text, options) => {
+      toasts.push([text, options?.type]);
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   it('puts exactly the number on the clipboard, then says so', async () => {
     card({ rechargemobile: '13800138000' }, 1);
     fireEvent.click(screen.getByRole('button', { name: '复制订单号' }));
     await waitFor(() => expect(toasts).toEqual([['订单号已复制', ToastType.success]]));
-    expect(clipboard.texts).toEqual(['T20250630000100']);
+    expect(t.services.clipboard.texts).toEqual(['T20250630000100']);
   });
 
   it('says it failed when the clipboard refuses, never that it copied', async () => {
-    clipboard.answer = false;
+    t.services.clipboard.answer = false;
     card({ rechargemobile: '13800138000' }, 1);
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '复制订单号' }));

@@ -1,3 +1,4 @@
+import { payWxAutoParkList } from '#app/common/routes/pay_routes';
 import '#tolmi/widgets/toolkit_setup';
 import { Switch } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -28,7 +29,6 @@ import { describeResponse } from './wechat_response';
 import { buildWxAutoPath, maskOpenid } from './wx_auto_path';
 
 const WECHAT_GREEN = 0xff07c160;
-const PARK_LIST_ROUTE = '/pay/wxauto/parklist';
 
 // The stored user record carries no WeChat openid and the app obtains none, so the empty text is sent.
 const USER_OPENID = '';
@@ -91,7 +91,7 @@ function PlateList({ plates }: { plates: readonly WxAutoPlateEntity[] | null }):
   );
 }
 
-/** "/pay/wxauto": WeChat Pay's vehicle-owner service per plate, and the balance auto-pay switch. */
+/** WeChat Pay's vehicle-owner service per plate, and the balance auto-pay switch. */
 export function PayWxAutoPage(props: object) {
   const [on, setOn] = useState(false);
   const [plates, setPlates] = useState<WxAutoPlateEntity[] | null>(null);
@@ -146,7 +146,7 @@ export function PayWxAutoPage(props: object) {
               text="点击查看，支持的车场列表"
               style={TextStyles.sizeColor(26, WECHAT_GREEN)}
               insets={`0 ${Screen.w(24)}px`}
-              onPressed={() => NavigatorUtils.push(PARK_LIST_ROUTE)}
+              onPressed={() => NavigatorUtils.push(payWxAutoParkList())}
             />
             {Images.arrowRight()}
           </div>

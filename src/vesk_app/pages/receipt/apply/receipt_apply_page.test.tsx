@@ -1,17 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { stack } from '#test/app_harness';
+import { describe, expect, it } from 'vitest';
+import { stack, testWorld } from '#test/app_harness';
 import type { FaultSpec } from '#test/net_harness';
-import { pageTests } from '#test/page_tests';
-import { receiptBodies, receiptSignedIn } from '../receipt_testing';
+import { RECEIPT_WORLD, receiptBodies } from '#test/receipt_testing';
 import { ReceiptApplyPage } from './receipt_apply_page';
 
 const TITLES = 'EReceipt/QueryTaxInfo';
 
-const t = pageTests();
-beforeEach(async () => {
-  await receiptSignedIn(t.h);
-});
+const t = testWorld({ ...RECEIPT_WORLD, recordToasts: true });
 
 async function open(faults: FaultSpec[] = []): Promise<void> {
   await t.h.fault(faults);

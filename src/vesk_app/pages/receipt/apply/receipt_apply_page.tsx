@@ -109,7 +109,7 @@ function askText(props: {
   showDialog(<BaseInputDialog {...props} />, { barrierDismissible: false });
 }
 
-/** "/receipt/apply/:receiptNo/:receiptMoney": the invoice form for the chosen orders' invoice number. */
+/** The invoice form for the chosen orders' invoice number. */
 export function ReceiptApplyPage(props: ReceiptApplyPageProps) {
   const { receiptNo, receiptMoney } = props;
   // Refs, so that a title chosen in a sheet opened by an earlier render changes the form as it is now.

@@ -3,23 +3,22 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeClipboard } from '#platform/clipboard/clipboard_fake';
 import { Platform } from '#platform/index';
 import { createFakeUrlLauncher } from '#platform/url_launcher/url_launcher_fake';
-import { pageTests } from '#test/page_tests';
+import { testWorld } from '#test/app_harness';
+import { RECEIPT_WORLD, receiptReply } from '#test/receipt_testing';
 import { rootNavigator } from '#tolmi/router/navigator';
-import { receiptReply, receiptSignedIn } from '../receipt_testing';
 import { historyMoneyText, statusText } from './receipt_history_item';
 import { extractionCodeMessage, ReceiptHistoryPage } from './receipt_history_page';
 
 const HISTORY = 'EReceipt/GetHistoryOrders';
 const ADDRESS = 'https://web.example/App/EReceipt/view?no=F1';
 
-const t = pageTests();
+const t = testWorld({ ...RECEIPT_WORLD, recordToasts: true });
 let clipboard = createFakeClipboard();
 let launcher = createFakeUrlLauncher();
 afterAll(() => {
   Platform.use({});
 });
 beforeEach(async () => {
-  await receiptSignedIn(t.h);
   clipboard = createFakeClipboard();
   launcher = createFakeUrlLauncher();
   Platform.use({ ...Platform.services, clipboard, urlLauncher: launcher });

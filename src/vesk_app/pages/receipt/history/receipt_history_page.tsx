@@ -46,7 +46,7 @@ async function openEntry(entry: ReceiptHistoryOrderInfo): Promise<void> {
   open();
 }
 
-/** "/receipt/history": the invoices requested for the user's own plates; an entry opens its invoice. */
+/** The invoices requested for the user's own plates; an entry opens its invoice. */
 export function ReceiptHistoryPage(props: object) {
   const [listState] = useState(() => createReceiptListState<ReceiptHistoryOrderInfo>(FIRST_HISTORY_PAGE));
   const provider = listState.provider;

@@ -1,16 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { stack } from '#test/app_harness';
-import { pageTests } from '#test/page_tests';
-import { receiptReply, receiptSignedIn } from '../receipt_testing';
+import { describe, expect, it } from 'vitest';
+import { stack, testWorld } from '#test/app_harness';
+import { RECEIPT_WORLD, receiptReply } from '#test/receipt_testing';
 import { ReceiptIndexPage } from './receipt_index_page';
 
 const PARKS = 'EReceipt/GetEReceiptOrderParkCode';
 
-const t = pageTests();
-beforeEach(async () => {
-  await receiptSignedIn(t.h);
-});
+const t = testWorld({ ...RECEIPT_WORLD, recordToasts: true });
 
 const pages = () => stack().filter((path) => path !== 'modal');
 

@@ -28,7 +28,7 @@ function ParkRow({ park, onTap }: { readonly park: ReceiptParkInfo; readonly onT
   );
 }
 
-/** "/receipt/index/:plate": the car parks where the plate has orders to invoice. */
+/** The car parks where the plate has orders to invoice. */
 export function ReceiptIndexPage(props: { readonly plate: string }) {
   const { plate } = props;
   const [listState] = useState(() => createReceiptListState<ReceiptParkInfo>());

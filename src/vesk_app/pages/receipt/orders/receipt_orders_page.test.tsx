@@ -1,16 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { stack } from '#test/app_harness';
-import { pageTests } from '#test/page_tests';
-import { receiptBodies, receiptReply, receiptSignedIn } from '../receipt_testing';
+import { describe, expect, it } from 'vitest';
+import { stack, testWorld } from '#test/app_harness';
+import { RECEIPT_WORLD, receiptBodies, receiptReply } from '#test/receipt_testing';
 import { ReceiptOrdersPage } from './receipt_orders_page';
 
 const ORDERS = 'EReceipt/GetEReceiptOrders';
 
-const t = pageTests();
-beforeEach(async () => {
-  await receiptSignedIn(t.h);
-});
+const t = testWorld({ ...RECEIPT_WORLD, recordToasts: true });
 
 async function open(carNo = ''): Promise<void> {
   t.openPage(

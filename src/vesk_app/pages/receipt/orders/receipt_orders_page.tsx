@@ -51,7 +51,7 @@ function ShiftView({ icon, text, onTap }: { icon: string; text: string; onTap: (
   );
 }
 
-/** "/receipt/orders/…": the orders of a car park to invoice, by kind and plate; the chosen ones go on to the form. */
+/** The orders of a car park to invoice, by kind and plate; the chosen ones go on to the form. */
 export function ReceiptOrdersPage(props: ReceiptOrdersPageProps) {
   const [listState] = useState(() => createReceiptListState<ReceiptOrderInfo>());
   const [choice] = useState(() => new ReceiptOrderChoice());

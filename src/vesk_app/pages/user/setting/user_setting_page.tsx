@@ -1,4 +1,5 @@
 import { useEffect, useId, useState } from 'react';
+import { userLogoff } from '#app/common/routes/user_routes';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { TextStyles } from '#tolmi/res/styles';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
@@ -108,7 +109,7 @@ export function UserSettingPage(props: object) {
         <button
           type="button"
           className="tolmi-ink"
-          onClick={() => NavigatorUtils.push('/user/logoff')}
+          onClick={() => NavigatorUtils.push(userLogoff())}
           style={{
             marginTop: Screen.w(20),
             width: '100%',

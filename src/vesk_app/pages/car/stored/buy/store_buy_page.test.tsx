@@ -1,25 +1,18 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
-import { okReply, showPage, signedIn } from '../../car_page_testing';
+import { describe, expect, it } from 'vitest';
+import { testWorld } from '#test/app_harness';
+import { CAR_PAGE_ROUTES } from '#test/car_page_testing';
+import { type FaultSpec, okReply } from '#test/net_harness';
 import { StoreBuyPage } from './store_buy_page';
 
 const CARDS = 'Store/GetStoredCards';
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await signedIn(h);
-});
+const world = testWorld({ devserver: true, user: 'session', routes: CAR_PAGE_ROUTES });
 
 async function open(faults: FaultSpec[] = [], parkCode = 'P0001'): Promise<void> {
-  await h.fault(faults);
-  await showPage(h, <StoreBuyPage parkCode={parkCode} parkName="维斯科技园停车场" />, CARDS);
+  await world.h.fault(faults);
+  world.openPage('/under-test', <StoreBuyPage parkCode={parkCode} parkName="维斯科技园停车场" />);
+  await world.requested(CARDS);
 }
 
 const count = () => within(screen.getByRole('group', { name: '购买数量' })).getByRole('status').textContent;

@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
-import { orderCallback } from '#app/common/routes/order_routes';
 import type { StoreCardEntity } from '#app/entity/store_card_entity';
 import { PayPurpose } from '#app/pages/common/pay/pay_purpose';
 import { PayTypeWindow } from '#app/pages/common/pay/pay_type_window';
 import { usePaySheet } from '#app/pages/common/pay/use_pay_sheet';
+import { openPayResult } from '#app/util/pay_flow';
 import { VeskUtils } from '#app/util/vesk_utils';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { TextStyles } from '#tolmi/res/styles';
 import { ImageFormat, ImageUtils } from '#tolmi/util/image_utils';
-import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { Utils } from '#tolmi/util/utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
@@ -62,7 +61,7 @@ function StoreCard({
   );
 }
 
-/** "/car/stored/buy/:parkCode/:parkName": buys a number of one of the car park's stored-value cards. */
+/** Buys a number of one of the car park's stored-value cards. */
 export function StoreBuyPage(props: StoreBuyPageProps) {
   const { parkCode, parkName } = props;
   // Null until the car park's cards have come.
@@ -100,7 +99,7 @@ export function StoreBuyPage(props: StoreBuyPageProps) {
         title=""
         ids={VeskUtils.filterPaySupports([1, 3])}
         params={storedParams(selected, count, parkCode)}
-        onPaid={(orderNo) => NavigatorUtils.push(orderCallback(orderNo), { replace: true })}
+        onPaid={openPayResult}
       />,
     );
   };

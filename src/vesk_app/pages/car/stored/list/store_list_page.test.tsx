@@ -1,25 +1,18 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
-import { bodiesOf, okReply, showPage, signedIn } from '../../car_page_testing';
+import { describe, expect, it } from 'vitest';
+import { testWorld } from '#test/app_harness';
+import { CAR_PAGE_ROUTES } from '#test/car_page_testing';
+import { type FaultSpec, okReply } from '#test/net_harness';
 import { StoreListPage } from './store_list_page';
 
 const GET = 'Store/GetOpenStoredParks';
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await signedIn(h);
-});
+const world = testWorld({ devserver: true, user: 'session', routes: CAR_PAGE_ROUTES });
 
 async function open(faults: FaultSpec[] = []): Promise<void> {
-  await h.fault(faults);
-  await showPage(h, <StoreListPage />, GET);
+  await world.h.fault(faults);
+  world.openPage('/under-test', <StoreListPage />);
+  await world.requested(GET);
 }
 
 const page = (content: unknown) => okReply(GET, { hasNext: false, hasPrevious: false, content });
@@ -36,7 +29,7 @@ describe('StoreListPage', () => {
     const parks = await screen.findAllByRole('button', { name: /停车场/ });
     expect(parks.map((p) => p.querySelectorAll('li').length)).toEqual([2, 0, 0]);
     expect(parks[0]?.textContent).toBe('甲停车场10小时卡体验卡甲路1号');
-    expect(await bodiesOf(h, GET)).toEqual([{ keyWord: '', page: 1, pageSize: 10 }]);
+    expect(await world.bodies(GET)).toEqual([{ keyWord: '', page: 1, pageSize: 10 }]);
   });
 
   it('a page without its list is a failure, not "no car parks"', async () => {

@@ -39,7 +39,7 @@ function StorePark({ park }: { readonly park: StoreListContent }) {
   );
 }
 
-/** "/car/stored/list": the car parks that sell stored-value cards. */
+/** The car parks that sell stored-value cards. */
 export function StoreListPage() {
   const [provider] = useState(() => new PullListProvider<StoreListContent>());
   useChangeNotifier(provider);

@@ -1,5 +1,4 @@
-import type { StoreListContent } from '#app/entity/store_list_entity';
-import { readOr } from '#app/generated/json/base/entity_fields';
+import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import { BasePagePresenter } from '#app/mvp/base_page_presenter';
 import { StateType } from '#tolmi/widgets/state/state_type';
 import type { StoreListIMvpView } from './store_list_i_mvp_view';
@@ -17,7 +16,7 @@ export class StoreListPresenter extends BasePagePresenter<StoreListIMvpView> {
       params: { keyWord: '', page: 1, pageSize: 10 },
       onSuccess: (page) => {
         // A page without its list is no answer: it fails, rather than saying no car park sells cards.
-        const content = page === null ? null : readOr<StoreListContent[] | null>(() => page.content, null);
+        const content = page === null ? null : valueOrNull(page, 'content');
         if (content === null) {
           provider.setStateType(StateType.failure);
           return;

@@ -1,5 +1,5 @@
 import type { UserStoredCardEntity, UserStoredCardItem } from '#app/entity/user_stored_card_entity';
-import { readOr } from '#app/generated/json/base/entity_fields';
+import { valueOrNull } from '#app/generated/json/base/entity_fields';
 
 /** The user's cards by tab: in use, not yet activated, expired. */
 export interface StoredCardTabs {
@@ -15,16 +15,16 @@ export interface StoredCardTabs {
 export function flattenCards(groups: readonly UserStoredCardEntity[]): StoredCardTabs {
   const tabs: StoredCardTabs = { using: [], inactive: [], expired: [] };
   for (const group of groups) {
-    const parkName = readOr(() => group.parkInfo.parkName, null);
-    const add = (into: UserStoredCardItem[], read: () => readonly UserStoredCardItem[]) => {
-      for (const card of readOr(read, [])) {
+    const parkName = valueOrNull(group, 'parkInfo')?.parkName ?? null;
+    const add = (into: UserStoredCardItem[], list: readonly UserStoredCardItem[] | null) => {
+      for (const card of list ?? []) {
         card.parkName = parkName;
         into.push(card);
       }
     };
-    add(tabs.using, () => group.usingList);
-    add(tabs.inactive, () => group.inActives);
-    add(tabs.expired, () => group.expires);
+    add(tabs.using, valueOrNull(group, 'usingList'));
+    add(tabs.inactive, valueOrNull(group, 'inActives'));
+    add(tabs.expired, valueOrNull(group, 'expires'));
   }
   return tabs;
 }

@@ -1,25 +1,18 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
-import { okReply, showPage, signedIn } from '../../car_page_testing';
+import { describe, expect, it } from 'vitest';
+import { testWorld } from '#test/app_harness';
+import { CAR_PAGE_ROUTES } from '#test/car_page_testing';
+import { type FaultSpec, okReply } from '#test/net_harness';
 import { StoreManagePage } from './store_manage_page';
 
 const GET = 'Store/getStoredCardByUser';
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await signedIn(h);
-});
+const world = testWorld({ devserver: true, user: 'session', routes: CAR_PAGE_ROUTES });
 
 async function open(faults: FaultSpec[] = []): Promise<void> {
-  await h.fault(faults);
-  await showPage(h, <StoreManagePage />, GET);
+  await world.h.fault(faults);
+  world.openPage('/under-test', <StoreManagePage />);
+  await world.requested(GET);
 }
 
 const tab = (name: string) => screen.getByRole('region', { name });

@@ -21,7 +21,7 @@ function _getStoreManageList(tabs: StoredCardTabs | null, index: number): readon
   return [tabs.using, tabs.inactive, tabs.expired][index] ?? [];
 }
 
-/** "/car/stored/manage": the user's stored-value cards in three tabs. */
+/** The user's stored-value cards in three tabs. */
 export function StoreManagePage() {
   const [tabs, setTabs] = useState<StoredCardTabs | null>(null);
   const [failed, setFailed] = useState(false);

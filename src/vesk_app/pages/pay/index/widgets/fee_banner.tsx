@@ -1,4 +1,5 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
+import { carManageAdd } from '#app/common/routes/car_routes';
 import { Colours } from '#tolmi/res/colors';
 import { TextStyles } from '#tolmi/res/styles';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
@@ -12,7 +13,6 @@ import type { PayItemEntity } from '../../entity/pay_item_entity';
 import { FEE_CARD_MARGIN_UNITS, FeeItem, feeCardWidth } from './fee_item';
 
 const SCROLL_MS = 500;
-const ADD_ROUTE = '/car/manage/add';
 
 /** The index to settle on when the finger leaves: one card on past a fifth of a slot, else back. */
 export function snapIndex(offset: number, index: number, slot: number): number {
@@ -109,7 +109,7 @@ export function FeeBanner({ ref, onRetry }: { ref?: Ref<FeeBannerState>; readonl
             text="绑定车牌"
             width={Screen.w(280)}
             height={Screen.w(72)}
-            onPressed={() => NavigatorUtils.push(ADD_ROUTE)}
+            onPressed={() => NavigatorUtils.push(carManageAdd())}
           />
           <span style={TextStyles.sizeGray(24)}>绑定车牌后可查看实时停车情况以及停车订单信息</span>
         </div>
@@ -143,7 +143,7 @@ export function FeeBanner({ ref, onRetry }: { ref?: Ref<FeeBannerState>; readonl
         <li style={{ display: 'flex', flex: 'none' }}>
           <button
             type="button"
-            onClick={() => NavigatorUtils.push(ADD_ROUTE)}
+            onClick={() => NavigatorUtils.push(carManageAdd())}
             style={{
               boxSizing: 'border-box',
               width: Screen.width() * 0.29,

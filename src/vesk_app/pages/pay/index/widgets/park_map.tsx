@@ -1,4 +1,5 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { parkNavigation } from '#app/common/routes/park_routes';
 import type { AmapLocationEntity } from '#app/entity/amap_location_entity';
 import { PermissionType, PermissionUtil } from '#app/util/permission_util';
 import { doubleText } from '#app/util/vesk_utils';
@@ -12,7 +13,6 @@ import {
 import { Colours } from '#tolmi/res/colors';
 import { Gaps } from '#tolmi/res/gaps';
 import { TextStyles } from '#tolmi/res/styles';
-import { routePath } from '#tolmi/router/route_path';
 import { ImageUtils } from '#tolmi/util/image_utils';
 import { LogUtil } from '#tolmi/util/log_utils';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
@@ -195,9 +195,7 @@ export function ParkMap({ ref, onLocation }: ParkMapProps) {
             textColor={Colours.primary}
             height={Screen.w(72)}
             onPressed={() =>
-              NavigatorUtils.push(
-                routePath('/park/navigation', doubleText(last.latitude), doubleText(last.longitude)),
-              )
+              NavigatorUtils.push(parkNavigation(doubleText(last.latitude), doubleText(last.longitude)))
             }
           />
         </div>

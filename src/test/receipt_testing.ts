@@ -1,16 +1,35 @@
-/** What the invoice pages' tests share: the signed-in user with the invoice routes, replies of the service. */
-import { ReceiptRoutes } from '#app/common/routes/receipt_routes';
-import type { FaultSpec, NetHarness } from '#test/net_harness';
-import { signedIn } from '#test/signed_in_harness';
+/** What the invoice pages' tests share: the invoice routes as stand-ins, replies of the service. */
+import {
+  receiptApply,
+  receiptHistory,
+  receiptIndex,
+  receiptOrdersOfCarRoute,
+  receiptOrdersOfCompanyRoute,
+  receiptOrdersRoute,
+} from '#app/common/routes/receipt_routes';
 import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
+import type { FaultSpec, NetHarness } from './net_harness';
+
+/** Every invoice route, for a world's stand-ins. */
+export const RECEIPT_ROUTES: readonly string[] = [
+  receiptIndex,
+  receiptOrdersRoute,
+  receiptOrdersOfCarRoute,
+  receiptOrdersOfCompanyRoute,
+  receiptHistory,
+  receiptApply,
+].map((route) => route.pattern);
 
 /**
- * Fresh devserver state, the fixture user (粤B12345 and 粤B6789D his own, 粤B55555 shared) signed in, and a
- * stand-in page for every invoice route.
+ * The world of the invoice tests: the fixture user (粤B12345 and 粤B6789D his own, 粤B55555 shared) signed in
+ * for real, and a stand-in page for every invoice route.
  */
-export function receiptSignedIn(h: NetHarness): Promise<void> {
-  return signedIn(h, { routes: Object.values(ReceiptRoutes) });
-}
+export const RECEIPT_WORLD = {
+  devserver: true,
+  user: 'session',
+  record: { mobile: '13800138000' },
+  routes: RECEIPT_ROUTES,
+} as const;
 
 /** A successful reply of the invoice service to the next request to `path`. */
 export function receiptReply(path: string, result: unknown, latencyMs?: number): FaultSpec {
