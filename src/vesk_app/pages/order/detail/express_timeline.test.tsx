@@ -113,8 +113,11 @@ describe('ExpressTimeline', () => {
     expect(entries()).toHaveLength(1);
   });
 
-  it('heads the trace with its state, carrier and waybill; an empty trace shows no step', () => {
-    timeline([], { state: 3 });
+  it.each([
+    ['an empty trace', { state: 3 }],
+    ['a trace without "data"', { state: 3, data: undefined }],
+  ])('heads %s with its state, carrier and waybill, and shows no step', (_name, extra) => {
+    timeline([], extra);
     const head = screen.getByRole('region', { name: '物流信息' });
     expect(within(head).getByText('已签收')).toBeTruthy();
     expect(within(head).getByText('顺丰速运')).toBeTruthy();

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { OrderLogDetailLogisticsDetail } from '#app/entity/order_log_detail_entity';
+import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import { Screen } from '#tolmi/util/screen_utils';
 import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import { copyWithToast } from '../widgets/order_item_parts';
@@ -20,7 +21,8 @@ const GREY = 0xff999999;
 /** A parcel's trace: its state and waybill, then the current step, or every step once expanded. */
 export function ExpressTimeline({ detail }: { readonly detail: OrderLogDetailLogisticsDetail }) {
   const [collapsed, setCollapsed] = useState(true);
-  const data = detail.data ?? [];
+  // A trace the courier has not sent yet comes without "data": the header and hint alone.
+  const data = valueOrNull(detail, 'data') ?? [];
   const shown = shownEntries(data, collapsed);
   const side = (units: number) => Screen.w(units);
   return (
