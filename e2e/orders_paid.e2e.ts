@@ -94,3 +94,20 @@ test('a monthly pass renewal heads the 月租 list with the till date it bought'
   await expect(card).toContainText('月租类型:全月租');
   await expect(card).toContainText('到期时间:2027-04-30');
 });
+
+test('a paid goods order: the result page’s 确定 opens the 商品 list, not a tab the page lacks', async ({
+  page,
+}) => {
+  // The delivered goods order of the fixtures; the result page is the one its payment ends on.
+  const orderNo = 'T20250628000701';
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: '立即登录' }).click();
+  await logIn(page);
+  await openRoute(page, `/order/callback/${orderNo}`, { needLogin: true });
+  await expect(page.getByText(/下单成功/)).toBeVisible();
+  await expect(page.getByText(/已成功支付199\.0元/)).toBeVisible();
+  await page.screenshot({ path: '/tmp/i22-callback-goods.png' });
+  await confirmOpensTab(page, orderNo, '商品');
+  await page.screenshot({ path: '/tmp/i22-orders-goods.png' });
+});

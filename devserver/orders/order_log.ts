@@ -1,23 +1,12 @@
 import { OrderItemEntity } from '#app/entity/order_item_entity';
-import {
-  OrderLogDetailEntity,
-  OrderLogDetailLogisticsDetail,
-  OrderLogDetailLogisticsDetailData,
-} from '#app/entity/order_log_detail_entity';
+import { OrderLogDetailEntity } from '#app/entity/order_log_detail_entity';
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import { build, type EntityFields, record } from '../fixtures/build';
-import { type GoodsOrderFixture, ORDER_HISTORY, type OrderFixture, OrderKind } from '../fixtures/orders';
+import { type EntityFields, record } from '../fixtures/build';
+import { OrderKind } from '../fixtures/orders';
 import { orderDetail } from '../hosts/main/payment';
 import { CHARGE_PURPOSE, type Order } from '../pay/pay_state';
 import type { DevState } from '../state';
-
-/** One order as the order lists and the order detail tell it. */
-export interface LoggedOrder {
-  readonly kind: OrderKind;
-  readonly orderno: string;
-  readonly item: EntityFields<OrderItemEntity>;
-  readonly detail: EntityFields<OrderLogDetailEntity>;
-}
+import { historyOf, type LoggedOrder } from './order_history';
 
 /** What an order list tells of the pass orders: 5 a time-period pass, 1 a renewal of a monthly pass. */
 const TIME_PASS_PURPOSE = 5;
@@ -73,67 +62,6 @@ function fromPayState(order: Order, state: DevState): LoggedOrder | null {
   return { kind, orderno: order.orderno, item, detail: { ...common, parkingtime: paid.parkingtime } };
 }
 
-function logisticsOf(fixture: GoodsOrderFixture): OrderLogDetailLogisticsDetail | null {
-  const trace = fixture.logistics;
-  if (trace === null) return null;
-  return build(OrderLogDetailLogisticsDetail, {
-    state: trace.state,
-    com: trace.com,
-    logistics: trace.logistics,
-    data: trace.data.map((step) => build(OrderLogDetailLogisticsDetailData, step)),
-  });
-}
-
-function fromFixture(fixture: OrderFixture, imageHostUrl: string): LoggedOrder {
-  const { kind, orderno, ordertime, ordermoney, paytype, status } = fixture;
-  const common = { orderno, ordertime, ordermoney, paytype, status };
-  const item: EntityFields<OrderItemEntity> = { ...common, isTrdMonthPay: false };
-  const detail: EntityFields<OrderLogDetailEntity> = { ...common };
-  switch (fixture.kind) {
-    case OrderKind.parking: {
-      const { carno, parkcode, parkname, entertime, parkingtime } = fixture;
-      Object.assign(item, { carno, parkcode, parkname, entertime, parkingtime, purpose: 0 });
-      Object.assign(detail, { parkingtime, purpose: 0 });
-      break;
-    }
-    case OrderKind.charge:
-      Object.assign(item, { rechargemobile: fixture.rechargemobile, purpose: 2 });
-      break;
-    case OrderKind.monthly: {
-      const { carno, parkname, purpose, vipamount, monthtilldate } = fixture;
-      Object.assign(item, { carno, parkname, purpose, vipamount, monthtilldate });
-      Object.assign(detail, { purpose, vipamount });
-      break;
-    }
-    case OrderKind.goods: {
-      const goods = {
-        activityname: fixture.activityname,
-        buyamount: fixture.buyamount,
-        totalmoney: fixture.totalmoney,
-        couponmoney: fixture.couponmoney,
-        totalcount: fixture.totalcount,
-        usedcount: fixture.usedcount,
-        authcode: fixture.authcode,
-        purpose: 7,
-      };
-      const picture = `${imageHostUrl}${fixture.picture}`;
-      Object.assign(item, { ...goods, goodsurl: picture, bookstatus: fixture.bookstatus });
-      Object.assign(detail, {
-        ...goods,
-        activityurl: picture,
-        goodsid: fixture.goodsid,
-        cname: fixture.cname,
-        ccontact: fixture.ccontact,
-        goodsdesc: [],
-        isTrdMonthPay: false,
-        logisticsDetail: logisticsOf(fixture),
-      });
-      break;
-    }
-  }
-  return { kind, orderno, item, detail };
-}
-
 /** Every order of the user that a list shows, the highest (newest) number first. */
 export function ordersOf(state: DevState, mobile: string, imageHostUrl: string): LoggedOrder[] {
   const paid: LoggedOrder[] = [];
@@ -142,7 +70,7 @@ export function ordersOf(state: DevState, mobile: string, imageHostUrl: string):
     const logged = fromPayState(order, state);
     if (logged !== null) paid.push(logged);
   }
-  const past = (ORDER_HISTORY[mobile] ?? []).map((fixture) => fromFixture(fixture, imageHostUrl));
+  const past = historyOf(mobile, imageHostUrl);
   return [...paid, ...past].sort((a, b) => (a.orderno < b.orderno ? 1 : a.orderno > b.orderno ? -1 : 0));
 }
 

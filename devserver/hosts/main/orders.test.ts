@@ -183,3 +183,25 @@ describe('orders/getorderlogdetail', () => {
     expect(await call('orders/getorderlogdetail', {})).toEqual({ state: -1001003, desc: '参数错误' });
   });
 });
+
+describe('orders/confrimorderno of an order of the account history', () => {
+  const confirm = (OrderNo: string | undefined, who: Login = alice) =>
+    ok<{ state: number; detail: Record<string, unknown> | null }>('orders/confrimorderno', { OrderNo }, who);
+
+  it.each([
+    ['the delivered goods order', 7, 0, { state: 1, purpose: 7, ordermoney: 199 }],
+    ['the refunded goods order', 7, -1, { state: 2, purpose: 7 }],
+    ['the latest parking fee', 0, 0, { state: 1, purpose: 0 }],
+  ])('confirms %s as it was settled, with its purpose', async (_name, type, at, expected) => {
+    const orders = await page(type);
+    const order = orders.at(at);
+    const { state, detail } = await confirm(order?.orderno);
+    expect({ state, purpose: detail?.purpose, ordermoney: detail?.ordermoney }).toMatchObject(expected);
+  });
+
+  it("answers another user's past order as unknown", async () => {
+    const bob = await login(server, '13900139000', '654321');
+    const [bobs] = await page(0, '', bob);
+    expect(await confirm(bobs?.orderno)).toMatchObject({ state: -1, detail: null });
+  });
+});

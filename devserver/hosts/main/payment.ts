@@ -7,6 +7,7 @@ import { ProStopOrderEntity, ProStopOrderExtre } from '#app/entity/pro_stop_orde
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import { build, record } from '../../fixtures/build';
 import { type HostRoutes, jsonBodyOf } from '../../host_context';
+import { historyConfirmation } from '../../orders/order_history';
 import { PASS_PURPOSES } from '../../passes/pass_state';
 import {
   CHARGE_PURPOSE,
@@ -227,6 +228,9 @@ export const paymentRoutes: HostRoutes = (app, { state, config }) => {
     const orderno = textOf(jsonBodyOf(request), 'OrderNo');
     if (orderno === null) return paramError();
     const { state: orderState, order } = pay.confirm(user.mobile, orderno);
+    // An order settled before this session's payments (the account's history) confirms as it ended.
+    const past = order === null ? historyConfirmation(user.mobile, orderno, config.imageHostUrl) : null;
+    if (past !== null) return stateForm.ok(record(OrderCallbackEntity, past));
     return stateForm.ok(
       record(OrderCallbackEntity, {
         state: orderState,
