@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openRoute, seedConsent } from './support/app';
 import { devControl } from './support/dev_control';
-import { logIn } from './support/login';
+import { logIn, startLoggedIn } from './support/login';
 import { orderList } from './support/orders';
 
 const main = devControl('BASE_URL');
@@ -51,10 +51,7 @@ test('a parking fee paid from the balance heads the 临停 list', async ({ page 
 });
 
 test('a wallet top-up by WeChat Pay heads the 充值 list', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('tab', { name: '我的', exact: true }).click();
-  await page.getByRole('button', { name: '立即登录' }).click();
-  await logIn(page);
+  await startLoggedIn(page);
   await page.getByRole('tab', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: '账户余额' }).click();
   await page.getByRole('button', { name: '50', exact: true }).click();
@@ -100,14 +97,9 @@ test('a paid goods order: the result page’s 确定 opens the 商品 list, not 
 }) => {
   // The delivered goods order of the fixtures; the result page is the one its payment ends on.
   const orderNo = 'T20250628000701';
-  await page.goto('/');
-  await page.getByRole('tab', { name: '我的', exact: true }).click();
-  await page.getByRole('button', { name: '立即登录' }).click();
-  await logIn(page);
+  await startLoggedIn(page);
   await openRoute(page, `/order/callback/${orderNo}`, { needLogin: true });
   await expect(page.getByText(/下单成功/)).toBeVisible();
   await expect(page.getByText(/已成功支付199\.0元/)).toBeVisible();
-  await page.screenshot({ path: '/tmp/i22-callback-goods.png' });
   await confirmOpensTab(page, orderNo, '商品');
-  await page.screenshot({ path: '/tmp/i22-orders-goods.png' });
 });
