@@ -8,6 +8,7 @@ import { autoPayRoutes } from './main/auto_pay';
 import { carRoutes } from './main/cars';
 import { lastSmsCode, loginRoutes } from './main/login';
 import { nearbyRoutes } from './main/nearby';
+import { orderRoutes } from './main/orders';
 import { parkingRoutes } from './main/parking';
 import { passRoutes } from './main/passes';
 import { paySandboxRoutes } from './main/pay_sandbox';
@@ -44,6 +45,7 @@ export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
     reservedRoutes,
     nearbyRoutes,
     shopRoutes,
+    orderRoutes,
   ],
   open: [mapRoutes, articleRoutes, recognitionRoutes],
   cpgs: [guidanceRoutes],

@@ -136,6 +136,7 @@ export interface Order {
   readonly answers: number[];
   readonly refusal?: () => PayError | null;
   readonly fulfil?: (now: number, order: Order) => void;
+  readonly tillDate?: string;
 }
 
 export interface NewOrder {
@@ -152,6 +153,8 @@ export interface NewOrder {
   readonly refusal?: () => PayError | null;
   /** What the paid order buys happens (a pass renewed, cards added, a space reserved). */
   readonly fulfil?: (now: number, order: Order) => void;
+  /** A pass order: the pass's expiry once the order is paid. */
+  readonly tillDate?: string;
 }
 
 export interface ParkingOrderRequest {

@@ -34,6 +34,9 @@ const OPERATOR_PICTURES: ReadonlyMap<string, Buffer> = new Map(
     'park/P0001.png',
     ...Array.from({ length: MERCHANT_PICTURES }, (_, i) => `cpgs/merchant_${i + 1}.png`),
     'wx/bg_plate_input.jpg',
+    'goods/wash_card.png',
+    'goods/aroma.png',
+    'goods/wash_ticket.png',
   ].map((path) => [path, readFileSync(join(PICTURES_DIR, path.replaceAll('/', '_')))]),
 );
 
