@@ -103,3 +103,20 @@ test('a paid goods order: the result page’s 确定 opens the 商品 list, not 
   await expect(page.getByText(/已成功支付199\.0元/)).toBeVisible();
   await confirmOpensTab(page, orderNo, '商品');
 });
+
+test('a goods order bought in the shop heads the 商品 list', async ({ page }) => {
+  await startLoggedIn(page);
+  await openRoute(page, '/shop/goods/G1001', { needLogin: true });
+  await page.getByRole('button', { name: '选择商品类型' }).click();
+  await page.getByRole('button', { name: '海洋/19.90元' }).click();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByRole('heading', { name: '订单确认' })).toBeVisible();
+  const orderNo = nextOrderNo(page, 'orders/GetActivityOrderNo');
+  await page.getByRole('button', { name: '提交订单' }).click();
+  await page.getByRole('button', { name: '支付成功' }).click();
+  await expect(page.getByText(/下单成功/)).toBeVisible();
+
+  const number = await orderNo;
+  await confirmOpensTab(page, number, '商品');
+  await expect(page.getByRole('article', { name: number })).toContainText('车载香薰');
+});

@@ -1,10 +1,11 @@
+import type { OrderCallbackDetail } from '#app/entity/order_callback_entity';
 import { OrderItemEntity } from '#app/entity/order_item_entity';
 import { OrderLogDetailEntity } from '#app/entity/order_log_detail_entity';
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import { type EntityFields, record } from '../fixtures/build';
 import { OrderKind } from '../fixtures/orders';
 import { orderDetail } from '../hosts/main/payment';
-import { CHARGE_PURPOSE, type Order } from '../pay/pay_state';
+import { CHARGE_PURPOSE, type GoodsOrderPart, type Order } from '../pay/pay_state';
 import type { DevState } from '../state';
 import { historyOf, type LoggedOrder } from './order_history';
 
@@ -20,11 +21,55 @@ function kindOfPurpose(purpose: number): OrderKind | null {
   return null;
 }
 
+/** A paid goods or car-wash order of the shop, as the goods list and the order detail tell it. */
+function goodsOrder(order: Order, goods: GoodsOrderPart, paid: OrderCallbackDetail, imageHostUrl: string) {
+  const picture = `${imageHostUrl}${goods.img}`;
+  const bought = {
+    activityname: goods.itemName === '' ? goods.title : `${goods.title}/${goods.itemName}`,
+    buyamount: goods.amount,
+    totalmoney: paid.totalmoney,
+    couponmoney: paid.couponmoney,
+    totalcount: goods.amount,
+    usedcount: 0,
+    authcode: '',
+    purpose: OrderKind.goods,
+  };
+  const common = {
+    orderno: order.orderno,
+    ordertime: paid.ordertime,
+    ordermoney: paid.ordermoney,
+    paytype: order.paymenttype,
+    status: order.status === 'paid' ? 0 : 1,
+  };
+  const item: EntityFields<OrderItemEntity> = {
+    ...common,
+    ...bought,
+    goodsurl: picture,
+    bookstatus: 'notSupportBook',
+    isTrdMonthPay: false,
+  };
+  const contact = goods.consignee ?? { name: goods.buyer.name ?? '', contact: goods.buyer.contact ?? '' };
+  const detail: EntityFields<OrderLogDetailEntity> = {
+    ...common,
+    ...bought,
+    activityurl: picture,
+    goodsid: goods.goodsId,
+    cname: contact.name,
+    ccontact: contact.contact,
+    goodsdesc: [],
+    isTrdMonthPay: false,
+    logisticsDetail: null,
+  };
+  return { kind: OrderKind.goods, orderno: order.orderno, item, detail };
+}
+
 /** A settled order of the pay side: paid (0) or refunded (1); one still being settled is in no list yet. */
-function fromPayState(order: Order, state: DevState): LoggedOrder | null {
-  const kind = kindOfPurpose(order.purpose);
-  if (kind === null || (order.status !== 'paid' && order.status !== 'refunded')) return null;
+function fromPayState(order: Order, state: DevState, imageHostUrl: string): LoggedOrder | null {
+  if (order.status !== 'paid' && order.status !== 'refunded') return null;
   const paid = orderDetail(order, state.pay);
+  if (order.goods !== null) return goodsOrder(order, order.goods, paid, imageHostUrl);
+  const kind = kindOfPurpose(order.purpose);
+  if (kind === null) return null;
   const common = {
     orderno: order.orderno,
     ordertime: paid.ordertime,
@@ -67,7 +112,7 @@ export function ordersOf(state: DevState, mobile: string, imageHostUrl: string):
   const paid: LoggedOrder[] = [];
   for (const order of state.pay.orders.values()) {
     if (order.mobile !== mobile) continue;
-    const logged = fromPayState(order, state);
+    const logged = fromPayState(order, state, imageHostUrl);
     if (logged !== null) paid.push(logged);
   }
   const past = historyOf(mobile, imageHostUrl);

@@ -87,6 +87,37 @@ describe('orders/getorderlogsv2', () => {
     });
   });
 
+  it('puts a paid goods order of the shop at the head of the goods orders, with its detail', async () => {
+    const order = await ok<{ orderno: string; extre: { prepayid: string } }>('orders/GetActivityOrderNo', {
+      amount: '2',
+      name: '张伟',
+      contact: '13800138000',
+      AddressId: 1,
+      totalmoney: 19.8,
+      ordermoney: 14.8,
+      couponId: 'GC1001',
+      couponMoney: 5,
+      paymenttype: 1,
+      paydesc: '购买了2个车载香薰/柠檬, 支付了14.8元',
+      orderdesc: '购买了2个车载香薰/柠檬, 支付了14.8元',
+      activityId: 'G1001',
+      activityname: '车载香薰 持久留香出风口夹',
+      distid: '',
+      spId: '',
+      itemid: 101,
+    });
+    expect(numbers(await page(7))).not.toContain(order.orderno);
+    await send(server, 'main', '__sandbox/pay/wechat', {
+      body: JSON.stringify({ prepayId: order.extre.prepayid }),
+    });
+    const [head] = await page(7);
+    expect(head).toMatchObject({ orderno: order.orderno, buyamount: 2, ordermoney: 14.8, totalmoney: 19.8 });
+    expect(JsonConvert.fromJsonAsT('OrderItemEntity', head)?.isComplete()).toBe(true);
+    const detail = await ok<Record<string, unknown>>('orders/getorderlogdetail', { orderno: order.orderno });
+    expect(detail).toMatchObject({ couponmoney: 5, cname: '张伟', ccontact: '13800138000', purpose: 7 });
+    expect(JsonConvert.fromJsonAsT('OrderLogDetailEntity', detail)?.isComplete()).toBe(true);
+  });
+
   it('lists a paid monthly renewal under the passes, with the till date it bought', async () => {
     const pass = { carno: '粤B12345', parkcode: 'P0001', tilldate: '2027-03-31', renewalmonths: 1 };
     const quote = await ok<{ money: number; tilldate: string; renewaldate: string }>(
