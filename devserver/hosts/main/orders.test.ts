@@ -1,32 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonConvert } from '#app/generated/json/base/json_convert_content';
-import { type DevServer, startDevServer } from '../../server';
-import { control, type Login, login, send, signedCall } from '../../test_support';
+import { control, devServerForTests, type Login, send } from '../../test_support';
 
-let server: DevServer;
-let alice: Login;
-
-beforeAll(async () => {
-  server = await startDevServer({ ephemeral: true, quiet: true });
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await control(server, 'reset');
-  alice = await login(server);
-});
+const dev = devServerForTests({ signIn: ['alice'] });
+const { post: call, result: ok } = dev;
 
 type Item = Record<string, unknown> & { orderno: string };
 
-const call = (path: string, body: unknown, who: Login = alice) => signedCall(server, who, path, body);
-async function ok<T>(path: string, body: unknown, who: Login = alice): Promise<T> {
-  const reply = await call(path, body, who);
-  if (reply.state !== 0) throw new Error(`${path}: ${JSON.stringify(reply)}`);
-  return reply.result as T;
-}
-const page = (type: number, startOrderNo = '', who: Login = alice, take = 20) =>
+const page = (type: number, startOrderNo = '', who: Login = dev.alice, take = 20) =>
   ok<Item[]>('orders/getorderlogsv2', { type, startOrderNo, take }, who);
 const numbers = (items: readonly Item[]) => items.map((i) => i.orderno);
 
@@ -37,7 +19,7 @@ async function paidTopUp(): Promise<string> {
     ordermoney: 50,
     paymenttype: 1,
   });
-  const paid = await send(server, 'main', '__sandbox/pay/wechat', {
+  const paid = await send(dev.server, 'main', '__sandbox/pay/wechat', {
     body: JSON.stringify({ prepayId: order.extre.prepayid }),
   });
   expect(paid.status).toBe(200);
@@ -74,7 +56,7 @@ describe('orders/getorderlogsv2', () => {
       paymenttype: 1,
     });
     expect(numbers(await page(1))).not.toContain(order.orderno);
-    await send(server, 'main', '__sandbox/pay/wechat', {
+    await send(dev.server, 'main', '__sandbox/pay/wechat', {
       body: JSON.stringify({ prepayId: order.extre.prepayid }),
     });
     const [head] = await page(1);
@@ -107,7 +89,7 @@ describe('orders/getorderlogsv2', () => {
       itemid: 101,
     });
     expect(numbers(await page(7))).not.toContain(order.orderno);
-    await send(server, 'main', '__sandbox/pay/wechat', {
+    await send(dev.server, 'main', '__sandbox/pay/wechat', {
       body: JSON.stringify({ prepayId: order.extre.prepayid }),
     });
     const [head] = await page(7);
@@ -133,7 +115,7 @@ describe('orders/getorderlogsv2', () => {
       isvip: 0,
       paymenttype: 1,
     });
-    await send(server, 'main', '__sandbox/pay/wechat', {
+    await send(dev.server, 'main', '__sandbox/pay/wechat', {
       body: JSON.stringify({ prepayId: order.extre.prepayid }),
     });
     const [head] = await page(2);
@@ -150,11 +132,11 @@ describe('orders/getorderlogsv2', () => {
 
   it('keeps each user to his own orders', async () => {
     await paidTopUp();
-    const bob = await login(server, '13900139000', '654321');
+    const bob = await dev.signIn('bob');
     expect((await page(0, '', bob)).map((i) => i.carno)).toEqual(['京A88888', '京A88888']);
     expect(await page(1, '', bob)).toEqual([]);
-    await control(server, 'scenario', { name: 'newcomer' });
-    const newcomer = await login(server, '13700137000', '111111');
+    await control(dev.server, 'scenario', { name: 'newcomer' });
+    const newcomer = await dev.login('13700137000', '111111');
     expect(await page(0, '', newcomer)).toEqual([]);
   });
 
@@ -203,7 +185,7 @@ describe('orders/getorderlogdetail', () => {
   });
 
   it("answers an unknown number and another user's order as not found", async () => {
-    const bob = await login(server, '13900139000', '654321');
+    const bob = await dev.signIn('bob');
     const [bobs] = await page(0, '', bob);
     for (const orderno of ['T20990101000001', bobs?.orderno]) {
       expect(await call('orders/getorderlogdetail', { orderno })).toEqual({
@@ -216,7 +198,7 @@ describe('orders/getorderlogdetail', () => {
 });
 
 describe('orders/confrimorderno of an order of the account history', () => {
-  const confirm = (OrderNo: string | undefined, who: Login = alice) =>
+  const confirm = (OrderNo: string | undefined, who: Login = dev.alice) =>
     ok<{ state: number; detail: Record<string, unknown> | null }>('orders/confrimorderno', { OrderNo }, who);
 
   it.each([
@@ -231,7 +213,7 @@ describe('orders/confrimorderno of an order of the account history', () => {
   });
 
   it("answers another user's past order as unknown", async () => {
-    const bob = await login(server, '13900139000', '654321');
+    const bob = await dev.signIn('bob');
     const [bobs] = await page(0, '', bob);
     expect(await confirm(bobs?.orderno)).toMatchObject({ state: -1, detail: null });
   });

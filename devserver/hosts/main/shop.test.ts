@@ -1,30 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type DevServer, startDevServer } from '../../server';
-import { control, type Login, login, send, signedCall, signedQuery } from '../../test_support';
+import { describe, expect, it } from 'vitest';
+import { devServerForTests } from '../../test_support';
 
-let server: DevServer;
-let alice: Login;
-
-beforeAll(async () => {
-  server = await startDevServer({ ephemeral: true, quiet: true });
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await control(server, 'reset');
-  alice = await login(server);
-});
-
-interface Reply {
-  readonly state: number;
-  readonly desc: string;
-  readonly result?: unknown;
-}
-
-const post = (path: string, body: unknown, who: Login = alice) =>
-  signedCall(server, who, path, body) as Promise<unknown> as Promise<Reply>;
+const dev = devServerForTests({ signIn: ['alice'] });
+const { post } = dev;
 
 /** The buyer form of the scented goods G1001 (delivered by post): option 101 at 9.9, address 1. */
 function goodsOrder(overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -73,7 +52,7 @@ interface PayOrder {
 
 /** "支付成功" in the simulated WeChat Pay: the provider's status (409 when the back-end refuses the payment). */
 async function payByWeChat(order: PayOrder): Promise<number> {
-  const paid = await fetch(`${server.urls.main}__sandbox/pay/wechat`, {
+  const paid = await fetch(`${dev.server.urls.main}__sandbox/pay/wechat`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ prepayId: order.extre.prepayid }),
@@ -120,13 +99,7 @@ describe('goods lists', () => {
 
 describe('the catalogue', () => {
   /** A request signed with the default key and no session, as the app sends it before a login. */
-  const anonymous = async (path: string, body: unknown): Promise<Reply> => {
-    const text = JSON.stringify(body);
-    const key = server.env.VITE_DEFAULT_SIGN_KEY ?? '';
-    return JSON.parse(
-      (await send(server, 'main', path, { body: text, query: signedQuery(text, key) })).text,
-    ) as Reply;
-  };
+  const anonymous = (path: string, body: unknown) => dev.post(path, body, null);
 
   it.each<[string, Record<string, unknown>, number]>([
     ['goods/home', { categoryid: 'ZBY', skip: 0, take: 1 }, 0],
@@ -255,7 +228,7 @@ describe('goods and car-wash orders', () => {
     });
     const mine = (await post('orders/GetActivityOrderNo', goodsOrder(sea(5)))).result as PayOrder;
     expect(await payByWeChat(mine)).toBe(200);
-    const bob = await login(server, '13900139000', '654321');
+    const bob = await dev.signIn('bob');
     const address = {
       UserName: '李娜',
       Contract: '13900139000',
@@ -283,12 +256,7 @@ describe('goods and car-wash orders', () => {
     const created = (
       await post('orders/GetActivityOrderNo', goodsOrder({ couponId: 'GC1001', couponMoney: 5 }))
     ).result as { orderno: string; extre: { prepayid: string } };
-    const paid = await fetch(`${server.urls.main}__sandbox/pay/wechat`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ prepayId: created.extre.prepayid }),
-    });
-    expect(paid.status).toBe(200);
+    expect(await payByWeChat(created)).toBe(200);
     await post('orders/confrimorderno', { OrderNo: created.orderno });
     const confirmed = (await post('orders/confrimorderno', { OrderNo: created.orderno })).result as {
       state: number;
