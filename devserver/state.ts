@@ -12,6 +12,7 @@ import { ReceiptState } from './receipt/receipt_state';
 import type { LoggedRequest } from './request_log';
 import { ReservedState } from './reserved/reserved_state';
 import { SecretLedger } from './secret_ledger';
+import { ShopState } from './shop/shop_state';
 import { UserCentreState } from './user_centre/user_centre_state';
 
 export interface Session {
@@ -47,6 +48,8 @@ export class DevState {
   readonly reserved = new ReservedState();
   /** Invoiceable orders, applications, invoices and saved titles of the invoice service. */
   readonly receipt = new ReceiptState(this.pay);
+  /** The shop's coupons and what each user has bought; its orders are the pay side's. */
+  readonly shop = new ShopState(this.pay);
   /** Where each host listens once the server runs (ephemeral ports differ from the settings). */
   listeningUrls: Readonly<Partial<Record<HostName, string>>> = {};
   private faults: ArmedFault[] = [];
@@ -129,5 +132,6 @@ export class DevState {
     this.passes.reseed();
     this.reserved.reseed(now);
     this.receipt.reseed(now);
+    this.shop.reseed();
   }
 }

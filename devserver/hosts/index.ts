@@ -7,6 +7,8 @@ import { accountRoutes } from './main/account';
 import { autoPayRoutes } from './main/auto_pay';
 import { carRoutes } from './main/cars';
 import { lastSmsCode, loginRoutes } from './main/login';
+import { nearbyRoutes } from './main/nearby';
+import { orderRoutes } from './main/orders';
 import { parkingRoutes } from './main/parking';
 import { passRoutes } from './main/passes';
 import { paySandboxRoutes } from './main/pay_sandbox';
@@ -14,6 +16,7 @@ import { paymentRoutes } from './main/payment';
 import { rebindLogoffRoutes } from './main/rebind_logoff';
 import { reservedRoutes } from './main/reserved';
 import { resourceRoutes } from './main/resource';
+import { shopRoutes } from './main/shop';
 import { userRoutes } from './main/user';
 import { userCentreRoutes } from './main/user_centre';
 import { articleRoutes } from './open/article';
@@ -40,6 +43,9 @@ export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
     carRoutes,
     passRoutes,
     reservedRoutes,
+    nearbyRoutes,
+    shopRoutes,
+    orderRoutes,
   ],
   open: [mapRoutes, articleRoutes, recognitionRoutes],
   cpgs: [guidanceRoutes],

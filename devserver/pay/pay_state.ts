@@ -83,11 +83,40 @@ export interface ParkingPart {
   readonly couponMoney: Decimal;
 }
 
+/** What a goods or car-wash order bought, kept for the order log. */
+export interface GoodsOrderPart {
+  readonly goodsId: string;
+  readonly title: string;
+  readonly img: string;
+  readonly itemId: number;
+  readonly itemName: string;
+  readonly unitPrice: Decimal;
+  readonly amount: number;
+  readonly couponId: string | null;
+  readonly couponMoney: Decimal;
+  /** 1 when the goods go by post. */
+  readonly islogistics: number;
+  /** The buyer's values of the purchase controls ("name", "contact", "carno", …). */
+  readonly buyer: Readonly<Record<string, string>>;
+  /** The delivery address as it was when ordered; null without delivery. */
+  readonly consignee: { readonly name: string; readonly contact: string; readonly address: string } | null;
+  readonly seller: { readonly name: string; readonly address: string; readonly contact: string };
+}
+
+/** No `PayPurpose`: the shop's goods and car-wash orders create their own orders. */
+export const NO_PAY_PURPOSE = -1;
+
+/** The server's kind of a goods or car-wash order, in the confirmation and the order log. */
+export const GOODS_ORDER_KIND = 7;
+
 export interface Order {
   readonly orderno: string;
   readonly mobile: string;
-  /** Position in `PayPurpose`. */
+  /** Position in `PayPurpose`; `NO_PAY_PURPOSE` for a shop order. */
   readonly purpose: number;
+  /** The server's kind of order where it is not the purpose's (shop orders); null otherwise. */
+  readonly kind: number | null;
+  readonly goods: GoodsOrderPart | null;
   readonly paymenttype: PayMethod;
   readonly amount: Decimal;
   readonly totalMoney: Decimal;
@@ -106,11 +135,14 @@ export interface Order {
   /** The order state answered to each confirmation poll, oldest first. */
   readonly answers: number[];
   readonly refusal?: () => PayError | null;
-  readonly fulfil?: (now: number) => void;
+  readonly fulfil?: (now: number, order: Order) => void;
+  readonly tillDate?: string;
 }
 
 export interface NewOrder {
   readonly purpose: number;
+  readonly kind?: number;
+  readonly goods?: GoodsOrderPart;
   readonly paymenttype: PayMethod;
   readonly amount: Decimal;
   readonly totalMoney: Decimal;
@@ -119,8 +151,10 @@ export interface NewOrder {
   readonly carno: string;
   /** Why what the order buys may no longer be paid (its quote is out of date), or null. */
   readonly refusal?: () => PayError | null;
-  /** What the paid order buys happens (a pass renewed, cards added). */
-  readonly fulfil?: (now: number) => void;
+  /** What the paid order buys happens (a pass renewed, cards added, a space reserved). */
+  readonly fulfil?: (now: number, order: Order) => void;
+  /** A pass order: the pass's expiry once the order is paid. */
+  readonly tillDate?: string;
 }
 
 export interface ParkingOrderRequest {
@@ -416,8 +450,11 @@ export class PayState {
   private addOrder(mobile: string, spec: NewOrder, parking: ParkingPart | null, now: number): Order {
     this.counter += 1;
     const orderno = `T${dayjs(now).format('YYYYMMDD')}${String(this.counter).padStart(6, '0')}`;
+    const { kind, goods, ...rest } = spec;
     const order: Order = {
-      ...spec,
+      ...rest,
+      kind: kind ?? null,
+      goods: goods ?? null,
       orderno,
       mobile,
       prepayId: `wx${SparkMD5.hash(`vesk-prepay-${orderno}-${now}`).slice(0, 30)}`,
@@ -443,7 +480,7 @@ export class PayState {
       return;
     }
     order.status = this.settlement === 'never' ? 'stuck' : 'paid';
-    if (order.status === 'paid') order.fulfil?.(now);
+    if (order.status === 'paid') order.fulfil?.(now, order);
     const parking = order.parking;
     if (parking !== null) {
       // Paid up to now: the car has the free minutes to leave, then billing starts again.
@@ -464,6 +501,16 @@ export class PayState {
     if (order.purpose === CHARGE_PURPOSE) {
       this.balances.set(order.mobile, this.balanceOf(order.mobile).plus(order.amount));
     }
+  }
+
+  /** Gives a paid order's money back (to the wallet when it came from there); false when it was not paid. */
+  refundOrder(orderno: string): boolean {
+    const order = this.orders.get(orderno);
+    if (order === undefined || (order.status !== 'paid' && order.status !== 'stuck')) return false;
+    order.status = 'refunded';
+    if (order.paymenttype === 3)
+      this.balances.set(order.mobile, this.balanceOf(order.mobile).plus(order.amount));
+    return true;
   }
 }
 

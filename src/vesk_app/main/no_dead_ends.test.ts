@@ -12,24 +12,7 @@ import { MainApp } from './main_app';
  * Routes whose pages are still being built by an open issue, each named by its table's export; a page that
  * lands must leave this list (the test fails while a listed route is defined).
  */
-const NOT_YET_BUILT: Readonly<Record<string, string>> = {
-  'order.orderLists': 'issue 22 (orders)',
-  'order.orderList': 'issue 22 (orders)',
-  'order.orderDetail': 'issue 22 (orders)',
-  'park.parkNavigation': 'issue 19 (nearby car parks)',
-  'park.parkReserved': 'issue 19 (nearby car parks)',
-  'park.parkList': 'issue 19 (nearby car parks)',
-  'park.parkDetail': 'issue 19 (nearby car parks)',
-  'reserved.reservedList': 'issue 19 (reservations)',
-  'reserved.reservedListOfLot': 'issue 19 (reservations)',
-  'reserved.reservedDeposit': 'issue 19 (reservations)',
-  'reserved.reservedOwe': 'issue 19 (reservations)',
-  'reserved.reservedRefund': 'issue 19 (reservations)',
-  'shop.shopGoods': 'issue 21 (shop)',
-  'shop.shopWash': 'issue 21 (shop)',
-  'shop.shopCategory': 'issue 21 (shop)',
-  'shop.shopOrder': 'issue 21 (shop)',
-};
+const NOT_YET_BUILT: Readonly<Record<string, string>> = {};
 
 /** Routes that only development builds define (the beacon test page); the unit tests run as no such build. */
 const DEVELOPMENT_ONLY: ReadonlySet<string> = new Set(['cpgs.cpgsTestBeacon']);

@@ -2,7 +2,7 @@ import type { CpgsPoiEntity } from '#app/entity/cpgs_poi_entity';
 import { Screen } from '#tolmi/util/screen_utils';
 import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import { LoadImage } from '#tolmi/widgets/image/load_image';
-import '../../../../tolmi/widgets/button/button.css';
+import '#tolmi/widgets/button/button.css';
 import './cpgs_item_views.css';
 
 export interface CpgsPoiItemViewProps {

@@ -2,7 +2,7 @@ import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import { SolidTextFiled } from '#tolmi/widgets/textfield/solid_textfield';
 import type { TextEditingController } from '#tolmi/widgets/textfield/text_editing_controller';
 import { TextInputType } from '#tolmi/widgets/textfield/text_input_formatter';
-import '../../../../tolmi/widgets/button/button.css';
+import '#tolmi/widgets/button/button.css';
 import './cpgs_search_header.css';
 
 export interface CpgsSearchHeaderProps {

@@ -12,7 +12,7 @@ import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import { CpgsPlaceholder, useCpgsProvider } from '../../widgets/use_cpgs_provider';
 import type { MapParkIndexIMvpView } from './map_park_index_i_mvp_view';
 import { MapParkIndexPresenter } from './map_park_index_presenter';
-import '../../../../../tolmi/widgets/button/button.css';
+import '#tolmi/widgets/button/button.css';
 import './map_park_index_page.css';
 import { menuRoute, PARK_MENU } from './park_menu';
 

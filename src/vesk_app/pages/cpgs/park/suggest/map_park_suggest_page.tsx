@@ -14,7 +14,7 @@ import { showRecommendDialog, showRecommendFailDialog } from '../../widgets/reco
 import { useCpgsProvider } from '../../widgets/use_cpgs_provider';
 import type { MapParkSuggestIMvpView } from './map_park_suggest_i_mvp_view';
 import { MapParkSuggestPresenter } from './map_park_suggest_presenter';
-import '../../../../../tolmi/widgets/button/button.css';
+import '#tolmi/widgets/button/button.css';
 import './map_park_suggest_page.css';
 
 export interface MapParkSuggestPageProps {
