@@ -15,7 +15,7 @@ import { SIZED_MAX_CHARS, SIZED_MIN_CHARS, sizedEnvelope } from './sized';
  * - GET last-sms?mobile=: {"code"} of the last SMS sent to the number; 404 when none was sent.
  * - GET ready: {"ok": true} once the host listens; what `npm start` polls, so its probes are no requests.
  * - POST fault-profile {"seed", "share"} switches the hostile network on ({} switches it off); GET
- *   fault-profile: {"settings", "decisions"}, what it did to each request since the last reset.
+ *   fault-profile: {"settings", "decisions"}, what it did to each request since it was switched.
  * - GET secrets: {"secrets": [{"kind", "value"}]}, every credential and personal value seen since start (the
  *   browser suite looks for them in the app's log).
  */

@@ -28,6 +28,15 @@ describe('FaultProfile', () => {
     expect(new Set(faulted.map((decision) => decision.fault))).toEqual(new Set(PROFILE_FAULTS));
   });
 
+  it('keeps its decisions over a restart, as a journey that resets at its end is judged by them', () => {
+    const profile = new FaultProfile({ seed: 3, share: 0.5 });
+    kinds(profile, 5);
+    profile.restart();
+    expect(profile.decisions).toHaveLength(5);
+    profile.configure({ seed: 3, share: 0.5 });
+    expect(profile.decisions).toEqual([]);
+  });
+
   it('does nothing and records nothing while off', () => {
     const profile = new FaultProfile();
     expect(kinds(profile, 10)).toEqual(Array(10).fill(null));

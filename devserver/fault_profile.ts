@@ -12,7 +12,7 @@ export interface FaultProfileSettings {
   readonly share: number;
 }
 
-/** One request the profile saw while it was on: when it arrived, and the fault it got (null: none). */
+/** One request the profile saw while on (since it was last configured): when, and its fault (null: none). */
 export interface ProfileDecision {
   readonly host: HostName;
   readonly method: string;
@@ -102,15 +102,19 @@ export class FaultProfile {
     return this.settings;
   }
 
+  /** New settings: the sequence from their seed, and no decisions yet. */
   configure(settings: FaultProfileSettings | null): void {
     this.settings = settings;
+    this.decisions.length = 0;
     this.restart();
   }
 
-  /** The sequence from its seed again, and no decisions. */
+  /**
+   * The sequence from its seed again (a reset of the state). The decisions stay: a journey that resets when it
+   * ends is still judged by the faults it met.
+   */
   restart(): void {
     this.random = seeded(this.settings?.seed ?? 0);
-    this.decisions.length = 0;
   }
 
   /** The fault for this request, or undefined; recorded either way while the profile is on. */
