@@ -46,6 +46,8 @@ function cssVariables(metrics: ScreenMetrics): Record<string, string> {
     '--app-width': `${metrics.size.width}px`,
     '--app-height': `${metrics.size.height}px`,
     '--w': `${metrics.widthUnit}px`,
+    // The width unit as a bare number, for the few lengths the design scales by it twice.
+    '--w-factor': `${metrics.widthUnit}`,
     '--h': `${metrics.heightUnit}px`,
     '--r': `${metrics.radiusUnit}px`,
   };
