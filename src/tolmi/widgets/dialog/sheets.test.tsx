@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { cssPixels, declaredStyle } from '#test/declared_style';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
-import { Units } from '#tolmi/util/screen_utils';
 import { ActionSheetWindow } from './action_sheet_window';
 import { BottomPopWindow } from './bottom_pop_window';
 import { showModalBottomSheet } from './bottom_sheet';
