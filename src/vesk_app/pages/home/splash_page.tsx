@@ -6,6 +6,7 @@ import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { SpUtil } from '#tolmi/util/sp_util';
 import { argbToCss, ThemeUtils } from '#tolmi/util/theme_utils';
+import './home.css';
 
 const HAS_ACCEPT_PRIVACY = 'hasAcceptPrivacy';
 const SPLASH_DELAY_MS = 1500;
@@ -53,19 +54,8 @@ export function SplashPage() {
   }, []);
 
   return (
-    <main
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        background: argbToCss(ThemeUtils.getBackgroundColor()),
-      }}
-    >
-      <img
-        src={START_IMAGE}
-        alt="维斯"
-        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-      />
+    <main className="vesk-splash" style={{ background: argbToCss(ThemeUtils.getBackgroundColor()) }}>
+      <img src={START_IMAGE} alt="维斯" className="vesk-splash-image" />
     </main>
   );
 }

@@ -3,7 +3,7 @@ import { Platform } from '#platform/index';
 import { type WebViewController, webViewAddress } from '#platform/web_view/web_view';
 import { useBackGuard } from '#tolmi/router/navigator_host';
 import { decodeRouteSegment } from '#tolmi/router/route_path';
-import { Screen } from '#tolmi/util/screen_utils';
+import './home.css';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 
 /** The document title as the page reports it, without the quotes a script result may carry. */
@@ -66,21 +66,12 @@ export function WebViewPage({ title, url }: { title: string; url: string }) {
   useBackGuard(onBackPress);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+    <div className="vesk-web-page">
       <CustomAppBar title={shownTitle} />
       {loadable ? (
-        <div ref={container} style={{ flex: 1, minHeight: 0 }} />
+        <div ref={container} className="vesk-web-page-frame" />
       ) : (
-        <p
-          role="alert"
-          style={{
-            margin: 0,
-            padding: Screen.w(48),
-            textAlign: 'center',
-            fontSize: Screen.w(28),
-            color: '#646566',
-          }}
-        >
+        <p role="alert" className="vesk-web-page-invalid">
           网页地址无效，无法打开
         </p>
       )}
