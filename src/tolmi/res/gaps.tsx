@@ -13,8 +13,8 @@ export interface LineOptions {
 export interface VLineOptions {
   /** In pixels, not scaled. */
   readonly width?: number;
-  /** In pixels, not scaled. */
-  readonly height?: number;
+  /** In pixels, not scaled, unless given as a CSS length. */
+  readonly height?: CssLength;
   readonly color?: ArgbColor;
 }
 
