@@ -1,5 +1,4 @@
 import { createElement, isValidElement, type ReactNode } from 'react';
-import { Colours } from '#tolmi/res/colors';
 import { Gaps } from '#tolmi/res/gaps';
 import { LogUtil } from '#tolmi/util/log_utils';
 import { argbToCss, ThemeUtils } from '#tolmi/util/theme_utils';
@@ -21,11 +20,7 @@ export function WidgetAppBar({ leading, actions }: WidgetAppBarProps): ReactNode
   LogUtil.v(`WidgetAppBar actions: [${actions.map(nameOf).join(', ')}]`);
   const colours = ThemeUtils.getHomeColorList().map(argbToCss).join(', ');
   return (
-    <header
-      data-overlay-style="light"
-      className="tolmi-widget-app-bar"
-      style={{ background: argbToCss(Colours.primary) }}
-    >
+    <header data-overlay-style="light" className="tolmi-widget-app-bar">
       <div
         className="tolmi-widget-app-bar-row"
         style={{ background: `linear-gradient(to right, ${colours})` }}
