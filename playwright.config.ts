@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { loopbackEnv } from './config/env_file';
+import { PHONE } from './e2e/support/phone';
 import { requireChromium } from './scripts/lib/browser.mjs';
 import { E2E_BASE_PORT } from './scripts/lib/e2e_build.mjs';
 
@@ -36,14 +37,7 @@ export default defineConfig({
       use: {
         browserName: 'chromium',
         headless: true,
-        viewport: { width: 375, height: 667 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-        // A phone whose user allowed location, in the centre of Chengdu; journeys about refusal revoke it.
-        geolocation: { latitude: 30.65334, longitude: 104.067835 },
-        permissions: ['geolocation'],
+        ...PHONE,
         launchOptions: { executablePath: requireChromium() },
       },
     },

@@ -1,12 +1,16 @@
 /** Runs each benchmark's subject side by side with its baseline and prints their ratio. */
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import type { DetachedPage } from './detached_page';
 import type { Figures } from './page_api';
 
 export type { Figures };
 
 export interface BenchEnv {
+  readonly browser: Browser;
   /** A Chromium page with the bench page loaded (`window.veskBench` is ready). */
   readonly page: Page;
+  /** The same bench page outside Playwright's control, for main-thread figures. */
+  readonly detached: DetachedPage;
   /** The simulated back-end's main host, ending with "/". */
   readonly mainHost: string;
 }
@@ -16,6 +20,12 @@ export interface Variant {
   measure(env: BenchEnv): Promise<Figures>;
 }
 
+/** Both sides measured in one run, interleaved, where the machine's drift would outweigh the difference. */
+export interface PairedVariants {
+  readonly labels: { readonly baseline: string; readonly subject: string };
+  measure(env: BenchEnv): Promise<{ readonly baseline: Figures; readonly subject: Figures }>;
+}
+
 export interface Benchmark {
   readonly name: string;
   /** Measured rounds after one warm-up of each variant; the median of each figure is reported. */
@@ -23,6 +33,33 @@ export interface Benchmark {
   readonly baseline: Variant;
   /** `pending` says what is missing before the subject can be measured; the baseline still runs. */
   readonly subject: Variant | { readonly pending: string };
+}
+
+/** A benchmark whose two sides are measured together by `pair`. */
+export function pairedBenchmark(name: string, rounds: number, pair: PairedVariants): Benchmark {
+  // Each round's baseline run measures both sides; the subject's turn, which follows it, hands on its half.
+  let subjectFigures: Figures | null = null;
+  return {
+    name,
+    rounds,
+    baseline: {
+      label: pair.labels.baseline,
+      async measure(env) {
+        const both = await pair.measure(env);
+        subjectFigures = both.subject;
+        return both.baseline;
+      },
+    },
+    subject: {
+      label: pair.labels.subject,
+      async measure() {
+        if (subjectFigures === null) throw new Error(`${name}: the subject was measured before its pair ran`);
+        const figures = subjectFigures;
+        subjectFigures = null;
+        return figures;
+      },
+    },
+  };
 }
 
 export interface Row {

@@ -167,25 +167,42 @@ const api: BenchPageApi = {
       const parsed: unknown = JSON.parse(text);
       if (parsed === null) throw new Error('empty reply');
     }),
-  bareAxios: async (url, count) => {
-    const client = axios.create({ responseType: 'text', validateStatus: () => true });
-    const started = performance.now();
-    for (let i = 0; i < count; i += 1) await client.get<string>(url);
-    const total = performance.now() - started;
-    return { 'total (ms)': total, 'per request (µs)': (total / count) * 1000 };
-  },
   dioDecode: async (chars) => {
     await started;
     return observeMainThread(async () => {
       if ((await dioSized(chars)) === 0) throw new Error('empty reply');
     });
   },
-  dioRequests: async (chars, count) => {
+  requestPairs: async (url, chars, count) => {
     await started;
-    const begun = performance.now();
-    for (let i = 0; i < count; i += 1) await dioSized(chars);
-    const total = performance.now() - begun;
-    return { 'total (ms)': total, 'per request (µs)': (total / count) * 1000 };
+    const client = axios.create({ responseType: 'text', validateStatus: () => true });
+    const bare = async () => {
+      await client.get<string>(url);
+    };
+    const dio = async () => {
+      await dioSized(chars);
+    };
+    const spent = { bare: 0, dio: 0 };
+    const timed = async (side: keyof typeof spent, call: () => Promise<void>) => {
+      const begun = performance.now();
+      await call();
+      spent[side] += performance.now() - begun;
+    };
+    // One of each in turn, the first of a pair alternating, so the machine's drift falls on both alike.
+    for (let i = 0; i < count; i += 1) {
+      if (i % 2 === 0) {
+        await timed('bare', bare);
+        await timed('dio', dio);
+      } else {
+        await timed('dio', dio);
+        await timed('bare', bare);
+      }
+    }
+    const figures = (total: number): Figures => ({
+      'total (ms)': total,
+      'per request (µs)': (total / count) * 1000,
+    });
+    return { baseline: figures(spent.bare), subject: figures(spent.dio) };
   },
   listAppend: measureListAppend,
 };

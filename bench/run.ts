@@ -8,13 +8,21 @@ import { loopbackEnv } from '../config/env_file';
 import { requireChromium } from '../scripts/lib/browser.mjs';
 import { bin, prefixLines, ROOT, run, waitForHttp } from '../scripts/lib/proc.mjs';
 import { decodeLargeReply } from './decode_large_reply';
+import { openDetachedPage } from './detached_page';
+import { feePageCycles } from './fee_page_cycles';
 import { type Benchmark, formatTable, type Row, runBenchmark } from './harness';
 import { listAppend } from './list_append';
 import { requestOverhead } from './request_overhead';
 import { startup } from './startup';
 
 const BENCH_BASE_PORT = 19600;
-const BENCHMARKS: readonly Benchmark[] = [...startup, ...decodeLargeReply, ...requestOverhead, ...listAppend];
+const BENCHMARKS: readonly Benchmark[] = [
+  ...startup,
+  ...decodeLargeReply,
+  ...requestOverhead,
+  ...listAppend,
+  ...feePageCycles,
+];
 
 const env: NodeJS.ProcessEnv = { ...process.env, ...loopbackEnv(BENCH_BASE_PORT) };
 const pageUrl = `http://127.0.0.1:${BENCH_BASE_PORT}/bench/page.html`;
@@ -82,11 +90,13 @@ async function main(): Promise<number> {
     const page = await browser.newPage();
     await page.goto(pageUrl);
     await page.waitForFunction(() => window.veskBench !== undefined);
+    const detached = await openDetachedPage(browser, pageUrl, 'window.veskBench !== undefined');
     const rows: Row[] = [];
     for (const benchmark of selected) {
       console.log(`Running: ${benchmark.name}`);
-      rows.push(...(await runBenchmark(benchmark, { page, mainHost })));
+      rows.push(...(await runBenchmark(benchmark, { browser, page, detached, mainHost })));
     }
+    await detached.close();
     console.log(`\n${formatTable(rows)}`);
     console.log('\nratio = case / baseline; below 1 means the case is cheaper.');
   } finally {

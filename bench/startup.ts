@@ -5,13 +5,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from '@playwright/test';
+import { PHONE } from '../e2e/support/phone';
 import { ROOT } from '../scripts/lib/proc.mjs';
 import type { BenchEnv, Benchmark, Figures } from './harness';
 import { BENCH_OUT_DIR } from './paths';
 
 const LOAD_TIMEOUT_MS = 15_000;
-const BUDGET_KB = 250;
+const BUDGET_KB = 120;
 const APP_ENTRY = 'index.html';
 
 declare global {
@@ -21,23 +21,11 @@ declare global {
   }
 }
 
-function browserOf(page: Page): Browser {
-  const browser = page.context().browser();
-  if (browser === null) throw new Error('startup bench: the bench page has no browser to open contexts in');
-  return browser;
-}
-
 /** One load of `path` in a new context: navigation to first contentful paint and to `readySelector`. */
 async function freshLoad(env: BenchEnv, path: string, readySelector: string): Promise<Figures> {
   const url = new URL(path, env.page.url()).href;
-  // The same phone-sized screen as the browser journeys.
-  const context = await browserOf(env.page).newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  // The same phone as the browser journeys.
+  const context = await env.browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     const errors: string[] = [];
@@ -147,7 +135,8 @@ export const startup: readonly Benchmark[] = [
     },
     subject: {
       label: 'app to splash page',
-      measure: (env) => freshLoad(env, '/', '.vesk-page > *'),
+      // The app's own splash page, not the launch screen of the HTML shell.
+      measure: (env) => freshLoad(env, '/', '.vesk-page:not(.vesk-launch) > *'),
     },
   },
   {

@@ -156,12 +156,36 @@ describe('faults', () => {
     expect((await hasOpen()).text).toBe(NORMAL_HAS_OPEN);
   });
 
+  it('a chunked body goes out in pieces that cut through characters, and arrives whole', async () => {
+    const body = '{"state":0,"desc":"","result":"停车场"}';
+    await control(server, 'faults', {
+      host: 'receipt',
+      path: 'hasOpen',
+      body,
+      chunkBytes: 32,
+      chunkPauseMs: 20,
+    });
+    const response = await fetch(`${server.urls.receipt}hasOpen`, { method: 'POST', body: '{}' });
+    const reader = response.body?.getReader();
+    const pieces: Uint8Array[] = [];
+    for (let read = await reader?.read(); read !== undefined && !read.done; read = await reader?.read()) {
+      pieces.push(read.value);
+    }
+    expect(pieces.length).toBeGreaterThan(1);
+    // The first 32 bytes end inside "停".
+    expect(new TextDecoder().decode(pieces[0])).toContain('\uFFFD');
+    expect(new TextDecoder().decode(Buffer.concat(pieces))).toBe(body);
+  });
+
   it.each<[string, unknown]>([
     ['no path', { status: 500 }],
     ['no effect', { path: 'hasOpen' }],
     ['an unknown preset', { path: 'hasOpen', preset: 'slow' }],
     ['an unknown host', { path: 'hasOpen', host: 'other', status: 500 }],
     ['a zero count', { path: 'hasOpen', status: 500, times: 0 }],
+    ['pieces of no bytes', { path: 'hasOpen', body: 'x', chunkBytes: 0 }],
+    ['pieces without a body', { path: 'hasOpen', preset: 'html', chunkBytes: 8 }],
+    ['a pause without pieces', { path: 'hasOpen', body: 'x', chunkPauseMs: 10 }],
     [
       'one bad entry in a list',
       [

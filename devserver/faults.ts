@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { type HostName, isHostName } from './host_names';
 import { sampleOkFor } from './protocol/envelopes';
@@ -19,6 +20,8 @@ export type FaultPreset = (typeof FAULT_PRESETS)[number];
  * Latency comes first; then a preset, or status/body/contentType, replaces the reply. A fault with only
  * `latencyMs` delays the normal reply. `status` also picks the status of the "html" and "emptyBody" presets.
  * "stall" sends the status line and headers, then no body until the client gives up.
+ * With `chunkBytes` the body's UTF-8 bytes go out in pieces of that many bytes (cutting through characters),
+ * `chunkPauseMs` apart.
  */
 export interface FaultSpec {
   host?: HostName;
@@ -30,6 +33,8 @@ export interface FaultSpec {
   body?: string;
   contentType?: string;
   preset?: FaultPreset;
+  chunkBytes?: number;
+  chunkPauseMs?: number;
 }
 
 export interface ArmedFault {
@@ -41,6 +46,8 @@ export interface ArmedFault {
   readonly body: string | undefined;
   readonly contentType: string | undefined;
   readonly preset: FaultPreset | undefined;
+  readonly chunkBytes: number | undefined;
+  readonly chunkPauseMs: number;
   remaining: number;
 }
 
@@ -52,7 +59,19 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function parseOne(value: unknown, label: string): ArmedFault | string {
   if (!isRecord(value)) return `${label} must be an object`;
-  const { host, method, path, times, latencyMs, status, body, contentType, preset } = value;
+  const {
+    host,
+    method,
+    path,
+    times,
+    latencyMs,
+    status,
+    body,
+    contentType,
+    preset,
+    chunkBytes,
+    chunkPauseMs,
+  } = value;
   if (typeof path !== 'string' || path === '') return `${label}.path must be a non-empty text`;
   if (host !== undefined && !isHostName(host)) return `${label}.host must be one of the host names`;
   if (method !== undefined && (typeof method !== 'string' || method === '')) {
@@ -77,6 +96,31 @@ function parseOne(value: unknown, label: string): ArmedFault | string {
   if (preset !== undefined && !(FAULT_PRESETS as readonly unknown[]).includes(preset)) {
     return `${label}.preset must be one of ${FAULT_PRESETS.join(', ')}`;
   }
+  if (
+    chunkBytes !== undefined &&
+    !(
+      typeof chunkBytes === 'number' &&
+      Number.isInteger(chunkBytes) &&
+      chunkBytes >= 1 &&
+      chunkBytes <= 1 << 20
+    )
+  ) {
+    return `${label}.chunkBytes must be a whole number from 1 to 1048576`;
+  }
+  if (chunkBytes !== undefined && (preset !== undefined || body === undefined)) {
+    return `${label}.chunkBytes needs a body and no preset`;
+  }
+  if (
+    chunkPauseMs !== undefined &&
+    !(
+      typeof chunkPauseMs === 'number' &&
+      chunkPauseMs >= 0 &&
+      chunkPauseMs < 600_000 &&
+      chunkBytes !== undefined
+    )
+  ) {
+    return `${label}.chunkPauseMs must be milliseconds below 600000, with chunkBytes`;
+  }
   if (latencyMs === undefined && status === undefined && body === undefined && preset === undefined) {
     return `${label} needs latencyMs, status, body or preset`;
   }
@@ -89,6 +133,8 @@ function parseOne(value: unknown, label: string): ArmedFault | string {
     body: typeof body === 'string' ? body : undefined,
     contentType: typeof contentType === 'string' ? contentType : undefined,
     preset: preset as FaultPreset | undefined,
+    chunkBytes: typeof chunkBytes === 'number' ? chunkBytes : undefined,
+    chunkPauseMs: typeof chunkPauseMs === 'number' ? chunkPauseMs : 0,
     remaining: typeof times === 'number' ? times : 1,
   };
 }
@@ -138,6 +184,21 @@ function waitUnlessGone(ms: number, reply: FastifyReply, closing: AbortSignal): 
     reply.raw.once('close', onClose);
     closing.addEventListener('abort', onClosing, { once: true });
   });
+}
+
+/** The body in pieces of `chunkBytes`, pausing between them; stops when the client goes away. */
+async function* pieces(
+  bytes: Buffer,
+  fault: ArmedFault,
+  reply: FastifyReply,
+  closing: AbortSignal,
+): AsyncGenerator<Buffer> {
+  const size = fault.chunkBytes ?? bytes.length;
+  for (let start = 0; start < bytes.length; start += size) {
+    if (start > 0 && fault.chunkPauseMs > 0 && (await waitUnlessGone(fault.chunkPauseMs, reply, closing)))
+      return;
+    yield bytes.subarray(start, start + size);
+  }
 }
 
 /**
@@ -194,12 +255,13 @@ export async function applyFault(
       request.raw.socket?.destroy();
       return true;
     }
-    case undefined:
+    case undefined: {
       if (fault.status === undefined && fault.body === undefined) return false;
-      reply
-        .code(fault.status ?? 200)
-        .type(fault.contentType ?? JSON_TYPE)
-        .send(fault.body ?? '');
+      reply.code(fault.status ?? 200).type(fault.contentType ?? JSON_TYPE);
+      const body = fault.body ?? '';
+      if (fault.chunkBytes === undefined) reply.send(body);
+      else reply.send(Readable.from(pieces(Buffer.from(body, 'utf8'), fault, reply, closing)));
       return true;
+    }
   }
 }

@@ -22,10 +22,18 @@ const appKey: Guard = (request, { config }) =>
     ? { ok: true, session: null }
     : { ok: false, reply: APP_KEY_FAILED };
 
-/** The open API, the image host and the web pages take anyone. */
+/** Where the update service publishes its installation packages: plain downloads, as from a CDN. */
+export const PACKAGE_FOLDER = 'packages/';
+
+const signedExceptPackages: Guard = (request, ctx) =>
+  request.method === 'GET' && request.path.startsWith(PACKAGE_FOLDER)
+    ? { ok: true, session: null }
+    : signed(request, ctx);
+
+/** The open API, the image host and the web pages take anyone; the update service's packages too. */
 export const HOST_GUARDS: Record<HostName, Guard | null> = {
   main: signed,
-  ufx: signed,
+  ufx: signedExceptPackages,
   receipt: signed,
   cpgs: appKey,
   open: null,

@@ -197,7 +197,7 @@ describe('guidance appKey', () => {
       name: 'POST with appKey last in the body',
       method: 'POST',
       path: 'map/mapInfo',
-      body: (k) => `{"parkCode":"P001","appKey":"${k}"}`,
+      body: (k) => `{"parkCode":"P0001","appKey":"${k}"}`,
       accepted: true,
     },
     {
@@ -211,7 +211,7 @@ describe('guidance appKey', () => {
       name: 'POST without appKey',
       method: 'POST',
       path: 'map/mapInfo',
-      body: () => '{"parkCode":"P001"}',
+      body: () => '{"parkCode":"P0001"}',
       accepted: false,
     },
     {
@@ -397,15 +397,15 @@ describe('host endpoints', () => {
       host: 'cpgs',
       method: 'POST',
       path: 'map/mapInfo',
-      body: '{"parkCode":"P001","appKey":"KEY"}',
-      expected: { code: 'OK', data: { park_name: '科技园停车场' } },
+      body: '{"parkCode":"P0001","appKey":"KEY"}',
+      expected: { code: 'OK', data: { park_name: '维斯科技园停车场' } },
     },
     {
       host: 'ufx',
       method: 'POST',
       path: 'v1/app/version-check',
-      body: '{}',
-      expected: { code: 0, message: '', data: { versionName: '1.0.0' } },
+      body: '{"versionCode":"1","platformType":"android","category":"vesk_app"}',
+      expected: { code: 0, message: '', data: { versionName: '1.1.0' } },
     },
   ];
 
@@ -435,10 +435,13 @@ describe('host endpoints', () => {
     },
   );
 
-  it.each(['', 'App/Map/cpgs'])('serves the web page "/%s"', async (path) => {
+  it.each([
+    ['', '维斯'],
+    ['App/Map/cpgs', '智慧车场导航'],
+  ])('serves the web page "/%s"', async (path, title) => {
     const wire = await send(server, 'web', path);
     expect(wire.contentType).toContain('text/html');
-    expect(wire.text).toContain('<title>维斯</title>');
+    expect(wire.text).toContain(`<title>${title}</title>`);
   });
 
   it('shares one state among the hosts: a scenario seeded through the web host reaches the main API', async () => {

@@ -16,6 +16,9 @@ export const paramError = (): Envelope =>
 export const failWith = (error: { readonly state: number; readonly desc: string }): Envelope =>
   stateForm.fail(error.state, error.desc);
 
+/** A mainland mobile number as the back-end checks it. */
+export const MOBILE = /^1[3-9]\d{9}$/;
+
 /** A non-empty text member, else null. */
 export function textOf(body: Record<string, unknown> | null, key: string): string | null {
   const value = body?.[key];

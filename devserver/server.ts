@@ -82,6 +82,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     throw error;
   }
 
+  state.listeningUrls = { ...urls };
+
   const served: Record<string, string> = { ...env };
   for (const host of HOST_NAMES) {
     for (const setting of HOST_URL_SETTINGS[host]) served[setting] = urls[host];

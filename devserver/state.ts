@@ -1,4 +1,5 @@
 import SparkMD5 from 'spark-md5';
+import { CarState } from './cars/car_state';
 import type { ArmedFault } from './faults';
 import { faultMatches } from './faults';
 import { SCENARIOS } from './fixtures/scenarios';
@@ -6,6 +7,8 @@ import { copyUser, FIXTURE_USERS, type UserRecord } from './fixtures/users';
 import type { HostName } from './host_names';
 import { PayState } from './pay/pay_state';
 import type { LoggedRequest } from './request_log';
+import { ReservedState } from './reserved/reserved_state';
+import { UserCentreState } from './user_centre/user_centre_state';
 
 export interface Session {
   readonly token: string;
@@ -26,6 +29,14 @@ export class DevState {
   readonly requests: LoggedRequest[] = [];
   /** Stays, vouchers, wallets, settings and orders of the pay pages. */
   readonly pay = new PayState();
+  /** Addresses, push switches and the update service of the user centre. */
+  readonly userCentre = new UserCentreState();
+  /** Owner verifications, guards and claims of the plates. */
+  readonly cars = new CarState();
+  /** Space reservations and their locks. */
+  readonly reserved = new ReservedState();
+  /** Where each host listens once the server runs (ephemeral ports differ from the settings). */
+  listeningUrls: Readonly<Partial<Record<HostName, string>>> = {};
   private faults: ArmedFault[] = [];
   private counter = COUNTER_SEED;
 
@@ -95,5 +106,8 @@ export class DevState {
     this.sessions.clear();
     this.counter = COUNTER_SEED;
     this.pay.reseed(Date.now());
+    this.userCentre.reseed();
+    this.cars.reseed(this.pay);
+    this.reserved.reseed(Date.now());
   }
 }

@@ -77,3 +77,19 @@ export async function login(server: DevServer, mobile = '13800138000', vcode = '
   if (reply.state !== 0 || reply.result === undefined) throw new Error(`login failed: ${wire.text}`);
   return reply.result;
 }
+
+/** A signed request of a logged-in user; the decoded envelope of its reply. */
+export async function signedCall(
+  server: DevServer,
+  who: Login,
+  path: string,
+  body: unknown,
+  host: HostName = 'main',
+): Promise<Record<string, unknown>> {
+  const text = JSON.stringify(body);
+  const wire = await send(server, host, path, {
+    body: text,
+    query: signedQuery(text, who.privatekey, who.token),
+  });
+  return JSON.parse(wire.text) as Record<string, unknown>;
+}

@@ -4,6 +4,12 @@ import { seedConsent } from './support/app';
 import { APP_URL } from './support/env';
 
 const TITLES = ['停车缴费', '维斯精选', '我的'] as const;
+/** Each tab page's own title. */
+const HEADINGS: Readonly<Record<(typeof TITLES)[number], string>> = {
+  停车缴费: '停车缴费',
+  维斯精选: '维斯精选',
+  我的: '个人中心',
+};
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
@@ -18,11 +24,11 @@ test('the home page opens on the pay tab; each tab shows its own page', async ({
   await expect(tab(page, '停车缴费')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: '停车缴费' })).toBeVisible();
 
-  for (const title of ['维斯精选', '我的', '停车缴费']) {
+  for (const title of ['维斯精选', '我的', '停车缴费'] as const) {
     await tab(page, title).click();
     await expect(tab(page, title)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tabpanel')).toHaveCount(1);
-    await expect(page.getByRole('tabpanel').getByRole('heading')).toHaveText(title);
+    await expect(page.getByRole('tabpanel').getByRole('heading')).toHaveText(HEADINGS[title]);
   }
   await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
   // The browser finds the app's icon instead of asking for a missing favicon.ico.

@@ -93,3 +93,31 @@ test('the car park list pages on with load-more and filters by name', async ({ p
     parkName: '西湖',
   });
 });
+
+test('a car park page too large for the UI thread is decoded by the background decoder and listed', async ({
+  page,
+}) => {
+  // Over 40 KB: the reply reaches the decoder as bytes.
+  const note = '停'.repeat(15_000);
+  const parks = ['长宁停车场', '静安停车场', '徐汇停车场'].map((parkName, i) => ({
+    parkCode: `L000${i}`,
+    parkName,
+    province: '上海市',
+    city: '上海市',
+    district: '长宁区',
+    note,
+  }));
+  await main.fault({
+    path: 'Park/GetOpenWxAutoPayParks',
+    status: 200,
+    body: JSON.stringify({ state: 0, desc: '', result: parks }),
+    chunkBytes: 8191,
+  });
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
+
+  await openLoggedIn(page, '/pay/wxauto');
+  await page.getByRole('button', { name: '点击查看，支持的车场列表' }).click();
+  for (const park of parks) await expect(page.getByText(park.parkName)).toBeVisible();
+  expect(workers.filter((url) => url.includes('parse_data_worker'))).toHaveLength(1);
+});

@@ -100,9 +100,6 @@ test('the balance pays 4.5 of 5.0: the order is settled and its result page open
 });
 
 test('not enough balance without the coupon: 6.5 > 5.0 leads to the wallet', async ({ page }) => {
-  // The wallet page belongs to the user centre; until it is registered the app logs the route it asked for.
-  const logged: string[] = [];
-  page.on('console', (message) => logged.push(message.text()));
   await openFeePage(page);
   await page.getByRole('button', { name: /^优惠/ }).click();
   await page.getByRole('button', { name: '不使用优惠' }).click();
@@ -112,10 +109,7 @@ test('not enough balance without the coupon: 6.5 > 5.0 leads to the wallet', asy
   await expect(page.getByRole('dialog')).toContainText('余额不足,是否前往充值?');
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  const walletHeading = page.getByRole('heading', { name: /钱包/ });
-  await expect
-    .poll(async () => (await walletHeading.isVisible()) || logged.some((t) => t.includes('/user/wallet')))
-    .toBe(true);
+  await expect(page.getByRole('heading', { name: '账户余额' })).toBeVisible();
   expect(await bodies('orders/getProStopOrderNo')).toHaveLength(0);
 });
 

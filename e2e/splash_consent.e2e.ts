@@ -40,3 +40,21 @@ test('consenting stores it and opens the home page; the next start skips the dia
   await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
   await expect(consentDialog(page)).toHaveCount(0);
 });
+
+test('before any script runs the launch screen shows the start picture, where the splash page draws it', async ({
+  page,
+}) => {
+  const picture = page.getByRole('img', { name: '维斯' });
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto(APP_URL);
+  await expect(picture).toHaveJSProperty('complete', true);
+  const launchScreen = await picture.boundingBox();
+  expect(launchScreen).toEqual({ x: 0, y: 0, width: 375, height: 667 });
+
+  await page.unroute('**/*.js');
+  await page.reload();
+  // The consent dialog opens over the splash page.
+  await expect(consentDialog(page)).toBeVisible();
+  expect(await picture.boundingBox()).toEqual(launchScreen);
+  expect(await picture.getAttribute('src')).toBe('/assets/images/home/start.svg');
+});

@@ -54,6 +54,16 @@ crashReporter.runGuarded(async () => {
       path,
       needLogin = false,
     ) => NavigatorUtils.push(path, { needLogin });
+    // As a page that asks for a result opens another (the address picker); resolves with the result's JSON.
+    (
+      window as Window & { veskOpenRouteForResult?: (path: string) => Promise<unknown> }
+    ).veskOpenRouteForResult = (path) =>
+      new Promise((resolve) =>
+        NavigatorUtils.pushResult(path, (result) => {
+          const record = result as { toJson?: () => unknown };
+          resolve(typeof record.toJson === 'function' ? record.toJson() : result);
+        }),
+      );
   }
   root.render(<MainAppRoot />);
   statusBar.setTransparent();

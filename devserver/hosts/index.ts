@@ -5,15 +5,19 @@ import { placeholderRoutes } from './image/placeholder';
 import { uploadRoutes } from './image/upload';
 import { accountRoutes } from './main/account';
 import { autoPayRoutes } from './main/auto_pay';
+import { carRoutes } from './main/cars';
 import { lastSmsCode, loginRoutes } from './main/login';
 import { parkingRoutes } from './main/parking';
 import { paySandboxRoutes } from './main/pay_sandbox';
 import { paymentRoutes } from './main/payment';
 import { rebindLogoffRoutes } from './main/rebind_logoff';
+import { reservedRoutes } from './main/reserved';
 import { resourceRoutes } from './main/resource';
 import { userRoutes } from './main/user';
+import { userCentreRoutes } from './main/user_centre';
 import { articleRoutes } from './open/article';
 import { mapRoutes } from './open/map';
+import { recognitionRoutes } from './open/recognition';
 import { receiptRoutes } from './receipt/receipt';
 import { versionRoutes } from './ufx/version';
 import { pageRoutes } from './web/pages';
@@ -30,8 +34,11 @@ export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
     paymentRoutes,
     autoPayRoutes,
     paySandboxRoutes,
+    userCentreRoutes,
+    carRoutes,
+    reservedRoutes,
   ],
-  open: [mapRoutes, articleRoutes],
+  open: [mapRoutes, articleRoutes, recognitionRoutes],
   cpgs: [guidanceRoutes],
   receipt: [receiptRoutes],
   ufx: [versionRoutes],

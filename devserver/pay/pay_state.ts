@@ -267,6 +267,11 @@ export class PayState {
     return this.configs.get(mobile) ?? DEFAULT_CONFIG;
   }
 
+  removeConfig(mobile: string, configClass: string, key: string): void {
+    const list = this.configOf(mobile).filter((e) => !(e.configClass === configClass && e.key === key));
+    this.configs.set(mobile, list);
+  }
+
   setConfig(mobile: string, configClass: string, key: string, value: string): void {
     const list = [...this.configOf(mobile)];
     const at = list.findIndex((entry) => entry.configClass === configClass && entry.key === key);

@@ -21,3 +21,20 @@ export async function openRoute(page: Page, path: string, { needLogin = false } 
     [path, needLogin] as const,
   );
 }
+
+/**
+ * Opens a route as a page that waits for its result (development and test builds only); resolves with the
+ * result's JSON once the opened page closes with one.
+ */
+export async function openRouteForResult(page: Page, path: string): Promise<() => Promise<unknown>> {
+  await page.waitForFunction(() => 'veskOpenRouteForResult' in window);
+  await page.evaluate((route) => {
+    const w = window as Window & {
+      veskOpenRouteForResult?: (p: string) => Promise<unknown>;
+      veskRouteResult?: Promise<unknown>;
+    };
+    w.veskRouteResult = w.veskOpenRouteForResult?.(route);
+  }, path);
+  return () =>
+    page.evaluate(() => (window as Window & { veskRouteResult?: Promise<unknown> }).veskRouteResult ?? null);
+}

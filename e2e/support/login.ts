@@ -1,4 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { seedConsent } from './app';
+import { devControl } from './dev_control';
 import { HOSTS } from './env';
 
 /** The code the picture shows: the test fetches the picture itself, which draws a new code for the same key. */
@@ -9,29 +11,47 @@ export async function pictureCode(page: Page): Promise<string> {
   return [...svg.matchAll(/<text[^>]*>([^<]+)<\/text>/g)].map((m) => m[1]).join('');
 }
 
-/** The last SMS code the devserver sent to a number. */
-export async function lastSmsCode(page: Page, mobile: string): Promise<string> {
-  const response = await page.request.get(
-    `${HOSTS.BASE_URL}__dev/last-sms?mobile=${encodeURIComponent(mobile)}`,
-  );
+/** The last SMS code the devserver sent to a number; `mainHost` is the main API's base URL. */
+export async function lastSmsCode(page: Page, mobile: string, mainHost = HOSTS.BASE_URL): Promise<string> {
+  const response = await page.request.get(`${mainHost}__dev/last-sms?mobile=${encodeURIComponent(mobile)}`);
   const body = (await response.json()) as { code?: string };
   if (typeof body.code !== 'string') throw new Error(`no SMS code for ${mobile}`);
   return body.code;
 }
 
-/** From the login page that is open to its code page: number, agreement, picture code; the SMS is sent. */
+/** As long as a journey's `expect` waits. */
+const STEP_TIMEOUT = { timeout: 5_000 };
+
+/**
+ * From the login page that is open to its code page: number, agreement, picture code; the SMS is sent. It
+ * waits on the page rather than asserting, so the bench logs in with it too.
+ */
 export async function openSmsCodePage(page: Page, mobile = '13800138000'): Promise<void> {
   await page.getByPlaceholder('请输入手机号').fill(mobile);
   await page.getByLabel('同意协议').check();
   await page.getByRole('button', { name: '下一步' }).click();
   await page.getByPlaceholder('输入图形验证码').fill(await pictureCode(page));
   await page.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText('验证码已发送', { exact: true })).toBeVisible();
+  await page.getByText('验证码已发送', { exact: true }).waitFor(STEP_TIMEOUT);
 }
 
 /** Logs in from the login page that is open: number, agreement, picture code, SMS code. */
-export async function logIn(page: Page, mobile = '13800138000'): Promise<void> {
+export async function logIn(page: Page, mobile = '13800138000', mainHost = HOSTS.BASE_URL): Promise<void> {
   await openSmsCodePage(page, mobile);
-  await page.keyboard.type(await lastSmsCode(page, mobile));
-  await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
+  await page.keyboard.type(await lastSmsCode(page, mobile, mainHost));
+  await page.getByRole('tab', { name: '停车缴费' }).waitFor(STEP_TIMEOUT);
+}
+
+/** A fresh back-end (with a scenario laid over it), the privacy consent given, the user logged in. */
+export async function startLoggedIn(
+  page: Page,
+  { mobile = '13800138000', scenario }: { mobile?: string; scenario?: string } = {},
+): Promise<void> {
+  const main = devControl('BASE_URL');
+  await main.reset();
+  if (scenario !== undefined) await main.scenario(scenario);
+  await seedConsent(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: '立即登录' }).click();
+  await logIn(page, mobile);
 }

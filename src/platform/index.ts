@@ -4,22 +4,32 @@ import type { AppExit } from '#platform/app_exit/app_exit';
 import { browserAppExit } from '#platform/app_exit/app_exit_browser';
 import type { AppInfo } from '#platform/app_info/app_info';
 import { browserAppInfo } from '#platform/app_info/app_info_browser';
+import type { AppInstall } from '#platform/app_install/app_install';
+import { browserAppInstall } from '#platform/app_install/app_install_browser';
+import type { BeaconRanging, BluetoothAdapter } from '#platform/beacon/beacon';
+import { browserBeaconRanging, browserBluetooth } from '#platform/beacon/beacon_browser';
 import type { Clipboard } from '#platform/clipboard/clipboard';
 import { browserClipboard } from '#platform/clipboard/clipboard_browser';
 import type { CloudUpload } from '#platform/cloud_upload/cloud_upload';
 import { browserCloudUpload } from '#platform/cloud_upload/cloud_upload_browser';
 import type { CrashReporter } from '#platform/crash_reporter/crash_reporter';
 import { browserCrashReporter } from '#platform/crash_reporter/crash_reporter_browser';
+import type { FileDownload } from '#platform/file_download/file_download';
+import { browserFileDownload } from '#platform/file_download/file_download_browser';
 import type { ImageCache } from '#platform/image_cache/image_cache';
 import { browserImageCache } from '#platform/image_cache/image_cache_browser';
 import type { ImagePick } from '#platform/image_pick/image_pick';
 import { browserImagePick } from '#platform/image_pick/image_pick_browser';
+import type { KeepScreenOn } from '#platform/keep_screen_on/keep_screen_on';
+import { browserKeepScreenOn } from '#platform/keep_screen_on/keep_screen_on_browser';
 import type { LocationService } from '#platform/location/location';
 import { browserLocation } from '#platform/location/location_browser';
 import type { MapPrivacy } from '#platform/map_privacy/map_privacy';
 import { browserMapPrivacy } from '#platform/map_privacy/map_privacy_browser';
 import type { MapViewHost } from '#platform/map_view/map_view';
 import { browserMapView } from '#platform/map_view/map_view_browser';
+import type { NativeNavigation } from '#platform/native_navigation/native_navigation';
+import { browserNativeNavigation } from '#platform/native_navigation/native_navigation_browser';
 import type { Permissions } from '#platform/permissions/permissions';
 import { browserPermissions } from '#platform/permissions/permissions_browser';
 import type { PreferencesBackend } from '#platform/preferences/preferences';
@@ -30,6 +40,10 @@ import type { SecureStoreBackend } from '#platform/secure_store/secure_store';
 import { browserSecureStore } from '#platform/secure_store/secure_store_browser';
 import type { StatusBar } from '#platform/status_bar/status_bar';
 import { browserStatusBar } from '#platform/status_bar/status_bar_browser';
+import type { TempFiles } from '#platform/temp_files/temp_files';
+import { browserTempFiles } from '#platform/temp_files/temp_files_browser';
+import type { TextFile } from '#platform/text_file/text_file';
+import { browserTextFile } from '#platform/text_file/text_file_browser';
 import type { UPushHelper } from '#platform/u_push_helper/u_push_helper';
 import { browserUPushHelper } from '#platform/u_push_helper/u_push_helper_browser';
 import type { UrlLauncher } from '#platform/url_launcher/url_launcher';
@@ -62,6 +76,17 @@ export interface PlatformServices {
   readonly webView: WebViewHost;
   readonly imagePick: ImagePick;
   readonly cloudUpload: CloudUpload;
+  /** The temporary directory (cache, downloads). */
+  readonly tempFiles: TempFiles;
+  readonly fileDownload: FileDownload;
+  readonly appInstall: AppInstall;
+  /** The beacon plug-in (ranging) and the Bluetooth adapter. */
+  readonly beacons: BeaconRanging;
+  readonly bluetooth: BluetoothAdapter;
+  /** The native navigation channel "amap_navi". */
+  readonly nativeNavigation: NativeNavigation;
+  readonly keepScreenOn: KeepScreenOn;
+  readonly textFile: TextFile;
 }
 
 const browser: PlatformServices = {
@@ -85,6 +110,14 @@ const browser: PlatformServices = {
   webView: browserWebView,
   imagePick: browserImagePick,
   cloudUpload: browserCloudUpload,
+  tempFiles: browserTempFiles,
+  fileDownload: browserFileDownload,
+  appInstall: browserAppInstall,
+  beacons: browserBeaconRanging,
+  bluetooth: browserBluetooth,
+  nativeNavigation: browserNativeNavigation,
+  keepScreenOn: browserKeepScreenOn,
+  textFile: browserTextFile,
 };
 
 let current: PlatformServices = browser;

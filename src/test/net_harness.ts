@@ -1,7 +1,9 @@
 import { onTestFinished, vi } from 'vitest';
+import type { UserEntity } from '#app/entity/user_entity';
 import { MainApp } from '#app/main/main_app';
 import { startUp } from '#app/main/start_up';
-import { type AsyncRequestNetworkArgs, DioUtils } from '#app/net/dio_utils';
+import { type AsyncRequestNetworkArgs, DioUtils, Method } from '#app/net/dio_utils';
+import { UserProvider } from '#app/provider/user_provider';
 import { createFakeAppInfo } from '#platform/app_info/app_info_fake';
 import { Platform } from '#platform/index';
 import { createFakePreferences } from '#platform/preferences/preferences_fake';
@@ -30,6 +32,8 @@ export interface FaultSpec {
   readonly body?: string;
   readonly contentType?: string;
   readonly preset?: 'html' | 'malformed' | 'truncated' | 'empty204' | 'drop' | 'emptyBody' | 'stall';
+  readonly chunkBytes?: number;
+  readonly chunkPauseMs?: number;
 }
 
 async function control(server: DevServer, method: string, path: string, body?: unknown): Promise<unknown> {
@@ -77,6 +81,27 @@ export async function startNetHarness() {
       preferences.data.clear();
       secureStore.data.clear();
       await boot();
+    },
+    /** Logs a fixture user in through "user/login" and stores the session as the login page does. */
+    logIn(mobile = '13800138000', vcode = '123456'): Promise<UserEntity> {
+      return new Promise((resolve, reject) => {
+        DioUtils.instance.asyncRequestNetwork('UserEntity', Method.post, 'user/login', {
+          params: { mobile, vcode },
+          onSuccess: (user) => {
+            if (user === null) {
+              reject(new Error('no user in the login reply'));
+              return;
+            }
+            UserProvider.root.setUser(user);
+            resolve(user);
+          },
+          onError: (code, msg) => reject(new Error(`login ${code}: ${msg}`)),
+        });
+      });
+    },
+    /** Lays a devserver scenario over fresh fixtures. */
+    async scenario(name: string): Promise<void> {
+      await control(server, 'POST', 'scenario', { name });
     },
     async fault(spec: FaultSpec | FaultSpec[]): Promise<void> {
       await control(server, 'POST', 'faults', spec);

@@ -16,6 +16,9 @@ const SERVED_TYPES: Readonly<Record<string, string>> = {
   gif: 'image/gif',
 };
 
+/** The merchants of the guidance car park have a picture each. */
+const MERCHANT_PICTURES = 12;
+
 const PICTURES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'pictures');
 
 /** The operator's own pictures, by address path: the file in pictures/ named by the path with "_" for "/". */
@@ -27,6 +30,8 @@ const OPERATOR_PICTURES: ReadonlyMap<string, Buffer> = new Map(
     'banner/top_orders.png',
     'banner/bottom_monthly.png',
     'car_in/P0002/0001.png',
+    ...Array.from({ length: MERCHANT_PICTURES }, (_, i) => `cpgs/merchant_${i + 1}.png`),
+    'wx/bg_plate_input.jpg',
   ].map((path) => [path, readFileSync(join(PICTURES_DIR, path.replaceAll('/', '_')))]),
 );
 
@@ -46,8 +51,13 @@ export const placeholderRoutes: HostRoutes = (app, { state }) => {
         .header('x-content-type-options', 'nosniff')
         .send(uploaded);
     }
-    const picture = OPERATOR_PICTURES.get(path.replace(/^\/+/, ''));
-    if (picture !== undefined) return reply.type('image/png').send(picture);
+    const operatorPath = path.replace(/^\/+/, '');
+    const picture = OPERATOR_PICTURES.get(operatorPath);
+    if (picture !== undefined) {
+      return reply
+        .type(SERVED_TYPES[operatorPath.slice(operatorPath.lastIndexOf('.') + 1)] ?? 'image/png')
+        .send(picture);
+    }
     if (!path.toLowerCase().endsWith('.png')) return reply.callNotFound();
     return reply.type('image/png').send(PLACEHOLDER_PNG);
   });

@@ -13,6 +13,10 @@ import { type HostRoutes, jsonBodyOf } from '../../host_context';
 import { stateForm } from '../../protocol/envelopes';
 import { paramError, sessionError, sessionUser, textOf } from '../../route_support';
 
+const NOTIFICATION = 'Notification';
+/** The message notices (entry, exit, exit countdown); the request names no class for them. */
+const NOTICE_KEYS: ReadonlySet<string> = new Set(['EntranceNotify', 'ExitNotify', 'CheckoutNotify']);
+
 /** The server answers pages of this size whatever "pageNum" asks for. */
 export const OPEN_PARKS_PAGE_SIZE = 10;
 
@@ -61,10 +65,21 @@ export const autoPayRoutes: HostRoutes = (app, { state }) => {
     if (user === undefined) return sessionError();
     const body = jsonBodyOf(request);
     const key = textOf(body, 'key');
-    const classname = textOf(body, 'classname');
+    // The notices' own requests name no class; every other switch names its class.
+    const classname =
+      body?.classname === undefined && key !== null && NOTICE_KEYS.has(key)
+        ? NOTIFICATION
+        : textOf(body, 'classname');
     const value = body?.value;
     if (key === null || classname === null || typeof value !== 'number' || !Number.isInteger(value)) {
       return paramError();
+    }
+    if (classname === NOTIFICATION && NOTICE_KEYS.has(key)) {
+      // A notice is on while the user has no entry for it: turning it on removes the entry.
+      if (value !== 0 && value !== 1) return paramError();
+      if (value === 1) pay.removeConfig(user.mobile, classname, key);
+      else pay.setConfig(user.mobile, classname, key, '0');
+      return stateForm.ok();
     }
     pay.setConfig(user.mobile, classname, key, String(value));
     return stateForm.ok();

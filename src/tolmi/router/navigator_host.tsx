@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect } from 'react';
 import { useChangeNotifier } from '#tolmi/provider/change_notifier';
 import { EntryErrorBoundary } from './entry_error_boundary';
 import { type NavEntry, type NavigatorState, rootNavigator } from './navigator';
@@ -9,6 +9,18 @@ export const NavEntryContext = createContext<number | null>(null);
 
 export function useNavEntryId(): number | null {
   return useContext(NavEntryContext);
+}
+
+/**
+ * Closes the page (or modal entry) the calling component is shown in, with a result for whoever opened it.
+ * False when it had already gone, so a second tap cannot close the page below it too.
+ */
+export function useCloseEntry(navigator: NavigatorState = rootNavigator): (result?: unknown) => boolean {
+  const entryId = useNavEntryId();
+  return useCallback(
+    (result?: unknown) => entryId !== null && navigator.remove(entryId, result),
+    [entryId, navigator],
+  );
 }
 
 /** Registers a back guard for the page this component belongs to. */

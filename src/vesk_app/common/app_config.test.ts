@@ -43,12 +43,15 @@ describe('loadAppConfig', () => {
       { VITE_PAY_SANDBOX_URL: 'http://pay.vesk.cn/' },
       /plain http/,
     ],
+    ['a beacon recording named with a path', { VITE_BEACON_REPLAY: '../secrets' }, /VITE_BEACON_REPLAY/],
   ])('refuses %s', (_name, overrides, problem) => {
     expect(problemsOf(overrides)).toEqual([expect.stringMatching(problem)]);
   });
 
-  it('leaves the payment sandbox out when it is not set', () => {
-    expect(loadAppConfig({ ...dev, VITE_PAY_SANDBOX_URL: '' }).paySandboxUrl).toBe('');
+  it('leaves the payment sandbox and the beacon recording out when they are not set', () => {
+    const config = loadAppConfig({ ...dev, VITE_PAY_SANDBOX_URL: '', VITE_BEACON_REPLAY: '' });
+    expect(config.paySandboxUrl).toBe('');
+    expect(config.beaconReplay).toBe('');
   });
 
   it('lists every problem at once', () => {

@@ -32,8 +32,21 @@ export interface AppConfig {
   readonly wxVehicleOwnerMiniProgramId: string;
   readonly serviceHotline: string;
   readonly companyName: string;
+  /** The build's version name and build number (the package information of the running app). */
+  readonly appVersionName: string;
+  readonly appBuildNumber: string;
+  /** Contacts shown on the about page. */
+  readonly aboutAdEmail: string;
+  readonly aboutParkEmail: string;
+  readonly businessPhone: string;
+  readonly officeAddress: string;
   /** Where the simulated WeChat Pay and Alipay report a payment; empty outside development builds. */
   readonly paySandboxUrl: string;
+  /**
+   * The beacon recording that the browser replays in place of beacon ranging (a fixture of the development
+   * back-end's web pages); empty: no recording, Bluetooth reads as off.
+   */
+  readonly beaconReplay: string;
 }
 
 /** Setting values whose text must never reach a log line. */
@@ -52,7 +65,8 @@ export type EnvSource = Readonly<Record<string, string | boolean | undefined>>;
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-function isLoopbackHost(hostname: string): boolean {
+/** A host name of this machine (plain http is allowed to it). */
+export function isLoopbackHost(hostname: string): boolean {
   return LOOPBACK.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
@@ -100,6 +114,13 @@ export function loadAppConfig(env: EnvSource): AppConfig {
     return url(key, { trailingSlash: true });
   };
 
+  const optionalPattern = (key: string, re: RegExp, what: string): string => {
+    const raw = env[key];
+    const value = typeof raw === 'string' ? raw.trim() : '';
+    if (value !== '' && !re.test(value)) problems.push(`${key} must be ${what}`);
+    return value;
+  };
+
   const host = (name: string): HostPair => ({
     test: url(`VITE_${name}_TEST`, { trailingSlash: true }),
     prod: url(`VITE_${name}_PROD`, { trailingSlash: true }),
@@ -139,7 +160,18 @@ export function loadAppConfig(env: EnvSource): AppConfig {
     ),
     serviceHotline: pattern('VITE_SERVICE_HOTLINE', /^[0-9+\- ]+$/, 'digits, "+", "-" and blanks'),
     companyName: text('VITE_COMPANY_NAME'),
+    appVersionName: pattern(
+      'VITE_APP_VERSION_NAME',
+      /^[0-9A-Za-z._-]{1,32}$/,
+      'a version name such as 1.2.0',
+    ),
+    appBuildNumber: pattern('VITE_APP_BUILD_NUMBER', /^[0-9]{1,9}$/, 'a whole number'),
+    aboutAdEmail: text('VITE_ABOUT_AD_EMAIL'),
+    aboutParkEmail: text('VITE_ABOUT_PARK_EMAIL'),
+    businessPhone: pattern('VITE_BUSINESS_PHONE', /^[0-9+\- ]+$/, 'digits, "+", "-" and blanks'),
+    officeAddress: text('VITE_OFFICE_ADDRESS'),
     paySandboxUrl: optionalUrl('VITE_PAY_SANDBOX_URL'),
+    beaconReplay: optionalPattern('VITE_BEACON_REPLAY', /^[A-Za-z0-9_-]+$/, 'letters, digits, "_" or "-"'),
   };
   if (config.wechatUniversalLink.startsWith('http:')) {
     problems.push('VITE_WECHAT_UNIVERSAL_LINK must be an https address');

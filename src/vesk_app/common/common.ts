@@ -35,3 +35,8 @@ export const Constant = {
     return pick(AppSettings.current.receiptUrl);
   },
 };
+
+/** The address of a picture stored through the cloud-storage upload: the upload base address, then its key. */
+export function uploadedImageUrl(key: string): string {
+  return `${AppSettings.current.uploadBaseUrl}${key}`;
+}

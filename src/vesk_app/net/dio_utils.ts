@@ -1,23 +1,31 @@
 import axios, { type AxiosInstance, isAxiosError } from 'axios';
 import { Constant } from '#app/common/common';
 import type { ResultTypeMap, ResultTypeName } from '#app/generated/json/base/json_convert_content';
-import { jsonEncode, scanTopLevelMembers } from '#tolmi/util/json_text';
+import { jsonEncode } from '#tolmi/util/json_text';
 import { Log, LogUtil } from '#tolmi/util/log_utils';
-import { Redaction } from '#tolmi/util/redact';
 import { BaseEntity } from './base_entity';
 import type { CancelToken } from './cancel_token';
 import { DioConfig, type InterceptorName } from './dio_settings';
-import { DioError, type DioErrorType, ExceptionHandle, HttpProtocolError, SocketError } from './error_handle';
+import {
+  DioError,
+  type DioErrorType,
+  ExceptionHandle,
+  FormatError,
+  HttpProtocolError,
+  SocketError,
+} from './error_handle';
 import { AdapterInterceptor } from './intercept';
 import { LogInterceptor } from './log_interceptor';
 import { parseData } from './parse_data';
-import { parseDataOffThread } from './parse_data_client';
+import { decodeReplyOffThread, parseDataOffThread } from './parse_data_client';
+import { type BodyReading, decodeBody, isTextBody, loggableReply } from './reply_body';
 import type { BaseOptions, Interceptor, ReplyData, RequestOptions } from './request_options';
 import { requestUri } from './request_options';
 import { TransferClock } from './transfer_clock';
 import { xhrAdapter } from './xhr_adapter';
 
 export { parseData } from './parse_data';
+export { loggableReply } from './reply_body';
 
 /** HTTP methods; `MethodExtension.value` gives the text by member order. */
 export enum Method {
@@ -55,8 +63,11 @@ export interface AsyncRequestNetworkArgs<T> extends RequestNetworkArgs<T> {
 /** Bodies longer than this many UTF-16 units are decoded on the background decoder. */
 export const INLINE_DECODE_LIMIT = 10240;
 
-/** Response bodies are logged only up to this length; a multi-megabyte list adds nothing to a log. */
-const LOGGED_BODY_LIMIT = 4096;
+/**
+ * No charset spends more than 4 bytes on one UTF-16 unit, so a body over this many bytes is over the inline
+ * limit however it decodes; smaller ones are decoded here and measured as text.
+ */
+const DEFERRED_BODY_BYTES = INLINE_DECODE_LIMIT * 4;
 
 const PARSE_ERROR = 1001;
 
@@ -100,7 +111,8 @@ export class DioUtils {
       send: settings?.sendTimeout ?? 10000,
     };
     this._dio = axios.create({
-      responseType: 'text',
+      // Bytes, so that a large body never becomes a string on this thread; small ones are decoded here.
+      responseType: 'arraybuffer',
       transitional: { forcedJSONParsing: false, silentJSONParsing: true, clarifyTimeoutError: true },
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => data],
@@ -210,21 +222,12 @@ export class DioUtils {
       cancelToken: cancelToken ?? null,
     };
     const reply = await this._send(request);
-    const body = reply.data;
-    LogUtil.d(loggableReply(type, path, body), 'response');
     try {
-      if (reply.madeByClient) {
-        return { entity: BaseEntity.fromJson(type, parseData(body)), madeByClient: true };
+      const reading = await this._readBody(reply, type, path);
+      if (reading.kind === 'text') {
+        return { entity: new BaseEntity(0, '', reading.text as ResultTypeMap[N]), madeByClient: false };
       }
-      if (
-        type === 'String' &&
-        !hasFailureState(body) &&
-        (!body.includes('"state"') || !body.includes('"result"'))
-      ) {
-        return { entity: new BaseEntity(0, '', body as ResultTypeMap[N]), madeByClient: false };
-      }
-      const map = body.length <= INLINE_DECODE_LIMIT ? parseData(body) : await parseDataOffThread(body);
-      return { entity: BaseEntity.fromJson(type, map), madeByClient: false };
+      return { entity: BaseEntity.fromJson(type, reading.map), madeByClient: reply.madeByClient };
     } catch (error) {
       LogUtil.e(error instanceof Error ? error.message : String(error));
       return {
@@ -236,6 +239,32 @@ export class DioUtils {
         madeByClient: true,
       };
     }
+  }
+
+  /** The body as the envelope is read from; large bodies are decoded, rewritten and parsed off this thread. */
+  private async _readBody(reply: ReplyData, type: ResultTypeName, path: string): Promise<BodyReading> {
+    const deferred = reply.deferred;
+    if (deferred === undefined) {
+      const body = reply.data;
+      LogUtil.d(loggableReply(type, path, body), 'response');
+      if (!reply.madeByClient && isTextBody(body, type)) return { kind: 'text', text: body };
+      const inline = reply.madeByClient || body.length <= INLINE_DECODE_LIMIT;
+      return { kind: 'map', map: inline ? parseData(body) : await parseDataOffThread(body) };
+    }
+    const decoded = await decodeReplyOffThread({
+      bytes: deferred.bytes,
+      contentType: deferred.contentType,
+      statusCode: reply.statusCode,
+      form: deferred.form,
+      resultType: type,
+      path,
+    });
+    if (decoded.note !== null) Log.d(decoded.note);
+    reply.statusCode = decoded.statusCode;
+    reply.madeByClient = decoded.madeByClient;
+    LogUtil.d(decoded.logLine, 'response');
+    if (decoded.reading.kind === 'error') throw new FormatError(decoded.reading.message);
+    return decoded.reading;
   }
 
   /** Runs the interceptors and the transport; rejects with a `DioError` for every transport failure. */
@@ -270,7 +299,7 @@ export class DioUtils {
     if (bodyText !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
     clock.start();
     try {
-      const response = await this._dio.request<string>({
+      const response = await this._dio.request<unknown>({
         url: requestUri(request).toString(),
         method: request.method,
         data: bodyText,
@@ -290,13 +319,14 @@ export class DioUtils {
       for (const [name, value] of Object.entries(response.headers)) {
         if (typeof value === 'string') replyHeaders[name] = value;
       }
-      return {
-        requestOptions: request,
-        statusCode: response.status,
-        data: typeof response.data === 'string' ? response.data : '',
-        headers: replyHeaders,
-        madeByClient: false,
-      };
+      const bytes = bytesOf(response.data);
+      const contentType = replyHeaders['content-type'] ?? null;
+      const reply = { requestOptions: request, statusCode: response.status, headers: replyHeaders };
+      if (bytes.byteLength > DEFERRED_BODY_BYTES) {
+        const deferred = { bytes: ownBuffer(bytes), contentType, form: null };
+        return { ...reply, data: '', madeByClient: false, deferred };
+      }
+      return { ...reply, data: decodeBody(bytes, contentType), madeByClient: false };
     } catch (error) {
       if (reason !== null) throw new DioError(reason, error, reason);
       throw toDioError(error, clock.replying);
@@ -331,37 +361,23 @@ export class DioUtils {
   }
 }
 
-/** Replies whose result is a credential: the log shows the envelope with the result masked. */
-const CREDENTIAL_RESULTS: ReadonlySet<string> = new Set(['resource/token']);
-
-/**
- * A reply body as the log may show it: never the user record (the login reply among them: mobile, name and
- * plates), an upload token masked, a long body cut.
- */
-export function loggableReply(type: string, path: string, body: string): string {
-  if (type === 'UserEntity') return `(the user record: ${body.length} characters, not logged)`;
-  const text = CREDENTIAL_RESULTS.has(path) ? maskTopLevelMember(body, 'result') : body;
-  return text.length > LOGGED_BODY_LIMIT ? `${text.slice(0, LOGGED_BODY_LIMIT)}…(${text.length})` : text;
+/** The reply body as bytes, whatever form the HTTP adapter delivered it in. */
+function bytesOf(data: unknown): Uint8Array {
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  // Checked by tag, not instanceof: a test DOM may hand over a buffer of another realm.
+  if (Object.prototype.toString.call(data) === '[object ArrayBuffer]')
+    return new Uint8Array(data as ArrayBuffer);
+  if (typeof data === 'string') return new TextEncoder().encode(data);
+  return new Uint8Array(0);
 }
 
-/** The text with the value of one top-level member replaced by the mask; unreadable text is withheld. */
-function maskTopLevelMember(body: string, name: string): string {
-  const members = scanTopLevelMembers(body);
-  if (members === null) return `(${body.length} characters, not logged)`;
-  const member = members.find((m) => m.key === name);
-  if (member === undefined) return body;
-  return `${body.slice(0, member.valueStart)}"${Redaction.MASK}"${body.slice(member.valueEnd)}`;
-}
-
-/**
- * A text result takes any body that is no envelope, but a body whose own "state" is a server failure is a
- * failure, whether or not it carries a "result".
- */
-function hasFailureState(body: string): boolean {
-  const span = scanTopLevelMembers(body, 'state')?.find((m) => m.key === 'state');
-  if (span === undefined) return false;
-  const lexeme = body.slice(span.valueStart, span.valueEnd).replace(/^"|"$/g, '');
-  return /^\s*-\d+\s*$/.test(lexeme);
+/** A buffer holding exactly these bytes, which can be moved to the decoder. */
+function ownBuffer(bytes: Uint8Array): ArrayBuffer {
+  const { buffer } = bytes;
+  if (buffer instanceof ArrayBuffer && bytes.byteOffset === 0 && bytes.byteLength === buffer.byteLength) {
+    return buffer;
+  }
+  return bytes.slice().buffer;
 }
 
 const SOCKET_CODES = new Set([

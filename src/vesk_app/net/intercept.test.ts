@@ -107,7 +107,10 @@ describe('signed hosts', () => {
       ['parkCode'],
     ],
   ])('signs calls to the %s like main-API calls', async (_name, base, method, path, query, own) => {
-    const params = method === Method.post ? { versionCode: '1' } : undefined;
+    const params =
+      method === Method.post
+        ? { versionCode: '1', platformType: 'android', category: 'vesk_app' }
+        : undefined;
     expect(await call(method, path, { baseUrl: base(), params, query })).toMatchObject({ ok: true });
     const seen = await lastSeen();
     expect(names(seen)).toEqual([...own, 'token', 'sign', 'client', 'ver', 'cid']);
@@ -212,11 +215,11 @@ describe('unsigned hosts', () => {
   it('adds "appKey" as the last member of a guidance POST and nothing to its query', async () => {
     const outcome = await call(Method.post, 'map/mapInfo', {
       baseUrl: Constant.getCpgsUrl,
-      params: { parkCode: 'P1' },
+      params: { parkCode: 'P0001' },
     });
     expect(outcome).toMatchObject({ ok: true });
     const seen = await lastSeen();
-    expect(seen.rawBody).toBe(`{"parkCode":"P1","appKey":"${AppSettings.current.cpgsAppKey}"}`);
+    expect(seen.rawBody).toBe(`{"parkCode":"P0001","appKey":"${AppSettings.current.cpgsAppKey}"}`);
     expect(seen.query).toEqual([]);
   });
 

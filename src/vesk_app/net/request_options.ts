@@ -1,4 +1,5 @@
 import type { CancelToken } from './cancel_token';
+import type { ReplyForm } from './reply_adaptation';
 
 /** Per-call options: only the base URL is taken from them. */
 export interface BaseOptions {
@@ -20,14 +21,28 @@ export interface RequestOptions {
   readonly cancelToken: CancelToken | null;
 }
 
-/** One reply as the interceptors see and change it. The body is always text. */
+/**
+ * A body too large to become a string on the UI thread: its bytes go to the background decoder, which decodes,
+ * rewrites and parses them there.
+ */
+export interface DeferredBody {
+  readonly bytes: ArrayBuffer;
+  /** The reply's Content-Type, whose charset decodes the bytes. */
+  readonly contentType: string | null;
+  /** The reply form to rewrite from, set by the reply adapter; null leaves the body as received. */
+  form: ReplyForm | null;
+}
+
+/** One reply as the interceptors see and change it. The body is text, or deferred when it is large. */
 export interface ReplyData {
   readonly requestOptions: RequestOptions;
   statusCode: number;
+  /** The body text; empty while the body is deferred. */
   data: string;
   readonly headers: Record<string, string>;
   /** True once the body is an envelope that the client built to report a failure. */
   madeByClient: boolean;
+  readonly deferred?: DeferredBody;
 }
 
 export interface Interceptor {

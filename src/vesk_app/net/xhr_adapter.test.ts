@@ -35,6 +35,19 @@ describe('xhrAdapter', () => {
     expect(order.indexOf('sent')).toBeLessThan(order.indexOf('replied'));
   });
 
+  it('reads the reply as bytes when asked to', async () => {
+    const events = { uploaded: () => {}, replied: () => {}, received: () => {} };
+    const body = '{"state":0,"desc":"停车场","result":null}';
+    await h.fault({ path: 'bytes', status: 200, body });
+    const reply = await axios.request<ArrayBuffer>({
+      url: `${h.server.urls.main}bytes`,
+      responseType: 'arraybuffer',
+      transformResponse: [(data: unknown) => data],
+      adapter: xhrAdapter(events),
+    });
+    expect(new TextDecoder().decode(reply.data)).toBe(body);
+  });
+
   it('ends as cancelled when its signal aborts, and as a network error when the host is gone', async () => {
     const controller = new AbortController();
     const events = { uploaded: () => {}, replied: () => {}, received: () => {} };

@@ -23,14 +23,17 @@ function responseHeaders(xhr: XMLHttpRequest): AxiosHeaders {
 
 /**
  * The browser's XMLHttpRequest as an axios adapter that also reports when the reply's headers arrive and how
- * the upload goes, which axios's own adapter keeps to itself: the time-outs need both. Bodies are texts and
- * replies are read as text.
+ * the upload goes, which axios's own adapter keeps to itself: the time-outs need both. Bodies are texts;
+ * replies are read as text, or as bytes (an ArrayBuffer) when the request asks for `responseType:
+ * 'arraybuffer'`.
  */
 export function xhrAdapter(events: TransferEvents): AxiosAdapter {
   return (config: InternalAxiosRequestConfig) =>
     new Promise<AxiosResponse>((resolve, reject) => {
       const xhr = new XMLHttpRequest();
       xhr.open((config.method ?? 'get').toUpperCase(), config.url ?? '', true);
+      const asBytes = config.responseType === 'arraybuffer';
+      if (asBytes) xhr.responseType = 'arraybuffer';
       const headers = AxiosHeaders.from(config.headers).toJSON(true) as Record<string, unknown>;
       for (const [name, value] of Object.entries(headers)) {
         if (typeof value === 'string' || typeof value === 'number') xhr.setRequestHeader(name, String(value));
@@ -63,7 +66,7 @@ export function xhrAdapter(events: TransferEvents): AxiosAdapter {
       xhr.addEventListener('load', () =>
         settle(() =>
           resolve({
-            data: xhr.responseText,
+            data: asBytes ? xhr.response : xhr.responseText,
             status: xhr.status,
             statusText: xhr.statusText,
             headers: responseHeaders(xhr),

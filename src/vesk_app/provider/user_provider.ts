@@ -28,6 +28,14 @@ export class UserProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Takes the stored record again after `UserUtil` edited it, and tells the listeners; nothing without one. */
+  reloadStored(): void {
+    const stored = UserUtil.getUser();
+    if (stored === null) return;
+    this._user = stored;
+    this.notifyListeners();
+  }
+
   /** Logged out: the flag false, the record and its credentials gone. Nobody is told: the login page follows. */
   clearUser(): void {
     this._user = null;

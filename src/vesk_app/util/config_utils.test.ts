@@ -6,6 +6,9 @@ import { SpUtil } from '#tolmi/util/sp_util';
 import { ConfigUtils } from './config_utils';
 
 const ROUTES = [
+  '/shop/order/:controls/:controlInfo',
+  '/setting/app_update/:info',
+  '/user/logoff',
   '/user/wallet',
   '/order',
   '/car/anti',
@@ -33,6 +36,11 @@ describe('ConfigUtils.typeJump', () => {
     [801, undefined, ['/user/coupon']],
     [406, '/car/manage', ['/car/manage']],
     [406, undefined, []],
+    // Server data opens pages that show things, never a form that buys or an update.
+    [406, '/shop/order/%7B%7D/%7B%7D', []],
+    [406, '/setting/app_update/%7B%22url%22%3A%22https%3A%2F%2Fx.cn%2Fa.apk%22%7D', []],
+    [406, '/user/logoff', []],
+    [406, '/webView/t/https%3A%2F%2Fevil.example', []],
     ...[103, 106, 201, 205, 402, 604, 800].map((code): [number, undefined, string[]] => [
       code,
       undefined,

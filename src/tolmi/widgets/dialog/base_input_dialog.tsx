@@ -4,6 +4,7 @@ import { Units } from '#tolmi/util/screen_utils';
 import type { ArgbColor } from '#tolmi/util/theme_utils';
 import { BaseTextFiled } from '../textfield/base_textfield';
 import { TextEditingController } from '../textfield/text_editing_controller';
+import type { TextInputType } from '../textfield/text_input_formatter';
 import { BasicDialog, useCloseDialog } from './basic_dialog';
 import { DialogButton, DialogButtonDivider } from './dialog_button';
 import { useInputConfirm } from './dialog_text_field';
@@ -21,6 +22,8 @@ export interface BaseInputDialogProps {
   /** 2 when not given. */
   readonly minLength?: number;
   readonly maxLength: number;
+  /** The plain number keyboard takes digits only; any text when not given. */
+  readonly keyboardType?: TextInputType;
   /** Gets the text as typed; the dialog closes after it returns. */
   readonly onConfirm: (text: string) => void;
 }
@@ -37,6 +40,7 @@ export function BaseInputDialog({
   hintText,
   minLength = 2,
   maxLength,
+  keyboardType,
   onConfirm,
 }: BaseInputDialogProps) {
   const close = useCloseDialog();
@@ -58,6 +62,7 @@ export function BaseInputDialog({
           hintText={hint}
           height={Units.w(96)}
           autoFocus
+          keyboardType={keyboardType}
         />
       </div>
       {Gaps.v(52)}

@@ -229,4 +229,18 @@ describe('RefreshListView load-more', () => {
     expect(page.loads).toHaveLength(2);
     expect(screen.getByText('苏A12345')).toBeTruthy();
   });
+
+  it('gives way to the failure view when the page answers a failed load-more with it, and reloads from there', async () => {
+    const page = showPage();
+    await waitFor(() => expect(page.refreshes).toHaveLength(1));
+    await answer(page.refreshes, 0, { items: ROWS, state: StateType.idle });
+    await waitFor(() => expect(page.loads).toHaveLength(1));
+    await answer(page.loads, 0, { state: StateType.failure });
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(page.refreshes).toHaveLength(2));
+    expect(footerText()).toBeNull();
+    await answer(page.refreshes, 1, { items: ['沪C34567'], state: StateType.idle });
+    expect(await screen.findByText('沪C34567')).toBeTruthy();
+    expect(screen.queryByText('苏A12345')).toBeNull();
+  });
 });

@@ -161,11 +161,18 @@ export function RefreshListView(props: RefreshListViewProps): ReactNode {
     await afterRebuild();
     // A refresh that began meanwhile owns the footer now.
     if (!mounted.current || during !== generation.current) return;
+    const reported = latest.current.stateType;
+    // A page may answer a failed next page with the whole list's failure view (and its reload).
+    if (!threw && (reported === StateType.failure || reported === StateType.network)) {
+      show(reported);
+      setHasData(false);
+      return;
+    }
     const next = threw ? LoadMoreStatus.failed : footerFrom(latest.current.loadStatus);
     setFooter(next);
     // Stops the trigger until the user retries, instead of loading again and again.
     if (next === LoadMoreStatus.failed) throw new LoadMoreFailed();
-  }, [afterRebuild]);
+  }, [afterRebuild, show]);
 
   const refresh = useCallback((): void => {
     show(StateType.loading);

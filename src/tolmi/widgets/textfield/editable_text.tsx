@@ -61,6 +61,8 @@ export interface EditableTextProps {
   readonly className?: string;
   /** For UI automation. */
   readonly keyName?: string;
+  /** The input's id, so a label can name it. */
+  readonly id?: string;
   readonly autoCapitalize?: 'off' | 'characters';
   /** No copy and paste menu. */
   readonly noContextMenu?: boolean;
@@ -88,6 +90,7 @@ export function EditableText({
   style,
   className,
   keyName,
+  id,
   autoCapitalize,
   noContextMenu = false,
 }: EditableTextProps): ReactNode {
@@ -158,6 +161,7 @@ export function EditableText({
   return (
     <input
       ref={setRef}
+      id={id}
       type="text"
       className={className === undefined ? 'tolmi-editable' : `tolmi-editable ${className}`}
       data-testid={keyName}

@@ -6,7 +6,6 @@ import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { SpUtil } from '#tolmi/util/sp_util';
 import { argbToCss, ThemeUtils } from '#tolmi/util/theme_utils';
-import './home.css';
 
 const HAS_ACCEPT_PRIVACY = 'hasAcceptPrivacy';
 const SPLASH_DELAY_MS = 1500;
@@ -53,9 +52,10 @@ export function SplashPage() {
     };
   }, []);
 
+  // The classes are the launch screen's (index.html): the splash page takes over the very picture the shell drew.
   return (
     <main className="vesk-splash" style={{ background: argbToCss(ThemeUtils.getBackgroundColor()) }}>
-      <img src={START_IMAGE} alt="维斯" className="vesk-splash-image" />
+      <img className="vesk-splash-image" src={START_IMAGE} alt="维斯" />
     </main>
   );
 }

@@ -1,3 +1,4 @@
+import { OrderRoutes } from '#app/common/routes/order_routes';
 import { lazyPage } from '#tolmi/router/lazy_page';
 import { type IRouterProvider, param, type Router } from '#tolmi/router/router';
 
@@ -9,8 +10,6 @@ export class OrderRouter implements IRouterProvider {
   static readonly orderCallbackPage = '/order/callback';
 
   initRouter(router: Router): void {
-    router.define(`${OrderRouter.orderCallbackPage}/:orderNo`, (params) => (
-      <OrderCallbackPage orderNo={param(params, 'orderNo')} />
-    ));
+    router.define(OrderRoutes.callback, (params) => <OrderCallbackPage orderNo={param(params, 'orderNo')} />);
   }
 }

@@ -1,3 +1,4 @@
+import { PayRoutes } from '#app/common/routes/pay_routes';
 import { lazyPage } from '#tolmi/router/lazy_page';
 import { type IRouterProvider, param, type Router } from '#tolmi/router/router';
 
@@ -13,7 +14,7 @@ const PayWxAutoParkListPage = lazyPage(
 export class PayRouter implements IRouterProvider {
   static readonly payTempPage = '/pay/temp';
   static readonly payAutoPage = '/pay/auto';
-  static readonly payWxAutoPage = '/pay/wxauto';
+  static readonly payWxAutoPage = PayRoutes.wxAuto;
   static readonly payWxAutoParkListPage = '/pay/wxauto/parklist';
 
   initRouter(router: Router): void {

@@ -31,6 +31,19 @@ describe('buildAreaOptions', () => {
   });
 });
 
+describe('buildAreaOptions for a district only', () => {
+  it('offers no "全部" at any level, so a choice always names a district', () => {
+    const only = buildAreaOptions(TABLE, { wholeLevels: false });
+    expect(only.map((o) => o.label)).toEqual(['北京市', '浙江省']);
+    const zhejiang = only.find((o) => o.value === '330000');
+    expect(zhejiang?.children?.map((o) => o.label)).toEqual(['杭州市', '宁波市']);
+    expect(zhejiang?.children?.[0]?.children?.map((o) => o.label)).toEqual(['上城区', '西湖区']);
+    expect(areaOf(only, ['330000', '330100', '330106'])).toEqual(
+      area(['浙江省', '杭州市', '西湖区'], ['330000', '330100', '330106']),
+    );
+  });
+});
+
 describe('initialValueOf and areaOf', () => {
   it.each<[string, Area]>([
     ['330106', area(['浙江省', '杭州市', '西湖区'], ['330000', '330100', '330106'])],

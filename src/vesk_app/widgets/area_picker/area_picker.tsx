@@ -2,6 +2,7 @@ import '#tolmi/widgets/toolkit_setup';
 import { CascadePicker, type CascadePickerOption } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
 import { type NavigatorState, rootNavigator } from '#tolmi/router/navigator';
+import { showPickerEntry } from '#tolmi/widgets/picker/picker_entry';
 
 /** The name a level carries when the user chose the whole level above it. */
 export const AREA_ALL = '全部';
@@ -46,21 +47,25 @@ function groupBy(list: Readonly<Record<string, string>>, prefix: number): Map<st
   return groups;
 }
 
-/** Three levels, each led by "全部", so a whole province or city can be chosen. */
-export function buildAreaOptions(table: AreaTable): CascadePickerOption[] {
+/**
+ * Three levels; with `wholeLevels` each is led by "全部", so a whole province or city can be chosen, without it
+ * only a district can be (a delivery address).
+ */
+export function buildAreaOptions(table: AreaTable, { wholeLevels = true } = {}): CascadePickerOption[] {
   const counties = groupBy(table.county_list, 4);
   const cities = groupBy(table.city_list, 2);
   const provinces = groupBy(table.province_list, 0).get('') ?? [];
   const wholeLevel = allOption([allOption()]);
+  const lead = (option: CascadePickerOption): CascadePickerOption[] => (wholeLevels ? [option] : []);
   return [
-    wholeLevel,
+    ...lead(wholeLevel),
     ...provinces.map((province) => ({
       ...province,
       children: [
-        wholeLevel,
+        ...lead(wholeLevel),
         ...(cities.get(province.value.slice(0, 2)) ?? []).map((city) => ({
           ...city,
-          children: [allOption(), ...(counties.get(city.value.slice(0, 4)) ?? [])],
+          children: [...lead(allOption()), ...(counties.get(city.value.slice(0, 4)) ?? [])],
         })),
       ],
     })),
@@ -103,31 +108,36 @@ export function areaOf(options: readonly CascadePickerOption[], values: readonly
   };
 }
 
-let optionsPromise: Promise<CascadePickerOption[]> | null = null;
+const optionsPromises = new Map<boolean, Promise<CascadePickerOption[]>>();
 
 /** The table is large, so it is fetched the first time a picker opens and kept afterwards. */
-function loadAreaOptions(): Promise<CascadePickerOption[]> {
-  optionsPromise ??= import('@vant/area-data').then(
-    (module) => buildAreaOptions(module.areaList),
-    (error: unknown) => {
-      optionsPromise = null;
-      throw error;
-    },
-  );
-  return optionsPromise;
+function loadAreaOptions(wholeLevels: boolean): Promise<CascadePickerOption[]> {
+  let promise = optionsPromises.get(wholeLevels);
+  if (promise === undefined) {
+    promise = import('@vant/area-data').then(
+      (module) => buildAreaOptions(module.areaList, { wholeLevels }),
+      (error: unknown) => {
+        optionsPromises.delete(wholeLevels);
+        throw error;
+      },
+    );
+    optionsPromises.set(wholeLevels, promise);
+  }
+  return promise;
 }
 
 interface AreaPickerSheetProps {
   readonly title: string;
   readonly initialValue: string[];
+  readonly wholeLevels: boolean;
   readonly onDone: (area: Area | null) => void;
 }
 
-function AreaPickerSheet({ title, initialValue, onDone }: AreaPickerSheetProps): ReactNode {
+function AreaPickerSheet({ title, initialValue, wholeLevels, onDone }: AreaPickerSheetProps): ReactNode {
   const [options, setOptions] = useState<CascadePickerOption[] | null>(null);
   useEffect(() => {
     let live = true;
-    loadAreaOptions().then(
+    loadAreaOptions(wholeLevels).then(
       (loaded) => {
         if (live) setOptions(loaded);
       },
@@ -138,7 +148,7 @@ function AreaPickerSheet({ title, initialValue, onDone }: AreaPickerSheetProps):
     return () => {
       live = false;
     };
-  }, [onDone]);
+  }, [onDone, wholeLevels]);
   return (
     <CascadePicker
       // Mounted again once the table is in, so the starting rows apply to the real columns.
@@ -163,6 +173,8 @@ export interface AreaPickerOptions {
   readonly title: string;
   /** A district, city or province code to start on; "-" starts at the top. */
   readonly locationCode: string;
+  /** Whether a whole province or city may be chosen ("全部"); true when not given. */
+  readonly wholeLevels?: boolean;
   readonly navigator?: NavigatorState;
 }
 
@@ -173,23 +185,21 @@ export interface AreaPickerOptions {
 export function showAreaPicker({
   title,
   locationCode,
+  wholeLevels = true,
   navigator = rootNavigator,
 }: AreaPickerOptions): Promise<Area | null> {
-  return new Promise((resolve) => {
-    let id = 0;
-    const onDone = (area: Area | null) => {
-      navigator.remove(id, area);
-    };
-    id = navigator.push({
-      kind: 'modal',
-      node: <AreaPickerSheet title={title} initialValue={initialValueOf(locationCode)} onDone={onDone} />,
-      transition: 'none',
-      barrierColor: 'rgba(0,0,0,0)',
-      barrierDismissible: false,
-      backDismissible: true,
-      onPopped: (result) => resolve(isArea(result) ? result : null),
-    });
-  });
+  return showPickerEntry<Area>(
+    (onDone) => (
+      <AreaPickerSheet
+        title={title}
+        initialValue={initialValueOf(locationCode)}
+        wholeLevels={wholeLevels}
+        onDone={onDone}
+      />
+    ),
+    isArea,
+    navigator,
+  );
 }
 
 function isArea(value: unknown): value is Area {

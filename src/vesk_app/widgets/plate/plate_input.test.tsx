@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { Utils } from '#tolmi/util/utils';
+import { showDialog } from '#tolmi/widgets/dialog/basic_dialog';
 import { PlateInputField } from './plate_input_field';
 import { PlateInputWindow } from './plate_input_window';
 import { PlateKeyboardView } from './plate_keyboard_view';
@@ -126,6 +127,16 @@ describe('PlateInputWindow', () => {
     fireEvent.click(within(question).getByRole('button', { name: '确认' }));
     expect(onConfirm).toHaveBeenCalledExactlyOnceWith('京A12345');
     expect(rootNavigator.entries.map((e) => e.kind)).toEqual(['page']);
+  });
+
+  it('an action that opens a dialog keeps it open and still closes the sheet', async () => {
+    await openWindow(() => showDialog(<p>加载中...</p>));
+    const question = screen.getAllByRole('dialog').at(-1);
+    if (question === undefined) throw new Error('no question');
+    fireEvent.click(within(question).getByRole('button', { name: '确认' }));
+    expect(rootNavigator.entries.map((e) => e.kind)).toEqual(['page', 'modal']);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(screen.queryByText('请输入您的车牌号码')).toBeNull();
   });
 
   it('"取消" closes only the question; the sheet keeps its cells', async () => {

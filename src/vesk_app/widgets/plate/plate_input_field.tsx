@@ -44,6 +44,8 @@ export function PlateInputField({
   const titleId = useId();
   const complete = state._verify();
   return (
+    // Its own formatting context (the stylesheet's): the card's top margin stays inside the box, so the keyboard
+    // ends at the box's bottom wherever the field is placed.
     <div className="vesk-plate-field">
       <CornerContainer radius={Units.r(16)} margin={CARD_MARGIN} insets={CARD_INSETS}>
         <div className="vesk-plate-card">

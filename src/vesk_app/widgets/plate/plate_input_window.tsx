@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageFormat, ImageUtils } from '#tolmi/util/image_utils';
-import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { Units } from '#tolmi/util/screen_utils';
+import { useCloseDialog } from '#tolmi/widgets/dialog/basic_dialog';
 import { BottomPopWindow } from '#tolmi/widgets/dialog/bottom_pop_window';
 import { openConfirmDialog } from '#tolmi/widgets/dialog/confirm_dialog';
 import { PlateInputField } from './plate_input_field';
@@ -21,14 +21,15 @@ export interface PlateInputWindowProps {
  * question "是否添加车牌…?" is confirmed, which closes the question, then the sheet.
  */
 export function PlateInputWindow({ onConfirm }: PlateInputWindowProps): ReactNode {
+  const close = useCloseDialog();
   const confirm = (plate: string) => {
     openConfirmDialog({
       title: '温馨提示',
       message: `是否添加车牌${plate}?`,
       onConfirm: () => {
         onConfirm(plate);
-        // The question has closed itself; the sheet is the top entry now.
-        NavigatorUtils.goBack();
+        // The sheet's own entry: the caller's action may have opened its loading dialog on top of it.
+        close();
       },
     });
   };

@@ -19,6 +19,8 @@ export interface SettingItemProps {
   /** Absent: the row is no button and shows no arrow. */
   readonly onTap?: () => void;
   readonly redDot?: boolean;
+  /** The title's element id, so a trailing control can be named by it. */
+  readonly titleId?: string;
 }
 
 /** One settings row, 92 units high: the title, then the value or a trailing view, a red dot, the arrow. */
@@ -30,6 +32,7 @@ export function SettingItem({
   trailing,
   onTap,
   redDot = false,
+  titleId,
 }: SettingItemProps): ReactNode {
   return (
     <div className="vesk-setting-item">
@@ -42,7 +45,7 @@ export function SettingItem({
           onClick={onTap}
         />
       )}
-      <span className="vesk-setting-item-title" style={{ color: argbToCss(titleColor) }}>
+      <span id={titleId} className="vesk-setting-item-title" style={{ color: argbToCss(titleColor) }}>
         {title}
       </span>
       <span className="vesk-setting-item-fill" />

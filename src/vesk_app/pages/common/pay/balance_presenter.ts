@@ -10,10 +10,12 @@ export interface BalanceIMvpView extends IMvpView {
 
 /** The presenter of a screen that pays: it loads the wallet balance; a failure is toasted and changes nothing. */
 export abstract class BalancePresenter<V extends BalanceIMvpView> extends BasePagePresenter<V> {
-  getBalance(): void {
+  /** Quietly unless given a loading text (the wallet page shows its own while the balance comes). */
+  getBalance({ progressText }: { progressText?: string } = {}): void {
     this.asyncRequestNetwork('BalanceEntity', Method.post, 'wallet/balance', {
       params: {},
-      showProgress: false,
+      showProgress: progressText !== undefined,
+      progressText,
       onSuccess: (balance) => {
         if (balance !== null) this.view.onGetBalance(balance);
       },

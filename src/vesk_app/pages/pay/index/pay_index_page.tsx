@@ -10,6 +10,7 @@ import { Colours } from '#tolmi/res/colors';
 import { routePath } from '#tolmi/router/route_path';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { Units } from '#tolmi/util/screen_utils';
+import { useLater } from '#tolmi/util/use_later';
 import { ActionIconView } from '#tolmi/widgets/appbar/custom_app_bar';
 import { WidgetAppBar } from '#tolmi/widgets/appbar/widget_app_bar';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
@@ -51,6 +52,11 @@ export function cardsOf(user: Pick<UserEntity, 'bindcars' | 'sharecars'>): PayIt
   return [...new Set(plates)].map((plate) => new PayItemEntity(plate));
 }
 
+/** The plates the cards are made of, as one text to compare. */
+function platesText(user: UserEntity | null): string {
+  return user === null ? '' : JSON.stringify(cardsOf(user).map((card) => card.plate));
+}
+
 /** The pay tab of the home page: banners, menu, one fee card per plate, the nearby-lots card. */
 export function PayIndexPage(props: PayIndexPageProps) {
   const { ref } = props;
@@ -63,7 +69,7 @@ export function PayIndexPage(props: PayIndexPageProps) {
   // Each plate fill starts a new list; answers asked for an earlier one are dropped.
   const generation = useRef(0);
   const location = useRef({ latitude: 0, longitude: 0 });
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useLater();
 
   const cardFor = (key: PayCardKey): PayItemEntity | null =>
     key.generation === generation.current ? (items.current.find((c) => c.plate === key.plate) ?? null) : null;
@@ -145,14 +151,6 @@ export function PayIndexPage(props: PayIndexPageProps) {
     props,
   );
 
-  const later = (ms: number, run: () => void): void => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  };
-
   const fillCarList = (user: UserEntity): void => {
     generation.current += 1;
     items.current = cardsOf(user);
@@ -189,17 +187,25 @@ export function PayIndexPage(props: PayIndexPageProps) {
   // The banners load once, after the first frame; only a pull reloads them.
   useEffect(() => {
     onBuild.current.loadBanner();
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
   }, []);
 
   // Runs on mount and whenever the home page renders the tab again (a new props object), as a rebuild does.
   useEffect(() => {
     if (props !== null) onBuild.current.build();
   }, [props]);
+
+  // The app-wide session rebuilds the tab when the user's plates change (a plate added or removed elsewhere).
+  useEffect(() => {
+    let shown = platesText(UserProvider.root.getUser());
+    const listener = () => {
+      const now = platesText(UserProvider.root.getUser());
+      if (now === shown) return;
+      shown = now;
+      onBuild.current.build();
+    };
+    UserProvider.root.addListener(listener);
+    return () => UserProvider.root.removeListener(listener);
+  }, []);
 
   const onRefresh = (): Promise<void> => {
     loadBanner();

@@ -1,5 +1,5 @@
+import { findByCarNoPath, usablePosition } from '#app/common/car_position';
 import { Constant } from '#app/common/common';
-import { isJsonObject, type JsonObject } from '#app/generated/json/base/json_convert_content';
 import { BaseLocationPresenter } from '#app/mvp/base_location_presenter';
 import { Method } from '#app/net/dio_utils';
 import { doubleText } from '#app/util/vesk_utils';
@@ -17,21 +17,6 @@ export function shortenAddress(address: string | null | undefined): string | nul
   if (address === null || address === undefined) return null;
   if (address === '') return address;
   return address.replace(ADDRESS_PREFIX, '');
-}
-
-function nonEmptyText(value: unknown): boolean {
-  return typeof value === 'string' && value !== '';
-}
-
-/** The first entry that names the car's space and where it is (a garage or an area), or null. */
-export function usablePosition(list: readonly unknown[] | null | undefined): JsonObject | null {
-  for (const entry of list ?? []) {
-    if (!isJsonObject(entry)) continue;
-    if (nonEmptyText(entry.code) && (nonEmptyText(entry.garageName) || nonEmptyText(entry.areaName))) {
-      return entry;
-    }
-  }
-  return null;
 }
 
 export class PayIndexPresenter extends BaseLocationPresenter<PayIndexIMvpView> {
@@ -77,8 +62,7 @@ export class PayIndexPresenter extends BaseLocationPresenter<PayIndexIMvpView> {
 
   /** Where the car stands in the car park, from the guidance host. */
   findByCarNo(card: PayCardKey, parkCode: string): void {
-    const path = `/v1/position/findByCarNo/${encodeURIComponent(parkCode)}/${encodeURIComponent(card.plate)}`;
-    this.asyncRequestNetwork('List<dynamic>', Method.get, path, {
+    this.asyncRequestNetwork('List<dynamic>', Method.get, findByCarNoPath(parkCode, card.plate), {
       options: { baseUrl: Constant.getCpgsUrl },
       showProgress: false,
       onSuccess: (list) => {

@@ -1,9 +1,7 @@
 import type { ParkItemEntity } from '#app/entity/park_item_entity';
 import { BaseLocationPresenter } from '#app/mvp/base_location_presenter';
 import { AREA_ALL } from '#app/widgets/area_picker/area_picker';
-import { PullListProvider } from '#tolmi/provider/pull_list_provider';
-import { LoadMoreStatus } from '#tolmi/widgets/list/load_more_status';
-import { StateType } from '#tolmi/widgets/state/state_type';
+import { PullListProvider, pageFailed, takePage } from '#tolmi/provider/pull_list_provider';
 import type { ParkListState, PayWxAutoParkListIMvpView, QueryArea } from './pay_wx_auto_park_list_i_mvp_view';
 
 /** The rows the server puts on a full page, whatever the request asks for. */
@@ -47,27 +45,10 @@ export class PayWxAutoParkListPresenter extends BaseLocationPresenter<PayWxAutoP
     return this.requestNetwork('List<ParkItemEntity>', 'Park/GetOpenWxAutoPayParks', {
       params: parkListBody(page, queryArea, searchText),
       onSuccess: (list) => {
-        if (mine !== this._latest) return;
-        const items = list ?? [];
-        const provider = state.provider;
-        if (page === 0) provider.clear();
-        provider.addAll(items);
-        if (items.length === FULL_PAGE) {
-          state.page = page + 1;
-          provider.setLoadStatus(LoadMoreStatus.idle);
-        } else {
-          provider.setLoadStatus(LoadMoreStatus.noMoreData);
-        }
-        provider.setStateType(provider.items.length > 0 ? StateType.idle : StateType.empty);
+        if (mine === this._latest) takePage(state, page, list ?? [], FULL_PAGE);
       },
       onError: () => {
-        if (mine !== this._latest) return;
-        // A failed next page shows in the footer, which then waits for a tap instead of asking again at once.
-        if (page > 0) state.provider.setLoadStatus(LoadMoreStatus.failed);
-        // Rows of an earlier filter would keep the load-more footer alive under the failure view, and it would
-        // ask for page 0 again and again.
-        else state.provider.clear();
-        state.provider.setStateType(StateType.failure);
+        if (mine === this._latest) pageFailed(state, page);
       },
     });
   }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppSettings } from '#app/common/app_config';
+import { uploadedImageUrl } from '#app/common/common';
 import { UserProvider } from '#app/provider/user_provider';
 import { UserUtil } from '#app/util/user_util';
 import { SelectedImage, type SelectedImageState } from '#app/widgets/selected_image/selected_image';
@@ -91,7 +91,7 @@ export function UserAccountPage(props: object) {
                 radius={Units.w(8)}
                 imageUrl={user?.img ?? ''}
                 defaultAsset="user/head"
-                onUploaded={(key) => presenter.updateHead(`${AppSettings.current.uploadBaseUrl}${key}`)}
+                onUploaded={(key) => presenter.updateHead(uploadedImageUrl(key))}
               />
             }
           />

@@ -1,16 +1,12 @@
 import { BasePagePresenter } from '#app/mvp/base_page_presenter';
+import { requestUploadToken } from '#app/mvp/upload_token';
 import { Method } from '#app/net/dio_utils';
 import type { UserAccountIMvpView } from './user_account_i_mvp_view';
 
 export class UserAccountPresenter extends BasePagePresenter<UserAccountIMvpView> {
   /** The cloud-storage upload token, handed to `onToken`; a failure is toasted and hands nothing. */
   getQiniuToken(onToken: (token: string) => void): void {
-    this.asyncRequestNetwork('String', Method.post, 'resource/token', {
-      showProgress: false,
-      onSuccess: (token) => {
-        if (token) onToken(token);
-      },
-    });
+    requestUploadToken(this, onToken, { showProgress: false });
   }
 
   updateHead(head: string): void {

@@ -1,10 +1,10 @@
 import Decimal from 'decimal.js';
 import { AppSettings } from '#app/common/app_config';
+import { CpgsHandOffs, cpgsIndex } from '#app/common/routes/cpgs_routes';
 import { type FeeInfoEntity, FeeInfoExtre } from '#app/entity/fee_info_entity';
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import { doubleText } from '#app/util/vesk_utils';
 import { Platform } from '#platform/index';
-import { routePath } from '#tolmi/router/route_path';
 import { LogUtil } from '#tolmi/util/log_utils';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 
@@ -49,7 +49,8 @@ export function payInMiniProgram(fee: FeeInfoEntity, plate: string): void {
 
 /** The in-lot guidance page on the car's space. */
 export function findCarRoute(fee: FeeInfoEntity, position: JsonObject): string {
-  return routePath('/cpgs/index', fee.parkcode, JSON.stringify({ type: 'lot', data: position.code ?? null }));
+  const code = typeof position.code === 'string' ? position.code : '';
+  return cpgsIndex(fee.parkcode ?? '', CpgsHandOffs.lot(code));
 }
 
 export function findCar(fee: FeeInfoEntity, position: JsonObject): void {

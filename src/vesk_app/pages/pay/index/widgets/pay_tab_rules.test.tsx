@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppSettings, loadAppConfig } from '#app/common/app_config';
+import { usablePosition } from '#app/common/car_position';
 import { FeeInfoEntity } from '#app/entity/fee_info_entity';
 import { UserEntity } from '#app/entity/user_entity';
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';
@@ -7,7 +8,7 @@ import { UserProvider } from '#app/provider/user_provider';
 import { resetApp, stack } from '#test/app_harness';
 import { StateType } from '#tolmi/widgets/state/state_type';
 import { readDevelopmentEnv } from '../../../../../../config/env_file';
-import { shortenAddress, usablePosition } from '../pay_index_presenter';
+import { shortenAddress } from '../pay_index_presenter';
 import { onBannerTap } from './banner_jump';
 import { clampIndex, snapIndex } from './fee_banner';
 import { feeAmountText, findCarRoute, miniProgramOf, showsParkNameInFull } from './fee_item_actions';

@@ -1,0 +1,198 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppSettings } from '#app/common/app_config';
+import { fakePicture } from '#platform/image_pick/image_pick_fake';
+import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import {
+  bodiesOf,
+  okReply,
+  pagePaths,
+  pictureFakesForEachTest,
+  signedIn,
+  typeInto,
+} from '../car_page_testing';
+import { VerifyPage } from './verify_page';
+
+const ok = okReply;
+const bound: FaultSpec = { path: 'Car/IsBindCar', body: '{"state":-1104002,"desc":""}' };
+
+let h: NetHarness;
+beforeAll(async () => {
+  h = await startNetHarness();
+});
+afterAll(async () => {
+  await h.close();
+});
+beforeEach(async () => {
+  await signedIn(h);
+});
+// After the sign-in, whose start-up sets the phone services up afresh.
+const fakes = pictureFakesForEachTest();
+
+async function open(faults: FaultSpec[], results: unknown[] = []): Promise<void> {
+  await h.fault([ok('resource/token', 'up-token'), ...faults]);
+  render(<NavigatorHost />);
+  act(() => {
+    rootNavigator.push({ kind: 'page', path: '/detail', node: <p>详情</p> });
+    rootNavigator.push({
+      kind: 'page',
+      path: '/verify',
+      node: <VerifyPage carNo="粤B6789D" />,
+      onPopped: (result) => results.push(result),
+    });
+  });
+  await waitFor(async () => expect((await h.requests()).map((r) => r.path)).toContain('Car/IsBindCar'));
+  await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
+}
+
+const row = (name: RegExp) => screen.getByRole('button', { name });
+const dialogWith = (text: string) => {
+  const found = screen.getByText(text).closest('[role="dialog"]');
+  if (!(found instanceof HTMLElement)) throw new Error(`no dialog with ${text}`);
+  return found;
+};
+
+async function type(rowName: RegExp, hint: string, text: string): Promise<HTMLElement> {
+  fireEvent.click(row(rowName));
+  const field = await screen.findByPlaceholderText(hint);
+  typeInto(field, text);
+  fireEvent.click(screen.getByRole('button', { name: '确认' }));
+  return field;
+}
+
+async function uploadPhoto(): Promise<string> {
+  fireEvent.click(screen.getByRole('button', { name: '选择图片' }));
+  fireEvent.click(await screen.findByRole('button', { name: '相册' }));
+  await waitFor(() => expect(fakes.picker.picks).toHaveLength(1));
+  await act(async () => fakes.picker.picks.at(-1)?.answer(fakePicture('image/png', 'licence.png')));
+  await waitFor(() => expect(fakes.uploads.puts).toHaveLength(1));
+  const put = fakes.uploads.puts[0];
+  if (put === undefined) throw new Error('no upload');
+  await act(async () => put.succeed());
+  return put.options.key;
+}
+
+describe('VerifyPage', () => {
+  it('fills the form from the last application', async () => {
+    await open([
+      bound,
+      ok('CarVerify/state', {
+        state: 2,
+        brand: '大众-朗逸-2019',
+        frameno: 'LSV1',
+        img: 'http://127.0.0.1:8606/old.png',
+      }),
+    ]);
+    await screen.findByText('大众');
+    expect(screen.getByText('朗逸')).toBeTruthy();
+    expect(screen.getByText('LSV1')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '选择图片' }).querySelector('img')?.getAttribute('src')).toBe(
+      'http://127.0.0.1:8606/old.png',
+    );
+  });
+
+  it('a brand without "-" fills neither field', async () => {
+    await open([bound, ok('CarVerify/state', { state: 2, brand: '大众' })]);
+    expect(screen.getByText('请输入品牌')).toBeTruthy();
+    expect(screen.getByText('请输入车系')).toBeTruthy();
+  });
+
+  it('an unbound plate asks to bind it first; "确认" replaces the page by the vehicle list', async () => {
+    await open([ok('Car/IsBindCar')]);
+    fireEvent.click(within(dialogWith('您未绑定该车牌，请先绑定后再操作')).getByText('确认'));
+    await waitFor(() => expect(pagePaths()).toEqual(['/detail', '/car/manage']));
+    expect((await h.requests()).map((r) => r.path)).not.toContain('CarVerify/state');
+  });
+
+  it.each<[RegExp, string, number]>([
+    [/^品牌/, '请输入车辆品牌', 10],
+    [/^车系/, '请输入车系', 10],
+    [/^车架号/, '请输入您的车架号码', 17],
+  ])('the %s dialog takes at most %s… characters and refuses one', async (name, hint, max) => {
+    await open([bound]);
+    fireEvent.click(row(name));
+    const field = (await screen.findByPlaceholderText(hint)) as HTMLInputElement;
+    typeInto(field, 'A'.repeat(max + 3));
+    expect(field.value).toBe('A'.repeat(max));
+    typeInto(field, 'A');
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(screen.getByPlaceholderText(hint)).toBeTruthy();
+  });
+
+  it.each<[string, Array<[RegExp, string, string]>, string]>([
+    ['nothing filled', [], '请输入品牌车系'],
+    ['no series', [[/^品牌/, '请输入车辆品牌', '大众']], '请输入品牌车系'],
+    [
+      'no frame number (and no photo)',
+      [
+        [/^品牌/, '请输入车辆品牌', '大众'],
+        [/^车系/, '请输入车系', '朗逸'],
+      ],
+      '请输入车架号',
+    ],
+    [
+      'no photo',
+      [
+        [/^品牌/, '请输入车辆品牌', '大众'],
+        [/^车系/, '请输入车系', '朗逸'],
+        [/^车架号/, '请输入您的车架号码', 'LSV1'],
+      ],
+      '请上传有效图片，如果上传失败请重新上传',
+    ],
+  ])('refuses to submit with %s', async (_name, inputs, toast) => {
+    await open([bound]);
+    for (const [name, hint, text] of inputs) {
+      await type(name, hint, text);
+      await screen.findByText(text);
+    }
+    fireEvent.click(screen.getByRole('button', { name: '提交认证' }));
+    await screen.findByText(toast);
+    expect(await bodiesOf(h, 'CarVerify/save')).toEqual([]);
+  });
+
+  it('a recognised photo fills the frame number; the submission carries what was read and closes with "refresh"', async () => {
+    const results: unknown[] = [];
+    await open(
+      [
+        bound,
+        {
+          host: 'open',
+          path: 'ai/recog/vehicleLicense',
+          body: JSON.stringify({
+            code: 0,
+            message: '',
+            data: {
+              words_result: {
+                车辆识别代号: { words: 'LSV9' },
+                所有人: { words: '张伟' },
+                发证日期: { words: '20190312' },
+              },
+            },
+          }),
+        },
+        ok('CarVerify/save'),
+      ],
+      results,
+    );
+    await type(/^品牌/, '请输入车辆品牌', '大众');
+    await type(/^车系/, '请输入车系', '朗逸');
+    const key = await uploadPhoto();
+    await screen.findByText('LSV9');
+    fireEvent.click(screen.getByRole('button', { name: '提交认证' }));
+    fireEvent.click(within(await waitFor(() => dialogWith('已提交认证申请，等待处理'))).getByText('确认'));
+    await waitFor(() => expect(results).toEqual(['refresh']));
+    expect(await bodiesOf(h, 'CarVerify/save')).toEqual([
+      {
+        CarNo: '粤B6789D',
+        Brand: '大众-朗逸',
+        FrameNo: 'LSV9',
+        Img: `${AppSettings.current.uploadBaseUrl}${key}`,
+        ClientType: 1,
+        UserName: '张伟',
+        RegDate: '2019-03-12',
+      },
+    ]);
+  });
+});

@@ -1,0 +1,14 @@
+import { MessageRoutes } from '#app/common/routes/message_routes';
+import { lazyPage } from '#tolmi/router/lazy_page';
+import type { IRouterProvider, Router } from '#tolmi/router/router';
+
+const MessageIndexPage = lazyPage(() => import('./index/message_index_page'), 'MessageIndexPage');
+const MessageSettingPage = lazyPage(() => import('./setting/message_setting_page'), 'MessageSettingPage');
+
+/** Routes of the message centre and its notice switches. */
+export class MessageRouter implements IRouterProvider {
+  initRouter(router: Router): void {
+    router.define(MessageRoutes.message, () => <MessageIndexPage />);
+    router.define(MessageRoutes.setting, () => <MessageSettingPage />);
+  }
+}

@@ -1,0 +1,6 @@
+import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
+
+export interface UserPushSettingIMvpView extends IMvpView {
+  onGetPartnerPushConfig(on: boolean): void;
+  onGetCarPushConfig(on: boolean): void;
+}
