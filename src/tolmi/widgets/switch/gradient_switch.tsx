@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Screen } from '#tolmi/util/screen_utils';
+import { type CssLength, cssLength, Screen } from '#tolmi/util/screen_utils';
 import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import './switch.css';
 import { AnimationController, CurvedAnimation, ease, flipped } from './animation';
@@ -24,11 +24,11 @@ export interface GradientSwitchProps {
   readonly labels?: readonly string[] | null;
   /** Track colour while not fully on. */
   readonly trackColor: ArgbColor;
-  /** Sizes in pixels: 88 w x 44 w track and a 36 w thumb when not given; taken once, when created. */
-  readonly width?: number;
-  readonly height?: number;
-  readonly thumbWidth?: number;
-  readonly thumbHeight?: number;
+  /** 88 w x 44 w track and a 36 w thumb when not given; taken once, when created. */
+  readonly width?: CssLength;
+  readonly height?: CssLength;
+  readonly thumbWidth?: CssLength;
+  readonly thumbHeight?: CssLength;
   /** The id of the element that names the switch for assistive technology. */
   readonly labelledBy?: string;
 }
@@ -102,10 +102,10 @@ export function GradientSwitch({
   const [box] = useState(() => ({
     // The given sizes replace the stylesheet's, which follow the screen.
     sizes: {
-      '--tolmi-switch-width': width === undefined ? undefined : `${width}px`,
-      '--tolmi-switch-height': height === undefined ? undefined : `${height}px`,
-      '--tolmi-switch-thumb-width': thumbWidth === undefined ? undefined : `${thumbWidth}px`,
-      '--tolmi-switch-thumb-height': thumbHeight === undefined ? undefined : `${thumbHeight}px`,
+      '--tolmi-switch-width': width === undefined ? undefined : cssLength(width),
+      '--tolmi-switch-height': height === undefined ? undefined : cssLength(height),
+      '--tolmi-switch-thumb-width': thumbWidth === undefined ? undefined : cssLength(thumbWidth),
+      '--tolmi-switch-thumb-height': thumbHeight === undefined ? undefined : cssLength(thumbHeight),
     } as CSSProperties,
     labels: labels?.length === 2 ? [labels[0] ?? '', labels[1] ?? ''] : null,
   }));
@@ -175,8 +175,19 @@ export function GradientSwitch({
   const handleDragUpdate = (dx: number): void => {
     anim.position.curve = ease;
     anim.position.reverseCurve = null;
-    // A pixel distance for the finger, now: the given sizes, else 44 h at the current screen size.
-    const travel = width !== undefined && height !== undefined ? width - height : Screen.h(44);
+    // A pixel distance for the finger, now: the given sizes (as laid out, when they are CSS lengths), else 44 h at
+    // the current screen size.
+    const box = element.current;
+    let travel = Screen.h(44);
+    if (typeof width === 'number' && typeof height === 'number') travel = width - height;
+    else if (
+      width !== undefined &&
+      height !== undefined &&
+      box !== null &&
+      box.offsetWidth > box.offsetHeight
+    ) {
+      travel = box.offsetWidth - box.offsetHeight;
+    }
     const delta = dx / travel;
     anim.positionController.value += rtl ? -delta : delta;
   };
