@@ -5,7 +5,9 @@ import { faultMatches } from './faults';
 import { SCENARIOS } from './fixtures/scenarios';
 import { copyUser, FIXTURE_USERS, type UserRecord } from './fixtures/users';
 import type { HostName } from './host_names';
+import { PassState } from './passes/pass_state';
 import { PayState } from './pay/pay_state';
+import { ReceiptState } from './receipt/receipt_state';
 import type { LoggedRequest } from './request_log';
 import { ReservedState } from './reserved/reserved_state';
 import { UserCentreState } from './user_centre/user_centre_state';
@@ -33,8 +35,12 @@ export class DevState {
   readonly userCentre = new UserCentreState();
   /** Owner verifications, guards and claims of the plates. */
   readonly cars = new CarState();
+  /** Monthly passes, time-period pass offers and stored-value cards. */
+  readonly passes = new PassState();
   /** Space reservations and their locks. */
   readonly reserved = new ReservedState();
+  /** Invoiceable orders, applications, invoices and saved titles of the invoice service. */
+  readonly receipt = new ReceiptState(this.pay);
   /** Where each host listens once the server runs (ephemeral ports differ from the settings). */
   listeningUrls: Readonly<Partial<Record<HostName, string>>> = {};
   private faults: ArmedFault[] = [];
@@ -105,9 +111,12 @@ export class DevState {
     for (const user of FIXTURE_USERS) this.addUser(copyUser(user));
     this.sessions.clear();
     this.counter = COUNTER_SEED;
-    this.pay.reseed(Date.now());
+    const now = Date.now();
+    this.pay.reseed(now);
     this.userCentre.reseed();
     this.cars.reseed(this.pay);
-    this.reserved.reseed(Date.now());
+    this.passes.reseed();
+    this.reserved.reseed(now);
+    this.receipt.reseed(now);
   }
 }

@@ -62,6 +62,9 @@ test('the check finds the newer version; its page shows the notes and downloads 
     }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
   });
   // A browser installs nothing: once downloaded, the package's address opens outside the app.
+  // A download navigation may end its tab before the request's frame can be read, so the tab is taken from
+  // the popup event and the request only by its address.
+  const popup = page.waitForEvent('popup');
   const opened = page
     .context()
     .waitForEvent('request', (request) => request.url() === PACKAGE && request.isNavigationRequest());
@@ -74,7 +77,9 @@ test('the check finds the newer version; its page shows the notes and downloads 
   expect(percents.length).toBeGreaterThan(2);
   expect(percents).toEqual([...percents].sort((a, b) => a - b));
   expect(percents.every((p) => p < 100)).toBe(true);
-  expect((await opened).frame().page()).not.toBe(page);
+  expect(await popup).not.toBe(page);
+  await opened;
+  expect(page.url()).not.toBe(PACKAGE);
   await expect(page.getByText('下载完成')).toBeHidden();
 
   // The package lies in the temporary directory, which the settings count.

@@ -8,6 +8,7 @@ import { autoPayRoutes } from './main/auto_pay';
 import { carRoutes } from './main/cars';
 import { lastSmsCode, loginRoutes } from './main/login';
 import { parkingRoutes } from './main/parking';
+import { passRoutes } from './main/passes';
 import { paySandboxRoutes } from './main/pay_sandbox';
 import { paymentRoutes } from './main/payment';
 import { rebindLogoffRoutes } from './main/rebind_logoff';
@@ -21,6 +22,7 @@ import { recognitionRoutes } from './open/recognition';
 import { receiptRoutes } from './receipt/receipt';
 import { versionRoutes } from './ufx/version';
 import { pageRoutes } from './web/pages';
+import { receiptPageRoutes } from './web/receipt_pages';
 
 /** Each host's feature modules; a new feature adds its module here. */
 export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
@@ -36,6 +38,7 @@ export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
     paySandboxRoutes,
     userCentreRoutes,
     carRoutes,
+    passRoutes,
     reservedRoutes,
   ],
   open: [mapRoutes, articleRoutes, recognitionRoutes],
@@ -43,5 +46,5 @@ export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
   receipt: [receiptRoutes],
   ufx: [versionRoutes],
   image: [uploadRoutes, placeholderRoutes],
-  web: [pageRoutes],
+  web: [pageRoutes, receiptPageRoutes],
 };

@@ -38,7 +38,11 @@ export const PayCode = {
   alreadyPaid: { state: -1199005, desc: '已缴费' },
 } as const;
 
-export type PayError = (typeof PayCode)[keyof typeof PayCode];
+/** A refusal the server answers with: its state and text. */
+export interface PayError {
+  readonly state: number;
+  readonly desc: string;
+}
 
 /** How a paid order is answered: settled, never confirmed, or refunded (the scenarios pick one). */
 export type Settlement = 'settles' | 'never' | 'refund';
@@ -101,6 +105,8 @@ export interface Order {
   settledAtCreation: boolean;
   /** The order state answered to each confirmation poll, oldest first. */
   readonly answers: number[];
+  readonly refusal?: () => PayError | null;
+  readonly fulfil?: (now: number) => void;
 }
 
 export interface NewOrder {
@@ -111,6 +117,10 @@ export interface NewOrder {
   readonly description: string;
   readonly parkcode: string;
   readonly carno: string;
+  /** Why what the order buys may no longer be paid (its quote is out of date), or null. */
+  readonly refusal?: () => PayError | null;
+  /** What the paid order buys happens (a pass renewed, cards added). */
+  readonly fulfil?: (now: number) => void;
 }
 
 export interface ParkingOrderRequest {
@@ -377,6 +387,8 @@ export class PayState {
    * to one plate, so this also keeps a coupon from being spent twice).
    */
   private refusalToPay(order: Order): PayError | null {
+    const own = order.refusal?.() ?? null;
+    if (own !== null) return own;
     const parking = order.parking;
     if (parking === null) return null;
     if (this.stays.get(parking.stay.plate) !== parking.stay) return PayCode.notParked;
@@ -431,6 +443,7 @@ export class PayState {
       return;
     }
     order.status = this.settlement === 'never' ? 'stuck' : 'paid';
+    if (order.status === 'paid') order.fulfil?.(now);
     const parking = order.parking;
     if (parking !== null) {
       // Paid up to now: the car has the free minutes to leave, then billing starts again.

@@ -16,6 +16,7 @@ import type { CrashReporter } from '#platform/crash_reporter/crash_reporter';
 import { browserCrashReporter } from '#platform/crash_reporter/crash_reporter_browser';
 import type { FileDownload } from '#platform/file_download/file_download';
 import { browserFileDownload } from '#platform/file_download/file_download_browser';
+import { PlatformHost } from '#platform/host/platform_host';
 import type { ImageCache } from '#platform/image_cache/image_cache';
 import { browserImageCache } from '#platform/image_cache/image_cache_browser';
 import type { ImagePick } from '#platform/image_pick/image_pick';
@@ -129,5 +130,9 @@ export const Platform = {
   /** Tests swap in fakes; anything not given keeps the browser implementation. */
   use(overrides: Partial<PlatformServices>): void {
     current = { ...browser, ...overrides };
+  },
+  /** Start-up hands the services the settings and the log they need (the layer imports nothing of the app). */
+  configure(host: Partial<PlatformHost>): void {
+    PlatformHost.configure(host);
   },
 };

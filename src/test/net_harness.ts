@@ -189,3 +189,11 @@ export function watchCalls() {
     answered: (path: string): number => count(answered, path),
   };
 }
+
+/** A successful reply of the main API, as a fault that answers the next request to `path`. */
+export function okReply(path: string, result?: unknown): FaultSpec {
+  return {
+    path,
+    body: JSON.stringify(result === undefined ? { state: 0, desc: '' } : { state: 0, desc: '', result }),
+  };
+}

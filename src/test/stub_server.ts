@@ -2,8 +2,9 @@
  * Test support: a scripted stand-in for the HTTP client, so sheets and pages can be driven under fake timers.
  * Each request is recorded; the script answers it at once, or leaves it open for the test to answer later.
  */
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import {
+  type JsonObject,
   type JsonValue,
   jsonConvert,
   type ResultTypeMap,
@@ -124,3 +125,59 @@ export function stubServer(script: StubScript) {
 }
 
 export type StubServer = ReturnType<typeof stubServer>;
+
+/** A created order of `payType`, carrying the parameters its SDK needs (none for the balance). */
+export function stubPayOrder(no: string, payType: number): JsonObject {
+  const extre: JsonObject =
+    payType === 1
+      ? { appId: 'wx1', partnerid: 'P1', prepayid: `prepay-${no}`, package: 'Sign=WXPay', nonceStr: 'n' }
+      : payType === 2
+        ? { postData: `alipay-${no}` }
+        : {};
+  return { orderno: no, ordermoney: 5, description: '', extre, weixinfastpaysuccess: false };
+}
+
+/**
+ * The back-end of the paying sheets: a balance of 5.0, a new order number for every order (N1, N2, …) with the
+ * parameters of its pay method, and a balance settlement that succeeds. `overrides` answers a path instead
+ * (undefined leaves its calls open).
+ */
+export function stubPayServer(overrides: Readonly<Record<string, StubReply | undefined>> = {}): StubServer {
+  let orders = 0;
+  return stubServer((call) => {
+    if (call.path in overrides) return overrides[call.path];
+    if (call.path === 'wallet/balance') return { result: { balancemoney: 5 } };
+    if (call.path === 'payplatform/veskpaycallback') return { result: null };
+    orders += 1;
+    return { result: stubPayOrder(`N${orders}`, (call.params as { paymenttype: number }).paymenttype) };
+  });
+}
+
+/** The paying sheets' stubbed back-end, one per test of the file: `script` starts it, each test's end puts it away. */
+export function payServerPerTest() {
+  let server: StubServer | null = null;
+  afterEach(() => {
+    server?.restore();
+    server = null;
+  });
+  return {
+    /** Starts the back-end of `stubPayServer` with these overrides. */
+    script(overrides: Readonly<Record<string, StubReply | undefined>> = {}): void {
+      server = stubPayServer(overrides);
+    },
+    get server(): StubServer {
+      if (server === null) throw new Error('the test has not scripted its back-end');
+      return server;
+    },
+  };
+}
+
+/** Every answer of the payment SDKs that a paying screen tells apart, with the toast it shows (null: paid). */
+export const PAY_SDK_ANSWERS = [
+  { channel: 'WeChat', id: 1, code: 0, toast: null },
+  { channel: 'WeChat', id: 1, code: -2, toast: '支付取消' },
+  { channel: 'WeChat', id: 1, code: -1, toast: '支付失败' },
+  { channel: 'Alipay', id: 2, code: '9000', toast: null },
+  { channel: 'Alipay', id: 2, code: '6001', toast: '支付取消' },
+  { channel: 'Alipay', id: 2, code: null, toast: '支付失败' },
+] as const;

@@ -399,10 +399,6 @@ describe('payment sandbox and orders/confrimorderno', () => {
 
 describe('other pay purposes', () => {
   it.each([
-    ['orders/getmonthlyfeeorderno', 1, { ordermoney: 300, carno: '粤B12345', parkcode: 'P0001' }],
-    ['orders/GetMonthlyTimeFeeOrderNo', 3, { ordermoney: 150 }],
-    ['orders/getMonthlyTimeRenewOrderNo', 1, { ordermoney: 150 }],
-    ['Orders/GetStoredOrderNo', 4, { ordermoney: 100, parkCode: 'P0001' }],
     ['orders/GetSubscribeOrderNo', 5, { totalMoney: 10, orderMoney: 8, parkCode: 'P0001' }],
     ['orders/getSubscribeRemainOrderNo', 6, { totalMoney: 6, orderMoney: 6 }],
   ])('%s creates an order of its kind, confirmed as kind %i once paid', async (path, kind, params) => {
@@ -412,17 +408,17 @@ describe('other pay purposes', () => {
     });
     expect(await sandbox('wechat', { prepayId: order.extre.prepayid })).toMatchObject({ status: 200 });
     await poll(order.orderno);
-    const amount = 'orderMoney' in params ? params.orderMoney : params.ordermoney;
     expect(await poll(order.orderno)).toMatchObject({
       state: 1,
-      detail: { purpose: kind, ordermoney: amount },
+      detail: { purpose: kind, ordermoney: params.orderMoney },
     });
     expect(await balance()).toBe(5);
   });
 
   it('pays a balance order at creation; one settlement call is answered, not charged again', async () => {
-    const order = await result<{ orderno: string }>('Orders/GetStoredOrderNo', {
-      ordermoney: 3,
+    const order = await result<{ orderno: string }>('orders/GetSubscribeOrderNo', {
+      orderMoney: 3,
+      totalMoney: 3,
       paymenttype: 3,
     });
     expect(await balance()).toBe(2);
@@ -440,9 +436,9 @@ describe('other pay purposes', () => {
   });
 
   it.each([
-    ['no amount', 'orders/getmonthlyfeeorderno', { paymenttype: 1 }],
-    ['a zero amount', 'orders/getmonthlyfeeorderno', { paymenttype: 1, ordermoney: 0 }],
-    ['an amount as text', 'Orders/GetStoredOrderNo', { paymenttype: 1, ordermoney: '100' }],
+    ['no amount', 'orders/GetSubscribeOrderNo', { paymenttype: 1 }],
+    ['a zero amount', 'orders/GetSubscribeOrderNo', { paymenttype: 1, orderMoney: 0 }],
+    ['an amount as text', 'orders/getChargeOrderNo', { paymenttype: 1, ordermoney: '100' }],
     ['pay method 0', 'orders/getChargeOrderNo', { paymenttype: 0, ordermoney: 10 }],
     ['a top-up from the balance', 'orders/getChargeOrderNo', { paymenttype: 3, ordermoney: 10 }],
   ])('refuses %s', async (_name, path, body) => {
@@ -453,15 +449,11 @@ describe('other pay purposes', () => {
     ['a top-up of 1e300', 'orders/getChargeOrderNo', { paymenttype: 1, ordermoney: 1e300 }],
     ['a top-up just above the limit', 'orders/getChargeOrderNo', { paymenttype: 1, ordermoney: 100000.01 }],
     [
-      'a pass whose total is 1e300',
-      'orders/getmonthlyfeeorderno',
-      { paymenttype: 1, ordermoney: 300, totalmoney: 1e300 },
+      'a deposit whose total is 1e300',
+      'orders/GetSubscribeOrderNo',
+      { paymenttype: 1, orderMoney: 300, totalMoney: 1e300 },
     ],
-    [
-      'a total as text',
-      'orders/getmonthlyfeeorderno',
-      { paymenttype: 1, ordermoney: 300, totalmoney: '300' },
-    ],
+    ['a total as text', 'orders/GetSubscribeOrderNo', { paymenttype: 1, orderMoney: 300, totalMoney: '300' }],
     ['a parking fee of 1e300', 'orders/getProStopOrderNo', feeOrder({ ordermoney: 1e300 })],
   ])('answers %s with the parameter error and creates nothing', async (_name, path, body) => {
     expect(await post(path, body)).toEqual({ state: -1001003, desc: '参数错误' });

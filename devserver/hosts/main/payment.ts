@@ -7,6 +7,7 @@ import { ProStopOrderEntity, ProStopOrderExtre } from '#app/entity/pro_stop_orde
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import { build, record } from '../../fixtures/build';
 import { type HostRoutes, jsonBodyOf } from '../../host_context';
+import { PASS_PURPOSES } from '../../passes/pass_state';
 import {
   CHARGE_PURPOSE,
   formatTime,
@@ -181,7 +182,8 @@ export const paymentRoutes: HostRoutes = (app, { state, config }) => {
   });
 
   ORDER_ENDPOINTS.forEach((endpoint, purpose) => {
-    if (purpose === 0) return;
+    // The parking fee and the pass purposes check their amounts against their own quotes.
+    if (purpose === 0 || PASS_PURPOSES.includes(purpose)) return;
     app.post(`/${endpoint.path}`, async (request) => {
       const user = sessionUser(state, request);
       if (user === undefined) return sessionError();

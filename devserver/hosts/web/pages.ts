@@ -5,7 +5,8 @@ import { beaconRecordings, GUIDANCE_PARKS, routesFileOf } from '../../fixtures/g
 import type { HostRoutes } from '../../host_context';
 import { parseQuery, splitUrl } from '../../request_log';
 
-function page(title: string, body: string, head = ''): string {
+/** A whole page: a phone-wide viewport, the title, the body as given. */
+export function page(title: string, body: string, head = ''): string {
   return (
     '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">' +
     `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>${head}</head>` +
@@ -15,7 +16,7 @@ function page(title: string, body: string, head = ''): string {
 
 const PLACEHOLDER_PAGE = page('维斯', '<p>维斯</p>');
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 

@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosInstance } from 'axios';
-import { AppSettings } from '#app/common/app_config';
+import { PlatformHost } from '#platform/host/platform_host';
 import { type CloudUpload, type PutOptions, type PutResult, UploadError } from './cloud_upload';
 
 const MIB = 1024 * 1024;
@@ -188,14 +188,14 @@ export function createBrowserCloudUpload(uploadBaseUrl: () => string, http: Axio
 let client: Promise<CloudUpload> | null = null;
 
 /**
- * Uploads to the image host whose address the settings give (where uploaded pictures are also served). The HTTP
+ * Uploads to the image host whose address start-up handed in (where uploaded pictures are also served). The HTTP
  * client loads with the first upload, not with the app.
  */
 export const browserCloudUpload: CloudUpload = {
   async put(data, options) {
     client ??= import('axios').then(
       ({ default: axios }) =>
-        createBrowserCloudUpload(() => AppSettings.current.uploadBaseUrl, axios.create()),
+        createBrowserCloudUpload(() => PlatformHost.current.uploadBaseUrl, axios.create()),
       (error: unknown) => {
         client = null;
         throw error;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LogUtil } from '#tolmi/util/log_utils';
+import { Redaction } from '#tolmi/util/redact';
 import { type CrashReport, crashReportOf, startupCrashReporterSettings } from './crash_reporter';
 import { CRASH_LOG_TAG, createBrowserCrashReporter, KEPT_REPORTS } from './crash_reporter_browser';
 
@@ -39,7 +40,11 @@ describe('browser crash reporter', () => {
   function guarded() {
     const lines: string[] = [];
     releases.push(LogUtil.addSink((level, tag, line) => lines.push(`${level}/${tag}/${line}`)));
-    const reporter = createBrowserCrashReporter(window);
+    // The app's log and redaction, as start-up hands them in.
+    const reporter = createBrowserCrashReporter(window, () => ({
+      logError: (line, tag) => LogUtil.e(line, tag),
+      redact: (text) => Redaction.text(text),
+    }));
     releases.push(() => reporter.release());
     reporter.runGuarded(() => undefined);
     return { reporter, lines };

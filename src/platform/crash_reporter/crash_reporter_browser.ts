@@ -1,5 +1,4 @@
-import { LogUtil } from '#tolmi/util/log_utils';
-import { Redaction } from '#tolmi/util/redact';
+import { PlatformHost } from '#platform/host/platform_host';
 import {
   type CrashReport,
   type CrashReporter,
@@ -18,22 +17,27 @@ export type ErrorEventTarget = Pick<Window, 'addEventListener' | 'removeEventLis
 
 /**
  * The browser's crash reporter: no upload service, so reports are kept (the last few, redacted) and written to
- * the app log at error level. Settings beyond the application id have no browser counterpart.
+ * the app log at error level, both through what start-up handed in. Settings beyond the application id have no
+ * browser counterpart.
  */
-export function createBrowserCrashReporter(target: ErrorEventTarget | null) {
+export function createBrowserCrashReporter(
+  target: ErrorEventTarget | null,
+  host: () => Pick<PlatformHost, 'logError' | 'redact'> = () => PlatformHost.current,
+) {
   const kept: CrashReport[] = [];
   let settings: CrashReporterSettings | null = null;
   let guarding = false;
 
   function keep(report: CrashReport): void {
+    const { redact, logError } = host();
     const redacted: CrashReport = {
       type: report.type,
-      message: Redaction.text(report.message),
-      stack: Redaction.text(report.stack),
+      message: redact(report.message),
+      stack: redact(report.stack),
     };
     kept.push(redacted);
     if (kept.length > KEPT_REPORTS) kept.splice(0, kept.length - KEPT_REPORTS);
-    LogUtil.e(`${redacted.type}: ${redacted.message}\n${redacted.stack}`, CRASH_LOG_TAG);
+    logError(`${redacted.type}: ${redacted.message}\n${redacted.stack}`, CRASH_LOG_TAG);
   }
 
   const onError = (event: ErrorEvent): void => {

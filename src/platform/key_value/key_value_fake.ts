@@ -1,4 +1,4 @@
-import type { KeyValueBackend } from '#tolmi/util/sp_util';
+import type { KeyValueBackend } from './key_value';
 
 /** An in-memory key-value backend for tests; `data` shows what reached it. */
 export function createMemoryKeyValue(initial: Record<string, string> = {}) {

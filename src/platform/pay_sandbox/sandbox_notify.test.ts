@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppSettings, loadAppConfig } from '#app/common/app_config';
+import { PlatformHost } from '#platform/host/platform_host';
 import { readDevelopmentEnv } from '../../../config/env_file';
 import { notifySandbox } from './sandbox_notify';
 
-beforeAll(() => AppSettings.init(loadAppConfig(readDevelopmentEnv({}))));
+// The development sandbox's address, as start-up hands it in.
+beforeAll(() => PlatformHost.configure({ paySandboxUrl: readDevelopmentEnv({}).VITE_PAY_SANDBOX_URL ?? '' }));
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.useRealTimers();

@@ -1,4 +1,4 @@
-import { AppSettings } from '#app/common/app_config';
+import { PlatformHost } from '#platform/host/platform_host';
 
 /** How long the sandbox may take to answer before the payment counts as failed. */
 export const SANDBOX_TIMEOUT_MS = 10_000;
@@ -13,7 +13,7 @@ export async function notifySandbox(
   body: Record<string, string>,
   timeoutMs: number = SANDBOX_TIMEOUT_MS,
 ): Promise<boolean> {
-  const base = AppSettings.current.paySandboxUrl;
+  const base = PlatformHost.current.paySandboxUrl;
   if (base === '') return false;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);

@@ -1,4 +1,4 @@
-import type { KeyValueBackend } from '#tolmi/util/sp_util';
+import type { KeyValueBackend } from '#platform/key_value/key_value';
 
 /** The phone's credential store (keychain/keystore): small secret texts, encrypted at rest. */
 export type SecureStoreBackend = KeyValueBackend;

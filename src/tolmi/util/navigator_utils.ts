@@ -1,5 +1,4 @@
 import { rootNavigator, type Transition } from '#tolmi/router/navigator';
-import { routePath } from '#tolmi/router/route_path';
 import { Routers } from '#tolmi/router/router';
 import { LogUtil } from './log_utils';
 import { SpUtil } from './sp_util';
@@ -11,8 +10,17 @@ export interface PushOptions {
   readonly replace?: boolean;
 }
 
-const WEB_VIEW = '/webView';
 const LAST_PATH = 'navi_last_path';
+
+/** The app's pages that the library opens by itself; start-up names them, the library knows no route. */
+export interface NavigatorRoutes {
+  /** The page after a login when none was remembered. */
+  readonly home: string;
+  /** The web page showing `url` under `title`. */
+  webView(title: string, url: string): string;
+}
+
+let routes: NavigatorRoutes | null = null;
 
 function open(
   path: string,
@@ -63,14 +71,24 @@ export const NavigatorUtils = {
   },
 
   goWebViewPage(title: string, url: string): void {
-    NavigatorUtils.push(routePath(WEB_VIEW, title, url), { needLogin: false });
+    if (routes === null) {
+      LogUtil.e('navigation: no web page route was set');
+      return;
+    }
+    NavigatorUtils.push(routes.webView(title, url), { needLogin: false });
   },
 
-  /** The route to open after a login: what "navi_last_path" held (then emptied), else "/home". */
+  /** The route to open after a login: what "navi_last_path" held (then emptied), else the home page. */
   getLastPath(): string {
-    const last = SpUtil.getString(LAST_PATH, '/home');
+    const home = routes?.home ?? '';
+    const last = SpUtil.getString(LAST_PATH, home);
     SpUtil.putString(LAST_PATH, '');
-    return last === '' ? '/home' : last;
+    return last === '' ? home : last;
+  },
+
+  /** Start-up names the app's home and web pages. */
+  setRoutes(next: NavigatorRoutes): void {
+    routes = next;
   },
 
   unfocus(): void {

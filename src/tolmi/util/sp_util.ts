@@ -1,11 +1,6 @@
+import type { KeyValueBackend } from '#platform/key_value/key_value';
 import { jsonEncode } from './json_text';
 import { LogUtil } from './log_utils';
-/** A key-value store answered from memory after `open`; writes go through to the backend in order. */
-export interface KeyValueBackend {
-  loadAll(): Promise<Record<string, string>>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
 
 export type StoredJson = string | number | boolean | null | StoredJson[] | JsonRecord;
 export interface JsonRecord {

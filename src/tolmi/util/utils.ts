@@ -176,16 +176,20 @@ export const Utils = {
     return copied;
   },
 
-  /** Opens the content as a modal bottom sheet; resolves once it is open, not when it closes. */
+  /**
+   * Opens the content as a modal bottom sheet; resolves once it is open, not when it closes, with the sheet's
+   * navigator entry (null when it could not be opened).
+   */
   async showBottomPopWindow(
     content: ReactNode,
     { closeable = false }: BottomPopWindowOptions = {},
-  ): Promise<void> {
+  ): Promise<number | null> {
     try {
       const { showModalBottomSheet } = await loadBottomSheet();
-      showModalBottomSheet(content, { closeable });
+      return showModalBottomSheet(content, { closeable });
     } catch (error) {
       logFailure('showBottomPopWindow', error);
+      return null;
     }
   },
 

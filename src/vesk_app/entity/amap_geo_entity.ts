@@ -1,11 +1,5 @@
-import {
-  $AmapGeoEntityFromJson,
-  $AmapGeoEntityJson,
-  $AmapGeoRegeocodeFromJson,
-  $AmapGeoRegeocodeJson,
-} from '#app/generated/json/amap_geo_entity.g';
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { defineEntityJson, JsonEntity, nestedRecords } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** The reverse-geocoded address of a point (open API "/map/regeo"). */
 export class AmapGeoEntity extends JsonEntity {
@@ -19,7 +13,7 @@ export class AmapGeoEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): AmapGeoEntity {
-    return $AmapGeoEntityFromJson(json);
+    return $AmapGeoEntityJson.fromJson(json);
   }
 }
 
@@ -31,6 +25,29 @@ export class AmapGeoRegeocode extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): AmapGeoRegeocode {
-    return $AmapGeoRegeocodeFromJson(json);
+    return $AmapGeoRegeocodeJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+/** The records that the tables below nest, by type name. */
+const records = nestedRecords(() => ({ AmapGeoRegeocode }));
+
+export const $AmapGeoEntityJson = defineEntityJson({
+  name: 'AmapGeoEntity',
+  create: () => new AmapGeoEntity(),
+  convert: records,
+  fields: [
+    { key: 'infocode', type: 'String' },
+    { key: 'regeocode', type: 'AmapGeoRegeocode' },
+    { key: 'status', type: 'String' },
+    { key: 'info', type: 'String' },
+  ],
+});
+
+export const $AmapGeoRegeocodeJson = defineEntityJson({
+  name: 'AmapGeoRegeocode',
+  create: () => new AmapGeoRegeocode(),
+  fields: [{ key: 'formatted_address', type: 'String' }],
+});

@@ -1,9 +1,5 @@
-import {
-  $AmapLocationEntityFromJson,
-  $AmapLocationEntityJson,
-} from '#app/generated/json/amap_location_entity.g';
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** One location fix of the phone, read from the AMap location service's result map (not a server record). */
 export class AmapLocationEntity extends JsonEntity {
@@ -33,6 +29,34 @@ export class AmapLocationEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): AmapLocationEntity {
-    return $AmapLocationEntityFromJson(json);
+    return $AmapLocationEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $AmapLocationEntityJson = defineEntityJson({
+  name: 'AmapLocationEntity',
+  create: () => new AmapLocationEntity(),
+  fields: [
+    { key: 'callbackTime', type: 'String' },
+    { key: 'locationTime', type: 'String' },
+    { key: 'locationType', type: 'int' },
+    { key: 'latitude', type: 'double', default: 0 },
+    { key: 'longitude', type: 'double', default: 0 },
+    { key: 'accuracy', type: 'double' },
+    { key: 'altitude', type: 'double' },
+    { key: 'bearing', type: 'double' },
+    { key: 'speed', type: 'double' },
+    { key: 'country', type: 'String' },
+    { key: 'province', type: 'String' },
+    { key: 'city', type: 'String' },
+    { key: 'district', type: 'String' },
+    { key: 'street', type: 'String' },
+    { key: 'streetNumber', type: 'String' },
+    { key: 'cityCode', type: 'String' },
+    { key: 'adCode', type: 'String' },
+    { key: 'address', type: 'String' },
+    { key: 'description', type: 'String' },
+  ],
+});

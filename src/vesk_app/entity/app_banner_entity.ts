@@ -1,6 +1,5 @@
-import { $AppBannerEntityFromJson, $AppBannerEntityJson } from '#app/generated/json/app_banner_entity.g';
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** An advertisement banner of the pay tab. */
 export class AppBannerEntity extends JsonEntity {
@@ -20,6 +19,24 @@ export class AppBannerEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): AppBannerEntity {
-    return $AppBannerEntityFromJson(json);
+    return $AppBannerEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $AppBannerEntityJson = defineEntityJson({
+  name: 'AppBannerEntity',
+  create: () => new AppBannerEntity(),
+  fields: [
+    { key: 'advertisementid', type: 'int' },
+    { key: 'adsname', type: 'String' },
+    { key: 'imgurl', type: 'String' },
+    { key: 'type', type: 'String' },
+    { key: 'title', type: 'String' },
+    { key: 'desc', type: 'String' },
+    { key: 'urltype', type: 'String' },
+    { key: 'url', type: 'String' },
+    { key: 'burypoint', type: 'String' },
+  ],
+});

@@ -1,6 +1,5 @@
-import { $AppConfigEntityFromJson, $AppConfigEntityJson } from '#app/generated/json/app_config_entity.g';
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** One of the user's switches or settings kept on the server, named by group and key. */
 export class AppConfigEntity extends JsonEntity {
@@ -14,6 +13,18 @@ export class AppConfigEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): AppConfigEntity {
-    return $AppConfigEntityFromJson(json);
+    return $AppConfigEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $AppConfigEntityJson = defineEntityJson({
+  name: 'AppConfigEntity',
+  create: () => new AppConfigEntity(),
+  fields: [
+    { key: 'class', type: 'String' },
+    { key: 'key', type: 'String' },
+    { key: 'value', type: 'String' },
+  ],
+});

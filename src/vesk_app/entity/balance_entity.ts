@@ -1,6 +1,5 @@
-import { $BalanceEntityFromJson, $BalanceEntityJson } from '#app/generated/json/balance_entity.g';
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** The user's wallet balance ("wallet/balance"). */
 export class BalanceEntity extends JsonEntity {
@@ -12,6 +11,14 @@ export class BalanceEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): BalanceEntity {
-    return $BalanceEntityFromJson(json);
+    return $BalanceEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $BalanceEntityJson = defineEntityJson({
+  name: 'BalanceEntity',
+  create: () => new BalanceEntity(),
+  fields: [{ key: 'balancemoney', type: 'double', default: 0 }],
+});

@@ -1,9 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import {
-  $CarAntiItemEntityFromJson,
-  $CarAntiItemEntityJson,
-} from '#app/generated/json/car_anti_item_entity.g';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** The anti-theft state of one of the user's plates ("Antithief/RefreshAntiThiefInfo"). */
 export class CarAntiItemEntity extends JsonEntity {
@@ -18,6 +14,18 @@ export class CarAntiItemEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): CarAntiItemEntity {
-    return $CarAntiItemEntityFromJson(json);
+    return $CarAntiItemEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $CarAntiItemEntityJson = defineEntityJson({
+  name: 'CarAntiItemEntity',
+  create: () => new CarAntiItemEntity(),
+  fields: [
+    { key: 'carno', type: 'String' },
+    { key: 'antithiefstatus', type: 'int' },
+    { key: 'verifyingcode', type: 'String' },
+  ],
+});

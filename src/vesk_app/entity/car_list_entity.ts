@@ -1,11 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import {
-  $CarListEntityFromJson,
-  $CarListEntityJson,
-  $CarListItemFromJson,
-  $CarListItemJson,
-} from '#app/generated/json/car_list_entity.g';
+import { defineEntityJson, JsonEntity, nestedRecords } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** The user's vehicles ("Car/GetCarsV2"). */
 export class CarListEntity extends JsonEntity {
@@ -19,7 +13,7 @@ export class CarListEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): CarListEntity {
-    return $CarListEntityFromJson(json);
+    return $CarListEntityJson.fromJson(json);
   }
 }
 
@@ -35,6 +29,31 @@ export class CarListItem extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): CarListItem {
-    return $CarListItemFromJson(json);
+    return $CarListItemJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+/** The records that the tables below nest, by type name. */
+const records = nestedRecords(() => ({ CarListItem }));
+
+export const $CarListEntityJson = defineEntityJson({
+  name: 'CarListEntity',
+  create: () => new CarListEntity(),
+  convert: records,
+  fields: [
+    { key: 'owners', type: 'List<CarListItem>', required: true },
+    { key: 'shares', type: 'List<CarListItem>', required: true },
+  ],
+});
+
+export const $CarListItemJson = defineEntityJson({
+  name: 'CarListItem',
+  create: () => new CarListItem(),
+  fields: [
+    { key: 'carno', type: 'String' },
+    { key: 'isOwner', type: 'int' },
+    { key: 'isverified', type: 'int' },
+  ],
+});

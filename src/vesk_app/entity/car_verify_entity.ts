@@ -1,6 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import { $CarVerifyEntityFromJson, $CarVerifyEntityJson } from '#app/generated/json/car_verify_entity.g';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** The owner verification of one plate ("CarVerify/state"). */
 export class CarVerifyEntity extends JsonEntity {
@@ -22,6 +21,23 @@ export class CarVerifyEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): CarVerifyEntity {
-    return $CarVerifyEntityFromJson(json);
+    return $CarVerifyEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $CarVerifyEntityJson = defineEntityJson({
+  name: 'CarVerifyEntity',
+  create: () => new CarVerifyEntity(),
+  fields: [
+    { key: 'brand', type: 'String' },
+    { key: 'frameno', type: 'String' },
+    { key: 'state', type: 'int' },
+    { key: 'img', type: 'String' },
+    { key: 'remark', type: 'String' },
+    { key: 'username', type: 'String' },
+    { key: 'enginenumber', type: 'String' },
+    { key: 'regdate', type: 'String' },
+  ],
+});

@@ -1,6 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import { $CouponEntityFromJson, $CouponEntityJson } from '#app/generated/json/coupon_entity.g';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** One coupon of the user. */
 export class CouponEntity extends JsonEntity {
@@ -22,6 +21,24 @@ export class CouponEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): CouponEntity {
-    return $CouponEntityFromJson(json);
+    return $CouponEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $CouponEntityJson = defineEntityJson({
+  name: 'CouponEntity',
+  create: () => new CouponEntity(),
+  fields: [
+    { key: 'couponid', type: 'String' },
+    { key: 'couponmoney', type: 'double', default: 0 },
+    { key: 'name', type: 'String' },
+    { key: 'parkname', type: 'String' },
+    { key: 'expiretime', type: 'String' },
+    { key: 'starttime', type: 'String' },
+    { key: 'lockbycarno', type: 'String' },
+    { key: 'state', type: 'int' },
+    { key: 'viewed', type: 'int' },
+  ],
+});

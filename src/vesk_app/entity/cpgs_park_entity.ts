@@ -1,6 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import { $CpgsParkEntityFromJson, $CpgsParkEntityJson } from '#app/generated/json/cpgs_park_entity.g';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /**
  * The in-car-park guidance configuration of one car park. Its `toJson` goes to the web map as "mapInfo"
@@ -26,6 +25,27 @@ export class CpgsParkEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): CpgsParkEntity {
-    return $CpgsParkEntityFromJson(json);
+    return $CpgsParkEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $CpgsParkEntityJson = defineEntityJson({
+  name: 'CpgsParkEntity',
+  create: () => new CpgsParkEntity(),
+  fields: [
+    { key: 'lat', type: 'String' },
+    { key: 'lng', type: 'String' },
+    { key: 'rnp_url', type: 'String' },
+    { key: 'theme_url', type: 'String' },
+    { key: 'park_img', type: 'String' },
+    { key: 'map_url', type: 'String' },
+    { key: 'map_key', type: 'String' },
+    { key: 'mp_map_url', type: 'String' },
+    { key: 'park_name', type: 'String' },
+    { key: 'default_floor', type: 'int' },
+    { key: 'loc_nav_config', type: 'String' },
+    { key: 'map_init_config', type: 'String' },
+  ],
+});

@@ -1,6 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import { $CpgsPoiEntityFromJson, $CpgsPoiEntityJson } from '#app/generated/json/cpgs_poi_entity.g';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /**
  * A place inside a car park (space, lift, exit, shop). "floor", "name", "px" and "py" identify it for
@@ -26,6 +25,27 @@ export class CpgsPoiEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): CpgsPoiEntity {
-    return $CpgsPoiEntityFromJson(json);
+    return $CpgsPoiEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $CpgsPoiEntityJson = defineEntityJson({
+  name: 'CpgsPoiEntity',
+  create: () => new CpgsPoiEntity(),
+  fields: [
+    { key: 'name', type: 'String' },
+    { key: 'address', type: 'String' },
+    { key: 'notes', type: 'String' },
+    { key: 'positionId', type: 'int' },
+    { key: 'positionName', type: 'String' },
+    { key: 'positionType', type: 'int' },
+    { key: 'imgUrl', type: 'String' },
+    { key: 'parkCode', type: 'String' },
+    { key: 'weight', type: 'int' },
+    { key: 'px', type: 'double' },
+    { key: 'py', type: 'double' },
+    { key: 'floor', type: 'String' },
+  ],
+});

@@ -1,11 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import {
-  $DeduDetailEntityFromJson,
-  $DeduDetailEntityJson,
-  $TrdDeduInfoFromJson,
-  $TrdDeduInfoJson,
-} from '#app/generated/json/dedu_detail_entity.g';
+import { defineEntityJson, JsonEntity, nestedRecords } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** The deduction offers for a fee ("dedu/querydedudetail"). */
 export class DeduDetailEntity extends JsonEntity {
@@ -18,7 +12,7 @@ export class DeduDetailEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): DeduDetailEntity {
-    return $DeduDetailEntityFromJson(json);
+    return $DeduDetailEntityJson.fromJson(json);
   }
 }
 
@@ -44,6 +38,37 @@ export class TrdDeduInfo extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): TrdDeduInfo {
-    return $TrdDeduInfoFromJson(json);
+    return $TrdDeduInfoJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+/** The records that the tables below nest, by type name. */
+const records = nestedRecords(() => ({ TrdDeduInfo }));
+
+export const $DeduDetailEntityJson = defineEntityJson({
+  name: 'DeduDetailEntity',
+  create: () => new DeduDetailEntity(),
+  convert: records,
+  fields: [
+    { key: 'allowmixuse', type: 'bool', required: true },
+    { key: 'score', type: 'int' },
+    { key: 'trddeduinfos', type: 'List<TrdDeduInfo>', required: true },
+  ],
+});
+
+export const $TrdDeduInfoJson = defineEntityJson({
+  name: 'TrdDeduInfo',
+  create: () => new TrdDeduInfo(),
+  fields: [
+    { key: 'deduid', type: 'String' },
+    { key: 'dedutype', type: 'String' },
+    { key: 'deduname', type: 'String' },
+    { key: 'dedudetail', type: 'String' },
+    { key: 'allowmultiselect', type: 'bool', required: true },
+    { key: 'expiredtime', type: 'String' },
+    { key: 'selected', type: 'bool', required: true },
+    { key: 'source', type: 'String' },
+  ],
+});

@@ -1,13 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject, JsonValue } from '#app/generated/json/base/json_convert_content';
-import {
-  $FeeInfoActivityDecFromJson,
-  $FeeInfoActivityDecJson,
-  $FeeInfoEntityFromJson,
-  $FeeInfoEntityJson,
-  $FeeInfoExtreFromJson,
-  $FeeInfoExtreJson,
-} from '#app/generated/json/fee_info_entity.g';
+import { defineEntityJson, JsonEntity, nestedRecords } from '#app/generated/json/base/entity_fields';
+import type { JsonObject, JsonValue } from '#app/generated/json/base/json_convert';
 
 /**
  * The temporary parking fee of one plate ("payment/getProStop"). "money" is what is left to pay after the
@@ -52,7 +44,7 @@ export class FeeInfoEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): FeeInfoEntity {
-    return $FeeInfoEntityFromJson(json);
+    return $FeeInfoEntityJson.fromJson(json);
   }
 }
 
@@ -63,7 +55,7 @@ export class FeeInfoActivityDec extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): FeeInfoActivityDec {
-    return $FeeInfoActivityDecFromJson(json);
+    return $FeeInfoActivityDecJson.fromJson(json);
   }
 }
 
@@ -82,6 +74,63 @@ export class FeeInfoExtre extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): FeeInfoExtre {
-    return $FeeInfoExtreFromJson(json);
+    return $FeeInfoExtreJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+/** The records that the tables below nest, by type name. */
+const records = nestedRecords(() => ({ FeeInfoActivityDec, FeeInfoExtre }));
+
+export const $FeeInfoEntityJson = defineEntityJson({
+  name: 'FeeInfoEntity',
+  create: () => new FeeInfoEntity(),
+  convert: records,
+  fields: [
+    { key: 'parkcode', type: 'String', default: '' },
+    { key: 'parkname', type: 'String', default: '' },
+    { key: 'vehicleno', type: 'String', default: '' },
+    { key: 'entertime', type: 'String' },
+    { key: 'exittime', type: 'String' },
+    { key: 'carinimgid', type: 'String' },
+    { key: 'alltime', type: 'int' },
+    { key: 'moneytime', type: 'int' },
+    { key: 'money', type: 'double', default: 0 },
+    { key: 'totalmoney', type: 'double', default: 0 },
+    { key: 'deductionmoney', type: 'double', default: 0 },
+    { key: 'freetime', type: 'int', default: 0 },
+    { key: 'enablecoupon', type: 'int' },
+    { key: 'paysupports', type: 'List<int>', required: true },
+    { key: 'ActivityDec', type: 'FeeInfoActivityDec', required: true },
+    { key: 'deductions', type: 'List<dynamic>', required: true },
+    { key: 'carintype', type: 'int' },
+    { key: 'freeminutes', type: 'int', default: 0 },
+    { key: 'freeexittime', type: 'String' },
+    { key: 'canusetrddedu', type: 'bool', required: true },
+    { key: 'isNeedClear', type: 'int' },
+    { key: 'istrdjumppay', type: 'bool', required: true },
+    { key: 'jumppayurl', type: 'String' },
+    { key: 'remark', type: 'String' },
+    { key: 'Extre', type: 'FeeInfoExtre', required: true },
+    { key: 'isDistinctJump', type: 'bool', required: true },
+  ],
+});
+
+export const $FeeInfoActivityDecJson = defineEntityJson({
+  name: 'FeeInfoActivityDec',
+  create: () => new FeeInfoActivityDec(),
+  fields: [],
+});
+
+export const $FeeInfoExtreJson = defineEntityJson({
+  name: 'FeeInfoExtre',
+  create: () => new FeeInfoExtre(),
+  fields: [
+    { key: 'IsRcbAggregatePay', type: 'int' },
+    { key: 'IsUsedVeskPay', type: 'int' },
+    { key: 'IsGroupPay', type: 'int' },
+    { key: 'IsCarVerify', type: 'int' },
+    { key: 'AppToAppletId', type: 'String' },
+  ],
+});

@@ -1,11 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject, JsonValue } from '#app/generated/json/base/json_convert_content';
-import {
-  $GoodsControlInfoEntityFromJson,
-  $GoodsControlInfoEntityJson,
-  $GoodsControlInfoItemFromJson,
-  $GoodsControlInfoItemJson,
-} from '#app/generated/json/goods_control_info_entity.g';
+import { defineEntityJson, JsonEntity, nestedRecords } from '#app/generated/json/base/entity_fields';
+import type { JsonObject, JsonValue } from '#app/generated/json/base/json_convert';
 
 /**
  * One purchase control, decoded from a `GoodsDetailControl`'s "data" text. The buy sheet hands its
@@ -27,7 +21,7 @@ export class GoodsControlInfoEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): GoodsControlInfoEntity {
-    return $GoodsControlInfoEntityFromJson(json);
+    return $GoodsControlInfoEntityJson.fromJson(json);
   }
 }
 
@@ -49,6 +43,39 @@ export class GoodsControlInfoItem extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): GoodsControlInfoItem {
-    return $GoodsControlInfoItemFromJson(json);
+    return $GoodsControlInfoItemJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+/** The records that the tables below nest, by type name. */
+const records = nestedRecords(() => ({ GoodsControlInfoItem }));
+
+export const $GoodsControlInfoEntityJson = defineEntityJson({
+  name: 'GoodsControlInfoEntity',
+  create: () => new GoodsControlInfoEntity(),
+  convert: records,
+  fields: [
+    { key: 'Order', type: 'String' },
+    { key: 'ControlType', type: 'int' },
+    { key: 'EnableLimitUser', type: 'bool' },
+    { key: 'LimitUserCnt', type: 'int' },
+    { key: 'Items', type: 'List<GoodsControlInfoItem>' },
+    { key: 'Name', type: 'String' },
+  ],
+});
+
+export const $GoodsControlInfoItemJson = defineEntityJson({
+  name: 'GoodsControlInfoItem',
+  create: () => new GoodsControlInfoItem(),
+  fields: [
+    { key: 'ItemId', type: 'int' },
+    { key: 'Prices', type: 'List<dynamic>' },
+    { key: 'ExtParams', type: 'String' },
+    { key: 'DefaultPrice', type: 'double' },
+    { key: 'DefaultUnit', type: 'String' },
+    { key: 'DefaultTotal', type: 'int' },
+    { key: 'ExcTd', type: 'bool' },
+  ],
+});

@@ -1,13 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import {
-  $GoodsDetailControlFromJson,
-  $GoodsDetailControlJson,
-  $GoodsDetailEntityFromJson,
-  $GoodsDetailEntityJson,
-  $GoodsDetailItemFromJson,
-  $GoodsDetailItemJson,
-} from '#app/generated/json/goods_detail_entity.g';
+import { defineEntityJson, JsonEntity, nestedRecords } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** One goods item ("goods/detail"), shown by the goods page and its buy sheet. */
 export class GoodsDetailEntity extends JsonEntity {
@@ -49,7 +41,7 @@ export class GoodsDetailEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): GoodsDetailEntity {
-    return $GoodsDetailEntityFromJson(json);
+    return $GoodsDetailEntityJson.fromJson(json);
   }
 }
 
@@ -64,7 +56,7 @@ export class GoodsDetailItem extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): GoodsDetailItem {
-    return $GoodsDetailItemFromJson(json);
+    return $GoodsDetailItemJson.fromJson(json);
   }
 }
 
@@ -80,6 +72,62 @@ export class GoodsDetailControl extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): GoodsDetailControl {
-    return $GoodsDetailControlFromJson(json);
+    return $GoodsDetailControlJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+/** The records that the tables below nest, by type name. */
+const records = nestedRecords(() => ({ GoodsDetailControl, GoodsDetailItem }));
+
+export const $GoodsDetailEntityJson = defineEntityJson({
+  name: 'GoodsDetailEntity',
+  create: () => new GoodsDetailEntity(),
+  convert: records,
+  fields: [
+    { key: 'id', type: 'String' },
+    { key: 'name', type: 'String' },
+    { key: 'title', type: 'String' },
+    { key: 'shophours', type: 'String' },
+    { key: 'img', type: 'String' },
+    { key: 'address', type: 'String' },
+    { key: 'tel', type: 'String' },
+    { key: 'price', type: 'String' },
+    { key: 'orgprice', type: 'String' },
+    { key: 'express', type: 'int' },
+    { key: 'sold', type: 'int' },
+    { key: 'tips', type: 'String' },
+    { key: 'items', type: 'List<GoodsDetailItem>', required: true },
+    { key: 'memberdiscounttype', type: 'int' },
+    { key: 'memberdiscountval', type: 'double' },
+    { key: 'controls', type: 'List<GoodsDetailControl>', required: true },
+    { key: 'descimgs', type: 'List<String>', required: true },
+    { key: 'featureimgs', type: 'List<String>', required: true },
+    { key: 'content', type: 'String' },
+    { key: 'ismember', type: 'int' },
+    { key: 'issellout', type: 'int' },
+    { key: 'buycount', type: 'int' },
+    { key: 'isforbiddenpay', type: 'bool', required: true },
+    { key: 'islogistics', type: 'int' },
+    { key: 'veskPrice', type: 'List<double>', required: true },
+  ],
+});
+
+export const $GoodsDetailItemJson = defineEntityJson({
+  name: 'GoodsDetailItem',
+  create: () => new GoodsDetailItem(),
+  fields: [
+    { key: 'id', type: 'int' },
+    { key: 'name', type: 'String' },
+  ],
+});
+
+export const $GoodsDetailControlJson = defineEntityJson({
+  name: 'GoodsDetailControl',
+  create: () => new GoodsDetailControl(),
+  fields: [
+    { key: 'type', type: 'int' },
+    { key: 'data', type: 'String' },
+  ],
+});

@@ -1,13 +1,6 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject, JsonValue } from '#app/generated/json/base/json_convert_content';
-import {
-  $GoodsHomeBannersFromJson,
-  $GoodsHomeBannersJson,
-  $GoodsHomeEntityFromJson,
-  $GoodsHomeEntityJson,
-  $GoodsHomeSubcategoryFromJson,
-  $GoodsHomeSubcategoryJson,
-} from '#app/generated/json/goods_home_entity.g';
+import { defineEntityJson, JsonEntity, nestedRecords } from '#app/generated/json/base/entity_fields';
+import type { JsonObject, JsonValue } from '#app/generated/json/base/json_convert';
+import { shopBannerFields } from './system_banner_entity';
 
 /** The shop home ("goods/home"). */
 export class GoodsHomeEntity extends JsonEntity {
@@ -22,7 +15,7 @@ export class GoodsHomeEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): GoodsHomeEntity {
-    return $GoodsHomeEntityFromJson(json);
+    return $GoodsHomeEntityJson.fromJson(json);
   }
 }
 
@@ -39,7 +32,7 @@ export class GoodsHomeBanners extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): GoodsHomeBanners {
-    return $GoodsHomeBannersFromJson(json);
+    return $GoodsHomeBannersJson.fromJson(json);
   }
 }
 
@@ -53,6 +46,37 @@ export class GoodsHomeSubcategory extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): GoodsHomeSubcategory {
-    return $GoodsHomeSubcategoryFromJson(json);
+    return $GoodsHomeSubcategoryJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+/** The records that the tables below nest, by type name. */
+const records = nestedRecords(() => ({ GoodsHomeBanners, GoodsHomeSubcategory }));
+
+export const $GoodsHomeEntityJson = defineEntityJson({
+  name: 'GoodsHomeEntity',
+  create: () => new GoodsHomeEntity(),
+  convert: records,
+  fields: [
+    { key: 'banners', type: 'List<GoodsHomeBanners>', required: true },
+    { key: 'subcategories', type: 'List<GoodsHomeSubcategory>', required: true },
+    { key: 'goods', type: 'List<dynamic>', required: true },
+  ],
+});
+
+export const $GoodsHomeBannersJson = defineEntityJson({
+  name: 'GoodsHomeBanners',
+  create: () => new GoodsHomeBanners(),
+  fields: shopBannerFields,
+});
+
+export const $GoodsHomeSubcategoryJson = defineEntityJson({
+  name: 'GoodsHomeSubcategory',
+  create: () => new GoodsHomeSubcategory(),
+  fields: [
+    { key: 'id', type: 'String' },
+    { key: 'name', type: 'String' },
+  ],
+});

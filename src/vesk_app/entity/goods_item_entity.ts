@@ -1,11 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import {
-  $GoodsItemEntityFromJson,
-  $GoodsItemEntityJson,
-  $GoodsItemItemFromJson,
-  $GoodsItemItemJson,
-} from '#app/generated/json/goods_item_entity.g';
+import { defineEntityJson, JsonEntity, nestedRecords } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** One entry of a goods list ("goods/get"): a goods card, or a car-wash service point with its options. */
 export class GoodsItemEntity extends JsonEntity {
@@ -37,7 +31,7 @@ export class GoodsItemEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): GoodsItemEntity {
-    return $GoodsItemEntityFromJson(json);
+    return $GoodsItemEntityJson.fromJson(json);
   }
 }
 
@@ -55,6 +49,48 @@ export class GoodsItemItem extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): GoodsItemItem {
-    return $GoodsItemItemFromJson(json);
+    return $GoodsItemItemJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+/** The records that the tables below nest, by type name. */
+const records = nestedRecords(() => ({ GoodsItemItem }));
+
+export const $GoodsItemEntityJson = defineEntityJson({
+  name: 'GoodsItemEntity',
+  create: () => new GoodsItemEntity(),
+  convert: records,
+  fields: [
+    { key: 'id', type: 'String' },
+    { key: 'title', type: 'String' },
+    { key: 'shophours', type: 'String' },
+    { key: 'img', type: 'String' },
+    { key: 'address', type: 'String' },
+    { key: 'tel', type: 'String' },
+    { key: 'interval', type: 'int' },
+    { key: 'existsdetail', type: 'int' },
+    { key: 'price', type: 'String' },
+    { key: 'oprice', type: 'String' },
+    { key: 'express', type: 'int' },
+    { key: 'memberdiscounttype', type: 'int' },
+    { key: 'memberdiscountval', type: 'double' },
+    { key: 'saletotal', type: 'int' },
+    { key: 'issellout', type: 'int' },
+    { key: 'ismember', type: 'int' },
+    { key: 'islogistics', type: 'int' },
+    { key: 'items', type: 'List<GoodsItemItem>', required: true },
+  ],
+});
+
+export const $GoodsItemItemJson = defineEntityJson({
+  name: 'GoodsItemItem',
+  create: () => new GoodsItemItem(),
+  fields: [
+    { key: 'id', type: 'int' },
+    { key: 'name', type: 'String' },
+    { key: 'orgprice', type: 'String' },
+    { key: 'price', type: 'String' },
+  ],
+});

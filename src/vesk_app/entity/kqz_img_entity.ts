@@ -1,6 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import { $KqzImgEntityFromJson, $KqzImgEntityJson } from '#app/generated/json/kqz_img_entity.g';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** The entry photo of a parked car ("Car/Image"). */
 export class KqzImgEntity extends JsonEntity {
@@ -12,6 +11,14 @@ export class KqzImgEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): KqzImgEntity {
-    return $KqzImgEntityFromJson(json);
+    return $KqzImgEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $KqzImgEntityJson = defineEntityJson({
+  name: 'KqzImgEntity',
+  create: () => new KqzImgEntity(),
+  fields: [{ key: 'img', type: 'String' }],
+});

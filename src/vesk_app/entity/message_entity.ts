@@ -1,6 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import { $MessageEntityFromJson, $MessageEntityJson } from '#app/generated/json/message_entity.g';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** One of the user's messages. */
 export class MessageEntity extends JsonEntity {
@@ -18,6 +17,22 @@ export class MessageEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): MessageEntity {
-    return $MessageEntityFromJson(json);
+    return $MessageEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $MessageEntityJson = defineEntityJson({
+  name: 'MessageEntity',
+  create: () => new MessageEntity(),
+  fields: [
+    { key: 'sn', type: 'int' },
+    { key: 'title', type: 'String' },
+    { key: 'time', type: 'String' },
+    { key: 'type', type: 'int' },
+    { key: 'content', type: 'String' },
+    { key: 'url', type: 'String' },
+    { key: 'viewed', type: 'bool', required: true },
+  ],
+});

@@ -1,6 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import { $MonthItemEntityFromJson, $MonthItemEntityJson } from '#app/generated/json/month_item_entity.g';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** One monthly or time-period pass of the user, as "Monthly/GetMonthlyCars" lists it. */
 export class MonthItemEntity extends JsonEntity {
@@ -38,6 +37,37 @@ export class MonthItemEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): MonthItemEntity {
-    return $MonthItemEntityFromJson(json);
+    return $MonthItemEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $MonthItemEntityJson = defineEntityJson({
+  name: 'MonthItemEntity',
+  create: () => new MonthItemEntity(),
+  fields: [
+    { key: 'parkcode', type: 'String' },
+    { key: 'parkname', type: 'String' },
+    { key: 'carno', type: 'String' },
+    { key: 'tilldate', type: 'String' },
+    { key: 'spacedesc', type: 'String' },
+    { key: 'userid', type: 'String' },
+    { key: 'createdbyapp', type: 'List<String>', required: true },
+    { key: 'monthlysort', type: 'int' },
+    { key: 'balancemoney', type: 'double' },
+    { key: 'monthfee', type: 'double' },
+    { key: 'canrenew', type: 'int' },
+    { key: 'state', type: 'int' },
+    { key: 'isvippark', type: 'int' },
+    { key: 'isvip', type: 'int' },
+    { key: 'istry', type: 'int' },
+    { key: 'parkcity', type: 'String' },
+    { key: 'isNeedClear', type: 'int' },
+    { key: 'isTrdMonthPay', type: 'bool', required: true },
+    { key: 'TrdMonthPayUrl', type: 'String' },
+    { key: 'ruleId', type: 'int' },
+    { key: 'saleid', type: 'String' },
+    { key: 'monthlytimedesc', type: 'String' },
+  ],
+});

@@ -1,9 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import {
-  $MonthRenewFeeEntityFromJson,
-  $MonthRenewFeeEntityJson,
-} from '#app/generated/json/month_renew_fee_entity.g';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** The quote of an ordinary pass renewal ("payment/getMoneyForMonthlyFee"). */
 export class MonthRenewFeeEntity extends JsonEntity {
@@ -31,6 +27,29 @@ export class MonthRenewFeeEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): MonthRenewFeeEntity {
-    return $MonthRenewFeeEntityFromJson(json);
+    return $MonthRenewFeeEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $MonthRenewFeeEntityJson = defineEntityJson({
+  name: 'MonthRenewFeeEntity',
+  create: () => new MonthRenewFeeEntity(),
+  fields: [
+    { key: 'parkcode', type: 'String' },
+    { key: 'parkname', type: 'String' },
+    { key: 'vehicleno', type: 'String' },
+    { key: 'money', type: 'double' },
+    { key: 'tilldate', type: 'String' },
+    { key: 'renewaldate', type: 'String' },
+    { key: 'renewalmonths', type: 'int' },
+    { key: 'renewalmonthsvip', type: 'int' },
+    { key: 'paysupports', type: 'List<int>', required: true },
+    { key: 'isvippark', type: 'int' },
+    { key: 'isvip', type: 'int' },
+    { key: 'vipmoney', type: 'double' },
+    { key: 'isviptryout', type: 'bool', required: true },
+    { key: 'isNeedClear', type: 'int' },
+  ],
+});

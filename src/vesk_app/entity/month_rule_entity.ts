@@ -1,11 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import {
-  $MonthRuleEntityFromJson,
-  $MonthRuleEntityJson,
-  $MonthRuleRuleInfoFromJson,
-  $MonthRuleRuleInfoJson,
-} from '#app/generated/json/month_rule_entity.g';
+import { defineEntityJson, JsonEntity, nestedRecords } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** A car park's renewal packages for a plate ("Monthly/IsKqz6NewNonthRule"). */
 export class MonthRuleEntity extends JsonEntity {
@@ -18,7 +12,7 @@ export class MonthRuleEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): MonthRuleEntity {
-    return $MonthRuleEntityFromJson(json);
+    return $MonthRuleEntityJson.fromJson(json);
   }
 }
 
@@ -34,6 +28,31 @@ export class MonthRuleRuleInfo extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): MonthRuleRuleInfo {
-    return $MonthRuleRuleInfoFromJson(json);
+    return $MonthRuleRuleInfoJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+/** The records that the tables below nest, by type name. */
+const records = nestedRecords(() => ({ MonthRuleRuleInfo }));
+
+export const $MonthRuleEntityJson = defineEntityJson({
+  name: 'MonthRuleEntity',
+  create: () => new MonthRuleEntity(),
+  convert: records,
+  fields: [
+    { key: 'usekqz6newrule', type: 'bool', required: true },
+    { key: 'ruleinfos', type: 'List<MonthRuleRuleInfo>', required: true },
+  ],
+});
+
+export const $MonthRuleRuleInfoJson = defineEntityJson({
+  name: 'MonthRuleRuleInfo',
+  create: () => new MonthRuleRuleInfo(),
+  fields: [
+    { key: 'money', type: 'double' },
+    { key: 'renewalmonths', type: 'int' },
+    { key: 'desc', type: 'String' },
+  ],
+});

@@ -1,9 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import {
-  $MonthTimeDetailEntityFromJson,
-  $MonthTimeDetailEntityJson,
-} from '#app/generated/json/month_time_detail_entity.g';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /**
  * One time-period pass offer ("Monthly/GetMonthlyTimeDetail"): the keys of the renewal quote without its
@@ -37,6 +33,31 @@ export class MonthTimeDetailEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): MonthTimeDetailEntity {
-    return $MonthTimeDetailEntityFromJson(json);
+    return $MonthTimeDetailEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $MonthTimeDetailEntityJson = defineEntityJson({
+  name: 'MonthTimeDetailEntity',
+  create: () => new MonthTimeDetailEntity(),
+  fields: [
+    { key: 'parkaddr', type: 'String' },
+    { key: 'startfee', type: 'double' },
+    { key: 'overtimefee', type: 'String' },
+    { key: 'lat', type: 'String' },
+    { key: 'lng', type: 'String' },
+    { key: 'now', type: 'int' },
+    { key: 'paysupports', type: 'List<int>', required: true },
+    { key: 'deadline', type: 'String' },
+    { key: 'maxnum', type: 'int' },
+    { key: 'minnum', type: 'int' },
+    { key: 'ruleId', type: 'String' },
+    { key: 'saleid', type: 'String' },
+    { key: 'parkcode', type: 'String' },
+    { key: 'parkname', type: 'String' },
+    { key: 'desc', type: 'String' },
+    { key: 'monthfee', type: 'double' },
+  ],
+});

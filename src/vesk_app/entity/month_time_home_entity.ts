@@ -1,9 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject, JsonValue } from '#app/generated/json/base/json_convert_content';
-import {
-  $MonthTimeHomeEntityFromJson,
-  $MonthTimeHomeEntityJson,
-} from '#app/generated/json/month_time_home_entity.g';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject, JsonValue } from '#app/generated/json/base/json_convert';
 
 /** The home of the time-period pass shop ("Monthly/GetMonthlyTimeForSaleV2Home"). */
 export class MonthTimeHomeEntity extends JsonEntity {
@@ -18,6 +14,18 @@ export class MonthTimeHomeEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): MonthTimeHomeEntity {
-    return $MonthTimeHomeEntityFromJson(json);
+    return $MonthTimeHomeEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $MonthTimeHomeEntityJson = defineEntityJson({
+  name: 'MonthTimeHomeEntity',
+  create: () => new MonthTimeHomeEntity(),
+  fields: [
+    { key: 'defaultcity', type: 'String' },
+    { key: 'cities', type: 'List<String>', required: true },
+    { key: 'parks', type: 'List<dynamic>', required: true },
+  ],
+});

@@ -1,9 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import {
-  $MonthTimeItemEntityFromJson,
-  $MonthTimeItemEntityJson,
-} from '#app/generated/json/month_time_item_entity.g';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** One offer of the time-period pass shop ("Monthly/GetMonthlyTimeForSaleV2"). */
 export class MonthTimeItemEntity extends JsonEntity {
@@ -29,6 +25,26 @@ export class MonthTimeItemEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): MonthTimeItemEntity {
-    return $MonthTimeItemEntityFromJson(json);
+    return $MonthTimeItemEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $MonthTimeItemEntityJson = defineEntityJson({
+  name: 'MonthTimeItemEntity',
+  create: () => new MonthTimeItemEntity(),
+  fields: [
+    { key: 'parkaddr', type: 'String' },
+    { key: 'lat', type: 'String' },
+    { key: 'lng', type: 'String' },
+    { key: 'parklot', type: 'int' },
+    { key: 'ruleId', type: 'String' },
+    { key: 'saleid', type: 'String' },
+    { key: 'parkcode', type: 'String' },
+    { key: 'parkname', type: 'String' },
+    { key: 'desc', type: 'String' },
+    { key: 'distance', type: 'String' },
+    { key: 'monthfee', type: 'double' },
+  ],
+});

@@ -1,9 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import {
-  $MonthTimeRenewFeeEntityFromJson,
-  $MonthTimeRenewFeeEntityJson,
-} from '#app/generated/json/month_time_renew_fee_entity.g';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /**
  * The quote of a time-period pass renewal ("payment/getMoneyForMonthlyRenewV2"). "ruleId", "tillDate",
@@ -42,6 +38,34 @@ export class MonthTimeRenewFeeEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): MonthTimeRenewFeeEntity {
-    return $MonthTimeRenewFeeEntityFromJson(json);
+    return $MonthTimeRenewFeeEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $MonthTimeRenewFeeEntityJson = defineEntityJson({
+  name: 'MonthTimeRenewFeeEntity',
+  create: () => new MonthTimeRenewFeeEntity(),
+  fields: [
+    { key: 'parkaddr', type: 'String' },
+    { key: 'startfee', type: 'double' },
+    { key: 'overtimefee', type: 'String' },
+    { key: 'lat', type: 'String' },
+    { key: 'lng', type: 'String' },
+    { key: 'now', type: 'int' },
+    { key: 'paysupports', type: 'List<int>', required: true },
+    { key: 'deadline', type: 'String' },
+    { key: 'maxnum', type: 'int' },
+    { key: 'minnum', type: 'int' },
+    { key: 'ruleId', type: 'int' },
+    { key: 'saleid', type: 'String' },
+    { key: 'parkcode', type: 'String' },
+    { key: 'parkname', type: 'String' },
+    { key: 'tillDate', type: 'String' },
+    { key: 'newTillDate', type: 'String' },
+    { key: 'desc', type: 'String' },
+    { key: 'monthfee', type: 'double' },
+    { key: 'orderMoney', type: 'double' },
+  ],
+});

@@ -1,11 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import {
-  $NaviParkInfoFromJson,
-  $NaviParkInfoJson,
-  $NaviParkListEntityFromJson,
-  $NaviParkListEntityJson,
-} from '#app/generated/json/navi_park_list_entity.g';
+import { defineEntityJson, JsonEntity, nestedRecords } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** One page of the car parks around a point ("park/GetRangePark"). */
 export class NaviParkListEntity extends JsonEntity {
@@ -21,7 +15,7 @@ export class NaviParkListEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): NaviParkListEntity {
-    return $NaviParkListEntityFromJson(json);
+    return $NaviParkListEntityJson.fromJson(json);
   }
 }
 
@@ -63,6 +57,58 @@ export class NaviParkInfo extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): NaviParkInfo {
-    return $NaviParkInfoFromJson(json);
+    return $NaviParkInfoJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+/** The records that the tables below nest, by type name. */
+const records = nestedRecords(() => ({ NaviParkInfo }));
+
+export const $NaviParkListEntityJson = defineEntityJson({
+  name: 'NaviParkListEntity',
+  create: () => new NaviParkListEntity(),
+  convert: records,
+  fields: [
+    { key: 'total', type: 'int' },
+    { key: 'latitude', type: 'double' },
+    { key: 'radius', type: 'int' },
+    { key: 'parkInfos', type: 'List<NaviParkInfo>', required: true },
+    { key: 'longitude', type: 'double' },
+  ],
+});
+
+export const $NaviParkInfoJson = defineEntityJson({
+  name: 'NaviParkInfo',
+  create: () => new NaviParkInfo(),
+  fields: [
+    { key: 'parkCode', type: 'String' },
+    { key: 'parkName', type: 'String' },
+    { key: 'totalCnt', type: 'int' },
+    { key: 'idleCnt', type: 'int' },
+    { key: 'distance', type: 'double' },
+    { key: 'longitude', type: 'double' },
+    { key: 'latitude', type: 'double' },
+    { key: 'parkAddr', type: 'String' },
+    { key: 'parkImage', type: 'String' },
+    { key: 'mainFormat', type: 'String' },
+    { key: 'otherFormat', type: 'String' },
+    { key: 'parkType', type: 'String' },
+    { key: 'rateDesc', type: 'String' },
+    { key: 'startPrice', type: 'double' },
+    { key: 'totalReservedLot', type: 'int' },
+    { key: 'idleReservedLot', type: 'int' },
+    { key: 'version', type: 'String' },
+    { key: 'veskPark', type: 'bool', required: true },
+    { key: 'aiParkLot', type: 'bool', required: true },
+    { key: 'unmanned', type: 'bool', required: true },
+    { key: 'fixLimit', type: 'bool', required: true },
+    { key: 'tempPay', type: 'bool', required: true },
+    { key: 'elecReceipt', type: 'bool', required: true },
+    { key: 'monthlyRent', type: 'bool', required: true },
+    { key: 'reservedLot', type: 'bool', required: true },
+    { key: 'stored', type: 'bool', required: true },
+    { key: 'cpgsFlag', type: 'bool', required: true },
+  ],
+});

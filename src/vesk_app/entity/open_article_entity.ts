@@ -1,9 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import {
-  $OpenArticleEntityFromJson,
-  $OpenArticleEntityJson,
-} from '#app/generated/json/open_article_entity.g';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** An article of the open API. */
 export class OpenArticleEntity extends JsonEntity {
@@ -18,6 +14,19 @@ export class OpenArticleEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): OpenArticleEntity {
-    return $OpenArticleEntityFromJson(json);
+    return $OpenArticleEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $OpenArticleEntityJson = defineEntityJson({
+  name: 'OpenArticleEntity',
+  create: () => new OpenArticleEntity(),
+  fields: [
+    { key: 'id', type: 'int' },
+    { key: 'title', type: 'String' },
+    { key: 'content', type: 'String' },
+    { key: 'notes', type: 'String' },
+  ],
+});

@@ -1,11 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import {
-  $OrderCallbackDetailFromJson,
-  $OrderCallbackDetailJson,
-  $OrderCallbackEntityFromJson,
-  $OrderCallbackEntityJson,
-} from '#app/generated/json/order_callback_entity.g';
+import { defineEntityJson, JsonEntity, nestedRecords } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** The settlement state of an order after payment ("orders/confrimorderno"). */
 export class OrderCallbackEntity extends JsonEntity {
@@ -19,7 +13,7 @@ export class OrderCallbackEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): OrderCallbackEntity {
-    return $OrderCallbackEntityFromJson(json);
+    return $OrderCallbackEntityJson.fromJson(json);
   }
 }
 
@@ -48,6 +42,43 @@ export class OrderCallbackDetail extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): OrderCallbackDetail {
-    return $OrderCallbackDetailFromJson(json);
+    return $OrderCallbackDetailJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+/** The records that the tables below nest, by type name. */
+const records = nestedRecords(() => ({ OrderCallbackDetail }));
+
+export const $OrderCallbackEntityJson = defineEntityJson({
+  name: 'OrderCallbackEntity',
+  create: () => new OrderCallbackEntity(),
+  convert: records,
+  fields: [
+    { key: 'state', type: 'int' },
+    { key: 'detail', type: 'OrderCallbackDetail' },
+    { key: 'parkcode', type: 'String' },
+  ],
+});
+
+export const $OrderCallbackDetailJson = defineEntityJson({
+  name: 'OrderCallbackDetail',
+  create: () => new OrderCallbackDetail(),
+  fields: [
+    { key: 'orderno', type: 'String' },
+    { key: 'ordertime', type: 'String' },
+    { key: 'parkingtime', type: 'int' },
+    { key: 'entertime', type: 'String' },
+    { key: 'freeexittime', type: 'String' },
+    { key: 'ordermoney', type: 'double' },
+    { key: 'couponmoney', type: 'double' },
+    { key: 'dedumoney', type: 'double' },
+    { key: 'totalmoney', type: 'double' },
+    { key: 'carno', type: 'String' },
+    { key: 'paytype', type: 'int' },
+    { key: 'parkname', type: 'String' },
+    { key: 'trddedumoney', type: 'double' },
+    { key: 'purpose', type: 'int' },
+  ],
+});

@@ -1,6 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import { $OrderItemEntityFromJson, $OrderItemEntityJson } from '#app/generated/json/order_item_entity.g';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /**
  * One entry of the order lists ("orders/getorderlogsv2"): temporary parking, top-ups, passes and goods
@@ -53,6 +52,48 @@ export class OrderItemEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): OrderItemEntity {
-    return $OrderItemEntityFromJson(json);
+    return $OrderItemEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $OrderItemEntityJson = defineEntityJson({
+  name: 'OrderItemEntity',
+  create: () => new OrderItemEntity(),
+  fields: [
+    { key: 'orderno', type: 'String' },
+    { key: 'ordertime', type: 'String' },
+    { key: 'parkingtime', type: 'int' },
+    { key: 'entertime', type: 'String' },
+    { key: 'ordermoney', type: 'double' },
+    { key: 'couponmoney', type: 'double' },
+    { key: 'dedumoney', type: 'double' },
+    { key: 'totalmoney', type: 'double' },
+    { key: 'carno', type: 'String' },
+    { key: 'status', type: 'int' },
+    { key: 'paytype', type: 'int' },
+    { key: 'isincome', type: 'int' },
+    { key: 'purpose', type: 'int' },
+    { key: 'parkname', type: 'String' },
+    { key: 'extre', type: 'int' },
+    { key: 'monthamount', type: 'int' },
+    { key: 'vipamount', type: 'int' },
+    { key: 'isused', type: 'int' },
+    { key: 'buyamount', type: 'int' },
+    { key: 'parkcode', type: 'String' },
+    { key: 'cancelapplystate', type: 'int' },
+    { key: 'isNeedClear', type: 'int' },
+    { key: 'QN', type: 'String' },
+    { key: 'totalcount', type: 'int' },
+    { key: 'usedcount', type: 'int' },
+    { key: 'isTrdMonthPay', type: 'bool', required: true },
+    { key: 'TrdMonthPayUrl', type: 'String' },
+    { key: 'rechargemobile', type: 'String' },
+    { key: 'goodsurl', type: 'String' },
+    { key: 'activityname', type: 'String' },
+    { key: 'bookstatus', type: 'String' },
+    { key: 'authcode', type: 'String' },
+    { key: 'monthtilldate', type: 'String' },
+  ],
+});

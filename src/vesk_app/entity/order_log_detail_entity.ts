@@ -1,13 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject, JsonValue } from '#app/generated/json/base/json_convert_content';
-import {
-  $OrderLogDetailEntityFromJson,
-  $OrderLogDetailEntityJson,
-  $OrderLogDetailLogisticsDetailDataFromJson,
-  $OrderLogDetailLogisticsDetailDataJson,
-  $OrderLogDetailLogisticsDetailFromJson,
-  $OrderLogDetailLogisticsDetailJson,
-} from '#app/generated/json/order_log_detail_entity.g';
+import { defineEntityJson, JsonEntity, nestedRecords } from '#app/generated/json/base/entity_fields';
+import type { JsonObject, JsonValue } from '#app/generated/json/base/json_convert';
 
 /**
  * The detail of one goods order ("orders/getorderlogdetail"). Shares many keys with `OrderItemEntity`,
@@ -57,7 +49,7 @@ export class OrderLogDetailEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): OrderLogDetailEntity {
-    return $OrderLogDetailEntityFromJson(json);
+    return $OrderLogDetailEntityJson.fromJson(json);
   }
 }
 
@@ -76,7 +68,7 @@ export class OrderLogDetailLogisticsDetail extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): OrderLogDetailLogisticsDetail {
-    return $OrderLogDetailLogisticsDetailFromJson(json);
+    return $OrderLogDetailLogisticsDetailJson.fromJson(json);
   }
 }
 
@@ -92,6 +84,75 @@ export class OrderLogDetailLogisticsDetailData extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): OrderLogDetailLogisticsDetailData {
-    return $OrderLogDetailLogisticsDetailDataFromJson(json);
+    return $OrderLogDetailLogisticsDetailDataJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+/** The records that the tables below nest, by type name. */
+const records = nestedRecords(() => ({ OrderLogDetailLogisticsDetail, OrderLogDetailLogisticsDetailData }));
+
+export const $OrderLogDetailEntityJson = defineEntityJson({
+  name: 'OrderLogDetailEntity',
+  create: () => new OrderLogDetailEntity(),
+  convert: records,
+  fields: [
+    { key: 'orderno', type: 'String' },
+    { key: 'ordertime', type: 'String' },
+    { key: 'parkingtime', type: 'int' },
+    { key: 'ordermoney', type: 'double' },
+    { key: 'couponmoney', type: 'double' },
+    { key: 'dedumoney', type: 'double' },
+    { key: 'totalmoney', type: 'double' },
+    { key: 'status', type: 'int' },
+    { key: 'paytype', type: 'int' },
+    { key: 'isincome', type: 'int' },
+    { key: 'purpose', type: 'int' },
+    { key: 'extre', type: 'int' },
+    { key: 'activityname', type: 'String' },
+    { key: 'monthamount', type: 'int' },
+    { key: 'vipamount', type: 'int' },
+    { key: 'isused', type: 'int' },
+    { key: 'spname', type: 'String' },
+    { key: 'spaddr', type: 'String' },
+    { key: 'spcontact', type: 'String' },
+    { key: 'goodsdesc', type: 'List<dynamic>' },
+    { key: 'cname', type: 'String' },
+    { key: 'caddr', type: 'String' },
+    { key: 'ccontact', type: 'String' },
+    { key: 'buyamount', type: 'int' },
+    { key: 'activityurl', type: 'String' },
+    { key: 'cancelapplystate', type: 'int' },
+    { key: 'isNeedClear', type: 'int' },
+    { key: 'goodsid', type: 'String' },
+    { key: 'distid', type: 'String' },
+    { key: 'totalcount', type: 'int' },
+    { key: 'usedcount', type: 'int' },
+    { key: 'authcode', type: 'String' },
+    { key: 'isTrdMonthPay', type: 'bool' },
+    { key: 'LogisticsDetail', type: 'OrderLogDetailLogisticsDetail' },
+  ],
+});
+
+export const $OrderLogDetailLogisticsDetailJson = defineEntityJson({
+  name: 'OrderLogDetailLogisticsDetail',
+  create: () => new OrderLogDetailLogisticsDetail(),
+  convert: records,
+  fields: [
+    { key: 'state', type: 'int' },
+    { key: 'com', type: 'String' },
+    { key: 'logistics', type: 'String' },
+    { key: 'data', type: 'List<OrderLogDetailLogisticsDetailData>', required: true },
+  ],
+});
+
+export const $OrderLogDetailLogisticsDetailDataJson = defineEntityJson({
+  name: 'OrderLogDetailLogisticsDetailData',
+  create: () => new OrderLogDetailLogisticsDetailData(),
+  fields: [
+    { key: 'context', type: 'String' },
+    { key: 'time', type: 'String' },
+    { key: 'status', type: 'String' },
+  ],
+});

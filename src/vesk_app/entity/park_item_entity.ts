@@ -1,6 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import { $ParkItemEntityFromJson, $ParkItemEntityJson } from '#app/generated/json/park_item_entity.g';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** A car park open for WeChat automatic payment. */
 export class ParkItemEntity extends JsonEntity {
@@ -15,6 +14,20 @@ export class ParkItemEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): ParkItemEntity {
-    return $ParkItemEntityFromJson(json);
+    return $ParkItemEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $ParkItemEntityJson = defineEntityJson({
+  name: 'ParkItemEntity',
+  create: () => new ParkItemEntity(),
+  fields: [
+    { key: 'parkCode', type: 'String' },
+    { key: 'parkName', type: 'String' },
+    { key: 'province', type: 'String' },
+    { key: 'city', type: 'String' },
+    { key: 'district', type: 'String' },
+  ],
+});

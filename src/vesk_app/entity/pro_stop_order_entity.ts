@@ -1,11 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import {
-  $ProStopOrderEntityFromJson,
-  $ProStopOrderEntityJson,
-  $ProStopOrderExtreFromJson,
-  $ProStopOrderExtreJson,
-} from '#app/generated/json/pro_stop_order_entity.g';
+import { defineEntityJson, JsonEntity, nestedRecords } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** A created payment order, the reply of every order-creation endpoint. */
 export class ProStopOrderEntity extends JsonEntity {
@@ -20,7 +14,7 @@ export class ProStopOrderEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): ProStopOrderEntity {
-    return $ProStopOrderEntityFromJson(json);
+    return $ProStopOrderEntityJson.fromJson(json);
   }
 }
 
@@ -42,6 +36,40 @@ export class ProStopOrderExtre extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): ProStopOrderExtre {
-    return $ProStopOrderExtreFromJson(json);
+    return $ProStopOrderExtreJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+/** The records that the tables below nest, by type name. */
+const records = nestedRecords(() => ({ ProStopOrderExtre }));
+
+export const $ProStopOrderEntityJson = defineEntityJson({
+  name: 'ProStopOrderEntity',
+  create: () => new ProStopOrderEntity(),
+  convert: records,
+  fields: [
+    { key: 'orderno', type: 'String' },
+    { key: 'ordermoney', type: 'double' },
+    { key: 'description', type: 'String' },
+    { key: 'extre', type: 'ProStopOrderExtre', required: true },
+    { key: 'weixinfastpaysuccess', type: 'bool', required: true },
+  ],
+});
+
+export const $ProStopOrderExtreJson = defineEntityJson({
+  name: 'ProStopOrderExtre',
+  create: () => new ProStopOrderExtre(),
+  fields: [
+    { key: 'appId', type: 'String' },
+    { key: 'timeStamp', type: 'String' },
+    { key: 'nonceStr', type: 'String' },
+    { key: 'package', type: 'String' },
+    { key: 'signType', type: 'String' },
+    { key: 'paySign', type: 'String' },
+    { key: 'prepayid', type: 'String' },
+    { key: 'partnerid', type: 'String' },
+    { key: 'postData', type: 'String' },
+  ],
+});

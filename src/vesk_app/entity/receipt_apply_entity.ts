@@ -1,9 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import {
-  $ReceiptApplyEntityFromJson,
-  $ReceiptApplyEntityJson,
-} from '#app/generated/json/receipt_apply_entity.g';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** The reply to an invoice application. */
 export class ReceiptApplyEntity extends JsonEntity {
@@ -15,6 +11,14 @@ export class ReceiptApplyEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): ReceiptApplyEntity {
-    return $ReceiptApplyEntityFromJson(json);
+    return $ReceiptApplyEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $ReceiptApplyEntityJson = defineEntityJson({
+  name: 'ReceiptApplyEntity',
+  create: () => new ReceiptApplyEntity(),
+  fields: [{ key: 'ApplyUrl', type: 'String' }],
+});

@@ -1,11 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import {
-  $ReceiptHistoryEntityFromJson,
-  $ReceiptHistoryEntityJson,
-  $ReceiptHistoryOrderInfoFromJson,
-  $ReceiptHistoryOrderInfoJson,
-} from '#app/generated/json/receipt_history_entity.g';
+import { defineEntityJson, JsonEntity, nestedRecords } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** One page of the invoices already requested. */
 export class ReceiptHistoryEntity extends JsonEntity {
@@ -17,7 +11,7 @@ export class ReceiptHistoryEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): ReceiptHistoryEntity {
-    return $ReceiptHistoryEntityFromJson(json);
+    return $ReceiptHistoryEntityJson.fromJson(json);
   }
 }
 
@@ -43,6 +37,38 @@ export class ReceiptHistoryOrderInfo extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): ReceiptHistoryOrderInfo {
-    return $ReceiptHistoryOrderInfoFromJson(json);
+    return $ReceiptHistoryOrderInfoJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+/** The records that the tables below nest, by type name. */
+const records = nestedRecords(() => ({ ReceiptHistoryOrderInfo }));
+
+export const $ReceiptHistoryEntityJson = defineEntityJson({
+  name: 'ReceiptHistoryEntity',
+  create: () => new ReceiptHistoryEntity(),
+  convert: records,
+  fields: [
+    { key: 'OrderInfos', type: 'List<ReceiptHistoryOrderInfo>', required: true },
+    { key: 'IsEnd', type: 'bool', required: true },
+  ],
+});
+
+export const $ReceiptHistoryOrderInfoJson = defineEntityJson({
+  name: 'ReceiptHistoryOrderInfo',
+  create: () => new ReceiptHistoryOrderInfo(),
+  fields: [
+    { key: 'Status', type: 'int' },
+    { key: 'OrderTime', type: 'String' },
+    { key: 'ShareCode', type: 'String' },
+    { key: 'EReceiptDetail', type: 'String' },
+    { key: 'SellReceiptCode', type: 'String' },
+    { key: 'CarNo', type: 'String' },
+    { key: 'OrderNo', type: 'String' },
+    { key: 'PayType', type: 'int' },
+    { key: 'ParkName', type: 'String' },
+    { key: 'PayMoney', type: 'double' },
+  ],
+});

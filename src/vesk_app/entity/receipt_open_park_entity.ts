@@ -1,11 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import {
-  $ReceiptOpenParkEntityFromJson,
-  $ReceiptOpenParkEntityJson,
-  $ReceiptParkInfoFromJson,
-  $ReceiptParkInfoJson,
-} from '#app/generated/json/receipt_open_park_entity.g';
+import { defineEntityJson, JsonEntity, nestedRecords } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** One page of the car parks where a plate has orders that can still be invoiced. */
 export class ReceiptOpenParkEntity extends JsonEntity {
@@ -20,7 +14,7 @@ export class ReceiptOpenParkEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): ReceiptOpenParkEntity {
-    return $ReceiptOpenParkEntityFromJson(json);
+    return $ReceiptOpenParkEntityJson.fromJson(json);
   }
 }
 
@@ -36,6 +30,33 @@ export class ReceiptParkInfo extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): ReceiptParkInfo {
-    return $ReceiptParkInfoFromJson(json);
+    return $ReceiptParkInfoJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+/** The records that the tables below nest, by type name. */
+const records = nestedRecords(() => ({ ReceiptParkInfo }));
+
+export const $ReceiptOpenParkEntityJson = defineEntityJson({
+  name: 'ReceiptOpenParkEntity',
+  create: () => new ReceiptOpenParkEntity(),
+  convert: records,
+  fields: [
+    { key: 'ParkInfo', type: 'List<ReceiptParkInfo>', required: true },
+    { key: 'ParkElectronicReceiptInfos', type: 'List<ReceiptParkInfo>', required: true },
+    { key: 'IsEnd', type: 'bool', required: true },
+  ],
+});
+
+export const $ReceiptParkInfoJson = defineEntityJson({
+  name: 'ReceiptParkInfo',
+  create: () => new ReceiptParkInfo(),
+  fields: [
+    { key: 'ParkCode', type: 'String' },
+    { key: 'CompanyId', type: 'String' },
+    { key: 'ParkType', type: 'int' },
+    { key: 'ParkName', type: 'String' },
+  ],
+});

@@ -1,11 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import {
-  $ReceiptOrderEntityFromJson,
-  $ReceiptOrderEntityJson,
-  $ReceiptOrderInfoFromJson,
-  $ReceiptOrderInfoJson,
-} from '#app/generated/json/receipt_order_entity.g';
+import { defineEntityJson, JsonEntity, nestedRecords } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** One page of parking orders that can still be invoiced. */
 export class ReceiptOrderEntity extends JsonEntity {
@@ -17,7 +11,7 @@ export class ReceiptOrderEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): ReceiptOrderEntity {
-    return $ReceiptOrderEntityFromJson(json);
+    return $ReceiptOrderEntityJson.fromJson(json);
   }
 }
 
@@ -37,6 +31,34 @@ export class ReceiptOrderInfo extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): ReceiptOrderInfo {
-    return $ReceiptOrderInfoFromJson(json);
+    return $ReceiptOrderInfoJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+/** The records that the tables below nest, by type name. */
+const records = nestedRecords(() => ({ ReceiptOrderInfo }));
+
+export const $ReceiptOrderEntityJson = defineEntityJson({
+  name: 'ReceiptOrderEntity',
+  create: () => new ReceiptOrderEntity(),
+  convert: records,
+  fields: [
+    { key: 'OrderInfos', type: 'List<ReceiptOrderInfo>', required: true },
+    { key: 'IsEnd', type: 'bool', required: true },
+  ],
+});
+
+export const $ReceiptOrderInfoJson = defineEntityJson({
+  name: 'ReceiptOrderInfo',
+  create: () => new ReceiptOrderInfo(),
+  fields: [
+    { key: 'OrderTime', type: 'String' },
+    { key: 'CarNo', type: 'String' },
+    { key: 'OrderNo', type: 'String' },
+    { key: 'PayType', type: 'String' },
+    { key: 'ParkName', type: 'String' },
+    { key: 'PayMoney', type: 'double', default: 0 },
+  ],
+});

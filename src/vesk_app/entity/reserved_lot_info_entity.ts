@@ -1,9 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import {
-  $ReservedLotInfoEntityFromJson,
-  $ReservedLotInfoEntityJson,
-} from '#app/generated/json/reserved_lot_info_entity.g';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** The state of one parking space ("park/GetParkLotInfoById"). */
 export class ReservedLotInfoEntity extends JsonEntity {
@@ -26,6 +22,26 @@ export class ReservedLotInfoEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): ReservedLotInfoEntity {
-    return $ReservedLotInfoEntityFromJson(json);
+    return $ReservedLotInfoEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $ReservedLotInfoEntityJson = defineEntityJson({
+  name: 'ReservedLotInfoEntity',
+  create: () => new ReservedLotInfoEntity(),
+  fields: [
+    { key: 'currentTime', type: 'String' },
+    { key: 'lotNo', type: 'String' },
+    { key: 'lotCondition', type: 'int' },
+    { key: 'parkName', type: 'String' },
+    { key: 'lotStatus', type: 'int' },
+    { key: 'chargingPile', type: 'bool' },
+    { key: 'garageId', type: 'int' },
+    { key: 'groundLock', type: 'bool' },
+    { key: 'expireTime', type: 'String' },
+    { key: 'plateNumber', type: 'String' },
+    { key: 'status', type: 'int' },
+  ],
+});

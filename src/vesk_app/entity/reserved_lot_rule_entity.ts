@@ -1,9 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject, JsonValue } from '#app/generated/json/base/json_convert_content';
-import {
-  $ReservedLotRuleEntityFromJson,
-  $ReservedLotRuleEntityJson,
-} from '#app/generated/json/reserved_lot_rule_entity.g';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject, JsonValue } from '#app/generated/json/base/json_convert';
 
 /**
  * The fee rule of a reservable space. The server sends the rules as a JSON text inside "result", which the
@@ -33,6 +29,27 @@ export class ReservedLotRuleEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): ReservedLotRuleEntity {
-    return $ReservedLotRuleEntityFromJson(json);
+    return $ReservedLotRuleEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $ReservedLotRuleEntityJson = defineEntityJson({
+  name: 'ReservedLotRuleEntity',
+  create: () => new ReservedLotRuleEntity(),
+  fields: [
+    { key: 'secondDuration', type: 'int' },
+    { key: 'leaveFreeMins', type: 'int' },
+    { key: 'seniorRate', type: 'dynamic' },
+    { key: 'secondRate', type: 'double' },
+    { key: 'freeMins', type: 'int' },
+    { key: 'secondRateMins', type: 'int' },
+    { key: 'firstRateMins', type: 'int' },
+    { key: 'beginTime', type: 'String' },
+    { key: 'endTime', type: 'String' },
+    { key: 'firstRate', type: 'double' },
+    { key: 'maxAmount', type: 'double' },
+    { key: 'maxType', type: 'dynamic' },
+  ],
+});

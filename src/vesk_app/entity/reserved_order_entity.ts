@@ -1,11 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import {
-  $ReservedOrderDeductionsFromJson,
-  $ReservedOrderDeductionsJson,
-  $ReservedOrderEntityFromJson,
-  $ReservedOrderEntityJson,
-} from '#app/generated/json/reserved_order_entity.g';
+import { defineEntityJson, JsonEntity, nestedRecords } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** One reservation order of the user. Amounts are yuan; a null amount is shown as 0. */
 export class ReservedOrderEntity extends JsonEntity {
@@ -35,7 +29,7 @@ export class ReservedOrderEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): ReservedOrderEntity {
-    return $ReservedOrderEntityFromJson(json);
+    return $ReservedOrderEntityJson.fromJson(json);
   }
 }
 
@@ -47,6 +41,44 @@ export class ReservedOrderDeductions extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): ReservedOrderDeductions {
-    return $ReservedOrderDeductionsFromJson(json);
+    return $ReservedOrderDeductionsJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+/** The records that the tables below nest, by type name. */
+const records = nestedRecords(() => ({ ReservedOrderDeductions }));
+
+export const $ReservedOrderEntityJson = defineEntityJson({
+  name: 'ReservedOrderEntity',
+  create: () => new ReservedOrderEntity(),
+  convert: records,
+  fields: [
+    { key: 'orderNo', type: 'String' },
+    { key: 'delinquentAmount', type: 'double' },
+    { key: 'lotId', type: 'int' },
+    { key: 'entryImage', type: 'String' },
+    { key: 'plateNumber', type: 'String' },
+    { key: 'deductions', type: 'List<ReservedOrderDeductions>' },
+    { key: 'expiredTime', type: 'String' },
+    { key: 'entryTime', type: 'String' },
+    { key: 'exitTime', type: 'String' },
+    { key: 'orderTime', type: 'String' },
+    { key: 'payAmount', type: 'double' },
+    { key: 'deductionAmount', type: 'double' },
+    { key: 'lotNo', type: 'String' },
+    { key: 'chargeAmount', type: 'double' },
+    { key: 'id', type: 'int' },
+    { key: 'parkName', type: 'String' },
+    { key: 'parkCode', type: 'String' },
+    { key: 'parkMinutes', type: 'int' },
+    { key: 'status', type: 'int' },
+  ],
+});
+
+export const $ReservedOrderDeductionsJson = defineEntityJson({
+  name: 'ReservedOrderDeductions',
+  create: () => new ReservedOrderDeductions(),
+  fields: [{ key: 'DeduId', type: 'int' }],
+});

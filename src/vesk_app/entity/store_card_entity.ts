@@ -1,6 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import { $StoreCardEntityFromJson, $StoreCardEntityJson } from '#app/generated/json/store_card_entity.g';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** A stored-value card on sale at one car park. */
 export class StoreCardEntity extends JsonEntity {
@@ -22,6 +21,25 @@ export class StoreCardEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): StoreCardEntity {
-    return $StoreCardEntityFromJson(json);
+    return $StoreCardEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $StoreCardEntityJson = defineEntityJson({
+  name: 'StoreCardEntity',
+  create: () => new StoreCardEntity(),
+  fields: [
+    { key: 'cardName', type: 'String' },
+    { key: 'cardType', type: 'String' },
+    { key: 'cardValue', type: 'int' },
+    { key: 'createdAt', type: 'String' },
+    { key: 'description', type: 'String' },
+    { key: 'expireValue', type: 'int' },
+    { key: 'id', type: 'int' },
+    { key: 'parkCode', type: 'String' },
+    { key: 'price', type: 'double' },
+    { key: 'updatedAt', type: 'String' },
+  ],
+});

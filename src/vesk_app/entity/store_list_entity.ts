@@ -1,11 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import {
-  $StoreListContentFromJson,
-  $StoreListContentJson,
-  $StoreListEntityFromJson,
-  $StoreListEntityJson,
-} from '#app/generated/json/store_list_entity.g';
+import { defineEntityJson, JsonEntity, nestedRecords } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** One page of the car parks that sell stored-value cards. */
 export class StoreListEntity extends JsonEntity {
@@ -22,7 +16,7 @@ export class StoreListEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): StoreListEntity {
-    return $StoreListEntityFromJson(json);
+    return $StoreListEntityJson.fromJson(json);
   }
 }
 
@@ -39,6 +33,37 @@ export class StoreListContent extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): StoreListContent {
-    return $StoreListContentFromJson(json);
+    return $StoreListContentJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+/** The records that the tables below nest, by type name. */
+const records = nestedRecords(() => ({ StoreListContent }));
+
+export const $StoreListEntityJson = defineEntityJson({
+  name: 'StoreListEntity',
+  create: () => new StoreListEntity(),
+  convert: records,
+  fields: [
+    { key: 'totalSize', type: 'int' },
+    { key: 'totalPages', type: 'int' },
+    { key: 'page', type: 'int' },
+    { key: 'pageSize', type: 'int' },
+    { key: 'hasNext', type: 'bool', required: true },
+    { key: 'hasPrevious', type: 'bool', required: true },
+    { key: 'content', type: 'List<StoreListContent>', required: true },
+  ],
+});
+
+export const $StoreListContentJson = defineEntityJson({
+  name: 'StoreListContent',
+  create: () => new StoreListContent(),
+  fields: [
+    { key: 'parkCode', type: 'String' },
+    { key: 'parkName', type: 'String' },
+    { key: 'parkAddr', type: 'String' },
+    { key: 'storedCards', type: 'String' },
+  ],
+});

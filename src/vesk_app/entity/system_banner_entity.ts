@@ -1,11 +1,11 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import {
-  $SystemBannerEntityFromJson,
-  $SystemBannerEntityJson,
-  $SystemBannerItemFromJson,
-  $SystemBannerItemJson,
-} from '#app/generated/json/system_banner_entity.g';
+  defineEntityJson,
+  type FieldSpec,
+  JsonEntity,
+  type NoRecords,
+  nestedRecords,
+} from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** The shop tab's top banners ("Banner/Get"). */
 export class SystemBannerEntity extends JsonEntity {
@@ -18,7 +18,7 @@ export class SystemBannerEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): SystemBannerEntity {
-    return $SystemBannerEntityFromJson(json);
+    return $SystemBannerEntityJson.fromJson(json);
   }
 }
 
@@ -36,6 +36,35 @@ export class SystemBannerItem extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): SystemBannerItem {
-    return $SystemBannerItemFromJson(json);
+    return $SystemBannerItemJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+/** The records that the tables below nest, by type name. */
+const records = nestedRecords(() => ({ SystemBannerItem }));
+
+/** The rows of a shop banner, written once for `SystemBannerItem` and the shop home's `GoodsHomeBanners`. */
+export const shopBannerFields = [
+  { key: 'img', type: 'String' },
+  { key: 'desc', type: 'String' },
+  { key: 'transfertype', type: 'int' },
+  { key: 'transfer', type: 'String' },
+] as const satisfies readonly FieldSpec<NoRecords>[];
+
+export const $SystemBannerEntityJson = defineEntityJson({
+  name: 'SystemBannerEntity',
+  create: () => new SystemBannerEntity(),
+  convert: records,
+  fields: [
+    { key: 'sign', type: 'String' },
+    { key: 'banners', type: 'List<SystemBannerItem>', required: true },
+  ],
+});
+
+export const $SystemBannerItemJson = defineEntityJson({
+  name: 'SystemBannerItem',
+  create: () => new SystemBannerItem(),
+  fields: shopBannerFields,
+});

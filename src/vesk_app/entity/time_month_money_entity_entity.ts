@@ -1,9 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import {
-  $TimeMonthMoneyEntityFromJson,
-  $TimeMonthMoneyEntityJson,
-} from '#app/generated/json/time_month_money_entity_entity.g';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /**
  * The price quote of a time-period pass purchase ("payment/getMoneyForTimeMonthly"). Unlike the other pass
@@ -25,6 +21,22 @@ export class TimeMonthMoneyEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): TimeMonthMoneyEntity {
-    return $TimeMonthMoneyEntityFromJson(json);
+    return $TimeMonthMoneyEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $TimeMonthMoneyEntityJson = defineEntityJson({
+  name: 'TimeMonthMoneyEntity',
+  create: () => new TimeMonthMoneyEntity(),
+  fields: [
+    { key: 'parkCode', type: 'String' },
+    { key: 'parkName', type: 'String' },
+    { key: 'money', type: 'double' },
+    { key: 'tillDate', type: 'String' },
+    { key: 'renewalDate', type: 'String' },
+    { key: 'renewalMonths', type: 'int' },
+    { key: 'paySupports', type: 'List<int>' },
+  ],
+});

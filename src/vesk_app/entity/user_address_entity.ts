@@ -1,9 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import {
-  $UserAddressEntityFromJson,
-  $UserAddressEntityJson,
-} from '#app/generated/json/user_address_entity.g';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /**
  * One delivery address ("User/GetUserAddressList"). The edit page receives it through the preference
@@ -31,6 +27,24 @@ export class UserAddressEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): UserAddressEntity {
-    return $UserAddressEntityFromJson(json);
+    return $UserAddressEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $UserAddressEntityJson = defineEntityJson({
+  name: 'UserAddressEntity',
+  create: () => new UserAddressEntity(),
+  fields: [
+    { key: 'AddressId', type: 'int' },
+    { key: 'UserName', type: 'String' },
+    { key: 'Contract', type: 'String' },
+    { key: 'Province', type: 'String' },
+    { key: 'City', type: 'String' },
+    { key: 'Region', type: 'String' },
+    { key: 'Address', type: 'String' },
+    { key: 'IsDefault', type: 'int' },
+    { key: 'AreaCode', type: 'String' },
+  ],
+});

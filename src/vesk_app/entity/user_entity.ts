@@ -1,6 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import { $UserEntityFromJson, $UserEntityJson } from '#app/generated/json/user_entity.g';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /**
  * The logged-in user: the reply of "user/login" and the session's stored record. "token" and
@@ -29,6 +28,29 @@ export class UserEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): UserEntity {
-    return $UserEntityFromJson(json);
+    return $UserEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $UserEntityJson = defineEntityJson({
+  name: 'UserEntity',
+  create: () => new UserEntity(),
+  fields: [
+    { key: 'token', type: 'String' },
+    { key: 'realname', type: 'String' },
+    { key: 'driverlicence', type: 'String' },
+    { key: 'tel', type: 'String' },
+    { key: 'mobile', type: 'String' },
+    { key: 'email', type: 'String' },
+    { key: 'privatekey', type: 'String' },
+    { key: 'sex', type: 'String' },
+    { key: 'nickname', type: 'String' },
+    { key: 'isbindcar', type: 'int' },
+    { key: 'img', type: 'String' },
+    { key: 'bindcars', type: 'List<String>' },
+    { key: 'wxbindcars', type: 'List<String>' },
+    { key: 'sharecars', type: 'List<String>' },
+  ],
+});

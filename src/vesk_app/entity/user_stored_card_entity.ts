@@ -1,13 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import {
-  $UserStoredCardEntityFromJson,
-  $UserStoredCardEntityJson,
-  $UserStoredCardItemFromJson,
-  $UserStoredCardItemJson,
-  $UserStoredCardParkInfoFromJson,
-  $UserStoredCardParkInfoJson,
-} from '#app/generated/json/user_stored_card_entity.g';
+import { defineEntityJson, JsonEntity, nestedRecords } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** The user's stored-value cards at one car park. */
 export class UserStoredCardEntity extends JsonEntity {
@@ -22,7 +14,7 @@ export class UserStoredCardEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): UserStoredCardEntity {
-    return $UserStoredCardEntityFromJson(json);
+    return $UserStoredCardEntityJson.fromJson(json);
   }
 }
 
@@ -37,7 +29,7 @@ export class UserStoredCardParkInfo extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): UserStoredCardParkInfo {
-    return $UserStoredCardParkInfoFromJson(json);
+    return $UserStoredCardParkInfoJson.fromJson(json);
   }
 }
 
@@ -68,6 +60,57 @@ export class UserStoredCardItem extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): UserStoredCardItem {
-    return $UserStoredCardItemFromJson(json);
+    return $UserStoredCardItemJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+/** The records that the tables below nest, by type name. */
+const records = nestedRecords(() => ({ UserStoredCardItem, UserStoredCardParkInfo }));
+
+export const $UserStoredCardEntityJson = defineEntityJson({
+  name: 'UserStoredCardEntity',
+  create: () => new UserStoredCardEntity(),
+  convert: records,
+  fields: [
+    { key: 'parkInfo', type: 'UserStoredCardParkInfo', required: true },
+    { key: 'usingList', type: 'List<UserStoredCardItem>', required: true },
+    { key: 'inActives', type: 'List<UserStoredCardItem>', required: true },
+    { key: 'expires', type: 'List<UserStoredCardItem>', required: true },
+  ],
+});
+
+export const $UserStoredCardParkInfoJson = defineEntityJson({
+  name: 'UserStoredCardParkInfo',
+  create: () => new UserStoredCardParkInfo(),
+  fields: [
+    { key: 'parkCode', type: 'String' },
+    { key: 'parkName', type: 'String' },
+    { key: 'parkAddr', type: 'String' },
+  ],
+});
+
+export const $UserStoredCardItemJson = defineEntityJson({
+  name: 'UserStoredCardItem',
+  create: () => new UserStoredCardItem(),
+  fields: [
+    { key: 'parkName', type: 'String' },
+    { key: 'id', type: 'double' },
+    { key: 'parkCode', type: 'String' },
+    { key: 'userId', type: 'String' },
+    { key: 'username', type: 'String' },
+    { key: 'status', type: 'double' },
+    { key: 'cardId', type: 'double' },
+    { key: 'cardName', type: 'String' },
+    { key: 'cardCode', type: 'String' },
+    { key: 'cardType', type: 'String' },
+    { key: 'mobile', type: 'String' },
+    { key: 'expireValue', type: 'double' },
+    { key: 'paymentMoney', type: 'double' },
+    { key: 'cardValue', type: 'double' },
+    { key: 'restValue', type: 'double' },
+    { key: 'createdAt', type: 'String' },
+    { key: 'updatedAt', type: 'String' },
+  ],
+});

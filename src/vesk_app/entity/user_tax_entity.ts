@@ -1,11 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import {
-  $UserTaxEntityFromJson,
-  $UserTaxEntityJson,
-  $UserTaxUserTaxInfoFromJson,
-  $UserTaxUserTaxInfoJson,
-} from '#app/generated/json/user_tax_entity.g';
+import { defineEntityJson, JsonEntity, nestedRecords } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** The invoice titles the user has saved. */
 export class UserTaxEntity extends JsonEntity {
@@ -16,7 +10,7 @@ export class UserTaxEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): UserTaxEntity {
-    return $UserTaxEntityFromJson(json);
+    return $UserTaxEntityJson.fromJson(json);
   }
 }
 
@@ -32,6 +26,28 @@ export class UserTaxUserTaxInfo extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): UserTaxUserTaxInfo {
-    return $UserTaxUserTaxInfoFromJson(json);
+    return $UserTaxUserTaxInfoJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+/** The records that the tables below nest, by type name. */
+const records = nestedRecords(() => ({ UserTaxUserTaxInfo }));
+
+export const $UserTaxEntityJson = defineEntityJson({
+  name: 'UserTaxEntity',
+  create: () => new UserTaxEntity(),
+  convert: records,
+  fields: [{ key: 'UserTaxInfo', type: 'List<UserTaxUserTaxInfo>', required: true }],
+});
+
+export const $UserTaxUserTaxInfoJson = defineEntityJson({
+  name: 'UserTaxUserTaxInfo',
+  create: () => new UserTaxUserTaxInfo(),
+  fields: [
+    { key: 'ReceiptType', type: 'String' },
+    { key: 'TaxTitle', type: 'String' },
+    { key: 'TaxId', type: 'String' },
+  ],
+});

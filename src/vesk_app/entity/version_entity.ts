@@ -1,6 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import { $VersionEntityFromJson, $VersionEntityJson } from '#app/generated/json/version_entity.g';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** The app version offered by the update service; it travels to the update page as its JSON text. */
 export class VersionEntity extends JsonEntity {
@@ -20,6 +19,23 @@ export class VersionEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): VersionEntity {
-    return $VersionEntityFromJson(json);
+    return $VersionEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $VersionEntityJson = defineEntityJson({
+  name: 'VersionEntity',
+  create: () => new VersionEntity(),
+  fields: [
+    { key: 'versionCode', type: 'String' },
+    { key: 'versionName', type: 'String' },
+    { key: 'platformType', type: 'String' },
+    { key: 'category', type: 'String' },
+    { key: 'notes', type: 'String' },
+    { key: 'url', type: 'String' },
+    { key: 'forceUpdate', type: 'bool', required: true },
+    { key: 'deleted', type: 'bool', required: true },
+  ],
+});

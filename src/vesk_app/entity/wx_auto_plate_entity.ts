@@ -1,9 +1,5 @@
-import { JsonEntity } from '#app/generated/json/base/entity_fields';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import {
-  $WxAutoPlateEntityFromJson,
-  $WxAutoPlateEntityJson,
-} from '#app/generated/json/wx_auto_plate_entity.g';
+import { defineEntityJson, JsonEntity } from '#app/generated/json/base/entity_fields';
+import type { JsonObject } from '#app/generated/json/base/json_convert';
 
 /** The WeChat entrusted-payment state of one plate. */
 export class WxAutoPlateEntity extends JsonEntity {
@@ -19,6 +15,20 @@ export class WxAutoPlateEntity extends JsonEntity {
   }
 
   static fromJson(json: JsonObject): WxAutoPlateEntity {
-    return $WxAutoPlateEntityFromJson(json);
+    return $WxAutoPlateEntityJson.fromJson(json);
   }
 }
+
+// ---- The descriptor tables ----
+
+export const $WxAutoPlateEntityJson = defineEntityJson({
+  name: 'WxAutoPlateEntity',
+  create: () => new WxAutoPlateEntity(),
+  fields: [
+    { key: 'carNo', type: 'String' },
+    { key: 'autoPay', type: 'bool' },
+    { key: 'isBind', type: 'bool' },
+    { key: 'plateColor', type: 'String' },
+    { key: 'signAgreementInfo', type: 'String' },
+  ],
+});

@@ -4,6 +4,7 @@ import { DioUtils, Method } from '#app/net/dio_utils';
 import { UserProvider } from '#app/provider/user_provider';
 import { UserUtil } from '#app/util/user_util';
 import { createFakeAppInfo } from '#platform/app_info/app_info_fake';
+import { PlatformHost } from '#platform/host/platform_host';
 import { Platform } from '#platform/index';
 import { createFakePreferences } from '#platform/preferences/preferences_fake';
 import { createFakeSecureStore } from '#platform/secure_store/secure_store_fake';
@@ -98,5 +99,21 @@ describe('start-up with a record of an older version', () => {
     expect(JSON.stringify(Object.keys(stored))).toBe(JSON.stringify(Object.keys(record)));
     // The session goes on with the moved credentials.
     expect(await signedUpdate()).toMatchObject({ ok: true });
+  });
+});
+
+describe('start-up hands the phone services what they need', () => {
+  it('gives them the upload and sandbox addresses, the log and its redaction', async () => {
+    await boot({ preferences: createFakePreferences(), secureStore: createFakeSecureStore() });
+    const host = PlatformHost.current;
+    expect([host.uploadBaseUrl, host.paySandboxUrl]).toEqual([
+      server.env.VITE_UPLOAD_BASE_URL,
+      server.env.VITE_PAY_SANDBOX_URL,
+    ]);
+    host.logError('GET /x?token=tok-secret-9', 'CrashReport');
+    expect(lines.join('\n')).toContain('GET /x?token=');
+    expect(lines.join('\n') + host.redact('{"privatekey":"pk-secret-9"}')).not.toMatch(
+      /tok-secret-9|pk-secret-9/,
+    );
   });
 });

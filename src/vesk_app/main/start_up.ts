@@ -6,6 +6,8 @@ import {
   secretSettings,
 } from '#app/common/app_config';
 import { Constant } from '#app/common/common';
+import { home, webView } from '#app/common/routes/home_routes';
+import { userLogin } from '#app/common/routes/user_routes';
 import { UserProvider } from '#app/provider/user_provider';
 import { setLoginRedirect, UserUtil } from '#app/util/user_util';
 import { configureBeaconReplay } from '#platform/beacon/beacon_browser';
@@ -15,7 +17,7 @@ import { LogUtil } from '#tolmi/util/log_utils';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { Redaction } from '#tolmi/util/redact';
 import { memoryFallback, SecureStorage, SpUtil } from '#tolmi/util/sp_util';
-import { setUserRemovedHook } from '#tolmi/util/user_util';
+import { setLoginOpener, setUserRemovedHook } from '#tolmi/util/user_util';
 import { MainApp } from './main_app';
 
 let unregisterSecrets: (() => void) | null = null;
@@ -33,13 +35,19 @@ function configureBrowserStandIns(config: AppConfig): void {
 }
 
 /**
- * Everything that must hold before the first page: valid settings, the stores loaded into memory, the log in
- * debug mode with its redaction, the HTTP client's settings and the route table. Throws `ConfigError` for
+ * Everything that must hold before the first page: the phone services' settings and log, valid settings, the
+ * stores loaded into memory, the log in debug mode with its redaction, the HTTP client's settings and the route
+ * table. Throws `ConfigError` for
  * invalid settings.
  */
 export async function startUp(env: EnvSource): Promise<AppConfig> {
+  Platform.configure({
+    logError: (line, tag) => LogUtil.e(line, tag),
+    redact: (text) => Redaction.text(text),
+  });
   const config = loadAppConfig(env);
   AppSettings.init(config);
+  Platform.configure({ uploadBaseUrl: config.uploadBaseUrl, paySandboxUrl: config.paySandboxUrl });
   unregisterSecrets?.();
   unregisterSecrets = Redaction.addSecretProvider(() => [...secretSettings(config), ...UserUtil.secrets()]);
   configureBrowserStandIns(config);
@@ -64,11 +72,21 @@ export async function startUp(env: EnvSource): Promise<AppConfig> {
       LogUtil.e(`credential store: ${error instanceof Error ? error.message : String(error)}`);
     });
   LogUtil.init({ isDebug: true });
-  setUserRemovedHook(() => UserUtil.removeUser());
-  setLoginRedirect(({ clearStack, replace }) => {
-    UserProvider.root.clearUser();
-    NavigatorUtils.push('/user/login', { clearStack, replace, needLogin: false });
-  });
+  connectNavigation();
   MainApp.initDio();
   return config;
+}
+
+/**
+ * The session's ties to navigation: the guard's login page and the credentials it erases, the library's home
+ * and web pages, and the app's logout, which opens the login page.
+ */
+export function connectNavigation(): void {
+  setUserRemovedHook(() => UserUtil.removeUser());
+  setLoginOpener(() => NavigatorUtils.push(userLogin(), { needLogin: false }));
+  NavigatorUtils.setRoutes({ home: home(), webView });
+  setLoginRedirect(({ clearStack, replace }) => {
+    UserProvider.root.clearUser();
+    NavigatorUtils.push(userLogin(), { clearStack, replace, needLogin: false });
+  });
 }

@@ -5,15 +5,13 @@ import { UserEntity } from '#app/entity/user_entity';
 import { Method } from '#app/net/dio_utils';
 import { UserProvider } from '#app/provider/user_provider';
 import { UserUtil } from '#app/util/user_util';
-import { type NetHarness, startNetHarness } from '#test/net_harness';
+import { testWorld } from '#test/app_harness';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
-import { Routers } from '#tolmi/router/router';
 import { type LogLevel, LogUtil } from '#tolmi/util/log_utils';
 import { SpUtil } from '#tolmi/util/sp_util';
-import { Toast } from '#tolmi/widgets/toast/toast';
 import { BasePagePresenter } from './base_page_presenter';
 
 interface TestIMvpView extends IMvpView {
@@ -58,24 +56,17 @@ function TestPage(props: { readonly label?: string }) {
   );
 }
 
-let h: NetHarness;
+const world = testWorld({ devserver: true, routes: ['/user/login'] });
 const lines: string[] = [];
-beforeAll(async () => {
-  h = await startNetHarness();
+beforeAll(() => {
   LogUtil.setSinks([(_l: LogLevel, _t, line) => lines.push(line)]);
 });
-afterAll(async () => {
+afterAll(() => {
   LogUtil.setSinks([]);
-  await h.close();
 });
 beforeEach(async () => {
-  await h.reset();
-  rootNavigator.reset();
-  Toast.clear();
   // A toast of the previous case goes away asynchronously.
   await waitFor(() => expect(document.body.textContent ?? '').not.toContain('未知异常'));
-  Routers.resetForTests();
-  Routers.router.define('/user/login', () => <p>登录页</p>);
   lines.length = 0;
   record.inits = 0;
   record.disposes = 0;
@@ -116,7 +107,7 @@ describe('the page framework', () => {
   });
 
   it('writes the configuration update when its parent renders it again, not for its own state', async () => {
-    await h.fault({ path: 'a', status: 200, body: ok('own state') });
+    await world.h.fault({ path: 'a', status: 200, body: ok('own state') });
     const { rerender } = render(<TestPage label="one" />);
     screen.getByRole('button', { name: 'load a' }).click();
     await screen.findByText('own state');
@@ -126,7 +117,7 @@ describe('the page framework', () => {
   });
 
   it('keeps one live presenter in StrictMode', async () => {
-    await h.fault({ path: 'a', status: 200, body: ok('strict') });
+    await world.h.fault({ path: 'a', status: 200, body: ok('strict') });
     openTestPage(true);
     expect(record.inits - record.disposes).toBe(1);
     screen.getByRole('button', { name: 'load a' }).click();
@@ -134,7 +125,7 @@ describe('the page framework', () => {
   });
 
   it('shows one loading dialog for two requests; the first reply closes it, the second leaves the page', async () => {
-    await h.fault([
+    await world.h.fault([
       { path: 'a', latencyMs: 100, status: 200, body: ok('A') },
       { path: 'b', latencyMs: 400, status: 200, body: ok('B') },
     ]);
@@ -152,7 +143,7 @@ describe('the page framework', () => {
   });
 
   it('closes only the dialog on the back key; the request goes on and its reply leaves the page alone', async () => {
-    await h.fault({ path: 'a', latencyMs: 200, status: 200, body: ok('late') });
+    await world.h.fault({ path: 'a', latencyMs: 200, status: 200, body: ok('late') });
     openTestPage();
     act(() => {
       screen.getByRole('button', { name: 'load a' }).click();
@@ -164,7 +155,7 @@ describe('the page framework', () => {
   });
 
   it('after the page is gone: the request is cancelled silently and nothing reaches the navigator', async () => {
-    await h.fault({ path: 'a', latencyMs: 300, status: 200, body: ok('never') });
+    await world.h.fault({ path: 'a', latencyMs: 300, status: 200, body: ok('never') });
     act(() => {
       rootNavigator.push({ kind: 'page', path: '/below', node: <p>below</p> });
     });
@@ -186,7 +177,7 @@ describe('the request helpers', () => {
     ['a failure shows its text', 'a', true, '未知异常'],
     ['no toast when the page reports the failure itself', 'quiet', false, null],
   ])('%s', async (_name, path, toast, text) => {
-    await h.fault({ path, status: 200, body: '{"state":-5,"desc":""}' });
+    await world.h.fault({ path, status: 200, body: '{"state":-5,"desc":""}' });
     openTestPage();
     act(() => {
       screen.getByRole('button', { name: toast ? 'load a' : 'load quietly' }).click();
@@ -203,12 +194,12 @@ describe('the request helpers', () => {
       UserProvider.root.setUser(
         UserEntity.fromJson({ token: 't0', privatekey: 'k0', mobile: '13800138000' }),
       );
-      await h.fault({ path: 'a', status: 200, body: `{"state":${code},"desc":""}` });
+      await world.h.fault({ path: 'a', status: 200, body: `{"state":${code},"desc":""}` });
       openTestPage();
       act(() => {
         screen.getByRole('button', { name: 'load a' }).click();
       });
-      await screen.findByText('登录页');
+      await screen.findByText('/user/login');
       expect(rootNavigator.entries.map((e) => e.path)).toEqual(['/user/login']);
       expect([SpUtil.getBool('hasLogin'), UserUtil.getUser(), record.errors]).toEqual([false, null, []]);
     },

@@ -22,6 +22,8 @@ export interface PresenterAsyncRequest<T> extends PresenterRequest<T> {
   readonly progressText?: string;
   readonly queryParameters?: Readonly<Record<string, unknown>> | null;
   readonly showProgress?: boolean;
+  /** Success only for an envelope with state 0 (see `AsyncRequestNetworkArgs.requireEnvelope`). */
+  readonly requireEnvelope?: boolean;
 }
 
 /** The base of every presenter: its own cancel token and the two request operations. */
@@ -60,6 +62,7 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
       progressText = '加载中...',
       queryParameters,
       showProgress = true,
+      requireEnvelope,
     }: PresenterAsyncRequest<ResultTypeMap[N]> = {},
   ): void {
     if (showProgress) this.view.showProgress(progressText);
@@ -67,6 +70,7 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
       params,
       queryParameters,
       options,
+      requireEnvelope,
       cancelToken: this._cancelToken,
       onSuccess: (data) => {
         this.view.closeProgress();

@@ -1,12 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CarListEntity } from '#app/entity/car_list_entity';
-import { UserEntity } from '#app/entity/user_entity';
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import { UserProvider } from '#app/provider/user_provider';
 import { UserUtil } from '#app/util/user_util';
-import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
+import { testWorld } from '#test/app_harness';
+import type { FaultSpec } from '#test/net_harness';
 import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
-import { login } from '../../../devserver/test_support';
 import { BasePagePresenter } from './base_page_presenter';
 import { carsOf, registerCar, requestCarList } from './car_requests';
 
@@ -53,17 +51,7 @@ describe('carsOf', () => {
   });
 });
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await h.reset();
-  UserProvider.root.setUser(UserEntity.fromJson({ ...(await login(h.server)) }));
-});
+const world = testWorld({ devserver: true, user: 'session' });
 
 class Probe extends BasePagePresenter<IMvpView> {}
 
@@ -106,19 +94,19 @@ describe('requestCarList and the stored plate lists', () => {
       { bindcars: ['粤B12345', '粤B6789D'], sharecars: ['粤B55555'] },
     ],
   ])('%s', async (_name, fault, expected) => {
-    await h.fault(fault);
+    await world.h.fault(fault);
     await requestCarList(presenter());
     expect(stored()).toEqual(expected);
   });
 
   it('drops the reply to an earlier request once a newer one started', async () => {
-    await h.fault([reply(cars(['粤OLD1'], []), 300), reply(cars(['粤NEW1'], []))]);
+    await world.h.fault([reply(cars(['粤OLD1'], []), 300), reply(cars(['粤NEW1'], []))]);
     const probe = presenter();
     const seen: string[][] = [];
     const first = requestCarList(probe, { onSuccess: (list) => seen.push(list.map((c) => c.carno ?? '')) });
     // The second starts once the first has reached the server and waits there.
     await vi.waitFor(async () =>
-      expect((await h.requests('main')).filter((r) => r.path === GET)).toHaveLength(1),
+      expect((await world.h.requests('main')).filter((r) => r.path === GET)).toHaveLength(1),
     );
     const second = requestCarList(probe, { onSuccess: (list) => seen.push(list.map((c) => c.carno ?? '')) });
     await Promise.all([first, second]);
@@ -132,7 +120,7 @@ describe('registerCar', () => {
     const done = new Promise<void>((resolve) => registerCar(presenter(), '川A12345', { onSuccess: resolve }));
     await done;
     expect(stored()).toEqual({ bindcars: ['粤B12345', '粤B6789D', '川A12345'], sharecars: ['粤B55555'] });
-    const paths = (await h.requests('main')).map((r) => r.path);
+    const paths = (await world.h.requests('main')).map((r) => r.path);
     expect(paths.slice(paths.indexOf('Car/RegeditCar'))).toEqual(['Car/RegeditCar', GET]);
   });
 
@@ -141,6 +129,6 @@ describe('registerCar', () => {
       registerCar(presenter(), '京A88888', { onError: (c) => resolve(c), onSuccess: () => resolve(0) }),
     );
     expect(code).toBe(-1104002);
-    expect((await h.requests('main')).map((r) => r.path)).not.toContain(GET);
+    expect((await world.h.requests('main')).map((r) => r.path)).not.toContain(GET);
   });
 });

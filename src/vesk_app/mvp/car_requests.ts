@@ -1,5 +1,5 @@
 import type { CarListEntity, CarListItem } from '#app/entity/car_list_entity';
-import { UnsetFieldError } from '#app/generated/json/base/entity_fields';
+import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import { type ErrorCallback, Method } from '#app/net/dio_utils';
 import { UserProvider } from '#app/provider/user_provider';
 import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
@@ -11,13 +11,8 @@ export const NO_CARS = -1104004;
 export const PLATE_REGISTERED = -1104002;
 
 /** A list the reply lacks counts as empty. */
-function listOf(read: () => readonly CarListItem[] | null | undefined): readonly CarListItem[] {
-  try {
-    return read() ?? [];
-  } catch (error) {
-    if (error instanceof UnsetFieldError) return [];
-    throw error;
-  }
+function listOf(entity: CarListEntity, name: 'owners' | 'shares'): readonly CarListItem[] {
+  return valueOrNull(entity, name) ?? [];
 }
 
 function marked(items: readonly CarListItem[], isOwner: number): CarListItem[] {
@@ -35,16 +30,7 @@ function marked(items: readonly CarListItem[], isOwner: number): CarListItem[] {
  */
 export function carsOf(entity: CarListEntity | null): CarListItem[] {
   if (entity === null) return [];
-  return [
-    ...marked(
-      listOf(() => entity.owners),
-      1,
-    ),
-    ...marked(
-      listOf(() => entity.shares),
-      0,
-    ),
-  ];
+  return [...marked(listOf(entity, 'owners'), 1), ...marked(listOf(entity, 'shares'), 0)];
 }
 
 export interface CarListCallbacks {

@@ -1,18 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constant } from '#app/common/common';
 import type { ResultTypeMap, ResultTypeName } from '#app/generated/json/base/json_convert_content';
-import { type FaultSpec, type NetHarness, outcomeOf, startNetHarness } from '#test/net_harness';
+import { testWorld } from '#test/app_harness';
+import { type FaultSpec, outcomeOf } from '#test/net_harness';
 import { type LogLevel, LogUtil } from '#tolmi/util/log_utils';
 import { CancelToken } from './cancel_token';
 import { DioUtils, Method } from './dio_utils';
 import * as offThread from './parse_data_client';
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(() => h.close());
-beforeEach(() => h.reset());
+const world = testWorld({ devserver: true });
 
 type HostGetter = 'getBaseUrl' | 'getOpenApiUrl' | 'getCpgsUrl' | 'getUfxUrl' | 'getReceiptUrl';
 
@@ -60,16 +56,21 @@ describe('hosts', () => {
     await callAsync('String', 'a/one');
     await callAsync('String', 'v1/app/version-check', { host: 'getUfxUrl' });
     await callAsync('String', 'a/two');
-    const seen = (await h.requests()).map((r) => `${r.host} ${r.path}`);
+    const seen = (await world.h.requests()).map((r) => `${r.host} ${r.path}`);
     expect(seen).toEqual(['main a/one', 'ufx v1/app/version-check', 'main a/two']);
   });
 
   it('keeps each call its own method and host while earlier calls are in flight', async () => {
-    await h.fault({ path: 'slow', latencyMs: 150, status: 200, body: '{"state":0,"desc":"","result":"a"}' });
+    await world.h.fault({
+      path: 'slow',
+      latencyMs: 150,
+      status: 200,
+      body: '{"state":0,"desc":"","result":"a"}',
+    });
     const slow = callAsync('String', 'slow', { method: Method.get });
     const fast = callAsync('String', 'map/regeo', { host: 'getOpenApiUrl', method: Method.get });
     await Promise.all([slow, fast]);
-    const seen = (await h.requests()).map((r) => `${r.host} ${r.method} ${r.path}`).sort();
+    const seen = (await world.h.requests()).map((r) => `${r.host} ${r.method} ${r.path}`).sort();
     expect(seen).toEqual(['main GET slow', 'open GET map/regeo']);
   });
 });
@@ -313,7 +314,7 @@ describe('replies', () => {
   it.each(replyCases)('$name', async (c) => {
     const base = c.host === undefined ? 'getBaseUrl' : c.host;
     const path = `case/${c.name.length}`;
-    await h.fault({ ...c.fault, path, times: 2 });
+    await world.h.fault({ ...c.fault, path, times: 2 });
     const asyncOutcome = await callAsync(c.type, path, { host: base });
     expect(asyncOutcome).toEqual(c.async.ok ? { ok: true, data: c.async.data } : c.async);
     if (c.strict !== undefined) {
@@ -354,11 +355,13 @@ describe('transport failures', () => {
   afterAll(remove);
 
   it('reports a cancellation as 1007 "取消请求" after logging its path', async () => {
-    await h.fault({ path: 'user/slow', latencyMs: 2000, status: 200, body: '{"state":0}' });
+    await world.h.fault({ path: 'user/slow', latencyMs: 2000, status: 200, body: '{"state":0}' });
     const token = new CancelToken();
     const pending = callAsync('String', 'user/slow', { token });
     // Cancelled once the request is out, while the server holds its reply.
-    await vi.waitFor(async () => expect((await h.requests()).map((r) => r.path)).toEqual(['user/slow']));
+    await vi.waitFor(async () =>
+      expect((await world.h.requests()).map((r) => r.path)).toEqual(['user/slow']),
+    );
     token.cancel();
     expect(await pending).toEqual({ ok: false, code: 1007, msg: '取消请求' });
     expect(lines.filter(([, tag]) => tag === 'TOLMI-APP-LOG').map(([, , line]) => line)).toEqual([
@@ -371,7 +374,7 @@ describe('transport failures', () => {
     const token = new CancelToken();
     token.cancel();
     expect(await callAsync('String', 'never', { token })).toEqual({ ok: false, code: 1007, msg: '取消请求' });
-    expect(await h.requests()).toEqual([]);
+    expect(await world.h.requests()).toEqual([]);
   });
 
   it.each([
@@ -379,8 +382,8 @@ describe('transport failures', () => {
     ['headers, then no body within the receive time-out', { preset: 'stall' as const }, 1006, '响应超时！'],
     ['a dropped connection', { preset: 'drop' as const }, 1002, '网络异常，请检查你的网络！'],
   ])('reports %s', async (_name, fault, code, msg) => {
-    await h.boot({ connectTimeout: 300, receiveTimeout: 300 });
-    await h.fault({ path: 'x', ...fault });
+    await world.h.boot({ connectTimeout: 300, receiveTimeout: 300 });
+    await world.h.fault({ path: 'x', ...fault });
     expect(await callAsync('String', 'x')).toEqual({ ok: false, code, msg });
   });
 

@@ -58,6 +58,11 @@ export interface RequestNetworkArgs<T> {
 
 export interface AsyncRequestNetworkArgs<T> extends RequestNetworkArgs<T> {
   readonly queryParameters?: Readonly<Record<string, unknown>> | null;
+  /**
+   * Success only for an envelope with state 0: for a text reply that tells of something done for good, a body
+   * that is no envelope (an error page, a portal) is a failure, not the text.
+   */
+  readonly requireEnvelope?: boolean;
 }
 
 /** Bodies longer than this many UTF-16 units are decoded on the background decoder. */
@@ -162,6 +167,7 @@ export class DioUtils {
     args: AsyncRequestNetworkArgs<ResultTypeMap[N]> = {},
   ): void {
     const { onSuccess, onError } = args;
+    const strict = args.requireEnvelope === true;
     this._requestEnvelope(
       type,
       MethodExtension.value(method),
@@ -170,10 +176,12 @@ export class DioUtils {
       args.queryParameters,
       args.cancelToken,
       args.options,
+      !strict,
     ).then(
       ({ entity, madeByClient }) => {
         const state = entity.state;
-        if (state === null || state < 0 || madeByClient) this._onError(state, entity.desc, onError);
+        const failed = state === null || state < 0 || madeByClient || (strict && state !== 0);
+        if (failed) this._onError(state, entity.desc, onError);
         else onSuccess?.(entity.result);
       },
       (error: unknown) => this._failure(error, path, onError),
@@ -208,6 +216,8 @@ export class DioUtils {
     queryParameters: Readonly<Record<string, unknown>> | null | undefined,
     cancelToken: CancelToken | null | undefined,
     options: BaseOptions | null | undefined,
+    /** A text type takes a body without the envelope whole as its result. */
+    textWithoutEnvelope = true,
   ): Promise<Envelope<ResultTypeMap[N]>> {
     const shared = this._checkOptions(method, options);
     // Method and host are copied out of the shared options in the same step, so overlapping calls keep theirs.
@@ -225,6 +235,10 @@ export class DioUtils {
     try {
       const reading = await this._readBody(reply, type, path);
       if (reading.kind === 'text') {
+        // A text reply that must be an envelope is read as one: a body that is none is a failure.
+        if (!textWithoutEnvelope) {
+          return { entity: BaseEntity.fromJson(type, parseData(reading.text)), madeByClient: false };
+        }
         return { entity: new BaseEntity(0, '', reading.text as ResultTypeMap[N]), madeByClient: false };
       }
       return { entity: BaseEntity.fromJson(type, reading.map), madeByClient: reply.madeByClient };

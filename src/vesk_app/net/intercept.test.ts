@@ -1,22 +1,18 @@
 import SparkMD5 from 'spark-md5';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type AppConfig, AppSettings, loadAppConfig } from '#app/common/app_config';
 import { Constant } from '#app/common/common';
 import type { UserEntity } from '#app/entity/user_entity';
 import { UserUtil } from '#app/util/user_util';
-import { type NetHarness, outcomeOf, type SeenRequest, startNetHarness } from '#test/net_harness';
+import { testWorld } from '#test/app_harness';
+import { outcomeOf, type SeenRequest } from '#test/net_harness';
 import { JsonDouble } from '#tolmi/util/json_text';
 import { SpUtil } from '#tolmi/util/sp_util';
 import { DioUtils, Method } from './dio_utils';
 import { AdapterInterceptor } from './intercept';
 import type { RequestOptions } from './request_options';
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(() => h.close());
-beforeEach(() => h.reset());
+const world = testWorld({ devserver: true });
 
 const md5 = (text: string) => SparkMD5.ArrayBuffer.hash(new TextEncoder().encode(text).buffer as ArrayBuffer);
 const names = (r: SeenRequest) => r.query.map(([name]) => name);
@@ -39,7 +35,7 @@ function call(
 }
 
 async function lastSeen(): Promise<SeenRequest> {
-  const seen = await h.requests();
+  const seen = await world.h.requests();
   const last = seen.at(-1);
   if (last === undefined) throw new Error('the devserver saw no request');
   return last;
@@ -131,13 +127,13 @@ describe('signed hosts', () => {
     const user = await logIn();
     user.privatekey = null;
     UserUtil.storeUser(user);
-    const before = (await h.requests()).length;
+    const before = (await world.h.requests()).length;
     expect(await call(Method.post, 'user/update', { params: {} })).toEqual({
       ok: false,
       code: 9999,
       msg: '未知异常',
     });
-    expect(await h.requests()).toHaveLength(before);
+    expect(await world.h.requests()).toHaveLength(before);
   });
 });
 
@@ -152,7 +148,7 @@ describe('credentials go to the exact origin of their host', () => {
   let saved: AppConfig;
   beforeEach(() => {
     saved = AppSettings.current;
-    const env: Record<string, string> = { ...h.server.env };
+    const env: Record<string, string> = { ...world.h.server.env };
     for (const [name, url] of Object.entries(HOSTS)) {
       env[`VITE_${name}_TEST`] = url;
       env[`VITE_${name}_PROD`] = url;
@@ -239,7 +235,7 @@ describe('unsigned hosts', () => {
   });
 
   it('gives an address on no known host neither token nor signature nor key', async () => {
-    const image = h.server.urls.image;
+    const image = world.h.server.urls.image;
     await call(Method.post, 'a.png', { baseUrl: image, params: { a: 1 } });
     const seen = await lastSeen();
     expect(seen.query).toEqual([]);
@@ -248,7 +244,7 @@ describe('unsigned hosts', () => {
 
   it.each<[string, () => string]>([
     ['the guidance host', () => Constant.getCpgsUrl],
-    ['an unsigned host', () => h.server.urls.image],
+    ['an unsigned host', () => world.h.server.urls.image],
   ])('writes doubles with a fraction for %s as for signed hosts', async (_name, base) => {
     await call(Method.post, 'map/mapInfo', { baseUrl: base(), params: { money: new JsonDouble(12), n: 3 } });
     expect((await lastSeen()).rawBody).toMatch(/^\{"money":12\.0,"n":3[,}]/);

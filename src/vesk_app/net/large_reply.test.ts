@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { Constant } from '#app/common/common';
 import type { ResultTypeMap, ResultTypeName } from '#app/generated/json/base/json_convert_content';
-import { type FaultSpec, type NetHarness, type Outcome, outcomeOf, startNetHarness } from '#test/net_harness';
+import { testWorld } from '#test/app_harness';
+import { type FaultSpec, type Outcome, outcomeOf } from '#test/net_harness';
 import { type LogLevel, LogUtil } from '#tolmi/util/log_utils';
 import { CancelToken } from './cancel_token';
 import { DioUtils, Method } from './dio_utils';
@@ -10,12 +11,7 @@ import * as offThread from './parse_data_client';
 // Bodies over 40960 bytes never become a string on the UI thread: they go to the decoder as bytes. Every rule
 // must come out the same there as for a small body.
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(() => h.close());
-beforeEach(() => h.reset());
+const world = testWorld({ devserver: true });
 
 type HostGetter = 'getBaseUrl' | 'getOpenApiUrl' | 'getCpgsUrl' | 'getUfxUrl';
 
@@ -143,7 +139,7 @@ describe('a large body follows the rules of a small one', () => {
     ] as const) {
       spy.mockClear();
       const path = `sized/${deferred ? 'large' : 'small'}`;
-      await h.fault({ ...c.fault(pad), path });
+      await world.h.fault({ ...c.fault(pad), path });
       expect(await call(c.type, path, c.host)).toEqual(c.expected(pad));
       expect(spy).toHaveBeenCalledTimes(deferred ? 1 : 0);
     }
@@ -157,7 +153,7 @@ describe('a large body delivered in pieces', () => {
 
   it('decodes characters cut between pieces', async () => {
     // 4093 bytes a piece cuts three- and four-byte characters again and again.
-    await h.fault({ path: 'pieces', status: 200, body, chunkBytes: 4093, chunkPauseMs: 1 });
+    await world.h.fault({ path: 'pieces', status: 200, body, chunkBytes: 4093, chunkPauseMs: 1 });
     expect(await call('List<Map<String, dynamic>>', 'pieces')).toEqual({ ok: true, data: records });
   });
 
@@ -170,8 +166,8 @@ describe('a large body delivered in pieces', () => {
     ],
     ['no answer within the connect time-out', { latencyMs: 1_500 }, 1004, '连接超时！'],
   ])('reports %s like a small reply', async (_name, timing, code, msg) => {
-    await h.boot({ connectTimeout: 300, receiveTimeout: 300 });
-    await h.fault({ path: 'pieces', status: 200, body, ...timing });
+    await world.h.boot({ connectTimeout: 300, receiveTimeout: 300 });
+    await world.h.fault({ path: 'pieces', status: 200, body, ...timing });
     expect(await call('List<Map<String, dynamic>>', 'pieces')).toEqual({ ok: false, code, msg });
   });
 
@@ -181,11 +177,17 @@ describe('a large body delivered in pieces', () => {
     afterAll(remove);
 
     it('reports 1007 "取消请求" after logging its path', async () => {
-      await h.fault({ path: 'user/pieces', status: 200, body, chunkBytes: 16_384, chunkPauseMs: 5_000 });
+      await world.h.fault({
+        path: 'user/pieces',
+        status: 200,
+        body,
+        chunkBytes: 16_384,
+        chunkPauseMs: 5_000,
+      });
       const token = new CancelToken();
       const pending = call('List<Map<String, dynamic>>', 'user/pieces', 'getBaseUrl', token);
       // The first piece leaves as soon as the request has arrived.
-      await vi.waitFor(async () => expect(await h.requests()).toHaveLength(1));
+      await vi.waitFor(async () => expect(await world.h.requests()).toHaveLength(1));
       lines.length = 0;
       token.cancel();
       expect(await pending).toEqual({ ok: false, code: 1007, msg: '取消请求' });

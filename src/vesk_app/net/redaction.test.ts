@@ -1,17 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '#app/common/app_config';
 import type { UserEntity } from '#app/entity/user_entity';
 import { UserUtil } from '#app/util/user_util';
-import { type NetHarness, outcomeOf, startNetHarness } from '#test/net_harness';
+import { testWorld } from '#test/app_harness';
+import { outcomeOf } from '#test/net_harness';
 import { LogUtil } from '#tolmi/util/log_utils';
 import { SpUtil } from '#tolmi/util/sp_util';
 import { DioUtils, Method } from './dio_utils';
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(() => h.close());
+const world = testWorld({ devserver: true });
 
 describe('log redaction', () => {
   it('keeps every credential out of every log sink through a login, a signed call and a failure', async () => {
@@ -47,7 +44,7 @@ describe('log redaction', () => {
         onError,
       }),
     );
-    await h.fault({ path: 'broken', status: 500, body: `{"message":"bad token ${user.token}"}` });
+    await world.h.fault({ path: 'broken', status: 500, body: `{"message":"bad token ${user.token}"}` });
     await outcomeOf((onSuccess, onError) =>
       DioUtils.instance.asyncRequestNetwork('String', Method.post, 'broken', {
         params: { vcode },
@@ -55,7 +52,11 @@ describe('log redaction', () => {
         onError,
       }),
     );
-    await h.fault({ path: 'garbled', status: 200, body: `{"state":0,"result":{"token":"${user.token}"` });
+    await world.h.fault({
+      path: 'garbled',
+      status: 200,
+      body: `{"state":0,"result":{"token":"${user.token}"`,
+    });
     await outcomeOf((onSuccess, onError) =>
       DioUtils.instance.requestNetwork('UserEntity', 'garbled', { onSuccess, onError }),
     );
@@ -64,7 +65,7 @@ describe('log redaction', () => {
     consoleLines.mockRestore();
     consoleErrors.mockRestore();
 
-    const seen = await h.requests();
+    const seen = await world.h.requests();
     const signatures = seen.flatMap((r) => r.query.filter(([n]) => n === 'sign').map(([, v]) => v));
     const secrets = [
       user.token,

@@ -1,20 +1,16 @@
 import axios from 'axios';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type NetHarness, startNetHarness } from '#test/net_harness';
+import { describe, expect, it } from 'vitest';
+import { testWorld } from '#test/app_harness';
 import { xhrAdapter } from './xhr_adapter';
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(() => h.close());
+const world = testWorld({ devserver: true });
 
 describe('xhrAdapter', () => {
   it('reports the upload, then the reply headers before the body, and reads the reply as text', async () => {
     const seen: string[] = [];
     const body = JSON.stringify({ text: 'x'.repeat(20_000) });
     const reply = await axios.request<string>({
-      url: `${h.server.urls.main}__dev/anything`,
+      url: `${world.h.server.urls.main}__dev/anything`,
       method: 'POST',
       data: body,
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
@@ -38,9 +34,9 @@ describe('xhrAdapter', () => {
   it('reads the reply as bytes when asked to', async () => {
     const events = { uploaded: () => {}, replied: () => {}, received: () => {} };
     const body = '{"state":0,"desc":"停车场","result":null}';
-    await h.fault({ path: 'bytes', status: 200, body });
+    await world.h.fault({ path: 'bytes', status: 200, body });
     const reply = await axios.request<ArrayBuffer>({
-      url: `${h.server.urls.main}bytes`,
+      url: `${world.h.server.urls.main}bytes`,
       responseType: 'arraybuffer',
       transformResponse: [(data: unknown) => data],
       adapter: xhrAdapter(events),
@@ -51,9 +47,9 @@ describe('xhrAdapter', () => {
   it('ends as cancelled when its signal aborts, and as a network error when the host is gone', async () => {
     const controller = new AbortController();
     const events = { uploaded: () => {}, replied: () => {}, received: () => {} };
-    await h.fault({ path: 'slow', latencyMs: 2000, body: '{}' });
+    await world.h.fault({ path: 'slow', latencyMs: 2000, body: '{}' });
     const slow = axios.request({
-      url: `${h.server.urls.main}slow`,
+      url: `${world.h.server.urls.main}slow`,
       signal: controller.signal,
       adapter: xhrAdapter(events),
     });

@@ -1,5 +1,6 @@
 import type { CarListEntity, CarListItem } from '#app/entity/car_list_entity';
 import type { UserEntity } from '#app/entity/user_entity';
+import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import { UserUtil } from '#app/util/user_util';
 import { ChangeNotifier } from '#tolmi/provider/change_notifier';
 import { SpUtil } from '#tolmi/util/sp_util';
@@ -48,19 +49,13 @@ export class UserProvider extends ChangeNotifier {
     const user = this.getUser();
     if (user === null) return;
     // One plate once per list, in the reply's order; a list the reply lacks leaves that list empty.
-    user.bindcars = platesOf(() => cars?.owners ?? []);
-    user.sharecars = platesOf(() => cars?.shares ?? []);
+    user.bindcars = platesOf(cars ? valueOrNull(cars, 'owners') : null);
+    user.sharecars = platesOf(cars ? valueOrNull(cars, 'shares') : null);
     this.setUser(user);
     this.notifyListeners();
   }
 }
 
-function platesOf(read: () => readonly CarListItem[]): string[] {
-  let items: readonly CarListItem[];
-  try {
-    items = read();
-  } catch {
-    items = [];
-  }
-  return [...new Set(items.map((c) => c.carno).filter((p): p is string => !!p))];
+function platesOf(items: readonly CarListItem[] | null): string[] {
+  return [...new Set((items ?? []).map((c) => c.carno).filter((p): p is string => !!p))];
 }

@@ -1,8 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppConfigEntity } from '#app/entity/app_config_entity';
 import { MessageEntity } from '#app/entity/message_entity';
-import { resetApp, stack } from '#test/app_harness';
-import { SpUtil } from '#tolmi/util/sp_util';
+import { stack, testWorld } from '#test/app_harness';
 import { ConfigUtils } from './config_utils';
 
 const ROUTES = [
@@ -18,10 +17,7 @@ const ROUTES = [
   '/webView/:t/:u',
 ];
 
-beforeEach(async () => {
-  await resetApp(ROUTES);
-  SpUtil.putBool('hasLogin', true);
-});
+testWorld({ routes: ROUTES, user: 'flag' });
 
 describe('ConfigUtils.typeJump', () => {
   it.each<[number, string | undefined, string[]]>([

@@ -1,22 +1,33 @@
+import { carAnti, carManage, storedList, storedManage } from '#app/common/routes/car_routes';
+import { home, openArticle } from '#app/common/routes/home_routes';
+import { message } from '#app/common/routes/message_routes';
+import { monthManage, monthShop } from '#app/common/routes/month_routes';
+import { orderDetail, orderList, orderLists } from '#app/common/routes/order_routes';
+import { payAuto, payTemp, payWxAuto } from '#app/common/routes/pay_routes';
+import { receiptHistory } from '#app/common/routes/receipt_routes';
+import { setting, settingAbout } from '#app/common/routes/setting_routes';
+import { shopGoods, shopWash } from '#app/common/routes/shop_routes';
+import { userAddress, userCoupon, userWallet } from '#app/common/routes/user_routes';
 import type { AppConfigEntity } from '#app/entity/app_config_entity';
 import type { MessageEntity } from '#app/entity/message_entity';
+import type { Route } from '#tolmi/router/route_path';
 import { Router } from '#tolmi/router/router';
 import { LogUtil } from '#tolmi/util/log_utils';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 
 /** Target codes of banners and messages, and the route each opens. */
-const TARGETS: Readonly<Record<number, string>> = {
-  104: '/user/wallet',
-  108: '/user/wallet',
-  202: '/order',
-  203: '/order',
-  204: '/order',
-  301: '/car/anti',
-  401: '/month/manage',
-  601: '/car/manage',
-  602: '/car/manage',
-  603: '/car/manage',
-  801: '/user/coupon',
+const TARGETS: Readonly<Record<number, () => string>> = {
+  104: userWallet,
+  108: userWallet,
+  202: orderLists,
+  203: orderLists,
+  204: orderLists,
+  301: carAnti,
+  401: monthManage,
+  601: carManage,
+  602: carManage,
+  603: carManage,
+  801: userCoupon,
 };
 
 /**
@@ -24,34 +35,34 @@ const TARGETS: Readonly<Record<number, string>> = {
  * change the account (the goods order, the app update, the address editor, account deletion, web views of any
  * address) are never opened from server data.
  */
-const MESSAGE_ROUTES: readonly string[] = [
-  '/home',
-  '/user/wallet',
-  '/user/coupon',
-  '/user/address',
-  '/order',
-  '/order/:index',
-  '/order/detail/:orderNo',
-  '/car/manage',
-  '/car/anti',
-  '/car/stored/manage',
-  '/car/stored/list',
-  '/month/manage',
-  '/month/shop',
-  '/message',
-  '/pay/temp/:carNo',
-  '/pay/auto',
-  '/pay/wxauto',
-  '/receipt/history',
-  '/shop/goods/:id',
-  '/shop/wash',
-  '/setting',
-  '/setting/about',
-  '/openArticle/:id',
+const MESSAGE_ROUTES: readonly Route<readonly string[]>[] = [
+  home,
+  userWallet,
+  userCoupon,
+  userAddress,
+  orderLists,
+  orderList,
+  orderDetail,
+  carManage,
+  carAnti,
+  storedManage,
+  storedList,
+  monthManage,
+  monthShop,
+  message,
+  payTemp,
+  payAuto,
+  payWxAuto,
+  receiptHistory,
+  shopGoods,
+  shopWash,
+  setting,
+  settingAbout,
+  openArticle,
 ];
 
 const messageRoutes = new Router();
-for (const pattern of MESSAGE_ROUTES) messageRoutes.define(pattern, () => null);
+for (const { pattern } of MESSAGE_ROUTES) messageRoutes.define(pattern, () => null);
 
 /** Whether a route carried by server data may be opened. */
 export function isMessageRoute(route: string): boolean {
@@ -62,7 +73,7 @@ export function isMessageRoute(route: string): boolean {
 export const ConfigUtils = {
   typeJump(type: number, { url = '' }: { url?: string | null } = {}): void {
     LogUtil.v(`type:${type}`);
-    const route = type === 406 ? (url ?? '') : TARGETS[type];
+    const route = type === 406 ? (url ?? '') : TARGETS[type]?.();
     if (route === undefined || route === '') return;
     if (type === 406 && !isMessageRoute(route)) {
       LogUtil.e(`type:406 route not opened: ${route}`);

@@ -1,4 +1,6 @@
-import type { ProStopOrderEntity, ProStopOrderExtre } from '#app/entity/pro_stop_order_entity';
+import { type PayChannel, PayMethods } from '#app/common/pay_method';
+import type { ProStopOrderEntity } from '#app/entity/pro_stop_order_entity';
+import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import type { AlipayResult } from '#platform/alipay/alipay';
 import { AlipayStatus } from '#platform/alipay/alipay';
 import { Platform } from '#platform/index';
@@ -6,7 +8,6 @@ import type { WeChatResponse } from '#platform/wechat/wechat';
 import { WeChatErrCode } from '#platform/wechat/wechat';
 import { LogUtil } from '#tolmi/util/log_utils';
 
-export type PayChannel = 'wechat' | 'alipay';
 export type PayOutcome = 'paid' | 'cancelled' | 'failed';
 
 /** The answer of one payment, for the order that started it. */
@@ -42,15 +43,6 @@ interface Pending {
   readonly orderNo: string;
   /** The prepay id (WeChat) or order string (Alipay) that the SDK's answer names. */
   readonly reference: string;
-}
-
-/** The order's SDK parameters, or null when the reply carried none. */
-function extreOf(order: ProStopOrderEntity): ProStopOrderExtre | null {
-  try {
-    return order.extre ?? null;
-  } catch {
-    return null;
-  }
 }
 
 function present(text: string | null | undefined): text is string {
@@ -92,10 +84,11 @@ export class PaySdkSession {
    */
   async pay(payType: number, order: ProStopOrderEntity): Promise<boolean> {
     if (this.disposed || this.pending !== null) return false;
-    const channel: PayChannel | null = payType === 1 ? 'wechat' : payType === 2 ? 'alipay' : null;
+    const channel = PayMethods.channelOf(payType);
     if (channel === null) return false;
     const orderNo = order.orderno ?? '';
-    const extre = extreOf(order);
+    // The order's SDK parameters; a reply may carry none.
+    const extre = valueOrNull(order, 'extre');
     const reference = channel === 'wechat' ? extre?.prepayid : extre?.postData;
     if (extre === null || !present(reference)) {
       LogUtil.e(`payment ${orderNo}: the order carries no ${channel} parameters`);

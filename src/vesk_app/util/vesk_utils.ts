@@ -1,10 +1,8 @@
 import Decimal from 'decimal.js';
+import { type PayMethodId, PayMethods } from '#app/common/pay_method';
+import { privacyPolicy, userAgreement } from '#app/common/routes/home_routes';
 import type { ReservedLotRuleEntity } from '#app/entity/reserved_lot_rule_entity';
 import { Utils } from '#tolmi/util/utils';
-import { AGREEMENT_ROUTE, PRIVACY_ROUTE } from './agreement_routes';
-
-/** The pay methods the app can pay with: WeChat Pay, Alipay, account balance. */
-const PAYABLE_METHODS: ReadonlySet<number> = new Set([1, 2, 3]);
 
 /** A double's shortest text with at least one decimal place: 5 reads "5.0". */
 export function doubleText(value: number): string {
@@ -21,18 +19,18 @@ export type RuleFeeFields = Pick<
 
 export const VeskUtils = {
   /** The route of the user agreement article; opened without the login check. */
-  agreementRoute: AGREEMENT_ROUTE,
+  agreementRoute: userAgreement(),
   /** The route of the privacy policy article; opened without the login check. */
-  privacyRoute: PRIVACY_ROUTE,
+  privacyRoute: privacyPolicy(),
 
   /** A new list of the payable ids (1, 2, 3) of the list, ascending, repeats kept. */
   filterPaySupports(ids: readonly number[]): number[] {
-    return ids.filter((id) => VeskUtils.isPayable(id)).sort((a, b) => a - b);
+    return PayMethods.payable(ids);
   },
 
   /** Whether the app can pay with the pay method: WeChat Pay, Alipay or the balance. */
-  isPayable(id: number): boolean {
-    return PAYABLE_METHODS.has(id);
+  isPayable(id: number): id is PayMethodId {
+    return PayMethods.isPayable(id);
   },
 
   /** "2小时15分钟" and the like; none or 0 gives "". */

@@ -1,39 +1,27 @@
-import { routePath } from '#tolmi/router/route_path';
+import { route } from '#tolmi/router/route_path';
 
-/**
- * The vehicle feature's route table: each path pattern with the typed builder that writes it. The route
- * module binds pages to the patterns; every opener, in any feature, writes its path with a builder here.
- */
-export const CarRoutes = {
-  manage: '/car/manage',
-  manageAdd: '/car/manage/add',
-  manageReceipt: '/car/manage/receipt',
-  detail: '/car/detail/:carNo/:isOwner',
-  anti: '/car/anti',
-  antiSetting: '/car/antiSetting',
-  find: '/car/find/:carNo',
-  verify: '/car/verify/:carNo',
-  share: '/car/share/:carNo',
-  plateInput: '/plate/input',
-  storedManage: '/car/stored/manage',
-} as const;
+// The route table of the car module: vehicles, plate input and stored-value cards.
+
+const MANAGE = '/car/manage';
 
 /** The vehicle list. */
-export const carManage = (): string => CarRoutes.manage;
+export const carManage = route(MANAGE);
 /** The vehicle list with the plate sheet open over it. */
-export const carManageAdd = (): string => CarRoutes.manageAdd;
+export const carManageAdd = route(`${MANAGE}/add`);
 /** The vehicle list choosing a car for an invoice. */
-export const carManageReceipt = (): string => CarRoutes.manageReceipt;
+export const carManageReceipt = route(`${MANAGE}/receipt`);
 /** A plate's detail; `isOwner` 1 for the owner, anything else for a car shared with the user. */
-export const carDetail = (carNo: string, isOwner: number | string): string =>
-  routePath('/car/detail', carNo, isOwner);
-export const carAnti = (): string => CarRoutes.anti;
-export const carAntiSetting = (): string => CarRoutes.antiSetting;
+export const carDetail = route('/car/detail', 'carNo', 'isOwner');
+export const carAnti = route('/car/anti');
+export const carAntiSetting = route('/car/antiSetting');
 /** The claim of a plate registered by another account. */
-export const carFind = (carNo: string): string => routePath('/car/find', carNo);
-export const carVerify = (carNo: string): string => routePath('/car/verify', carNo);
-export const carShare = (carNo: string): string => routePath('/car/share', carNo);
+export const carFind = route('/car/find', 'carNo');
+export const carVerify = route('/car/verify', 'carNo');
+export const carShare = route('/car/share', 'carNo');
 /** The full-screen plate entry; it closes with the typed plate as its result. */
-export const plateInput = (): string => CarRoutes.plateInput;
+export const plateInput = route('/plate/input');
 /** The user's stored-value cards. */
-export const storedManage = (): string => CarRoutes.storedManage;
+export const storedManage = route('/car/stored/manage');
+/** The car parks that sell stored-value cards. */
+export const storedList = route('/car/stored/list');
+export const storedBuy = route('/car/stored/buy', 'parkCode', 'parkName');

@@ -1,20 +1,26 @@
-import { routePath } from '#tolmi/router/route_path';
+import { route } from '#tolmi/router/route_path';
 
-/**
- * The in-lot guidance route table: each path pattern with the typed builder that writes it, for every feature
- * that opens these pages (the pay tab, the nearby car parks, the reservations). The route module binds the
- * pages to the patterns; each builder encodes every value into its own segment.
- */
-export const CpgsRoutes = {
-  index: '/cpgs/index/:parkCode',
-  indexWithHandOff: '/cpgs/index/:parkCode/:extra',
-  parkIndex: '/cpgs/park/index/:parkCode',
-  parkPlate: '/cpgs/park/plate/:parkCode',
-  parkPoi: '/cpgs/park/poi/:parkCode/:type',
-  parkSearch: '/cpgs/park/search/:parkCode',
-  parkSuggest: '/cpgs/park/suggest/:parkCode',
-  testBeacon: '/cpgs/testBeacon',
-} as const;
+// The in-lot guidance route table, for every feature that opens these pages (the pay tab, the nearby car parks,
+// the reservations).
+
+const INDEX = '/cpgs/index';
+
+/** The guidance page of a car park, the map showing the car park alone. */
+export const cpgsIndexRoute = route(INDEX, 'parkCode');
+/** The guidance page with what its map shows first (`CpgsHandOffs.text`); open it through `cpgsIndex`. */
+export const cpgsIndexWithHandOffRoute = route(INDEX, 'parkCode', 'extra');
+/** The car park's guidance home. */
+export const cpgsParkIndex = route('/cpgs/park/index', 'parkCode');
+/** Find the car by plate. */
+export const cpgsParkPlate = route('/cpgs/park/plate', 'parkCode');
+/** The places of a type index (0 spaces … 7 toilets). */
+export const cpgsParkPoi = route('/cpgs/park/poi', 'parkCode', 'type');
+/** The car park's merchants. */
+export const cpgsParkSearch = route('/cpgs/park/search', 'parkCode');
+/** Suggestions inside the car park. */
+export const cpgsParkSuggest = route('/cpgs/park/suggest', 'parkCode');
+/** The beacon test tool (development builds only). */
+export const cpgsTestBeacon = route('/cpgs/testBeacon');
 
 /** What the guidance page's web map shows first; it goes to the map unread. */
 export type CpgsHandOff =
@@ -67,18 +73,5 @@ export const CpgsHandOffs = {
 /** The guidance page of a car park; without a hand-off the map shows the car park alone. */
 export const cpgsIndex = (parkCode: string, handOff?: CpgsHandOff): string =>
   handOff === undefined
-    ? routePath('/cpgs/index', parkCode)
-    : routePath('/cpgs/index', parkCode, CpgsHandOffs.text(handOff));
-/** The car park's guidance home. */
-export const cpgsParkIndex = (parkCode: string): string => routePath('/cpgs/park/index', parkCode);
-/** Find the car by plate. */
-export const cpgsParkPlate = (parkCode: string): string => routePath('/cpgs/park/plate', parkCode);
-/** The places of a type index (0 spaces … 7 toilets). */
-export const cpgsParkPoi = (parkCode: string, type: number): string =>
-  routePath('/cpgs/park/poi', parkCode, type);
-/** The car park's merchants. */
-export const cpgsParkSearch = (parkCode: string): string => routePath('/cpgs/park/search', parkCode);
-/** Suggestions inside the car park. */
-export const cpgsParkSuggest = (parkCode: string): string => routePath('/cpgs/park/suggest', parkCode);
-/** The beacon test tool (development builds only). */
-export const cpgsTestBeacon = (): string => CpgsRoutes.testBeacon;
+    ? cpgsIndexRoute(parkCode)
+    : cpgsIndexWithHandOffRoute(parkCode, CpgsHandOffs.text(handOff));

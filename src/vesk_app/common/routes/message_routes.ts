@@ -1,8 +1,6 @@
-/** The message module's route table: each path pattern with the typed builder that writes it. */
-export const MessageRoutes = {
-  message: '/message',
-  setting: '/message/setting',
-} as const;
+import { route } from '#tolmi/router/route_path';
 
-export const message = (): string => MessageRoutes.message;
-export const messageSetting = (): string => MessageRoutes.setting;
+// The route table of the message module.
+
+export const message = route('/message');
+export const messageSetting = route('/message/setting');

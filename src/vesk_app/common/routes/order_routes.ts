@@ -1,12 +1,13 @@
-import { routePath } from '#tolmi/router/route_path';
+import { route } from '#tolmi/router/route_path';
 
-/** Routes of the orders that other features open (the order lists register as they are built). */
-export const OrderRoutes = {
-  list: '/order/:index',
-  callback: '/order/callback/:orderNo',
-} as const;
+// The route table of the order module: the order lists, the payment result and the goods order detail.
 
+const ORDER = '/order';
+
+/** The order lists on their first tab. */
+export const orderLists = route(ORDER);
 /** The order lists at a tab: 0 parking, 1 passes, 2 top-ups, 3 goods. */
-export const orderList = (tab: number): string => routePath('/order', tab);
-/** The payment result page of a paid order. */
-export const orderCallback = (orderNo: string): string => routePath('/order/callback', orderNo);
+export const orderList = route(ORDER, 'index');
+/** The payment result page of a paid order, opened in place of the paying page. */
+export const orderCallback = route(`${ORDER}/callback`, 'orderNo');
+export const orderDetail = route(`${ORDER}/detail`, 'orderNo');

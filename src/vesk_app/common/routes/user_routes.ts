@@ -1,33 +1,23 @@
-/**
- * The user module's route table: each path pattern with the typed builder that writes it. The route module
- * binds pages to the patterns; every opener, in any feature, writes its path with a builder here.
- */
-export const UserRoutes = {
-  login: '/user/login',
-  account: '/user/account',
-  pushSetting: '/user/userPushSettingPage',
-  setting: '/user/setting',
-  rebind: '/user/rebind',
-  wallet: '/user/wallet',
-  coupon: '/user/coupon',
-  address: '/user/address',
-  addressSelect: '/user/address/select',
-  addressAdd: '/user/address/add',
-  logoff: '/user/logoff',
-} as const;
+import { route } from '#tolmi/router/route_path';
 
-export const userLogin = (): string => UserRoutes.login;
-export const userAccount = (): string => UserRoutes.account;
+// The user module's route table: login, account and user-centre pages (no route has parameters). Each route is
+// its pattern for the route module and its builder for every opener, in any feature.
+
+export const userLogin = route('/user/login');
+export const userAccount = route('/user/account');
 /** The push switches of the user's plates. */
-export const userPushSetting = (): string => UserRoutes.pushSetting;
-export const userWallet = (): string => UserRoutes.wallet;
-export const userCoupon = (): string => UserRoutes.coupon;
+export const userPushSetting = route('/user/userPushSettingPage');
+export const userSetting = route('/user/setting');
+export const userRebind = route('/user/rebind');
+export const userWallet = route('/user/wallet');
+export const userCoupon = route('/user/coupon');
 /** The delivery addresses, to manage them. */
-export const userAddress = (): string => UserRoutes.address;
+export const userAddress = route('/user/address');
 /**
  * The delivery addresses as a picker: open it with `NavigatorUtils.pushResult`; it closes with the tapped
  * `UserAddressEntity`, the record as the list loaded it.
  */
-export const userAddressSelect = (): string => UserRoutes.addressSelect;
+export const userAddressSelect = route('/user/address/select');
 /** The address form; which address it edits travels in the preference "edit_address_item". */
-export const userAddressAdd = (): string => UserRoutes.addressAdd;
+export const userAddressAdd = route('/user/address/add');
+export const userLogoff = route('/user/logoff');

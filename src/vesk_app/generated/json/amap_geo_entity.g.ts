@@ -1,18 +1,12 @@
-import { AmapGeoEntity, AmapGeoRegeocode } from '#app/entity/amap_geo_entity';
-import { defineEntityJson } from './base/entity_fields';
-import { type JsonObject, jsonConvert } from './base/json_convert_content';
+import {
+  $AmapGeoEntityJson,
+  $AmapGeoRegeocodeJson,
+  type AmapGeoEntity,
+  type AmapGeoRegeocode,
+} from '#app/entity/amap_geo_entity';
+import type { JsonObject } from './base/json_convert';
 
-export const $AmapGeoEntityJson = defineEntityJson({
-  name: 'AmapGeoEntity',
-  create: () => new AmapGeoEntity(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'infocode', type: 'String' },
-    { key: 'regeocode', type: 'AmapGeoRegeocode' },
-    { key: 'status', type: 'String' },
-    { key: 'info', type: 'String' },
-  ],
-});
+// The named JSON functions of each class, made from its table.
 
 export function $AmapGeoEntityFromJson(json: JsonObject): AmapGeoEntity {
   return $AmapGeoEntityJson.fromJson(json);
@@ -21,13 +15,6 @@ export function $AmapGeoEntityFromJson(json: JsonObject): AmapGeoEntity {
 export function $AmapGeoEntityToJson(entity: AmapGeoEntity): JsonObject {
   return $AmapGeoEntityJson.toJson(entity);
 }
-
-export const $AmapGeoRegeocodeJson = defineEntityJson({
-  name: 'AmapGeoRegeocode',
-  create: () => new AmapGeoRegeocode(),
-  convert: () => jsonConvert,
-  fields: [{ key: 'formatted_address', type: 'String' }],
-});
 
 export function $AmapGeoRegeocodeFromJson(json: JsonObject): AmapGeoRegeocode {
   return $AmapGeoRegeocodeJson.fromJson(json);

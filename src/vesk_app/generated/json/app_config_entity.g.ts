@@ -1,17 +1,7 @@
-import { AppConfigEntity } from '#app/entity/app_config_entity';
-import { defineEntityJson } from './base/entity_fields';
-import { type JsonObject, jsonConvert } from './base/json_convert_content';
+import { $AppConfigEntityJson, type AppConfigEntity } from '#app/entity/app_config_entity';
+import type { JsonObject } from './base/json_convert';
 
-export const $AppConfigEntityJson = defineEntityJson({
-  name: 'AppConfigEntity',
-  create: () => new AppConfigEntity(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'class', type: 'String' },
-    { key: 'key', type: 'String' },
-    { key: 'value', type: 'String' },
-  ],
-});
+// The named JSON functions of each class, made from its table.
 
 export function $AppConfigEntityFromJson(json: JsonObject): AppConfigEntity {
   return $AppConfigEntityJson.fromJson(json);

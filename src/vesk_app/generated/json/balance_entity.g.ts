@@ -1,13 +1,7 @@
-import { BalanceEntity } from '#app/entity/balance_entity';
-import { defineEntityJson } from './base/entity_fields';
-import { type JsonObject, jsonConvert } from './base/json_convert_content';
+import { $BalanceEntityJson, type BalanceEntity } from '#app/entity/balance_entity';
+import type { JsonObject } from './base/json_convert';
 
-export const $BalanceEntityJson = defineEntityJson({
-  name: 'BalanceEntity',
-  create: () => new BalanceEntity(),
-  convert: () => jsonConvert,
-  fields: [{ key: 'balancemoney', type: 'double', default: 0 }],
-});
+// The named JSON functions of each class, made from its table.
 
 export function $BalanceEntityFromJson(json: JsonObject): BalanceEntity {
   return $BalanceEntityJson.fromJson(json);

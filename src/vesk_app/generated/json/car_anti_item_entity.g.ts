@@ -1,17 +1,7 @@
-import { CarAntiItemEntity } from '#app/entity/car_anti_item_entity';
-import { defineEntityJson } from './base/entity_fields';
-import { type JsonObject, jsonConvert } from './base/json_convert_content';
+import { $CarAntiItemEntityJson, type CarAntiItemEntity } from '#app/entity/car_anti_item_entity';
+import type { JsonObject } from './base/json_convert';
 
-export const $CarAntiItemEntityJson = defineEntityJson({
-  name: 'CarAntiItemEntity',
-  create: () => new CarAntiItemEntity(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'carno', type: 'String' },
-    { key: 'antithiefstatus', type: 'int' },
-    { key: 'verifyingcode', type: 'String' },
-  ],
-});
+// The named JSON functions of each class, made from its table.
 
 export function $CarAntiItemEntityFromJson(json: JsonObject): CarAntiItemEntity {
   return $CarAntiItemEntityJson.fromJson(json);

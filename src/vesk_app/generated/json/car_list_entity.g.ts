@@ -1,16 +1,12 @@
-import { CarListEntity, CarListItem } from '#app/entity/car_list_entity';
-import { defineEntityJson } from './base/entity_fields';
-import { type JsonObject, jsonConvert } from './base/json_convert_content';
+import {
+  $CarListEntityJson,
+  $CarListItemJson,
+  type CarListEntity,
+  type CarListItem,
+} from '#app/entity/car_list_entity';
+import type { JsonObject } from './base/json_convert';
 
-export const $CarListEntityJson = defineEntityJson({
-  name: 'CarListEntity',
-  create: () => new CarListEntity(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'owners', type: 'List<CarListItem>', required: true },
-    { key: 'shares', type: 'List<CarListItem>', required: true },
-  ],
-});
+// The named JSON functions of each class, made from its table.
 
 export function $CarListEntityFromJson(json: JsonObject): CarListEntity {
   return $CarListEntityJson.fromJson(json);
@@ -19,17 +15,6 @@ export function $CarListEntityFromJson(json: JsonObject): CarListEntity {
 export function $CarListEntityToJson(entity: CarListEntity): JsonObject {
   return $CarListEntityJson.toJson(entity);
 }
-
-export const $CarListItemJson = defineEntityJson({
-  name: 'CarListItem',
-  create: () => new CarListItem(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'carno', type: 'String' },
-    { key: 'isOwner', type: 'int' },
-    { key: 'isverified', type: 'int' },
-  ],
-});
 
 export function $CarListItemFromJson(json: JsonObject): CarListItem {
   return $CarListItemJson.fromJson(json);

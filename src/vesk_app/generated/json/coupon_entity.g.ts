@@ -1,23 +1,7 @@
-import { CouponEntity } from '#app/entity/coupon_entity';
-import { defineEntityJson } from './base/entity_fields';
-import { type JsonObject, jsonConvert } from './base/json_convert_content';
+import { $CouponEntityJson, type CouponEntity } from '#app/entity/coupon_entity';
+import type { JsonObject } from './base/json_convert';
 
-export const $CouponEntityJson = defineEntityJson({
-  name: 'CouponEntity',
-  create: () => new CouponEntity(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'couponid', type: 'String' },
-    { key: 'couponmoney', type: 'double', default: 0 },
-    { key: 'name', type: 'String' },
-    { key: 'parkname', type: 'String' },
-    { key: 'expiretime', type: 'String' },
-    { key: 'starttime', type: 'String' },
-    { key: 'lockbycarno', type: 'String' },
-    { key: 'state', type: 'int' },
-    { key: 'viewed', type: 'int' },
-  ],
-});
+// The named JSON functions of each class, made from its table.
 
 export function $CouponEntityFromJson(json: JsonObject): CouponEntity {
   return $CouponEntityJson.fromJson(json);

@@ -1,17 +1,12 @@
-import { DeduDetailEntity, TrdDeduInfo } from '#app/entity/dedu_detail_entity';
-import { defineEntityJson } from './base/entity_fields';
-import { type JsonObject, jsonConvert } from './base/json_convert_content';
+import {
+  $DeduDetailEntityJson,
+  $TrdDeduInfoJson,
+  type DeduDetailEntity,
+  type TrdDeduInfo,
+} from '#app/entity/dedu_detail_entity';
+import type { JsonObject } from './base/json_convert';
 
-export const $DeduDetailEntityJson = defineEntityJson({
-  name: 'DeduDetailEntity',
-  create: () => new DeduDetailEntity(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'allowmixuse', type: 'bool', required: true },
-    { key: 'score', type: 'int' },
-    { key: 'trddeduinfos', type: 'List<TrdDeduInfo>', required: true },
-  ],
-});
+// The named JSON functions of each class, made from its table.
 
 export function $DeduDetailEntityFromJson(json: JsonObject): DeduDetailEntity {
   return $DeduDetailEntityJson.fromJson(json);
@@ -20,22 +15,6 @@ export function $DeduDetailEntityFromJson(json: JsonObject): DeduDetailEntity {
 export function $DeduDetailEntityToJson(entity: DeduDetailEntity): JsonObject {
   return $DeduDetailEntityJson.toJson(entity);
 }
-
-export const $TrdDeduInfoJson = defineEntityJson({
-  name: 'TrdDeduInfo',
-  create: () => new TrdDeduInfo(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'deduid', type: 'String' },
-    { key: 'dedutype', type: 'String' },
-    { key: 'deduname', type: 'String' },
-    { key: 'dedudetail', type: 'String' },
-    { key: 'allowmultiselect', type: 'bool', required: true },
-    { key: 'expiredtime', type: 'String' },
-    { key: 'selected', type: 'bool', required: true },
-    { key: 'source', type: 'String' },
-  ],
-});
 
 export function $TrdDeduInfoFromJson(json: JsonObject): TrdDeduInfo {
   return $TrdDeduInfoJson.fromJson(json);

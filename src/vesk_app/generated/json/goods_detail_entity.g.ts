@@ -1,39 +1,14 @@
-import { GoodsDetailControl, GoodsDetailEntity, GoodsDetailItem } from '#app/entity/goods_detail_entity';
-import { defineEntityJson } from './base/entity_fields';
-import { type JsonObject, jsonConvert } from './base/json_convert_content';
+import {
+  $GoodsDetailControlJson,
+  $GoodsDetailEntityJson,
+  $GoodsDetailItemJson,
+  type GoodsDetailControl,
+  type GoodsDetailEntity,
+  type GoodsDetailItem,
+} from '#app/entity/goods_detail_entity';
+import type { JsonObject } from './base/json_convert';
 
-export const $GoodsDetailEntityJson = defineEntityJson({
-  name: 'GoodsDetailEntity',
-  create: () => new GoodsDetailEntity(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'id', type: 'String' },
-    { key: 'name', type: 'String' },
-    { key: 'title', type: 'String' },
-    { key: 'shophours', type: 'String' },
-    { key: 'img', type: 'String' },
-    { key: 'address', type: 'String' },
-    { key: 'tel', type: 'String' },
-    { key: 'price', type: 'String' },
-    { key: 'orgprice', type: 'String' },
-    { key: 'express', type: 'int' },
-    { key: 'sold', type: 'int' },
-    { key: 'tips', type: 'String' },
-    { key: 'items', type: 'List<GoodsDetailItem>', required: true },
-    { key: 'memberdiscounttype', type: 'int' },
-    { key: 'memberdiscountval', type: 'double' },
-    { key: 'controls', type: 'List<GoodsDetailControl>', required: true },
-    { key: 'descimgs', type: 'List<String>', required: true },
-    { key: 'featureimgs', type: 'List<String>', required: true },
-    { key: 'content', type: 'String' },
-    { key: 'ismember', type: 'int' },
-    { key: 'issellout', type: 'int' },
-    { key: 'buycount', type: 'int' },
-    { key: 'isforbiddenpay', type: 'bool', required: true },
-    { key: 'islogistics', type: 'int' },
-    { key: 'veskPrice', type: 'List<double>', required: true },
-  ],
-});
+// The named JSON functions of each class, made from its table.
 
 export function $GoodsDetailEntityFromJson(json: JsonObject): GoodsDetailEntity {
   return $GoodsDetailEntityJson.fromJson(json);
@@ -43,16 +18,6 @@ export function $GoodsDetailEntityToJson(entity: GoodsDetailEntity): JsonObject 
   return $GoodsDetailEntityJson.toJson(entity);
 }
 
-export const $GoodsDetailItemJson = defineEntityJson({
-  name: 'GoodsDetailItem',
-  create: () => new GoodsDetailItem(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'id', type: 'int' },
-    { key: 'name', type: 'String' },
-  ],
-});
-
 export function $GoodsDetailItemFromJson(json: JsonObject): GoodsDetailItem {
   return $GoodsDetailItemJson.fromJson(json);
 }
@@ -60,16 +25,6 @@ export function $GoodsDetailItemFromJson(json: JsonObject): GoodsDetailItem {
 export function $GoodsDetailItemToJson(entity: GoodsDetailItem): JsonObject {
   return $GoodsDetailItemJson.toJson(entity);
 }
-
-export const $GoodsDetailControlJson = defineEntityJson({
-  name: 'GoodsDetailControl',
-  create: () => new GoodsDetailControl(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'type', type: 'int' },
-    { key: 'data', type: 'String' },
-  ],
-});
 
 export function $GoodsDetailControlFromJson(json: JsonObject): GoodsDetailControl {
   return $GoodsDetailControlJson.fromJson(json);

@@ -1,18 +1,14 @@
-import { GoodsHomeBanners, GoodsHomeEntity, GoodsHomeSubcategory } from '#app/entity/goods_home_entity';
-import { defineEntityJson } from './base/entity_fields';
-import { type JsonObject, jsonConvert } from './base/json_convert_content';
-import { shopBannerFields } from './system_banner_entity.g';
+import {
+  $GoodsHomeBannersJson,
+  $GoodsHomeEntityJson,
+  $GoodsHomeSubcategoryJson,
+  type GoodsHomeBanners,
+  type GoodsHomeEntity,
+  type GoodsHomeSubcategory,
+} from '#app/entity/goods_home_entity';
+import type { JsonObject } from './base/json_convert';
 
-export const $GoodsHomeEntityJson = defineEntityJson({
-  name: 'GoodsHomeEntity',
-  create: () => new GoodsHomeEntity(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'banners', type: 'List<GoodsHomeBanners>', required: true },
-    { key: 'subcategories', type: 'List<GoodsHomeSubcategory>', required: true },
-    { key: 'goods', type: 'List<dynamic>', required: true },
-  ],
-});
+// The named JSON functions of each class, made from its table.
 
 export function $GoodsHomeEntityFromJson(json: JsonObject): GoodsHomeEntity {
   return $GoodsHomeEntityJson.fromJson(json);
@@ -22,13 +18,6 @@ export function $GoodsHomeEntityToJson(entity: GoodsHomeEntity): JsonObject {
   return $GoodsHomeEntityJson.toJson(entity);
 }
 
-export const $GoodsHomeBannersJson = defineEntityJson({
-  name: 'GoodsHomeBanners',
-  create: () => new GoodsHomeBanners(),
-  convert: () => jsonConvert,
-  fields: shopBannerFields,
-});
-
 export function $GoodsHomeBannersFromJson(json: JsonObject): GoodsHomeBanners {
   return $GoodsHomeBannersJson.fromJson(json);
 }
@@ -36,16 +25,6 @@ export function $GoodsHomeBannersFromJson(json: JsonObject): GoodsHomeBanners {
 export function $GoodsHomeBannersToJson(entity: GoodsHomeBanners): JsonObject {
   return $GoodsHomeBannersJson.toJson(entity);
 }
-
-export const $GoodsHomeSubcategoryJson = defineEntityJson({
-  name: 'GoodsHomeSubcategory',
-  create: () => new GoodsHomeSubcategory(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'id', type: 'String' },
-    { key: 'name', type: 'String' },
-  ],
-});
 
 export function $GoodsHomeSubcategoryFromJson(json: JsonObject): GoodsHomeSubcategory {
   return $GoodsHomeSubcategoryJson.fromJson(json);

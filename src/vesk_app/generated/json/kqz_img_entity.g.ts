@@ -1,13 +1,7 @@
-import { KqzImgEntity } from '#app/entity/kqz_img_entity';
-import { defineEntityJson } from './base/entity_fields';
-import { type JsonObject, jsonConvert } from './base/json_convert_content';
+import { $KqzImgEntityJson, type KqzImgEntity } from '#app/entity/kqz_img_entity';
+import type { JsonObject } from './base/json_convert';
 
-export const $KqzImgEntityJson = defineEntityJson({
-  name: 'KqzImgEntity',
-  create: () => new KqzImgEntity(),
-  convert: () => jsonConvert,
-  fields: [{ key: 'img', type: 'String' }],
-});
+// The named JSON functions of each class, made from its table.
 
 export function $KqzImgEntityFromJson(json: JsonObject): KqzImgEntity {
   return $KqzImgEntityJson.fromJson(json);

@@ -1,16 +1,12 @@
-import { MonthRuleEntity, MonthRuleRuleInfo } from '#app/entity/month_rule_entity';
-import { defineEntityJson } from './base/entity_fields';
-import { type JsonObject, jsonConvert } from './base/json_convert_content';
+import {
+  $MonthRuleEntityJson,
+  $MonthRuleRuleInfoJson,
+  type MonthRuleEntity,
+  type MonthRuleRuleInfo,
+} from '#app/entity/month_rule_entity';
+import type { JsonObject } from './base/json_convert';
 
-export const $MonthRuleEntityJson = defineEntityJson({
-  name: 'MonthRuleEntity',
-  create: () => new MonthRuleEntity(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'usekqz6newrule', type: 'bool', required: true },
-    { key: 'ruleinfos', type: 'List<MonthRuleRuleInfo>', required: true },
-  ],
-});
+// The named JSON functions of each class, made from its table.
 
 export function $MonthRuleEntityFromJson(json: JsonObject): MonthRuleEntity {
   return $MonthRuleEntityJson.fromJson(json);
@@ -19,17 +15,6 @@ export function $MonthRuleEntityFromJson(json: JsonObject): MonthRuleEntity {
 export function $MonthRuleEntityToJson(entity: MonthRuleEntity): JsonObject {
   return $MonthRuleEntityJson.toJson(entity);
 }
-
-export const $MonthRuleRuleInfoJson = defineEntityJson({
-  name: 'MonthRuleRuleInfo',
-  create: () => new MonthRuleRuleInfo(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'money', type: 'double' },
-    { key: 'renewalmonths', type: 'int' },
-    { key: 'desc', type: 'String' },
-  ],
-});
 
 export function $MonthRuleRuleInfoFromJson(json: JsonObject): MonthRuleRuleInfo {
   return $MonthRuleRuleInfoJson.fromJson(json);

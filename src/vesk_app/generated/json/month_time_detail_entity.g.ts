@@ -1,30 +1,7 @@
-import { MonthTimeDetailEntity } from '#app/entity/month_time_detail_entity';
-import { defineEntityJson } from './base/entity_fields';
-import { type JsonObject, jsonConvert } from './base/json_convert_content';
+import { $MonthTimeDetailEntityJson, type MonthTimeDetailEntity } from '#app/entity/month_time_detail_entity';
+import type { JsonObject } from './base/json_convert';
 
-export const $MonthTimeDetailEntityJson = defineEntityJson({
-  name: 'MonthTimeDetailEntity',
-  create: () => new MonthTimeDetailEntity(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'parkaddr', type: 'String' },
-    { key: 'startfee', type: 'double' },
-    { key: 'overtimefee', type: 'String' },
-    { key: 'lat', type: 'String' },
-    { key: 'lng', type: 'String' },
-    { key: 'now', type: 'int' },
-    { key: 'paysupports', type: 'List<int>', required: true },
-    { key: 'deadline', type: 'String' },
-    { key: 'maxnum', type: 'int' },
-    { key: 'minnum', type: 'int' },
-    { key: 'ruleId', type: 'String' },
-    { key: 'saleid', type: 'String' },
-    { key: 'parkcode', type: 'String' },
-    { key: 'parkname', type: 'String' },
-    { key: 'desc', type: 'String' },
-    { key: 'monthfee', type: 'double' },
-  ],
-});
+// The named JSON functions of each class, made from its table.
 
 export function $MonthTimeDetailEntityFromJson(json: JsonObject): MonthTimeDetailEntity {
   return $MonthTimeDetailEntityJson.fromJson(json);

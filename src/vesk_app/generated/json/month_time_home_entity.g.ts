@@ -1,17 +1,7 @@
-import { MonthTimeHomeEntity } from '#app/entity/month_time_home_entity';
-import { defineEntityJson } from './base/entity_fields';
-import { type JsonObject, jsonConvert } from './base/json_convert_content';
+import { $MonthTimeHomeEntityJson, type MonthTimeHomeEntity } from '#app/entity/month_time_home_entity';
+import type { JsonObject } from './base/json_convert';
 
-export const $MonthTimeHomeEntityJson = defineEntityJson({
-  name: 'MonthTimeHomeEntity',
-  create: () => new MonthTimeHomeEntity(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'defaultcity', type: 'String' },
-    { key: 'cities', type: 'List<String>', required: true },
-    { key: 'parks', type: 'List<dynamic>', required: true },
-  ],
-});
+// The named JSON functions of each class, made from its table.
 
 export function $MonthTimeHomeEntityFromJson(json: JsonObject): MonthTimeHomeEntity {
   return $MonthTimeHomeEntityJson.fromJson(json);

@@ -1,18 +1,7 @@
-import { OpenArticleEntity } from '#app/entity/open_article_entity';
-import { defineEntityJson } from './base/entity_fields';
-import { type JsonObject, jsonConvert } from './base/json_convert_content';
+import { $OpenArticleEntityJson, type OpenArticleEntity } from '#app/entity/open_article_entity';
+import type { JsonObject } from './base/json_convert';
 
-export const $OpenArticleEntityJson = defineEntityJson({
-  name: 'OpenArticleEntity',
-  create: () => new OpenArticleEntity(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'id', type: 'int' },
-    { key: 'title', type: 'String' },
-    { key: 'content', type: 'String' },
-    { key: 'notes', type: 'String' },
-  ],
-});
+// The named JSON functions of each class, made from its table.
 
 export function $OpenArticleEntityFromJson(json: JsonObject): OpenArticleEntity {
   return $OpenArticleEntityJson.fromJson(json);

@@ -1,52 +1,14 @@
 import {
-  OrderLogDetailEntity,
-  OrderLogDetailLogisticsDetail,
-  OrderLogDetailLogisticsDetailData,
+  $OrderLogDetailEntityJson,
+  $OrderLogDetailLogisticsDetailDataJson,
+  $OrderLogDetailLogisticsDetailJson,
+  type OrderLogDetailEntity,
+  type OrderLogDetailLogisticsDetail,
+  type OrderLogDetailLogisticsDetailData,
 } from '#app/entity/order_log_detail_entity';
-import { defineEntityJson } from './base/entity_fields';
-import { type JsonObject, jsonConvert } from './base/json_convert_content';
+import type { JsonObject } from './base/json_convert';
 
-export const $OrderLogDetailEntityJson = defineEntityJson({
-  name: 'OrderLogDetailEntity',
-  create: () => new OrderLogDetailEntity(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'orderno', type: 'String' },
-    { key: 'ordertime', type: 'String' },
-    { key: 'parkingtime', type: 'int' },
-    { key: 'ordermoney', type: 'double' },
-    { key: 'couponmoney', type: 'double' },
-    { key: 'dedumoney', type: 'double' },
-    { key: 'totalmoney', type: 'double' },
-    { key: 'status', type: 'int' },
-    { key: 'paytype', type: 'int' },
-    { key: 'isincome', type: 'int' },
-    { key: 'purpose', type: 'int' },
-    { key: 'extre', type: 'int' },
-    { key: 'activityname', type: 'String' },
-    { key: 'monthamount', type: 'int' },
-    { key: 'vipamount', type: 'int' },
-    { key: 'isused', type: 'int' },
-    { key: 'spname', type: 'String' },
-    { key: 'spaddr', type: 'String' },
-    { key: 'spcontact', type: 'String' },
-    { key: 'goodsdesc', type: 'List<dynamic>' },
-    { key: 'cname', type: 'String' },
-    { key: 'caddr', type: 'String' },
-    { key: 'ccontact', type: 'String' },
-    { key: 'buyamount', type: 'int' },
-    { key: 'activityurl', type: 'String' },
-    { key: 'cancelapplystate', type: 'int' },
-    { key: 'isNeedClear', type: 'int' },
-    { key: 'goodsid', type: 'String' },
-    { key: 'distid', type: 'String' },
-    { key: 'totalcount', type: 'int' },
-    { key: 'usedcount', type: 'int' },
-    { key: 'authcode', type: 'String' },
-    { key: 'isTrdMonthPay', type: 'bool' },
-    { key: 'LogisticsDetail', type: 'OrderLogDetailLogisticsDetail' },
-  ],
-});
+// The named JSON functions of each class, made from its table.
 
 export function $OrderLogDetailEntityFromJson(json: JsonObject): OrderLogDetailEntity {
   return $OrderLogDetailEntityJson.fromJson(json);
@@ -56,18 +18,6 @@ export function $OrderLogDetailEntityToJson(entity: OrderLogDetailEntity): JsonO
   return $OrderLogDetailEntityJson.toJson(entity);
 }
 
-export const $OrderLogDetailLogisticsDetailJson = defineEntityJson({
-  name: 'OrderLogDetailLogisticsDetail',
-  create: () => new OrderLogDetailLogisticsDetail(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'state', type: 'int' },
-    { key: 'com', type: 'String' },
-    { key: 'logistics', type: 'String' },
-    { key: 'data', type: 'List<OrderLogDetailLogisticsDetailData>', required: true },
-  ],
-});
-
 export function $OrderLogDetailLogisticsDetailFromJson(json: JsonObject): OrderLogDetailLogisticsDetail {
   return $OrderLogDetailLogisticsDetailJson.fromJson(json);
 }
@@ -75,17 +25,6 @@ export function $OrderLogDetailLogisticsDetailFromJson(json: JsonObject): OrderL
 export function $OrderLogDetailLogisticsDetailToJson(entity: OrderLogDetailLogisticsDetail): JsonObject {
   return $OrderLogDetailLogisticsDetailJson.toJson(entity);
 }
-
-export const $OrderLogDetailLogisticsDetailDataJson = defineEntityJson({
-  name: 'OrderLogDetailLogisticsDetailData',
-  create: () => new OrderLogDetailLogisticsDetailData(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'context', type: 'String' },
-    { key: 'time', type: 'String' },
-    { key: 'status', type: 'String' },
-  ],
-});
 
 export function $OrderLogDetailLogisticsDetailDataFromJson(
   json: JsonObject,

@@ -1,19 +1,7 @@
-import { ParkItemEntity } from '#app/entity/park_item_entity';
-import { defineEntityJson } from './base/entity_fields';
-import { type JsonObject, jsonConvert } from './base/json_convert_content';
+import { $ParkItemEntityJson, type ParkItemEntity } from '#app/entity/park_item_entity';
+import type { JsonObject } from './base/json_convert';
 
-export const $ParkItemEntityJson = defineEntityJson({
-  name: 'ParkItemEntity',
-  create: () => new ParkItemEntity(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'parkCode', type: 'String' },
-    { key: 'parkName', type: 'String' },
-    { key: 'province', type: 'String' },
-    { key: 'city', type: 'String' },
-    { key: 'district', type: 'String' },
-  ],
-});
+// The named JSON functions of each class, made from its table.
 
 export function $ParkItemEntityFromJson(json: JsonObject): ParkItemEntity {
   return $ParkItemEntityJson.fromJson(json);

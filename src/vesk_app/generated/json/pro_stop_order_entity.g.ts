@@ -1,19 +1,12 @@
-import { ProStopOrderEntity, ProStopOrderExtre } from '#app/entity/pro_stop_order_entity';
-import { defineEntityJson } from './base/entity_fields';
-import { type JsonObject, jsonConvert } from './base/json_convert_content';
+import {
+  $ProStopOrderEntityJson,
+  $ProStopOrderExtreJson,
+  type ProStopOrderEntity,
+  type ProStopOrderExtre,
+} from '#app/entity/pro_stop_order_entity';
+import type { JsonObject } from './base/json_convert';
 
-export const $ProStopOrderEntityJson = defineEntityJson({
-  name: 'ProStopOrderEntity',
-  create: () => new ProStopOrderEntity(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'orderno', type: 'String' },
-    { key: 'ordermoney', type: 'double' },
-    { key: 'description', type: 'String' },
-    { key: 'extre', type: 'ProStopOrderExtre', required: true },
-    { key: 'weixinfastpaysuccess', type: 'bool', required: true },
-  ],
-});
+// The named JSON functions of each class, made from its table.
 
 export function $ProStopOrderEntityFromJson(json: JsonObject): ProStopOrderEntity {
   return $ProStopOrderEntityJson.fromJson(json);
@@ -22,23 +15,6 @@ export function $ProStopOrderEntityFromJson(json: JsonObject): ProStopOrderEntit
 export function $ProStopOrderEntityToJson(entity: ProStopOrderEntity): JsonObject {
   return $ProStopOrderEntityJson.toJson(entity);
 }
-
-export const $ProStopOrderExtreJson = defineEntityJson({
-  name: 'ProStopOrderExtre',
-  create: () => new ProStopOrderExtre(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'appId', type: 'String' },
-    { key: 'timeStamp', type: 'String' },
-    { key: 'nonceStr', type: 'String' },
-    { key: 'package', type: 'String' },
-    { key: 'signType', type: 'String' },
-    { key: 'paySign', type: 'String' },
-    { key: 'prepayid', type: 'String' },
-    { key: 'partnerid', type: 'String' },
-    { key: 'postData', type: 'String' },
-  ],
-});
 
 export function $ProStopOrderExtreFromJson(json: JsonObject): ProStopOrderExtre {
   return $ProStopOrderExtreJson.fromJson(json);

@@ -1,13 +1,7 @@
-import { ReceiptApplyEntity } from '#app/entity/receipt_apply_entity';
-import { defineEntityJson } from './base/entity_fields';
-import { type JsonObject, jsonConvert } from './base/json_convert_content';
+import { $ReceiptApplyEntityJson, type ReceiptApplyEntity } from '#app/entity/receipt_apply_entity';
+import type { JsonObject } from './base/json_convert';
 
-export const $ReceiptApplyEntityJson = defineEntityJson({
-  name: 'ReceiptApplyEntity',
-  create: () => new ReceiptApplyEntity(),
-  convert: () => jsonConvert,
-  fields: [{ key: 'ApplyUrl', type: 'String' }],
-});
+// The named JSON functions of each class, made from its table.
 
 export function $ReceiptApplyEntityFromJson(json: JsonObject): ReceiptApplyEntity {
   return $ReceiptApplyEntityJson.fromJson(json);

@@ -1,16 +1,12 @@
-import { ReceiptHistoryEntity, ReceiptHistoryOrderInfo } from '#app/entity/receipt_history_entity';
-import { defineEntityJson } from './base/entity_fields';
-import { type JsonObject, jsonConvert } from './base/json_convert_content';
+import {
+  $ReceiptHistoryEntityJson,
+  $ReceiptHistoryOrderInfoJson,
+  type ReceiptHistoryEntity,
+  type ReceiptHistoryOrderInfo,
+} from '#app/entity/receipt_history_entity';
+import type { JsonObject } from './base/json_convert';
 
-export const $ReceiptHistoryEntityJson = defineEntityJson({
-  name: 'ReceiptHistoryEntity',
-  create: () => new ReceiptHistoryEntity(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'OrderInfos', type: 'List<ReceiptHistoryOrderInfo>', required: true },
-    { key: 'IsEnd', type: 'bool', required: true },
-  ],
-});
+// The named JSON functions of each class, made from its table.
 
 export function $ReceiptHistoryEntityFromJson(json: JsonObject): ReceiptHistoryEntity {
   return $ReceiptHistoryEntityJson.fromJson(json);
@@ -19,24 +15,6 @@ export function $ReceiptHistoryEntityFromJson(json: JsonObject): ReceiptHistoryE
 export function $ReceiptHistoryEntityToJson(entity: ReceiptHistoryEntity): JsonObject {
   return $ReceiptHistoryEntityJson.toJson(entity);
 }
-
-export const $ReceiptHistoryOrderInfoJson = defineEntityJson({
-  name: 'ReceiptHistoryOrderInfo',
-  create: () => new ReceiptHistoryOrderInfo(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'Status', type: 'int' },
-    { key: 'OrderTime', type: 'String' },
-    { key: 'ShareCode', type: 'String' },
-    { key: 'EReceiptDetail', type: 'String' },
-    { key: 'SellReceiptCode', type: 'String' },
-    { key: 'CarNo', type: 'String' },
-    { key: 'OrderNo', type: 'String' },
-    { key: 'PayType', type: 'int' },
-    { key: 'ParkName', type: 'String' },
-    { key: 'PayMoney', type: 'double' },
-  ],
-});
 
 export function $ReceiptHistoryOrderInfoFromJson(json: JsonObject): ReceiptHistoryOrderInfo {
   return $ReceiptHistoryOrderInfoJson.fromJson(json);

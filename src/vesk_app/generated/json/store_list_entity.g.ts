@@ -1,21 +1,12 @@
-import { StoreListContent, StoreListEntity } from '#app/entity/store_list_entity';
-import { defineEntityJson } from './base/entity_fields';
-import { type JsonObject, jsonConvert } from './base/json_convert_content';
+import {
+  $StoreListContentJson,
+  $StoreListEntityJson,
+  type StoreListContent,
+  type StoreListEntity,
+} from '#app/entity/store_list_entity';
+import type { JsonObject } from './base/json_convert';
 
-export const $StoreListEntityJson = defineEntityJson({
-  name: 'StoreListEntity',
-  create: () => new StoreListEntity(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'totalSize', type: 'int' },
-    { key: 'totalPages', type: 'int' },
-    { key: 'page', type: 'int' },
-    { key: 'pageSize', type: 'int' },
-    { key: 'hasNext', type: 'bool', required: true },
-    { key: 'hasPrevious', type: 'bool', required: true },
-    { key: 'content', type: 'List<StoreListContent>', required: true },
-  ],
-});
+// The named JSON functions of each class, made from its table.
 
 export function $StoreListEntityFromJson(json: JsonObject): StoreListEntity {
   return $StoreListEntityJson.fromJson(json);
@@ -24,18 +15,6 @@ export function $StoreListEntityFromJson(json: JsonObject): StoreListEntity {
 export function $StoreListEntityToJson(entity: StoreListEntity): JsonObject {
   return $StoreListEntityJson.toJson(entity);
 }
-
-export const $StoreListContentJson = defineEntityJson({
-  name: 'StoreListContent',
-  create: () => new StoreListContent(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'parkCode', type: 'String' },
-    { key: 'parkName', type: 'String' },
-    { key: 'parkAddr', type: 'String' },
-    { key: 'storedCards', type: 'String' },
-  ],
-});
 
 export function $StoreListContentFromJson(json: JsonObject): StoreListContent {
   return $StoreListContentJson.fromJson(json);

@@ -1,23 +1,7 @@
-import { UserAddressEntity } from '#app/entity/user_address_entity';
-import { defineEntityJson } from './base/entity_fields';
-import { type JsonObject, jsonConvert } from './base/json_convert_content';
+import { $UserAddressEntityJson, type UserAddressEntity } from '#app/entity/user_address_entity';
+import type { JsonObject } from './base/json_convert';
 
-export const $UserAddressEntityJson = defineEntityJson({
-  name: 'UserAddressEntity',
-  create: () => new UserAddressEntity(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'AddressId', type: 'int' },
-    { key: 'UserName', type: 'String' },
-    { key: 'Contract', type: 'String' },
-    { key: 'Province', type: 'String' },
-    { key: 'City', type: 'String' },
-    { key: 'Region', type: 'String' },
-    { key: 'Address', type: 'String' },
-    { key: 'IsDefault', type: 'int' },
-    { key: 'AreaCode', type: 'String' },
-  ],
-});
+// The named JSON functions of each class, made from its table.
 
 export function $UserAddressEntityFromJson(json: JsonObject): UserAddressEntity {
   return $UserAddressEntityJson.fromJson(json);

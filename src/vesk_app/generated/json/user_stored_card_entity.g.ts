@@ -1,22 +1,14 @@
 import {
-  UserStoredCardEntity,
-  UserStoredCardItem,
-  UserStoredCardParkInfo,
+  $UserStoredCardEntityJson,
+  $UserStoredCardItemJson,
+  $UserStoredCardParkInfoJson,
+  type UserStoredCardEntity,
+  type UserStoredCardItem,
+  type UserStoredCardParkInfo,
 } from '#app/entity/user_stored_card_entity';
-import { defineEntityJson } from './base/entity_fields';
-import { type JsonObject, jsonConvert } from './base/json_convert_content';
+import type { JsonObject } from './base/json_convert';
 
-export const $UserStoredCardEntityJson = defineEntityJson({
-  name: 'UserStoredCardEntity',
-  create: () => new UserStoredCardEntity(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'parkInfo', type: 'UserStoredCardParkInfo', required: true },
-    { key: 'usingList', type: 'List<UserStoredCardItem>', required: true },
-    { key: 'inActives', type: 'List<UserStoredCardItem>', required: true },
-    { key: 'expires', type: 'List<UserStoredCardItem>', required: true },
-  ],
-});
+// The named JSON functions of each class, made from its table.
 
 export function $UserStoredCardEntityFromJson(json: JsonObject): UserStoredCardEntity {
   return $UserStoredCardEntityJson.fromJson(json);
@@ -26,17 +18,6 @@ export function $UserStoredCardEntityToJson(entity: UserStoredCardEntity): JsonO
   return $UserStoredCardEntityJson.toJson(entity);
 }
 
-export const $UserStoredCardParkInfoJson = defineEntityJson({
-  name: 'UserStoredCardParkInfo',
-  create: () => new UserStoredCardParkInfo(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'parkCode', type: 'String' },
-    { key: 'parkName', type: 'String' },
-    { key: 'parkAddr', type: 'String' },
-  ],
-});
-
 export function $UserStoredCardParkInfoFromJson(json: JsonObject): UserStoredCardParkInfo {
   return $UserStoredCardParkInfoJson.fromJson(json);
 }
@@ -44,31 +25,6 @@ export function $UserStoredCardParkInfoFromJson(json: JsonObject): UserStoredCar
 export function $UserStoredCardParkInfoToJson(entity: UserStoredCardParkInfo): JsonObject {
   return $UserStoredCardParkInfoJson.toJson(entity);
 }
-
-export const $UserStoredCardItemJson = defineEntityJson({
-  name: 'UserStoredCardItem',
-  create: () => new UserStoredCardItem(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'parkName', type: 'String' },
-    { key: 'id', type: 'double' },
-    { key: 'parkCode', type: 'String' },
-    { key: 'userId', type: 'String' },
-    { key: 'username', type: 'String' },
-    { key: 'status', type: 'double' },
-    { key: 'cardId', type: 'double' },
-    { key: 'cardName', type: 'String' },
-    { key: 'cardCode', type: 'String' },
-    { key: 'cardType', type: 'String' },
-    { key: 'mobile', type: 'String' },
-    { key: 'expireValue', type: 'double' },
-    { key: 'paymentMoney', type: 'double' },
-    { key: 'cardValue', type: 'double' },
-    { key: 'restValue', type: 'double' },
-    { key: 'createdAt', type: 'String' },
-    { key: 'updatedAt', type: 'String' },
-  ],
-});
 
 export function $UserStoredCardItemFromJson(json: JsonObject): UserStoredCardItem {
   return $UserStoredCardItemJson.fromJson(json);

@@ -1,19 +1,7 @@
-import { WxAutoPlateEntity } from '#app/entity/wx_auto_plate_entity';
-import { defineEntityJson } from './base/entity_fields';
-import { type JsonObject, jsonConvert } from './base/json_convert_content';
+import { $WxAutoPlateEntityJson, type WxAutoPlateEntity } from '#app/entity/wx_auto_plate_entity';
+import type { JsonObject } from './base/json_convert';
 
-export const $WxAutoPlateEntityJson = defineEntityJson({
-  name: 'WxAutoPlateEntity',
-  create: () => new WxAutoPlateEntity(),
-  convert: () => jsonConvert,
-  fields: [
-    { key: 'carNo', type: 'String' },
-    { key: 'autoPay', type: 'bool' },
-    { key: 'isBind', type: 'bool' },
-    { key: 'plateColor', type: 'String' },
-    { key: 'signAgreementInfo', type: 'String' },
-  ],
-});
+// The named JSON functions of each class, made from its table.
 
 export function $WxAutoPlateEntityFromJson(json: JsonObject): WxAutoPlateEntity {
   return $WxAutoPlateEntityJson.fromJson(json);

@@ -1,13 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserEntity } from '#app/entity/user_entity';
-import { UserProvider } from '#app/provider/user_provider';
+import { describe, expect, it, vi } from 'vitest';
 import { UserUtil } from '#app/util/user_util';
-import type { FaultSpec, NetHarness } from '#test/net_harness';
-import { startNetHarness } from '#test/net_harness';
+import { testWorld } from '#test/app_harness';
+import type { FaultSpec } from '#test/net_harness';
 import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
 import { PullListProvider } from '#tolmi/provider/pull_list_provider';
 import { StateType } from '#tolmi/widgets/state/state_type';
-import { login } from '../../../../devserver/test_support';
 import { CarAntiPresenter } from './anti/car_anti_presenter';
 import { AntiSettingPresenter } from './anti_setting/anti_setting_presenter';
 import { CarDetailPresenter } from './detail/car_detail_presenter';
@@ -254,17 +251,7 @@ const ROWS: ReadonlyArray<readonly [string, Row]> = [
   ],
 ];
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await h.reset();
-  UserProvider.root.setUser(UserEntity.fromJson({ ...(await login(h.server)) }));
-});
+const world = testWorld({ devserver: true, user: 'session' });
 
 const storedPlates = () => JSON.stringify([UserUtil.getUser()?.bindcars, UserUtil.getUser()?.sharecars]);
 
@@ -272,11 +259,11 @@ describe.each(KNOBS)('under %s', (_knob, fault) => {
   it.each(ROWS)('%s tells the failure and reports no success', async (_name, row) => {
     const { view, calls, provider } = recordingView();
     const before = storedPlates();
-    await h.fault({ ...fault, path: row.path, host: row.host ?? 'main' });
+    await world.h.fault({ ...fault, path: row.path, host: row.host ?? 'main' });
     await row.start(view);
     // Each request closes its loading dialog when its failure has been handled.
     await vi.waitFor(async () => {
-      const seen = (await h.requests(row.host ?? 'main')).filter((r) => r.path === row.path);
+      const seen = (await world.h.requests(row.host ?? 'main')).filter((r) => r.path === row.path);
       expect(seen.length).toBeGreaterThan(0);
       if (provider.stateType === StateType.failure) calls.push('list:failure');
       expect(calls.some((c) => row.told.includes(c))).toBe(true);

@@ -1,4 +1,18 @@
-import { CarRoutes } from '#app/common/routes/car_routes';
+import {
+  carAnti,
+  carAntiSetting,
+  carDetail,
+  carFind,
+  carManage,
+  carManageAdd,
+  carManageReceipt,
+  carShare,
+  carVerify,
+  plateInput,
+  storedBuy,
+  storedList,
+  storedManage,
+} from '#app/common/routes/car_routes';
 import { lazyPage } from '#tolmi/router/lazy_page';
 import { decodeRouteSegment } from '#tolmi/router/route_path';
 import { type IRouterProvider, param, type RouteParams, type Router } from '#tolmi/router/router';
@@ -11,24 +25,32 @@ const FindPage = lazyPage(() => import('./find/find_page'), 'FindPage');
 const VerifyPage = lazyPage(() => import('./verify/verify_page'), 'VerifyPage');
 const SharePage = lazyPage(() => import('./share/share_page'), 'SharePage');
 const PlateInputPage = lazyPage(() => import('./plate/plate_input_page'), 'PlateInputPage');
+const StoreListPage = lazyPage(() => import('./stored/list/store_list_page'), 'StoreListPage');
+const StoreBuyPage = lazyPage(() => import('./stored/buy/store_buy_page'), 'StoreBuyPage');
+const StoreManagePage = lazyPage(() => import('./stored/manage/store_manage_page'), 'StoreManagePage');
 
 /** A path parameter as the page reads it: decoded once, the empty text when missing. */
 const text = (params: RouteParams, name: string): string => decodeRouteSegment(param(params, name));
 
-/** Routes of vehicles and plate input (the stored-value card rows come with their pages). */
+/** Routes of vehicles, plate input and stored-value cards. */
 export class CarRouter implements IRouterProvider {
   initRouter(router: Router): void {
-    router.define(CarRoutes.manage, () => <CarManagePage isAdd={false} isSelect={false} />);
-    router.define(CarRoutes.manageAdd, () => <CarManagePage isAdd isSelect={false} />);
-    router.define(CarRoutes.manageReceipt, () => <CarManagePage isAdd={false} isSelect />);
-    router.define(CarRoutes.detail, (params) => (
+    router.define(carManage.pattern, () => <CarManagePage isAdd={false} isSelect={false} />);
+    router.define(carManageAdd.pattern, () => <CarManagePage isAdd isSelect={false} />);
+    router.define(carManageReceipt.pattern, () => <CarManagePage isAdd={false} isSelect />);
+    router.define(carDetail.pattern, (params) => (
       <CarDetailPage carNo={text(params, 'carNo')} isOwner={text(params, 'isOwner')} />
     ));
-    router.define(CarRoutes.anti, () => <CarAntiPage />);
-    router.define(CarRoutes.antiSetting, () => <AntiSettingPage />);
-    router.define(CarRoutes.find, (params) => <FindPage carNo={text(params, 'carNo')} />);
-    router.define(CarRoutes.verify, (params) => <VerifyPage carNo={text(params, 'carNo')} />);
-    router.define(CarRoutes.share, (params) => <SharePage carNo={text(params, 'carNo')} />);
-    router.define(CarRoutes.plateInput, () => <PlateInputPage />);
+    router.define(carAnti.pattern, () => <CarAntiPage />);
+    router.define(carAntiSetting.pattern, () => <AntiSettingPage />);
+    router.define(carFind.pattern, (params) => <FindPage carNo={text(params, 'carNo')} />);
+    router.define(carVerify.pattern, (params) => <VerifyPage carNo={text(params, 'carNo')} />);
+    router.define(carShare.pattern, (params) => <SharePage carNo={text(params, 'carNo')} />);
+    router.define(plateInput.pattern, () => <PlateInputPage />);
+    router.define(storedList.pattern, () => <StoreListPage />);
+    router.define(storedBuy.pattern, (params) => (
+      <StoreBuyPage parkCode={text(params, 'parkCode')} parkName={text(params, 'parkName')} />
+    ));
+    router.define(storedManage.pattern, () => <StoreManagePage />);
   }
 }

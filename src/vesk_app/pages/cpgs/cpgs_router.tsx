@@ -1,4 +1,13 @@
-import { CpgsRoutes } from '#app/common/routes/cpgs_routes';
+import {
+  cpgsIndexRoute,
+  cpgsIndexWithHandOffRoute,
+  cpgsParkIndex,
+  cpgsParkPlate,
+  cpgsParkPoi,
+  cpgsParkSearch,
+  cpgsParkSuggest,
+  cpgsTestBeacon,
+} from '#app/common/routes/cpgs_routes';
 import { lazyPage } from '#tolmi/router/lazy_page';
 import { type IRouterProvider, param, type Router } from '#tolmi/router/router';
 
@@ -28,17 +37,19 @@ export class CpgsRouter implements IRouterProvider {
 
   initRouter(router: Router): void {
     const parkCode = (params: Parameters<typeof param>[0]) => param(params, 'parkCode');
-    router.define(CpgsRoutes.index, (params) => <MapIndexPage parkCode={parkCode(params)} extra={null} />);
-    router.define(CpgsRoutes.indexWithHandOff, (params) => (
+    router.define(cpgsIndexRoute.pattern, (params) => (
+      <MapIndexPage parkCode={parkCode(params)} extra={null} />
+    ));
+    router.define(cpgsIndexWithHandOffRoute.pattern, (params) => (
       <MapIndexPage parkCode={parkCode(params)} extra={param(params, 'extra')} />
     ));
-    router.define(CpgsRoutes.parkIndex, (params) => <MapParkIndexPage parkCode={parkCode(params)} />);
-    router.define(CpgsRoutes.parkPlate, (params) => <MapParkPlatePage parkCode={parkCode(params)} />);
-    router.define(CpgsRoutes.parkPoi, (params) => (
+    router.define(cpgsParkIndex.pattern, (params) => <MapParkIndexPage parkCode={parkCode(params)} />);
+    router.define(cpgsParkPlate.pattern, (params) => <MapParkPlatePage parkCode={parkCode(params)} />);
+    router.define(cpgsParkPoi.pattern, (params) => (
       <MapParkPoiPage parkCode={parkCode(params)} type={param(params, 'type')} />
     ));
-    router.define(CpgsRoutes.parkSearch, (params) => <MapParkSearchPage parkCode={parkCode(params)} />);
-    router.define(CpgsRoutes.parkSuggest, (params) => <MapParkSuggestPage parkCode={parkCode(params)} />);
-    if (this._withTestBeacon) router.define(CpgsRoutes.testBeacon, () => <TestBeaconPage />);
+    router.define(cpgsParkSearch.pattern, (params) => <MapParkSearchPage parkCode={parkCode(params)} />);
+    router.define(cpgsParkSuggest.pattern, (params) => <MapParkSuggestPage parkCode={parkCode(params)} />);
+    if (this._withTestBeacon) router.define(cpgsTestBeacon.pattern, () => <TestBeaconPage />);
   }
 }

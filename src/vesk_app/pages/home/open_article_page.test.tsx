@@ -1,35 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Platform } from '#platform/index';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakeUrlLauncher } from '#platform/url_launcher/url_launcher_fake';
-import { type NetHarness, startNetHarness } from '#test/net_harness';
+import { testWorld } from '#test/app_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
-import { Toast } from '#tolmi/widgets/toast/toast';
 import { OpenArticlePage } from './open_article_page';
 
-let h: NetHarness;
-let launcher: ReturnType<typeof createFakeUrlLauncher>;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  Platform.use({});
-  await h.close();
-});
-beforeEach(async () => {
-  await h.reset();
-  launcher = createFakeUrlLauncher();
-  Platform.use({ ...Platform.services, urlLauncher: launcher });
-  rootNavigator.reset();
-  Toast.clear();
+const world = testWorld({ devserver: true, services: () => ({ urlLauncher: createFakeUrlLauncher() }) });
+beforeEach(() => {
   // A probe that did run must fail only its own case.
   Reflect.deleteProperty(window, 'veskArticleHacked');
 });
 
 /** The next article reply carries this record. */
 function serve(article: Record<string, unknown>): Promise<void> {
-  return h.fault({
+  return world.h.fault({
     host: 'open',
     path: 'app/findArticle',
     body: JSON.stringify({ code: 0, message: '', data: article }),
@@ -82,7 +67,7 @@ describe('OpenArticlePage id', () => {
   ])('asks for %s decoded once', async (_name, segment, asked) => {
     open(segment);
     await waitFor(async () =>
-      expect((await h.requests('open')).map((r) => r.query)).toEqual([[['id', asked]]]),
+      expect((await world.h.requests('open')).map((r) => r.query)).toEqual([[['id', asked]]]),
     );
   });
 });
@@ -159,7 +144,7 @@ describe('OpenArticlePage sanitising', () => {
     const body = await shownArticle();
     expect(body.querySelector('script, [onerror]')).toBeNull();
     fireEvent.click(screen.getByText('查看详情'));
-    expect(launcher.links).toEqual([]);
+    expect(world.services.urlLauncher.links).toEqual([]);
     expect('veskArticleHacked' in window).toBe(false);
   });
 
@@ -173,6 +158,6 @@ describe('OpenArticlePage sanitising', () => {
     const clicked = fireEvent.click(screen.getByText('帮助'));
     // The app page itself never navigates away.
     expect(clicked).toBe(false);
-    await waitFor(() => expect(launcher.links).toEqual(opened));
+    await waitFor(() => expect(world.services.urlLauncher.links).toEqual(opened));
   });
 });

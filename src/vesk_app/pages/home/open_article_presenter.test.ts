@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OpenArticleEntity } from '#app/entity/open_article_entity';
-import { type NetHarness, startNetHarness } from '#test/net_harness';
+import { testWorld } from '#test/app_harness';
 import type { PageContext } from '#tolmi/mvp/i_mvp_view';
 import { type LogLevel, LogUtil } from '#tolmi/util/log_utils';
 import type { OpenArticleIMvpView } from './open_article_i_mvp_view';
@@ -24,18 +24,15 @@ function fakeView() {
   return { view, events, articles };
 }
 
-let h: NetHarness;
+const world = testWorld({ devserver: true });
 const errors: string[] = [];
-beforeAll(async () => {
-  h = await startNetHarness();
+beforeAll(() => {
   LogUtil.setSinks([(level: LogLevel, _tag, line) => level === 'error' && errors.push(line)]);
 });
-afterAll(async () => {
+afterAll(() => {
   LogUtil.setSinks([]);
-  await h.close();
 });
-beforeEach(async () => {
-  await h.reset();
+beforeEach(() => {
   errors.length = 0;
 });
 
@@ -55,7 +52,7 @@ describe('OpenArticlePresenter.findArticle', () => {
     const { events, articles } = load(id);
     await vi.waitFor(() => expect(events).toEqual(['progress 加载中...', 'close', `article ${title}`]));
     expect(articles[0]?.content).toContain(`<h3>${title}</h3>`);
-    const [request] = await h.requests('open');
+    const [request] = await world.h.requests('open');
     expect(request).toMatchObject({ method: 'GET', path: 'app/findArticle', query: [['id', id]] });
   });
 
@@ -63,7 +60,8 @@ describe('OpenArticlePresenter.findArticle', () => {
     ['an id the server does not know', () => Promise.resolve(), '参数错误', '-1001003:参数错误'],
     [
       'a server error',
-      () => h.fault({ host: 'open', path: 'app/findArticle', status: 500, body: '{"message":"维护中"}' }),
+      () =>
+        world.h.fault({ host: 'open', path: 'app/findArticle', status: 500, body: '{"message":"维护中"}' }),
       '维护中',
       '500:维护中',
     ],
@@ -77,13 +75,13 @@ describe('OpenArticlePresenter.findArticle', () => {
   });
 
   it('treats a success without an article as a failure', async () => {
-    await h.fault({ host: 'open', path: 'app/findArticle', body: '{"code":99,"message":"处理中"}' });
+    await world.h.fault({ host: 'open', path: 'app/findArticle', body: '{"code":99,"message":"处理中"}' });
     const { events } = load('7');
     await vi.waitFor(() => expect(events).toEqual(['progress 加载中...', 'close', `failed ${NO_ARTICLE}`]));
   });
 
   it('stays silent about a request cancelled with its page', async () => {
-    await h.fault({ host: 'open', path: 'app/findArticle', latencyMs: 300 });
+    await world.h.fault({ host: 'open', path: 'app/findArticle', latencyMs: 300 });
     const { events, presenter } = load('7');
     presenter.dispose();
     // The dispose closes the dialog, and the request's end (cancelled) closes it once more: nothing follows that.

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { AppSettings } from '#app/common/app_config';
+import { home } from '#app/common/routes/home_routes';
 import { showAppPrivacyDialog } from '#app/widgets/dialog/app_privacy_dialog';
 import { Platform } from '#platform/index';
 import { rootNavigator } from '#tolmi/router/navigator';
@@ -17,7 +18,7 @@ function enterApp(): void {
   mapPrivacy.updatePrivacyShow(true, true);
   mapPrivacy.updatePrivacyAgree(true);
   mapPrivacy.setApiKey(AppSettings.current.amapAndroidKey, AppSettings.current.amapIosKey);
-  NavigatorUtils.push('/home', { replace: true, needLogin: false });
+  NavigatorUtils.push(home(), { replace: true, needLogin: false });
 }
 
 /** The privacy gate; returns the consent dialog's id when it opened one. */

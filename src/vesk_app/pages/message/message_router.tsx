@@ -1,4 +1,4 @@
-import { MessageRoutes } from '#app/common/routes/message_routes';
+import { message, messageSetting } from '#app/common/routes/message_routes';
 import { lazyPage } from '#tolmi/router/lazy_page';
 import type { IRouterProvider, Router } from '#tolmi/router/router';
 
@@ -8,7 +8,7 @@ const MessageSettingPage = lazyPage(() => import('./setting/message_setting_page
 /** Routes of the message centre and its notice switches. */
 export class MessageRouter implements IRouterProvider {
   initRouter(router: Router): void {
-    router.define(MessageRoutes.message, () => <MessageIndexPage />);
-    router.define(MessageRoutes.setting, () => <MessageSettingPage />);
+    router.define(message.pattern, () => <MessageIndexPage />);
+    router.define(messageSetting.pattern, () => <MessageSettingPage />);
   }
 }

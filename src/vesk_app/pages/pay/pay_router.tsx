@@ -1,6 +1,6 @@
-import { PayRoutes } from '#app/common/routes/pay_routes';
+import { payAuto, payTemp, payWxAuto, payWxAutoParkList } from '#app/common/routes/pay_routes';
 import { lazyPage } from '#tolmi/router/lazy_page';
-import { type IRouterProvider, param, type Router } from '#tolmi/router/router';
+import type { IRouterProvider, Router } from '#tolmi/router/router';
 
 const PayTempPage = lazyPage(() => import('./temp/pay_temp_page'), 'PayTempPage');
 const PayAutoPage = lazyPage(() => import('./auto/pay_auto_page'), 'PayAutoPage');
@@ -10,19 +10,12 @@ const PayWxAutoParkListPage = lazyPage(
   'PayWxAutoParkListPage',
 );
 
-/** Routes of the temporary fee page and of automatic payment. */
+/** The temporary fee page and automatic payment (paths in `pay_routes`). */
 export class PayRouter implements IRouterProvider {
-  static readonly payTempPage = '/pay/temp';
-  static readonly payAutoPage = '/pay/auto';
-  static readonly payWxAutoPage = PayRoutes.wxAuto;
-  static readonly payWxAutoParkListPage = '/pay/wxauto/parklist';
-
   initRouter(router: Router): void {
-    router.define(`${PayRouter.payTempPage}/:carNo`, (params) => (
-      <PayTempPage carNo={param(params, 'carNo')} />
-    ));
-    router.define(PayRouter.payAutoPage, () => <PayAutoPage />);
-    router.define(PayRouter.payWxAutoPage, () => <PayWxAutoPage />);
-    router.define(PayRouter.payWxAutoParkListPage, () => <PayWxAutoParkListPage />);
+    router.define(payTemp.pattern, (params) => <PayTempPage {...payTemp.read(params)} />);
+    router.define(payAuto.pattern, () => <PayAutoPage />);
+    router.define(payWxAuto.pattern, () => <PayWxAutoPage />);
+    router.define(payWxAutoParkList.pattern, () => <PayWxAutoParkListPage />);
   }
 }

@@ -1,4 +1,4 @@
-import { SettingRoutes } from '#app/common/routes/setting_routes';
+import { setting, settingAbout, settingAppUpdate, settingTheme } from '#app/common/routes/setting_routes';
 import { lazyPage } from '#tolmi/router/lazy_page';
 import { type IRouterProvider, param, type Router } from '#tolmi/router/router';
 
@@ -10,10 +10,10 @@ const AppUpdatePage = lazyPage(() => import('./update/app_update_page'), 'AppUpd
 /** Routes of settings, theme, about and app update. */
 export class SettingRouter implements IRouterProvider {
   initRouter(router: Router): void {
-    router.define(SettingRoutes.setting, () => <SettingIndexPage />);
-    router.define(SettingRoutes.theme, () => <ThemePage />);
-    router.define(SettingRoutes.about, () => <AboutPage />);
+    router.define(setting.pattern, () => <SettingIndexPage />);
+    router.define(settingTheme.pattern, () => <ThemePage />);
+    router.define(settingAbout.pattern, () => <AboutPage />);
     // The page decodes the record itself: a text that does not decode shows its notice.
-    router.define(SettingRoutes.appUpdate, (params) => <AppUpdatePage info={param(params, 'info')} />);
+    router.define(settingAppUpdate.pattern, (params) => <AppUpdatePage info={param(params, 'info')} />);
   }
 }

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   MessagePrivatePresenter,
   MessagePublicPresenter,
@@ -7,7 +7,8 @@ import {
 } from '#app/pages/message/index/message_list_presenter';
 import { MessageSettingPresenter } from '#app/pages/message/setting/message_setting_presenter';
 import { SettingIndexPresenter } from '#app/pages/setting/index/setting_index_presenter';
-import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
+import { testWorld } from '#test/app_harness';
+import type { FaultSpec } from '#test/net_harness';
 import type { IMvpView } from '#tolmi/mvp/i_mvp_view';
 import { type PagingRules, PullListPaging } from '#tolmi/provider/pull_list_paging';
 import { LoadMoreStatus } from '#tolmi/widgets/list/load_more_status';
@@ -208,26 +209,16 @@ const ROWS: ReadonlyArray<readonly [string, Row]> = [
   ],
 ];
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await h.reset();
-  await h.logIn('13800138000');
-});
+const world = testWorld({ devserver: true, user: 'session' });
 
 describe.each(KNOBS)('under %s', (_knob, fault) => {
   it.each(ROWS)('%s tells the failure and reports no success', async (_name, row) => {
     const { view, calls, paging } = recordingView(row.rules ?? PUBLIC_PAGING);
     const host = row.host ?? 'main';
-    await h.fault({ ...fault, path: row.path, host });
+    await world.h.fault({ ...fault, path: row.path, host });
     await row.start(view);
     await vi.waitFor(async () => {
-      expect((await h.requests(host)).some((r) => r.path === row.path)).toBe(true);
+      expect((await world.h.requests(host)).some((r) => r.path === row.path)).toBe(true);
       if (paging.provider.stateType === StateType.failure) calls.push('list:failure');
       expect(calls.some((c) => row.told.includes(c))).toBe(true);
     });
@@ -263,7 +254,7 @@ describe('a failed next page', () => {
     const list = make(view);
     await list.refresh();
     expect(paging.provider.items).toHaveLength(10);
-    await h.fault({ path, preset: 'drop' });
+    await world.h.fault({ path, preset: 'drop' });
     await list.loadMore();
     expect(paging.provider.loadStatus).toBe(LoadMoreStatus.failed);
     expect(paging.provider.stateType).toBe(StateType.idle);

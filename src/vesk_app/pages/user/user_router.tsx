@@ -1,4 +1,16 @@
-import { UserRoutes } from '#app/common/routes/user_routes';
+import {
+  userAccount,
+  userAddress,
+  userAddressAdd,
+  userAddressSelect,
+  userCoupon,
+  userLogin,
+  userLogoff,
+  userPushSetting,
+  userRebind,
+  userSetting,
+  userWallet,
+} from '#app/common/routes/user_routes';
 import { lazyPage } from '#tolmi/router/lazy_page';
 import type { IRouterProvider, Router } from '#tolmi/router/router';
 
@@ -13,26 +25,19 @@ const UserAddressPage = lazyPage(() => import('./address/user_address_page'), 'U
 const AddressEditPage = lazyPage(() => import('./address/address_edit_page'), 'AddressEditPage');
 const UserLogoffPage = lazyPage(() => import('./logoff/user_logoff_page'), 'UserLogoffPage');
 
-/** Routes of the login, account and user-centre pages. */
+/** The login, account and user-centre pages (paths in `user_routes`). */
 export class UserRouter implements IRouterProvider {
-  static readonly loginPage = UserRoutes.login;
-  static readonly accountPage = UserRoutes.account;
-  static readonly userPushSettingPage = UserRoutes.pushSetting;
-  static readonly settingPage = UserRoutes.setting;
-  static readonly rebindPage = UserRoutes.rebind;
-  static readonly logoffPage = UserRoutes.logoff;
-
   initRouter(router: Router): void {
-    router.define(UserRoutes.login, () => <UserLoginPage />);
-    router.define(UserRoutes.account, () => <UserAccountPage />);
-    router.define(UserRoutes.pushSetting, () => <UserPushSettingPage />);
-    router.define(UserRoutes.setting, () => <UserSettingPage />);
-    router.define(UserRoutes.rebind, () => <RebindMobilePage />);
-    router.define(UserRoutes.wallet, () => <UserWalletPage />);
-    router.define(UserRoutes.coupon, () => <CouponPage />);
-    router.define(UserRoutes.address, () => <UserAddressPage isSelect={false} />);
-    router.define(UserRoutes.addressSelect, () => <UserAddressPage isSelect />);
-    router.define(UserRoutes.addressAdd, () => <AddressEditPage />);
-    router.define(UserRoutes.logoff, () => <UserLogoffPage />);
+    router.define(userLogin.pattern, () => <UserLoginPage />);
+    router.define(userAccount.pattern, () => <UserAccountPage />);
+    router.define(userPushSetting.pattern, () => <UserPushSettingPage />);
+    router.define(userSetting.pattern, () => <UserSettingPage />);
+    router.define(userRebind.pattern, () => <RebindMobilePage />);
+    router.define(userWallet.pattern, () => <UserWalletPage />);
+    router.define(userCoupon.pattern, () => <CouponPage />);
+    router.define(userAddress.pattern, () => <UserAddressPage isSelect={false} />);
+    router.define(userAddressSelect.pattern, () => <UserAddressPage isSelect />);
+    router.define(userAddressAdd.pattern, () => <AddressEditPage />);
+    router.define(userLogoff.pattern, () => <UserLogoffPage />);
   }
 }

@@ -1,4 +1,4 @@
-import { AGREEMENT_ROUTE, PRIVACY_ROUTE } from '#app/util/agreement_routes';
+import { privacyPolicy, userAgreement } from '#app/common/routes/home_routes';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { useNavEntryId } from '#tolmi/router/navigator_host';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
@@ -21,12 +21,12 @@ export function AppAgreeDialog({ onAgree }: { onAgree: () => void }) {
         为了更好的保障您的合法权益，请您阅读并同意以下协议
         <ConsentLink
           text="《用户协议》"
-          onOpen={() => NavigatorUtils.push(AGREEMENT_ROUTE, { needLogin: false })}
+          onOpen={() => NavigatorUtils.push(userAgreement(), { needLogin: false })}
         />
         、
         <ConsentLink
           text="《隐私权政策》"
-          onOpen={() => NavigatorUtils.push(PRIVACY_ROUTE, { needLogin: false })}
+          onOpen={() => NavigatorUtils.push(privacyPolicy(), { needLogin: false })}
         />
       </ConsentText>
       <ConsentButtons>

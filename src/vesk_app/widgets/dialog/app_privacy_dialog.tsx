@@ -1,4 +1,4 @@
-import { AGREEMENT_ROUTE, PRIVACY_ROUTE } from '#app/util/agreement_routes';
+import { privacyPolicy, userAgreement } from '#app/common/routes/home_routes';
 import { Platform } from '#platform/index';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
@@ -22,12 +22,12 @@ export function AppPrivacyDialog({ onAgree }: { onAgree: () => void }) {
         欢迎使用“维斯”，我们非常重视您的个人信息和隐私保护。在您使用“维斯”服务之前，请仔细阅读
         <ConsentLink
           text="《维斯隐私权政策》"
-          onOpen={() => NavigatorUtils.push(PRIVACY_ROUTE, { needLogin: false })}
+          onOpen={() => NavigatorUtils.push(privacyPolicy(), { needLogin: false })}
         />
         和
         <ConsentLink
           text="《维斯用户协议》"
-          onOpen={() => NavigatorUtils.push(AGREEMENT_ROUTE, { needLogin: false })}
+          onOpen={() => NavigatorUtils.push(userAgreement(), { needLogin: false })}
         />
         我们将按照您同意的条款使用您的个人信息，以便为您提供服务
       </ConsentText>

@@ -1,12 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { PayMethod } from '#app/common/pay_method';
 import { doubleText } from '#app/util/vesk_utils';
 import { Gaps } from '#tolmi/res/gaps';
 import { type CssLength, Units } from '#tolmi/util/screen_utils';
 import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import './pay_type.css';
-
-/** The pay method ids that can be paid. */
-export const PayTypeId = { weChat: 1, alipay: 2, balance: 3 } as const;
 
 const LABELS: ReadonlyMap<number, string> = new Map([
   [1, '微信支付'],
@@ -58,7 +56,7 @@ export function PayTypeText({ id, balance }: { readonly id: number; readonly bal
   return (
     <span className="vesk-pay-type-text">
       <span className="vesk-pay-type-name">{PayTypeLabels.label(id)}</span>
-      {id === PayTypeId.balance ? (
+      {id === PayMethod.balance ? (
         <span className="vesk-pay-type-balance">{PayTypeLabels.balanceLine(balance)}</span>
       ) : null}
     </span>

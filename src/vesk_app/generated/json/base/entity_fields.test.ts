@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FormatError } from '#app/net/error_handle';
 import { jsonEncode } from '#tolmi/util/json_text';
 import { LogUtil } from '#tolmi/util/log_utils';
-import { defineEntityJson, JsonEntity, UnsetFieldError } from './entity_fields';
+import { defineEntityJson, JsonEntity, UnsetFieldError, valueOrNull } from './entity_fields';
 import {
   JsonConvert,
   JsonConvertClassCollection,
@@ -278,6 +278,20 @@ describe('required fields of an incomplete entity', () => {
     const probe = new Probe();
     expect(() => ({ ...probe })).not.toThrow();
     expect(Object.keys(probe)).not.toContain('owners');
+  });
+
+  it.each<[string, JsonObject, 'extre' | 'owners' | 'child' | 'parkcode', unknown]>([
+    ['an unset required field', { owners: [] }, 'extre', null],
+    [
+      'a set required field',
+      { owners: [{ carno: 'A', mustHave: true }] },
+      'owners',
+      [expect.objectContaining({ carno: 'A' })],
+    ],
+    ['an optional field the reply lacks', complete, 'child', null],
+    ['a defaulted field the reply lacks', complete, 'parkcode', ''],
+  ])('valueOrNull reads %s as its value or null, without raising', (_name, json, field, expected) => {
+    expect(valueOrNull(Probe.fromJson(json), field)).toEqual(expected);
   });
 });
 

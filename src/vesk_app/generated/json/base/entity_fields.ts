@@ -1,13 +1,19 @@
 import { FormatError } from '#app/net/error_handle';
 import { jsonEncode, markDoubleList, markDoubles } from '#tolmi/util/json_text';
-// Types only: this engine must not load the registry module, which loads every entity (and so this file).
-import type { JsonConvert, JsonObject, JsonValue, ResultTypeMapOf } from './json_convert_content';
+import {
+  JsonConvertClassCollection,
+  JsonConverter,
+  type JsonEntityClasses,
+  type JsonObject,
+  type JsonValue,
+  type ResultTypeMapOf,
+} from './json_convert';
 
 /*
- * The generated entity rules, once, for every entity: each entity declares its fields in a
- * descriptor table (key, type, state) and this module reads and writes them. Field types are named as the
- * registry names types: "String", "int", "double", "bool", "dynamic", a registered entity, or "List<…>" of
- * one of those. A field is optional (starts null), defaulted (`default`) or required (`required: true`:
+ * The generated entity rules, once, for every entity: each entity class declares its fields in a
+ * descriptor table (key, type, state) beside it, and this module reads and writes them. Field types are named as the
+ * registry names types: "String", "int", "double", "bool", "dynamic", an entity that the table's `convert`
+ * knows (the records it nests), or "List<…>" of one of those. A field is optional (starts null), defaulted (`default`) or required (`required: true`:
  * unset until a value converts; ruling `toJson` writes what is set, `isComplete` tells callers).
  */
 
@@ -76,6 +82,18 @@ export class UnsetFieldError extends Error {
   ) {
     super(`Field '${fieldName}' of ${entityName} has not been initialized.`);
   }
+}
+
+/**
+ * A field of a reply that may have left it unset, as its value or null: reading an unset required field
+ * throws (`UnsetFieldError`), so callers that can do without it read it through here.
+ */
+export function valueOrNull<E extends JsonEntity, K extends DataFieldsOf<E>>(
+  entity: E,
+  name: K,
+): E[K] | null {
+  const descriptor = Object.getOwnPropertyDescriptor(entity, name);
+  return descriptor !== undefined && 'value' in descriptor ? (descriptor.value as E[K]) : null;
 }
 
 interface EntityOps {
@@ -166,8 +184,11 @@ export interface EntityDefinition<E, M, R extends readonly unknown[]> {
   /** The registered type name (for error texts). */
   readonly name: string;
   readonly create: () => E;
-  /** The registry that converts the values (called at the first conversion, never at load). */
-  readonly convert: () => JsonConvert<M & object>;
+  /**
+   * The converter of the values (called at the first conversion, never at load): `nestedRecords` of the
+   * entities the table nests; without it, the scalar rules alone.
+   */
+  readonly convert?: () => JsonConverter<M & object>;
   readonly fields: R & CheckedFields<E, M, R> & CompleteFields<E, R>;
 }
 
@@ -235,10 +256,29 @@ function recordJson(value: unknown): JsonValue {
   throw new TypeError('a record field holds a value that is not an entity');
 }
 
+const scalarsOnly = new JsonConverter<NoRecords>(() => new JsonConvertClassCollection<NoRecords>({}));
+
+/** The entity types of a table that nests no record. */
+export type NoRecords = Record<never, never>;
+
+/**
+ * The converter of a table that nests records: the scalar rules and these entity classes, by their type names
+ * (`nestedRecords(() => ({ ProStopOrderExtre }))`). Made at the first conversion, once.
+ */
+export function nestedRecords<M extends object>(classes: () => JsonEntityClasses<M>): () => JsonConverter<M> {
+  let converter: JsonConverter<M> | null = null;
+  return () => {
+    converter ??= new JsonConverter(() => new JsonConvertClassCollection(classes()));
+    return converter;
+  };
+}
+
 /** Builds an entity's JSON functions from its descriptor table. */
-export function defineEntityJson<E extends JsonEntity, M, const R extends readonly FieldSpec<M>[]>(
-  definition: EntityDefinition<E, M, R>,
-): EntityJson<E> {
+export function defineEntityJson<
+  E extends JsonEntity,
+  M = NoRecords,
+  const R extends readonly FieldSpec<M>[] = [],
+>(definition: EntityDefinition<E, M, R>): EntityJson<E> {
   const entityName = definition.name;
   const fields: readonly Field[] = definition.fields.map((spec: FieldSpec<M>) =>
     compileField(entityName, spec),
@@ -246,8 +286,10 @@ export function defineEntityJson<E extends JsonEntity, M, const R extends readon
   const names = new Set(fields.map((field) => field.name));
   if (names.size !== fields.length) throw new Error(`${entityName}: two rows name the same field`);
 
+  const converter = (): JsonConverter<M & object> =>
+    definition.convert?.() ?? (scalarsOnly as JsonConverter<M & object>);
   const convert = (field: Field, value: unknown): unknown =>
-    definition.convert().convert(field.convertType as keyof ResultTypeMapOf<M & object> & string, value);
+    converter().convert(field.convertType as keyof ResultTypeMapOf<M & object> & string, value);
 
   const readList = (field: Field, raw: unknown): unknown[] | null => {
     if (raw === null || raw === undefined) return null;

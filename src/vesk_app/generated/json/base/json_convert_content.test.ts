@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { UserEntity } from '#app/entity/user_entity';
+import { $UserEntityJson, UserEntity } from '#app/entity/user_entity';
 import { FormatError } from '#app/net/error_handle';
-import { $UserEntityFromJson, $UserEntityJson, $UserEntityToJson } from '../user_entity.g';
+import { $UserEntityFromJson, $UserEntityToJson } from '../user_entity.g';
 import {
   JsonConvert,
   type JsonObject,

@@ -1,27 +1,20 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
-import { bodiesOf, okReply, pagePaths, showPage, signedIn } from '../car_page_testing';
+import { describe, expect, it } from 'vitest';
+import { pagePaths, testWorld } from '#test/app_harness';
+import { CAR_PAGE_ROUTES } from '#test/car_page_testing';
+import { type FaultSpec, okReply } from '#test/net_harness';
 import { CarAntiPage } from './car_anti_page';
 
 const LIST = 'Antithief/RefreshAntiThiefInfo';
 const CONFIG = 'AppConfig/GetConfigInfo';
 const ok = okReply;
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await signedIn(h);
-});
+const world = testWorld({ devserver: true, user: 'session', routes: CAR_PAGE_ROUTES });
 
 async function open(faults: FaultSpec[] = []): Promise<void> {
-  await h.fault(faults);
-  await showPage(h, <CarAntiPage />, LIST);
+  await world.h.fault(faults);
+  world.openPage('/under-test', <CarAntiPage />);
+  await world.requested(LIST);
 }
 
 const card = (plate: string) => screen.getByRole('group', { name: plate });
@@ -63,7 +56,7 @@ describe('CarAntiPage', () => {
     fireEvent.click(within(card('粤B12345')).getByRole('button', { name: '布防' }));
     await screen.findByText('粤B12345布防成功');
     await waitFor(() => expect(within(card('粤B12345')).getByText(/^动态码：\d{6}$/)).toBeTruthy());
-    expect(await bodiesOf(h, 'Antithief/EnableVerifingCode')).toEqual([{ carno: '粤B12345' }]);
+    expect(await world.bodies('Antithief/EnableVerifingCode')).toEqual([{ carno: '粤B12345' }]);
   });
 
   it.each<[string, FaultSpec | null]>([
@@ -76,7 +69,7 @@ describe('CarAntiPage', () => {
     const question = await waitFor(() => dialogWith('未认证车辆，请先认证。'));
     fireEvent.click(within(question).getByText('确认'));
     await waitFor(() => expect(pagePaths().at(-1)).toBe(`/car/detail/${encodeURIComponent('粤B6789D')}/1`));
-    expect(await bodiesOf(h, 'Antithief/EnableVerifingCode')).toEqual([]);
+    expect(await world.bodies('Antithief/EnableVerifingCode')).toEqual([]);
   });
 
   it('disarming asks nothing; a refusal shows the server’s message in "提示" and keeps the list', async () => {
@@ -88,8 +81,8 @@ describe('CarAntiPage', () => {
     const notice = await waitFor(() => dialogWith('撤防失败，请稍后'));
     expect(within(notice).getByText('提示')).toBeTruthy();
     expect(within(notice).queryByText('取消')).toBeNull();
-    expect((await h.requests()).map((r) => r.path)).not.toContain('CarVerify/state');
-    expect((await h.requests()).filter((r) => r.path === LIST)).toHaveLength(1);
+    expect((await world.h.requests()).map((r) => r.path)).not.toContain('CarVerify/state');
+    expect((await world.h.requests()).filter((r) => r.path === LIST)).toHaveLength(1);
     fireEvent.click(within(notice).getByText('确认'));
     fireEvent.click(within(card('粤B55555')).getByRole('button', { name: '撤防' }));
     await screen.findByText('粤B55555撤防成功');

@@ -22,7 +22,7 @@ import './car_anti_page.css';
 
 const GREY = 0xff999999;
 
-/** "/car/anti": arms and disarms the guard of each car, and leads to the disarm schedule. */
+/** Arms and disarms the guard of each car, and leads to the disarm schedule. */
 export function CarAntiPage() {
   const [provider] = useState(() => new PullListProvider<CarAntiItemEntity>());
   useChangeNotifier(provider);

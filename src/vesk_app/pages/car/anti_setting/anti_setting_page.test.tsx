@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
-import { bodiesOf, showPage, signedIn } from '../car_page_testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { testWorld } from '#test/app_harness';
+import { CAR_PAGE_ROUTES } from '#test/car_page_testing';
+import type { FaultSpec } from '#test/net_harness';
 import { AntiSettingPage } from './anti_setting_page';
 
 const CONFIG = 'AppConfig/GetConfigInfo';
@@ -15,23 +16,15 @@ const schedule = (value: string): FaultSpec => ({
   }),
 });
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await signedIn(h);
-});
+const world = testWorld({ devserver: true, user: 'session', routes: CAR_PAGE_ROUTES });
 afterEach(() => {
   vi.useRealTimers();
 });
 
 async function open(faults: FaultSpec[] = []): Promise<void> {
-  await h.fault(faults);
-  await showPage(h, <AntiSettingPage />, CONFIG);
+  await world.h.fault(faults);
+  world.openPage('/under-test', <AntiSettingPage />);
+  await world.requested(CONFIG);
   await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
 }
 
@@ -64,14 +57,14 @@ describe('AntiSettingPage', () => {
     await open([schedule('07:30,12:00')]);
     await pick('2025-06-01T18:05:42');
     await waitFor(() => expect(times()).toEqual(['删除07:30', '删除12:00', '删除18:05']));
-    expect(await bodiesOf(h, SET)).toEqual([{ time: '07:30,12:00,18:05' }]);
+    expect(await world.bodies(SET)).toEqual([{ time: '07:30,12:00,18:05' }]);
   });
 
   it('refuses a time already listed, sending nothing', async () => {
     await open([schedule('07:30,12:00')]);
     await pick('2025-06-01T07:30:00');
     await screen.findByText('07:30已添加，不必重复添加');
-    expect(await bodiesOf(h, SET)).toEqual([]);
+    expect(await world.bodies(SET)).toEqual([]);
   });
 
   it('deleting the only time sends the empty text, then shows the empty view', async () => {
@@ -81,7 +74,7 @@ describe('AntiSettingPage', () => {
     if (!(question instanceof HTMLElement)) throw new Error('no question');
     fireEvent.click(within(question).getByText('确认'));
     await screen.findByText('暂未添加自动撤防时间');
-    expect(await bodiesOf(h, SET)).toEqual([{ time: '' }]);
+    expect(await world.bodies(SET)).toEqual([{ time: '' }]);
   });
 
   it('a failed save keeps the list as it was', async () => {
@@ -100,6 +93,6 @@ describe('AntiSettingPage', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: '重新加载' })));
     await waitFor(() => expect(times()).toEqual(['删除08:00', '删除17:30']));
     expect(add()).toHaveProperty('disabled', false);
-    expect(await bodiesOf(h, SET)).toEqual([]);
+    expect(await world.bodies(SET)).toEqual([]);
   });
 });

@@ -19,7 +19,7 @@ import './anti_setting_page.css';
 /** Not loaded yet, loaded, or the read failed (then nothing may change the schedule until it loads). */
 type Loaded = { readonly times: string[] } | 'loading' | 'failed';
 
-/** "/car/antiSetting": the times of day at which the server disarms the guard by itself. */
+/** The times of day at which the server disarms the guard by itself. */
 export function AntiSettingPage() {
   const [loaded, setLoaded] = useState<Loaded>('loading');
   const times = typeof loaded === 'object' ? loaded.times : null;

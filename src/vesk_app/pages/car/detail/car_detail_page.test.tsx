@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UserUtil } from '#app/util/user_util';
-import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
+import { pagePaths, testWorld } from '#test/app_harness';
+import { CAR_PAGE_ROUTES } from '#test/car_page_testing';
+import type { FaultSpec } from '#test/net_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
-import { bodiesOf, pagePaths, showPage, signedIn } from '../car_page_testing';
 import { CarDetailPage } from './car_detail_page';
 
 const STATE = 'CarVerify/state';
@@ -13,20 +14,12 @@ const record = (result: unknown): FaultSpec => ({
   body: JSON.stringify(result === undefined ? { state: 0, desc: '' } : { state: 0, desc: '', result }),
 });
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await signedIn(h);
-});
+const world = testWorld({ devserver: true, user: 'session', routes: CAR_PAGE_ROUTES });
 
 async function open(carNo: string, isOwner: string, faults: FaultSpec[] = []): Promise<void> {
-  await h.fault(faults);
-  await showPage(h, <CarDetailPage carNo={carNo} isOwner={isOwner} />, STATE);
+  await world.h.fault(faults);
+  world.openPage('/under-test', <CarDetailPage carNo={carNo} isOwner={isOwner} />);
+  await world.requested(STATE);
   await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
 }
 
@@ -95,7 +88,7 @@ describe('CarDetailPage actions', () => {
     act(() => {
       rootNavigator.pop();
     });
-    expect((await bodiesOf(h, STATE)).length).toBe(1);
+    expect((await world.bodies(STATE)).length).toBe(1);
     fireEvent.click(screen.getByRole('button', { name: /车主认证/ }));
     await waitFor(() => expect(pagePaths()).toHaveLength(2));
     act(() => {
@@ -125,7 +118,7 @@ describe('CarDetailPage actions', () => {
     'removes %s; only the dialog’s "确认" leaves, with a result',
     async (_name, plate, isOwner, sent, bind, share) => {
       const results: unknown[] = [];
-      await h.fault([record(undefined)]);
+      await world.h.fault([record(undefined)]);
       render(<NavigatorHost />);
       act(() => {
         rootNavigator.push({ kind: 'page', path: '/list', node: <p>列表</p> });
@@ -140,7 +133,7 @@ describe('CarDetailPage actions', () => {
       fireEvent.click(within(dialog(`您确定要删除${plate}吗？`)).getByText('确认'));
       const done = await screen.findByText(`${plate}已删除`);
       const { path, body } = sent as { path: string; body: unknown };
-      expect(await bodiesOf(h, path)).toEqual([body]);
+      expect(await world.bodies(path)).toEqual([body]);
       expect(UserUtil.getUser()?.bindcars).toEqual(bind);
       expect(UserUtil.getUser()?.sharecars).toEqual(share);
       // Neither the back key nor a tap beside it closes the notice.

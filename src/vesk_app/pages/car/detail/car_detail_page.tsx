@@ -28,7 +28,7 @@ export interface CarDetailPageProps {
   readonly isOwner: string;
 }
 
-/** "/car/detail/:carNo/:isOwner": one plate, its owner verification and the way to sharing and removal. */
+/** One plate, its owner verification and the way to sharing and removal. */
 export function CarDetailPage({ carNo, isOwner }: CarDetailPageProps) {
   const [record, setRecord] = useState<CarVerifyEntity | null>(null);
   const owner = isOwner === '1';

@@ -1,31 +1,27 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppSettings } from '#app/common/app_config';
 import { fakePicture } from '#platform/image_pick/image_pick_fake';
-import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
+import { pagePaths, pictureFakes, testWorld, withObjectUrls } from '#test/app_harness';
+import { CAR_PAGE_ROUTES } from '#test/car_page_testing';
+import { type FaultSpec, okReply } from '#test/net_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
-import { bodiesOf, okReply, pagePaths, pictureFakesForEachTest, signedIn } from '../car_page_testing';
 import { FindPage } from './find_page';
 
 const FIND = 'Car/FindCar';
 const ok = okReply;
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
+withObjectUrls();
+const world = testWorld({
+  devserver: true,
+  user: 'session',
+  routes: CAR_PAGE_ROUTES,
+  services: pictureFakes,
 });
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await signedIn(h);
-});
-// After the sign-in, whose start-up sets the phone services up afresh.
-const fakes = pictureFakesForEachTest();
 
 async function open(faults: FaultSpec[] = []): Promise<void> {
-  await h.fault([ok('resource/token', 'up-token'), ...faults]);
+  await world.h.fault([ok('resource/token', 'up-token'), ...faults]);
   render(<NavigatorHost />);
   act(() => {
     rootNavigator.push({ kind: 'page', path: '/car/manage', node: <p>车辆管理</p> });
@@ -38,10 +34,10 @@ async function open(faults: FaultSpec[] = []): Promise<void> {
 async function upload(succeeds: boolean): Promise<string> {
   fireEvent.click(screen.getByRole('button', { name: '选择图片' }));
   fireEvent.click(await screen.findByRole('button', { name: '相册' }));
-  await waitFor(() => expect(fakes.picker.picks).toHaveLength(1));
-  await act(async () => fakes.picker.picks.at(-1)?.answer(fakePicture('image/jpeg')));
-  await waitFor(() => expect(fakes.uploads.puts).toHaveLength(1));
-  const put = fakes.uploads.puts[0];
+  await waitFor(() => expect(world.services.imagePick.picks).toHaveLength(1));
+  await act(async () => world.services.imagePick.picks.at(-1)?.answer(fakePicture('image/jpeg')));
+  await waitFor(() => expect(world.services.cloudUpload.puts).toHaveLength(1));
+  const put = world.services.cloudUpload.puts[0];
   if (put === undefined) throw new Error('no upload');
   expect(put.options.token).toBe('up-token');
   await act(async () => (succeeds ? put.succeed() : put.fail()));
@@ -63,7 +59,7 @@ describe('FindPage', () => {
     if (tried) await upload(false);
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await screen.findByText('请上传有效图片，如果上传失败请重新上传');
-    expect(await bodiesOf(h, FIND)).toEqual([]);
+    expect(await world.bodies(FIND)).toEqual([]);
   });
 
   it('files the claim with the photo’s full address; the notice’s "确认" closes the page', async () => {
@@ -80,7 +76,7 @@ describe('FindPage', () => {
     fireEvent.click(within(dialog).getByText('确认'));
     await waitFor(() => expect(pagePaths()).toEqual(['/car/manage']));
     const image = `${AppSettings.current.uploadBaseUrl}${key}`;
-    expect(await bodiesOf(h, FIND)).toEqual([
+    expect(await world.bodies(FIND)).toEqual([
       { Carno: '京A88888', Image: image },
       { Carno: '京A88888', Image: image },
     ]);

@@ -15,7 +15,7 @@ import { LicenceUploadRow } from '../widgets/licence_upload_row';
 import type { FindIMvpView } from './find_i_mvp_view';
 import { FindPresenter } from './find_presenter';
 
-/** "/car/find/:carNo": claims a plate that another account registered, with a photo of the vehicle licence. */
+/** Claims a plate that another account registered, with a photo of the vehicle licence. */
 export function FindPage({ carNo }: { readonly carNo: string }) {
   const [user] = useState(() => UserUtil.getUser());
   const [image, setImage] = useState<string | null>(null);

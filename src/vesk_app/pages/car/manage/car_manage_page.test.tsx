@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UserUtil } from '#app/util/user_util';
-import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
-import { pagePaths, showPage, signedIn } from '../car_page_testing';
+import { pagePaths, testWorld } from '#test/app_harness';
+import { CAR_PAGE_ROUTES } from '#test/car_page_testing';
+import type { FaultSpec } from '#test/net_harness';
 import { CarManagePage } from './car_manage_page';
 
 const GET = 'Car/GetCarsV2';
@@ -18,24 +19,16 @@ const list = (owners: number, shares = 0): FaultSpec => ({
   }),
 });
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await signedIn(h);
-});
+const world = testWorld({ devserver: true, user: 'session', routes: CAR_PAGE_ROUTES });
 
 const rows = () => screen.queryAllByRole('button', { name: /详情$/ });
 /** The bottom button, not the empty view's. */
 const bottomAdd = () => screen.queryAllByRole('button', { name: '添加车牌' });
 
 async function open(faults: FaultSpec[] = [], props = { isAdd: false, isSelect: false }): Promise<void> {
-  await h.fault(faults);
-  await showPage(h, <CarManagePage {...props} />, GET);
+  await world.h.fault(faults);
+  world.openPage('/under-test', <CarManagePage {...props} />);
+  await world.requested(GET);
 }
 
 describe('CarManagePage list', () => {

@@ -34,7 +34,7 @@ export interface CarManagePageProps {
   readonly isSelect: boolean;
 }
 
-/** "/car/manage": the user's own and shared plates; adds a plate, opens a plate, or picks one for an invoice. */
+/** The user's own and shared plates; adds a plate, opens a plate, or picks one for an invoice. */
 export function CarManagePage({ isAdd, isSelect }: CarManagePageProps) {
   const [provider] = useState(() => new PullListProvider<CarListItem>());
   useChangeNotifier(provider);

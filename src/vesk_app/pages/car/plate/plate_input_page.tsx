@@ -13,7 +13,7 @@ const CELL_HEIGHT = 54;
 const CELL_WIDTH = `calc((${Units.sw(1)} - ${Units.w(120)}) / 8)`;
 
 /**
- * "/plate/input": a full-screen plate entry. It closes with the plate text as its result; leaving by the back
+ * A full-screen plate entry. It closes with the plate text as its result; leaving by the back
  * arrow gives no result.
  */
 export function PlateInputPage() {

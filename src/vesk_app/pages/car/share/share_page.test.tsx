@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UserUtil } from '#app/util/user_util';
-import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
-import { bodiesOf, showPage, signedIn, typeInto } from '../car_page_testing';
+import { testWorld, typeInto } from '#test/app_harness';
+import { CAR_PAGE_ROUTES } from '#test/car_page_testing';
+import type { FaultSpec } from '#test/net_harness';
 import { SharePage } from './share_page';
 
 const GET = 'Car/GetAuthorizations';
@@ -12,20 +13,12 @@ const shared = (text: string): FaultSpec => ({
   body: JSON.stringify({ state: 0, desc: '', result: text }),
 });
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await signedIn(h);
-});
+const world = testWorld({ devserver: true, user: 'session', routes: CAR_PAGE_ROUTES });
 
 async function open(faults: FaultSpec[] = []): Promise<void> {
-  await h.fault(faults);
-  await showPage(h, <SharePage carNo="粤B12345" />, GET);
+  await world.h.fault(faults);
+  world.openPage('/under-test', <SharePage carNo="粤B12345" />);
+  await world.requested(GET);
 }
 
 async function addNumber(text: string): Promise<void> {
@@ -56,7 +49,7 @@ describe('SharePage', () => {
     await addNumber('13900139000');
     await screen.findByText('授权成功');
     await waitFor(() => expect(entries()).toEqual(['取消对13900139000的授权']));
-    expect(await bodiesOf(h, ADD)).toEqual([{ carno: '粤B12345', username: '13900139000' }]);
+    expect(await world.bodies(ADD)).toEqual([{ carno: '粤B12345', username: '13900139000' }]);
     expect(UserUtil.getUser()?.bindcars).toEqual(['粤B12345', '粤B6789D']);
     expect(UserUtil.getUser()?.sharecars).toEqual(['粤B55555']);
   });
@@ -77,7 +70,7 @@ describe('SharePage', () => {
     // The dialog's title and its error toast.
     await waitFor(() => expect(screen.getAllByText('请输入授权手机号')).toHaveLength(2));
     expect(screen.getByPlaceholderText('请输入授权手机号')).toBeTruthy();
-    expect(await bodiesOf(h, ADD)).toEqual([]);
+    expect(await world.bodies(ADD)).toEqual([]);
   });
 
   it.each<[string, string, string]>([
@@ -89,7 +82,7 @@ describe('SharePage', () => {
     await screen.findByText('暂未添加授权用户');
     await addNumber(text);
     await screen.findByText(toast);
-    expect(await bodiesOf(h, ADD)).toEqual([]);
+    expect(await world.bodies(ADD)).toEqual([]);
   });
 
   it('removing the last number reloads into the empty view; a refused removal keeps the list', async () => {
@@ -106,7 +99,7 @@ describe('SharePage', () => {
     await remove();
     await screen.findByText('车牌授权不合法');
     expect(entries()).toHaveLength(1);
-    await h.fault([{ path: 'Car/DelAuthorization', body: '{"state":0,"desc":""}' }, shared('')]);
+    await world.h.fault([{ path: 'Car/DelAuthorization', body: '{"state":0,"desc":""}' }, shared('')]);
     await remove();
     await screen.findByText('授权取消成功');
     await screen.findByText('暂未添加授权用户');

@@ -32,7 +32,7 @@ function StateBlock({ type, text }: { type: StateType; text?: string }): ReactNo
   );
 }
 
-/** "/car/share/:carNo": the mobiles the owner shares the car with; adds and removes one. */
+/** The mobiles the owner shares the car with; adds and removes one. */
 export function SharePage({ carNo }: { readonly carNo: string }) {
   const [mobiles, setMobiles] = useState<string[] | null>(null);
 

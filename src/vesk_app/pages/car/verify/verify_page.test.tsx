@@ -1,38 +1,27 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppSettings } from '#app/common/app_config';
 import { fakePicture } from '#platform/image_pick/image_pick_fake';
-import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
+import { pagePaths, pictureFakes, testWorld, typeInto, withObjectUrls } from '#test/app_harness';
+import { CAR_PAGE_ROUTES } from '#test/car_page_testing';
+import { type FaultSpec, okReply } from '#test/net_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
-import {
-  bodiesOf,
-  okReply,
-  pagePaths,
-  pictureFakesForEachTest,
-  signedIn,
-  typeInto,
-} from '../car_page_testing';
 import { VerifyPage } from './verify_page';
 
 const ok = okReply;
 const bound: FaultSpec = { path: 'Car/IsBindCar', body: '{"state":-1104002,"desc":""}' };
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
+withObjectUrls();
+const world = testWorld({
+  devserver: true,
+  user: 'session',
+  routes: CAR_PAGE_ROUTES,
+  services: pictureFakes,
 });
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await signedIn(h);
-});
-// After the sign-in, whose start-up sets the phone services up afresh.
-const fakes = pictureFakesForEachTest();
 
 async function open(faults: FaultSpec[], results: unknown[] = []): Promise<void> {
-  await h.fault([ok('resource/token', 'up-token'), ...faults]);
+  await world.h.fault([ok('resource/token', 'up-token'), ...faults]);
   render(<NavigatorHost />);
   act(() => {
     rootNavigator.push({ kind: 'page', path: '/detail', node: <p>详情</p> });
@@ -43,7 +32,7 @@ async function open(faults: FaultSpec[], results: unknown[] = []): Promise<void>
       onPopped: (result) => results.push(result),
     });
   });
-  await waitFor(async () => expect((await h.requests()).map((r) => r.path)).toContain('Car/IsBindCar'));
+  await waitFor(async () => expect((await world.h.requests()).map((r) => r.path)).toContain('Car/IsBindCar'));
   await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
 }
 
@@ -65,10 +54,12 @@ async function type(rowName: RegExp, hint: string, text: string): Promise<HTMLEl
 async function uploadPhoto(): Promise<string> {
   fireEvent.click(screen.getByRole('button', { name: '选择图片' }));
   fireEvent.click(await screen.findByRole('button', { name: '相册' }));
-  await waitFor(() => expect(fakes.picker.picks).toHaveLength(1));
-  await act(async () => fakes.picker.picks.at(-1)?.answer(fakePicture('image/png', 'licence.png')));
-  await waitFor(() => expect(fakes.uploads.puts).toHaveLength(1));
-  const put = fakes.uploads.puts[0];
+  await waitFor(() => expect(world.services.imagePick.picks).toHaveLength(1));
+  await act(async () =>
+    world.services.imagePick.picks.at(-1)?.answer(fakePicture('image/png', 'licence.png')),
+  );
+  await waitFor(() => expect(world.services.cloudUpload.puts).toHaveLength(1));
+  const put = world.services.cloudUpload.puts[0];
   if (put === undefined) throw new Error('no upload');
   await act(async () => put.succeed());
   return put.options.key;
@@ -103,7 +94,7 @@ describe('VerifyPage', () => {
     await open([ok('Car/IsBindCar')]);
     fireEvent.click(within(dialogWith('您未绑定该车牌，请先绑定后再操作')).getByText('确认'));
     await waitFor(() => expect(pagePaths()).toEqual(['/detail', '/car/manage']));
-    expect((await h.requests()).map((r) => r.path)).not.toContain('CarVerify/state');
+    expect((await world.h.requests()).map((r) => r.path)).not.toContain('CarVerify/state');
   });
 
   it.each<[RegExp, string, number]>([
@@ -149,7 +140,7 @@ describe('VerifyPage', () => {
     }
     fireEvent.click(screen.getByRole('button', { name: '提交认证' }));
     await screen.findByText(toast);
-    expect(await bodiesOf(h, 'CarVerify/save')).toEqual([]);
+    expect(await world.bodies('CarVerify/save')).toEqual([]);
   });
 
   it('a recognised photo fills the frame number; the submission carries what was read and closes with "refresh"', async () => {
@@ -183,7 +174,7 @@ describe('VerifyPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '提交认证' }));
     fireEvent.click(within(await waitFor(() => dialogWith('已提交认证申请，等待处理'))).getByText('确认'));
     await waitFor(() => expect(results).toEqual(['refresh']));
-    expect(await bodiesOf(h, 'CarVerify/save')).toEqual([
+    expect(await world.bodies('CarVerify/save')).toEqual([
       {
         CarNo: '粤B6789D',
         Brand: '大众-朗逸',

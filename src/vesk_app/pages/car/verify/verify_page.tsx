@@ -41,7 +41,7 @@ function showInput(spec: InputSpec, current: string, onConfirm: (text: string) =
   );
 }
 
-/** "/car/verify/:carNo": the owner applies for verification with brand, series, licence photo and frame number. */
+/** The owner applies for verification with brand, series, licence photo and frame number. */
 export function VerifyPage({ carNo }: { readonly carNo: string }) {
   const [form, setForm] = useState<VerifyForm>(EMPTY_FORM);
   const imageKey = useRef<SelectedImageState>(null);

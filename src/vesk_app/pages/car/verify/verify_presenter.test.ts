@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CarVerifyEntity } from '#app/entity/car_verify_entity';
-import { UserEntity } from '#app/entity/user_entity';
 import { UserProvider } from '#app/provider/user_provider';
-import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
+import { testWorld } from '#test/app_harness';
+import type { FaultSpec } from '#test/net_harness';
 import { LogUtil } from '#tolmi/util/log_utils';
-import { login } from '../../../../../devserver/test_support';
 import type { Recognised } from './verify_form';
 import type { VerifyIMvpView } from './verify_i_mvp_view';
 import { VerifyPresenter } from './verify_presenter';
@@ -21,23 +20,17 @@ const open = (data: unknown, latencyMs?: number): FaultSpec => ({
 });
 const unreadable = open({ error_code: 282103 });
 
-let h: NetHarness;
 let token: string;
 const lines: string[] = [];
 const removeSink = LogUtil.addSink((_level, _tag, line) => lines.push(line));
 afterAll(removeSink);
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
+// The log is read from the start of each test, its sign-in included.
+beforeEach(() => {
   lines.length = 0;
-  await h.reset();
-  const session = await login(h.server);
-  token = session.token;
-  UserProvider.root.setUser(UserEntity.fromJson({ ...session }));
+});
+const world = testWorld({ devserver: true, user: 'session' });
+beforeEach(() => {
+  token = UserProvider.root.getUser()?.token ?? '';
 });
 
 function setUp() {
@@ -65,7 +58,7 @@ function setUp() {
   const presenter = new VerifyPresenter();
   presenter.view = view;
   const asked = async () =>
-    (await h.requests('open'))
+    (await world.h.requests('open'))
       .filter((r) => r.path === RECOG)
       .map((r) => Object.fromEntries(r.query) as Record<string, string>);
   return { presenter, read, records, toasts, events, asked, progress };
@@ -95,7 +88,7 @@ describe('recognising a licence photo', () => {
   ])('%s', async (_name, faults, images, fields) => {
     const { presenter, read, asked, progress } = setUp();
     // Replies not answered by a fault come from the devserver, which has no such picture: a failure.
-    await h.fault([...faults, unreadable, unreadable]);
+    await world.h.fault([...faults, unreadable, unreadable]);
     presenter.recognise(KEY, ADDRESS);
     // A retry would start inside the handling of the last answer: once that is done, nothing more goes out.
     await vi.waitFor(() => expect(progress.closed).toBe(images.length));
@@ -110,7 +103,7 @@ describe('recognising a licence photo', () => {
 
   it('a failed request is toasted and not retried', async () => {
     const { presenter, toasts, asked } = setUp();
-    await h.fault({ host: 'open', path: RECOG, status: 500, body: '{"message":"识别服务异常"}' });
+    await world.h.fault({ host: 'open', path: RECOG, status: 500, body: '{"message":"识别服务异常"}' });
     presenter.recognise(KEY, ADDRESS);
     await vi.waitFor(() => expect(toasts).toEqual(['识别服务异常']));
     expect((await asked()).map((q) => q.imageUrl)).toEqual([KEY]);
@@ -119,7 +112,7 @@ describe('recognising a licence photo', () => {
   it('a new photo starts again; the late reply about the old one is dropped', async () => {
     const { presenter, read, asked, progress } = setUp();
     const next = `${'d'.repeat(32)}.png`;
-    await h.fault([open(WORDS, 300), open({ words_result: { 车辆识别代号: { words: 'NEW' } } })]);
+    await world.h.fault([open(WORDS, 300), open({ words_result: { 车辆识别代号: { words: 'NEW' } } })]);
     presenter.recognise(KEY, ADDRESS);
     await vi.waitFor(async () => expect(await asked()).toHaveLength(1));
     presenter.recognise(next, `http://127.0.0.1:8606/${next}`);
@@ -143,15 +136,15 @@ describe('opening the page', () => {
     ],
   ])('%s', async (_name, fault, events) => {
     const setup = setUp();
-    await h.fault(fault);
+    await world.h.fault(fault);
     setup.presenter.carIsBindCar('粤B6789D');
     await vi.waitFor(() => expect(setup.events).toEqual(events));
-    expect((await h.requests('main')).map((r) => r.path)).not.toContain('CarVerify/state');
+    expect((await world.h.requests('main')).map((r) => r.path)).not.toContain('CarVerify/state');
   });
 
   it('any failure means "bound" and reads the last application silently', async () => {
     const setup = setUp();
-    await h.fault([
+    await world.h.fault([
       { path: 'Car/IsBindCar', preset: 'html', status: 502 },
       {
         path: 'CarVerify/state',

@@ -2,14 +2,14 @@ import { Method } from '#app/net/dio_utils';
 import { ExceptionHandle } from '#app/net/error_handle';
 import { jsonEncode } from '#tolmi/util/json_text';
 import { LogUtil } from '#tolmi/util/log_utils';
-import { BalancePresenter } from './balance_presenter';
 import type { CommonPayIMvpView } from './common_pay_i_mvp_view';
 import { type PayParams, type PayPurpose, PayPurposeExtension, payOrderBody } from './pay_purpose';
+import { hasOrderNo, PayingPresenter } from './paying_presenter';
 
 /** An order reply without a number is as good as an unreadable one. */
 const UNREADABLE = ExceptionHandle.messageOfLocal(1001);
 
-export class CommonPayPresenter extends BalancePresenter<CommonPayIMvpView> {
+export class CommonPayPresenter extends PayingPresenter<CommonPayIMvpView> {
   constructor(private readonly purpose: PayPurpose) {
     super();
   }
@@ -32,7 +32,7 @@ export class CommonPayPresenter extends BalancePresenter<CommonPayIMvpView> {
       params: body,
       onSuccess: (order) => {
         // Without a number there is nothing to pay or to confirm.
-        if (order !== null && typeof order.orderno === 'string' && order.orderno !== '') {
+        if (hasOrderNo(order)) {
           this.view.onLoadProStopOrderNo(payType, order);
         } else {
           this.view.showToast(UNREADABLE);

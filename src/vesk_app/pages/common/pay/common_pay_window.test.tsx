@@ -1,59 +1,22 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import { createFakeAlipay } from '#platform/alipay/alipay_fake';
-import { Platform } from '#platform/index';
-import { createFakeWeChat } from '#platform/wechat/wechat_fake';
-import { resetApp, stack } from '#test/app_harness';
-import { type StubReply, type StubServer, stubServer } from '#test/stub_server';
+import { describe, expect, it, vi } from 'vitest';
+import { paySdkFakes, stack, testWorld } from '#test/app_harness';
+import { PAY_SDK_ANSWERS, payServerPerTest, type StubReply, stubPayOrder } from '#test/stub_server';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
-import { SpUtil } from '#tolmi/util/sp_util';
 import { showModalBottomSheet } from '#tolmi/widgets/dialog/bottom_sheet';
-import { Toast } from '#tolmi/widgets/toast/toast';
 import { CommonPayWindow } from './common_pay_window';
 import { PayPurpose, PayPurposeExtension } from './pay_purpose';
 
 const ORDER = 'orders/getmonthlyfeeorderno';
 const SHORT = '余额不足，请选择其他方式';
 
-function order(no: string, payType: number): JsonObject {
-  const extre: JsonObject =
-    payType === 1
-      ? { appId: 'wx1', prepayid: `prepay-${no}` }
-      : payType === 2
-        ? { postData: `alipay-${no}` }
-        : {};
-  return { orderno: no, ordermoney: 5, description: '', extre, weixinfastpaysuccess: false };
-}
+const pay = payServerPerTest();
 
-let weChat: ReturnType<typeof createFakeWeChat>;
-let alipay: ReturnType<typeof createFakeAlipay>;
-let server: StubServer;
-let orderCount = 0;
-
-/** Balance 5.0 unless told; every order gets a new number. */
-function script(overrides: Record<string, StubReply | undefined> = {}) {
-  server = stubServer((call) => {
-    if (call.path in overrides) return overrides[call.path];
-    if (call.path === 'wallet/balance') return { result: { balancemoney: 5 } };
-    orderCount += 1;
-    return { result: order(`N${orderCount}`, (call.params as { paymenttype: number }).paymenttype) };
-  });
-}
-
-beforeEach(async () => {
-  await resetApp(['/order/callback/:orderNo']);
-  SpUtil.putBool('hasLogin', true);
-  weChat = createFakeWeChat();
-  alipay = createFakeAlipay();
-  Platform.use({ weChat, alipay });
-  Toast.clear();
-  orderCount = 0;
-});
-afterEach(() => {
-  server.restore();
-  Platform.use({});
+const world = testWorld({
+  routes: ['/order/callback/:orderNo'],
+  user: 'flag',
+  services: paySdkFakes,
 });
 
 interface OpenOptions {
@@ -86,11 +49,11 @@ function open({
 }
 
 const row = (name: RegExp) => screen.getByRole('button', { name });
-const orders = () => server.to(ORDER);
+const orders = () => pay.server.to(ORDER);
 
 describe('CommonPayWindow', () => {
   it('lists the payable methods ascending with the balance it loaded', async () => {
-    script();
+    pay.script();
     open({ ids: [3, 9, 2, 1] });
     expect(await screen.findByText('(余额:5.0元)')).toBeTruthy();
     expect(screen.getByRole('heading', { name: '请选择' })).toBeTruthy();
@@ -100,76 +63,74 @@ describe('CommonPayWindow', () => {
   });
 
   it('says the car park cannot be paid here and creates nothing without a payable method', async () => {
-    script();
+    pay.script();
     open({ ids: [0, 8, 19] });
     await act(async () => undefined);
     expect(screen.queryByRole('button', { name: /支付/ })).toBeNull();
     expect(screen.getByText('此车场暂不支持APP支付，请前往微信公众号并关注维斯进行操作。')).toBeTruthy();
-    expect(server.paths()).toEqual(['wallet/balance']);
+    expect(pay.server.paths()).toEqual(['wallet/balance']);
   });
 
   it.each(PayPurposeExtension.values.map((p) => [PayPurposeExtension.toText(p), p] as const))(
     '%s creates its order on its own endpoint',
     async (_name, purpose) => {
-      script();
+      pay.script();
       const { params } = open({ purpose, ids: [1] });
       fireEvent.click(row(/微信支付/));
-      await waitFor(() => expect(server.calls).toHaveLength(2));
-      expect(server.calls[1]?.path).toBe(PayPurposeExtension.orderEndpoint(purpose));
+      await waitFor(() => expect(pay.server.calls).toHaveLength(2));
+      expect(pay.server.calls[1]?.path).toBe(PayPurposeExtension.orderEndpoint(purpose));
       expect(params).toEqual({ ordermoney: 5, paymenttype: 1 });
     },
   );
 
-  it.each([
-    { channel: 'WeChat', id: 1, code: 0, toast: null },
-    { channel: 'WeChat', id: 1, code: -2, toast: '支付取消' },
-    { channel: 'WeChat', id: 1, code: -1, toast: '支付失败' },
-    { channel: 'Alipay', id: 2, code: '9000', toast: null },
-    { channel: 'Alipay', id: 2, code: '6001', toast: '支付取消' },
-    { channel: 'Alipay', id: 2, code: null, toast: '支付失败' },
-  ])('$channel answering $code closes the sheet first, then: $toast', async ({ id, code, toast }) => {
-    script();
-    open();
-    fireEvent.click(row(id === 1 ? /微信支付/ : /支付宝支付/));
-    await waitFor(() => expect(weChat.payments.length + alipay.orders.length).toBe(1));
-    act(() => {
-      if (typeof code === 'number') weChat.respondToPay(code);
-      else alipay.respondToPay(code);
-    });
-    if (toast === null) {
-      // The page below the closed sheet gives way to the result page.
-      expect(stack()).toEqual(['/order/callback/N1']);
-    } else {
-      expect(stack()).toEqual(['/month']);
-      expect(await screen.findByText(toast)).toBeTruthy();
-    }
-  });
+  it.each(PAY_SDK_ANSWERS)(
+    '$channel answering $code closes the sheet first, then: $toast',
+    async ({ id, code, toast }) => {
+      pay.script();
+      open();
+      fireEvent.click(row(id === 1 ? /微信支付/ : /支付宝支付/));
+      await waitFor(() =>
+        expect(world.services.weChat.payments.length + world.services.alipay.orders.length).toBe(1),
+      );
+      act(() => {
+        if (typeof code === 'number') world.services.weChat.respondToPay(code);
+        else world.services.alipay.respondToPay(code);
+      });
+      if (toast === null) {
+        // The page below the closed sheet gives way to the result page.
+        expect(stack()).toEqual(['/order/callback/N1']);
+      } else {
+        expect(stack()).toEqual(['/month']);
+        expect(await screen.findByText(toast)).toBeTruthy();
+      }
+    },
+  );
 
   it('hands a paid order to onPaid when it has one', async () => {
-    script();
+    pay.script();
     const { onPaid } = open({ withOnPaid: true });
     fireEvent.click(row(/支付宝支付/));
-    await waitFor(() => expect(alipay.orders).toEqual(['alipay-N1']));
-    act(() => alipay.respondToPay('9000'));
+    await waitFor(() => expect(world.services.alipay.orders).toEqual(['alipay-N1']));
+    act(() => world.services.alipay.respondToPay('9000'));
     expect(onPaid).toHaveBeenCalledWith('N1');
     expect(stack()).toEqual(['/month']);
   });
 
   it('ignores a result for another order and one with no payment pending', async () => {
-    script();
+    pay.script();
     open();
-    act(() => alipay.respondToPay('9000', 'alipay-N1'));
+    act(() => world.services.alipay.respondToPay('9000', 'alipay-N1'));
     fireEvent.click(row(/微信支付/));
-    await waitFor(() => expect(weChat.payments).toHaveLength(1));
-    act(() => weChat.respondToPay(0, 'prepay-N7'));
-    act(() => alipay.respondToPay('9000', 'alipay-N1'));
+    await waitFor(() => expect(world.services.weChat.payments).toHaveLength(1));
+    act(() => world.services.weChat.respondToPay(0, 'prepay-N7'));
+    act(() => world.services.alipay.respondToPay('9000', 'alipay-N1'));
     expect(stack()).toEqual(['/month', 'modal']);
-    act(() => weChat.respondToPay(0));
+    act(() => world.services.weChat.respondToPay(0));
     expect(stack()).toEqual(['/order/callback/N1']);
   });
 
   it('creates one order for two taps in one tick, before the sheet has redrawn', () => {
-    script({ [ORDER]: undefined });
+    pay.script({ [ORDER]: undefined });
     open();
     const weChatRow = row(/微信支付/);
     const alipayRow = row(/支付宝支付/);
@@ -184,10 +145,10 @@ describe('CommonPayWindow', () => {
     ['the order is created', { [ORDER]: undefined }],
     ['the payment is out with WeChat', {}],
   ])('while %s, every pay row is locked', async (_name, overrides) => {
-    script(overrides);
+    pay.script(overrides);
     open();
     fireEvent.click(row(/微信支付/));
-    if (!(ORDER in overrides)) await waitFor(() => expect(weChat.payments).toHaveLength(1));
+    if (!(ORDER in overrides)) await waitFor(() => expect(world.services.weChat.payments).toHaveLength(1));
     const rows = [row(/微信支付/), row(/支付宝支付/), row(/余额支付/)];
     for (const locked of rows) expect(locked).toHaveProperty('disabled', true);
     for (const locked of rows) fireEvent.click(locked);
@@ -199,7 +160,7 @@ describe('CommonPayWindow', () => {
     { name: 'an amount above the balance is refused', balance: 5, money: 5.01, created: false },
     { name: 'a sum of doubles a hair above it passes', balance: 0.3, money: 0.1 + 0.2, created: true },
   ])('balance: $name', async ({ balance, money, created }) => {
-    script({ 'wallet/balance': { result: { balancemoney: balance } } });
+    pay.script({ 'wallet/balance': { result: { balancemoney: balance } } });
     const { params } = open({ params: { ordermoney: money } });
     await screen.findByText(/余额:/);
     await waitFor(() => expect(screen.getByText(`(余额:${balance === 5 ? '5.0' : balance}元)`)).toBeTruthy());
@@ -215,7 +176,7 @@ describe('CommonPayWindow', () => {
   });
 
   it('refuses the balance before it has loaded', async () => {
-    script({ 'wallet/balance': undefined });
+    pay.script({ 'wallet/balance': undefined });
     open({ params: { ordermoney: 0.01 } });
     fireEvent.click(row(/余额支付/));
     expect(await screen.findByText(SHORT)).toBeTruthy();
@@ -223,16 +184,16 @@ describe('CommonPayWindow', () => {
   });
 
   it('takes an order reply without a number as unreadable', async () => {
-    script({ [ORDER]: { result: { ...order('', 1), orderno: null } } });
+    pay.script({ [ORDER]: { result: { ...stubPayOrder('', 1), orderno: null } } });
     open();
     fireEvent.click(row(/微信支付/));
     expect(await screen.findByText('数据解析错误！')).toBeTruthy();
-    expect(weChat.payments).toEqual([]);
+    expect(world.services.weChat.payments).toEqual([]);
     await waitFor(() => expect(row(/微信支付/)).toHaveProperty('disabled', false));
   });
 
   it('toasts a refused order and stays open for another try', async () => {
-    script({ [ORDER]: { state: -1, desc: '下单失败' } });
+    pay.script({ [ORDER]: { state: -1, desc: '下单失败' } });
     open();
     fireEvent.click(row(/微信支付/));
     expect(await screen.findByText('下单失败')).toBeTruthy();

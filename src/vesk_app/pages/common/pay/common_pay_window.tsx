@@ -1,14 +1,12 @@
 import Decimal from 'decimal.js';
-import { useRef, useState } from 'react';
-import { outcomeToast, type PaySdkResult } from '#app/util/pay_sdk';
-import { usePaySdkSession } from '#app/util/use_pay_sdk_session';
+import { useState } from 'react';
+import { PayMethod } from '#app/common/pay_method';
+import { usePayFlow } from '#app/util/pay_flow';
 import { VeskUtils } from '#app/util/vesk_utils';
-import { PayTypeIcon, PayTypeId, PayTypeText } from '#app/widgets/pay_type/pay_type';
+import { PayTypeIcon, PayTypeText } from '#app/widgets/pay_type/pay_type';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { Gaps } from '#tolmi/res/gaps';
 import { Images } from '#tolmi/res/resources';
-import { routePath } from '#tolmi/router/route_path';
-import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { Units } from '#tolmi/util/screen_utils';
 import { Alignment } from '#tolmi/widgets/container/alignment';
 import { CornerContainer } from '#tolmi/widgets/container/corner_container';
@@ -21,7 +19,6 @@ import { CommonPayPresenter } from './common_pay_presenter';
 import './common_pay_window.css';
 import type { PayParams, PayPurpose } from './pay_purpose';
 
-const ORDER_CALLBACK = '/order/callback';
 const BALANCE_SHORT = '余额不足，请选择其他方式';
 /** Shown in place of the rows when the car park offers no method the app can pay with. */
 const NOT_SUPPORTED = '此车场暂不支持APP支付，请前往微信公众号并关注维斯进行操作。';
@@ -56,62 +53,31 @@ export function CommonPayWindow(props: CommonPayWindowProps) {
   const [filtered] = useState(() => VeskUtils.filterPaySupports(ids));
   // Null until "wallet/balance" has answered; an unknown balance covers nothing.
   const [balance, setBalance] = useState<number | null>(null);
-  const orderNo = useRef('');
-  // Held while an order is created or out with an SDK, and for good once it is paid.
-  const busy = useRef(false);
-  const [locked, setLocked] = useState(false);
-  const lock = (on: boolean) => {
-    busy.current = on;
-    setLocked(on);
-  };
-
-  const paid = (no: string) => {
-    if (onPaid !== undefined) onPaid(no);
-    else NavigatorUtils.push(routePath(ORDER_CALLBACK, no), { replace: true });
-  };
-
-  const onSdkResult = (result: PaySdkResult) => {
-    close();
-    const toast = outcomeToast(result.outcome);
-    if (toast === null) {
-      paid(result.orderNo);
-    } else {
-      lock(false);
-      Toast.show(toast);
-    }
-  };
-  const session = usePaySdkSession(onSdkResult);
+  // The confirm lock, the SDK session of the sheet's order and the hand-off: `onPaid`, or the result page in
+  // place of the top route. Every SDK answer closes the sheet first.
+  const { locked, flow } = usePayFlow({ onPaid, onNotPaid: (text) => Toast.show(text), onSdkAnswer: close });
 
   const presenter = useBasePageMixin<CommonPayIMvpView, CommonPayPresenter>(
     'CommonPayWindow',
     () => new CommonPayPresenter(purpose),
     {
       onGetBalance: (entity) => setBalance(entity.balancemoney),
-      onLoadProStopOrderNo: (payType, order) => {
-        orderNo.current = order.orderno ?? '';
-        if (payType === PayTypeId.weChat || payType === PayTypeId.alipay) {
-          const current = session.current;
-          if (current === null) lock(false);
-          else void current.pay(payType, order);
-        } else {
-          paid(orderNo.current);
-        }
-      },
-      onLoadProStopOrderNoFailed: () => lock(false),
+      onLoadProStopOrderNo: (payType, order) => flow.payOrder(payType, order),
+      onLoadProStopOrderNoFailed: () => flow.fail(),
     },
     props,
   );
 
   const choose = (id: number) => {
-    if (busy.current) return;
-    if (id === PayTypeId.balance) {
+    if (flow.isLocked) return;
+    if (id === PayMethod.balance) {
       const amount = orderMoney(params);
       if (amount?.greaterThan(yuan(balance ?? 0))) {
         Toast.show(BALANCE_SHORT);
         return;
       }
     }
-    lock(true);
+    if (!flow.begin()) return;
     presenter.getPayOrderNo(id, params);
   };
 

@@ -50,17 +50,17 @@ export const PayPurposeExtension = {
 /** The caller's order parameters; the pay sheets add "paymenttype" to it before the order is created. */
 export type PayParams = Record<string, unknown>;
 
-/** The yuan amounts that callers put into the order parameters. */
+/**
+ * The yuan amounts that callers put into the order parameters. The stored-value card order's coupon, deduction
+ * and other amounts are the integer 0 and stay so.
+ */
 const PAY_MONEY_KEYS = [
   'ordermoney',
   'totalmoney',
   'orderMoney',
   'totalMoney',
   'chargeAmount',
-  'couponAmount',
-  'deductAmount',
   'incomeAmount',
-  'miscAmount',
 ] as const;
 
 /** The parameters as an order body: its amounts go out as doubles (5.0, not 5). */

@@ -1,9 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BalanceEntity } from '#app/entity/balance_entity';
 import type { ProStopOrderEntity } from '#app/entity/pro_stop_order_entity';
-import { DioUtils, Method } from '#app/net/dio_utils';
-import { UserProvider } from '#app/provider/user_provider';
-import { type NetHarness, startNetHarness } from '#test/net_harness';
+import { testWorld } from '#test/app_harness';
 import type { ToastType } from '#tolmi/widgets/toast/toast';
 import { PayPurpose } from './pay_purpose';
 import type { PayTypeIMvpView } from './pay_type_i_mvp_view';
@@ -41,26 +39,7 @@ function fakeView() {
   return { view, events, next };
 }
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await h.reset();
-  await new Promise<void>((resolve, reject) => {
-    DioUtils.instance.asyncRequestNetwork('UserEntity', Method.post, 'user/login', {
-      params: { mobile: '13800138000', vcode: '123456' },
-      onSuccess: (user) => {
-        UserProvider.root.setUser(user);
-        resolve();
-      },
-      onError: (code, msg) => reject(new Error(`${code}:${msg}`)),
-    });
-  });
-});
+const world = testWorld({ devserver: true, user: 'session' });
 
 function presenter(loadBalance = false) {
   const fake = fakeView();
@@ -69,7 +48,7 @@ function presenter(loadBalance = false) {
   return { p, ...fake };
 }
 
-const requestsTo = async (path: string) => (await h.requests('main')).filter((r) => r.path === path);
+const requestsTo = async (path: string) => (await world.h.requests('main')).filter((r) => r.path === path);
 
 describe('PayTypePresenter against the devserver', () => {
   it('loads the balance when the sheet offers it, and only then', async () => {
@@ -106,7 +85,17 @@ describe('PayTypePresenter against the devserver', () => {
   it('settles a balance order before it hands it on', async () => {
     const { p, events, next } = presenter();
     const answered = next();
-    p.preCreateOrder(PayPurpose.stored, 3, { cardId: 'S1', ordermoney: 2, parkCode: 'P0001' });
+    p.preCreateOrder(PayPurpose.stored, 3, {
+      cardId: 101,
+      chargeAmount: 2,
+      couponAmount: 0,
+      deductAmount: 0,
+      incomeAmount: 2,
+      ordermoney: 2,
+      miscAmount: 0,
+      num: 1,
+      parkCode: 'P0001',
+    });
     await answered;
     const order = events[0]?.kind === 'order' ? events[0].order : null;
     expect(order?.orderno).toBeTruthy();
@@ -134,7 +123,7 @@ describe('PayTypePresenter against the devserver', () => {
       const params: Record<string, unknown> = { ordermoney: 1 };
       expect(p.preCreateOrder(purpose, 1, params)).toBe(false);
       expect(params).toEqual({ ordermoney: 1 });
-      expect((await h.requests('main')).filter((r) => r.path.startsWith('orders/'))).toEqual([]);
+      expect((await world.h.requests('main')).filter((r) => r.path.startsWith('orders/'))).toEqual([]);
     },
   );
 });

@@ -1,11 +1,11 @@
+import { PayMethod } from '#app/common/pay_method';
 import type { ProStopOrderEntity } from '#app/entity/pro_stop_order_entity';
 import { Method } from '#app/net/dio_utils';
 import { ExceptionHandle } from '#app/net/error_handle';
-import { BalancePresenter } from './balance_presenter';
 import { type PayParams, PayPurpose, PayPurposeExtension, payOrderBody } from './pay_purpose';
 import type { PayTypeIMvpView } from './pay_type_i_mvp_view';
+import { hasOrderNo, PayingPresenter } from './paying_presenter';
 
-const BALANCE = 3;
 const CANCELLED = 1007;
 const PARSE_ERROR = 1001;
 
@@ -20,12 +20,7 @@ export function isNotSupportedRefusal(code: number): boolean {
   return NOT_SUPPORTED_CODES.has(code);
 }
 
-/** An order that can be paid or confirmed: it has a number. */
-function hasOrderNo(order: ProStopOrderEntity | null): order is ProStopOrderEntity {
-  return order !== null && typeof order.orderno === 'string' && order.orderno !== '';
-}
-
-export class PayTypePresenter extends BalancePresenter<PayTypeIMvpView> {
+export class PayTypePresenter extends PayingPresenter<PayTypeIMvpView> {
   /** `loadBalance`: the sheet offers the balance, so its amount is asked for when the sheet opens. */
   constructor(private readonly loadBalance = false) {
     super();
@@ -49,7 +44,7 @@ export class PayTypePresenter extends BalancePresenter<PayTypeIMvpView> {
         // Without a number there is nothing to pay or to confirm.
         if (!hasOrderNo(order)) {
           this.view.onCreateOrderFailed(PARSE_ERROR, ExceptionHandle.messageOfLocal(PARSE_ERROR));
-        } else if (payType === BALANCE) {
+        } else if (payType === PayMethod.balance) {
           this.veskCallBack(payType, order);
         } else {
           this.view.onGetOrder(payType, order);
@@ -65,10 +60,10 @@ export class PayTypePresenter extends BalancePresenter<PayTypeIMvpView> {
 
   /** Settles a balance order; the order counts as paid only once the server has settled it. */
   veskCallBack(payType: number, order: ProStopOrderEntity): void {
-    this.asyncRequestNetwork('dynamic', Method.post, 'payplatform/veskpaycallback', {
-      params: { orderno: order.orderno },
-      onSuccess: () => this.view.onGetOrder(payType, order),
-      onError: () => this.view.onSettleFailed(),
-    });
+    this.settleBalanceOrder(
+      order,
+      () => this.view.onGetOrder(payType, order),
+      () => this.view.onSettleFailed(),
+    );
   }
 }

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { outcomeToast, type PaySdkResult } from '#app/util/pay_sdk';
-import { usePaySdkSession } from '#app/util/use_pay_sdk_session';
+import { PayMethod, PayMethods } from '#app/common/pay_method';
+import { usePayFlow } from '#app/util/pay_flow';
 import { VeskUtils } from '#app/util/vesk_utils';
-import { PayType, PayTypeId } from '#app/widgets/pay_type/pay_type';
+import { PayType } from '#app/widgets/pay_type/pay_type';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { Gaps } from '#tolmi/res/gaps';
 import { rootNavigator } from '#tolmi/router/navigator';
@@ -35,59 +35,38 @@ export function PayTypeWindow(props: PayTypeWindowProps) {
   const { purpose, title, ids, params, onPaid } = props;
   const close = useCloseDialog();
   const [filtered] = useState(() => VeskUtils.filterPaySupports(ids));
-  const supported = filtered.includes(PayTypeId.weChat) || filtered.includes(PayTypeId.alipay);
+  const supported = PayMethods.offersSdk(filtered);
   const [balance, setBalance] = useState(0);
   const selected = useRef(0);
-  const orderNo = useRef('');
-  // Held while an order is created, settled or out with an SDK, and for good once it is paid.
-  const busy = useRef(false);
-  const [locked, setLocked] = useState(false);
-  const lock = (on: boolean) => {
-    busy.current = on;
-    setLocked(on);
-  };
-
   const showNotSupported = () =>
     openConfirmDialog({ message: NOT_SUPPORTED, showCancel: false, onConfirm: () => close() });
 
-  const paid = (no: string) => {
-    close();
-    onPaid(no);
-  };
-
-  const onSdkResult = (result: PaySdkResult) => {
-    const toast = outcomeToast(result.outcome);
-    if (toast === null) {
-      paid(result.orderNo);
-      return;
-    }
-    lock(false);
-    Toast.show(toast);
-  };
-  const session = usePaySdkSession(onSdkResult, supported);
+  // The confirm lock, the SDK session of the sheet's order and the hand-off: the sheet closes, then `onPaid`.
+  // A sheet without WeChat Pay or Alipay only says so and listens to no SDK.
+  const { locked, flow } = usePayFlow(
+    {
+      onPaid: (no) => {
+        close();
+        onPaid(no);
+      },
+      onNotPaid: (text) => Toast.show(text),
+    },
+    supported,
+  );
 
   const presenter = useBasePageMixin<PayTypeIMvpView, PayTypePresenter>(
     'PayTypeWindow',
-    () => new PayTypePresenter(supported && filtered.includes(PayTypeId.balance)),
+    () => new PayTypePresenter(supported && filtered.includes(PayMethod.balance)),
     {
       onGetBalance: (entity) => setBalance(entity.balancemoney),
-      onGetOrder: (payType, order) => {
-        orderNo.current = order.orderno ?? '';
-        if (payType === PayTypeId.weChat || payType === PayTypeId.alipay) {
-          const current = session.current;
-          if (current === null) lock(false);
-          else void current.pay(payType, order);
-        } else {
-          paid(orderNo.current);
-        }
-      },
+      onGetOrder: (payType, order) => flow.payOrder(payType, order),
       onCreateOrderFailed: (code, msg) => {
-        lock(false);
+        flow.fail();
         // Only the server's own word that this car park takes no app payment closes the sheet.
         if (isNotSupportedRefusal(code)) showNotSupported();
         else presenter.view.showToast(msg);
       },
-      onSettleFailed: () => lock(false),
+      onSettleFailed: () => flow.fail(),
     },
     props,
   );
@@ -104,8 +83,9 @@ export function PayTypeWindow(props: PayTypeWindowProps) {
   useEffect(() => opening.current(), []);
 
   const confirm = () => {
-    if (busy.current || !supported) return;
-    if (presenter.preCreateOrder(purpose, selected.current, params)) lock(true);
+    if (!supported || !flow.begin()) return;
+    // The reservation purposes have no order here: nothing is sent.
+    if (!presenter.preCreateOrder(purpose, selected.current, params)) flow.fail();
   };
 
   const amount = typeof params.ordermoney === 'number' ? Utils.formatNum(params.ordermoney) : '';

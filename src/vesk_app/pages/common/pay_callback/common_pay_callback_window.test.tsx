@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetApp, stack } from '#test/app_harness';
+import { stack, testWorld } from '#test/app_harness';
 import { type StubReply, type StubServer, stubServer } from '#test/stub_server';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
-import { SpUtil } from '#tolmi/util/sp_util';
 import { showModalBottomSheet } from '#tolmi/widgets/dialog/bottom_sheet';
 import { CommonPayCallbackWindow } from './common_pay_callback_window';
 
@@ -40,11 +39,10 @@ async function open() {
   return onSuccess;
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  await resetApp(['/order/:index']);
-  SpUtil.putBool('hasLogin', true);
 });
+testWorld({ routes: ['/order/:index'], user: 'flag' });
 afterEach(() => {
   server.restore();
   vi.useRealTimers();

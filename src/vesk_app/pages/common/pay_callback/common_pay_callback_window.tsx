@@ -1,7 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
+import { orderList } from '#app/common/routes/order_routes';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { Gaps } from '#tolmi/res/gaps';
-import { routePath } from '#tolmi/router/route_path';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { Units } from '#tolmi/util/screen_utils';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
@@ -88,7 +88,7 @@ export function CommonPayCallbackWindow(props: CommonPayCallbackWindowProps) {
         onRefresh={refresh}
         onOrders={() => {
           close();
-          NavigatorUtils.push(routePath('/order', 0));
+          NavigatorUtils.push(orderList(0));
         }}
       />
     );

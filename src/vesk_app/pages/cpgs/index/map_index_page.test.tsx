@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Constant } from '#app/common/common';
 import { beacon, createFakeBeacons, type FakeBeacons } from '#platform/beacon/beacon_fake';
 import { Platform } from '#platform/index';
@@ -8,8 +8,8 @@ import { naviAnswer } from '#platform/native_navigation/native_navigation';
 import { createFakeNativeNavigation } from '#platform/native_navigation/native_navigation_fake';
 import { createFakePermissions } from '#platform/permissions/permissions_fake';
 import { createFakeWebViewHost, type FakeWebView } from '#platform/web_view/web_view_fake';
-import { type FaultSpec, type NetHarness, startNetHarness, watchCalls } from '#test/net_harness';
-import { signedIn } from '#test/signed_in_harness';
+import { testWorld } from '#test/app_harness';
+import { type FaultSpec, watchCalls } from '#test/net_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { SpUtil } from '#tolmi/util/sp_util';
@@ -17,23 +17,16 @@ import { IN_LOT_REGIONS } from './beacon_readings';
 import { MapIndexPage } from './map_index_page';
 import { routesFileAddress } from './map_index_presenter';
 
-let h: NetHarness;
 let web: ReturnType<typeof createFakeWebViewHost>;
 let beacons: FakeBeacons;
 let navi: ReturnType<typeof createFakeNativeNavigation>;
 let keep: ReturnType<typeof createFakeKeepScreenOn>;
 
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  Platform.use({});
-  await h.close();
-});
+const world = testWorld({ devserver: true });
 
 async function setUp({ bluetoothOn = true, scenario = 'default' } = {}) {
   // First: a fresh app installs its own phone services.
-  await signedIn(h, { scenario, bindcars: ['粤B6789D'], routes: ['/reserved/owe/:parkCode/:lotId'] });
+  await world.signIn({ scenario, bindcars: ['粤B6789D'], routes: ['/reserved/owe/:parkCode/:lotId'] });
   web = createFakeWebViewHost();
   beacons = createFakeBeacons({ bluetoothOn });
   navi = createFakeNativeNavigation();
@@ -49,13 +42,9 @@ async function setUp({ bluetoothOn = true, scenario = 'default' } = {}) {
   });
 }
 
-afterEach(() => {
-  act(() => rootNavigator.reset());
-});
-
 /** Opens the page as its route does, and waits for its web view. */
 async function open(extra: string | null = null, faults: FaultSpec[] = []): Promise<FakeWebView> {
-  if (faults.length > 0) await h.fault(faults);
+  if (faults.length > 0) await world.h.fault(faults);
   render(<NavigatorHost />);
   act(() => {
     rootNavigator.push({ kind: 'page', path: '/before', node: <p>上一页</p> });
@@ -81,7 +70,7 @@ describe('opening the guidance page', () => {
   beforeEach(() => setUp());
 
   it('shows the placeholder until the car park answers, then the map page with the channel and the screen kept on', async () => {
-    await h.fault({ path: 'map/mapInfo', latencyMs: 300 });
+    await world.h.fault({ path: 'map/mapInfo', latencyMs: 300 });
     render(<NavigatorHost />);
     act(() =>
       rootNavigator.push({
@@ -98,7 +87,7 @@ describe('opening the guidance page', () => {
   });
 
   it('a failed car park leaves the placeholder and no web view', async () => {
-    await h.fault({ host: 'cpgs', path: 'map/mapInfo', status: 500, body: '{"message":"维护中"}' });
+    await world.h.fault({ host: 'cpgs', path: 'map/mapInfo', status: 500, body: '{"message":"维护中"}' });
     render(<NavigatorHost />);
     act(() =>
       rootNavigator.push({
@@ -286,7 +275,7 @@ describe('recommended and navigated spaces', () => {
 
   it('message 4: a failed recommendation tells so and offers a retry with the same point', async () => {
     const view = await open();
-    await h.fault({ host: 'cpgs', path: 'map/queryRecommendPosition', preset: 'drop' });
+    await world.h.fault({ host: 'cpgs', path: 'map/queryRecommendPosition', preset: 'drop' });
     send(view, { type: 4, data: { floor: 'B2', px: 4, py: 15 } });
     expect(await screen.findByText('网络似乎有点问题，请重试', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByText('推荐失败')).toBeTruthy();
@@ -298,7 +287,7 @@ describe('recommended and navigated spaces', () => {
       px: 28,
       py: 24,
     });
-    const bodies = (await h.requests('cpgs'))
+    const bodies = (await world.h.requests('cpgs'))
       .filter((r) => r.path === 'map/queryRecommendPosition')
       .map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
     expect(bodies.map(({ appKey: _key, ...body }) => body)).toEqual([
@@ -309,7 +298,11 @@ describe('recommended and navigated spaces', () => {
 
   it('message 4: a reply without a space goes to the failure dialog alone', async () => {
     const view = await open();
-    await h.fault({ host: 'cpgs', path: 'map/queryRecommendPosition', body: '{"code":"OK","message":""}' });
+    await world.h.fault({
+      host: 'cpgs',
+      path: 'map/queryRecommendPosition',
+      body: '{"code":"OK","message":""}',
+    });
     send(view, { type: 4, data: { floor: 'B2', px: 4, py: 15 } });
     expect(await screen.findByText('推荐失败', {}, { timeout: 3000 })).toBeTruthy();
   });

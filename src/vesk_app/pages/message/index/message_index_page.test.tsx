@@ -1,14 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { stack } from '#test/app_harness';
-import { pageTests } from '#test/page_tests';
+import { stack, testWorld } from '#test/app_harness';
 import { Routers } from '#tolmi/router/router';
 import { MessageIndexPage } from './message_index_page';
 
 const PRIVATE = 'Notification/PrivateNotificationV2';
 const PUBLIC = 'Notification/PublicNotificationV2';
 
-const t = pageTests();
+const t = testWorld({ devserver: true, recordToasts: true });
 beforeEach(async () => {
   await t.h.logIn('13800138000');
   Routers.resetForTests();

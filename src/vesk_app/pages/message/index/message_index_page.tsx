@@ -13,7 +13,7 @@ const TRACK = 0xffe8f1fd;
 const THUMB: readonly number[] = [0xff4da3eb, 0xff3c92da];
 
 /**
- * "/message": user messages and system messages on two pages, switched by the bar's two-label switch or by a
+ * User messages and system messages on two pages, switched by the bar's two-label switch or by a
  * swipe. The user messages keep their rows while the other page shows; the system messages load afresh each
  * time they come into view.
  */

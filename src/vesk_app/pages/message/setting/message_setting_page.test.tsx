@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfigEntity } from '#app/entity/app_config_entity';
-import { pageTests } from '#test/page_tests';
+import { testWorld } from '#test/app_harness';
 import { MessageSettingPage } from './message_setting_page';
 import { switchesOf } from './notice_switches';
 
 const SET = 'AppConfig/SetSwitchInfo';
 
-const t = pageTests();
+const t = testWorld({ devserver: true, recordToasts: true });
 beforeEach(async () => {
   await t.h.logIn('13800138000');
 });

@@ -8,7 +8,7 @@ import { MessageSettingPresenter } from './message_setting_presenter';
 import { ALL_OFF, NOTICE_SWITCHES, type Switches, switchesOf } from './notice_switches';
 import '../index/message.css';
 
-/** "/message/setting": the entry, exit and exit-countdown notices; a switch moves once the server took it. */
+/** The entry, exit and exit-countdown notices; a switch moves once the server took it. */
 export function MessageSettingPage() {
   const [switches, setSwitches] = useState<Switches>(ALL_OFF);
   const presenter = useBasePageMixin<MessageSettingIMvpView, MessageSettingPresenter>(

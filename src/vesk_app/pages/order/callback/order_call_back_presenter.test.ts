@@ -1,38 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { OrderCallbackEntity } from '#app/entity/order_callback_entity';
 import type { ProStopOrderEntity } from '#app/entity/pro_stop_order_entity';
-import type { UserEntity } from '#app/entity/user_entity';
 import { DioUtils, Method } from '#app/net/dio_utils';
 import { CommonPayCallbackPresenter } from '#app/pages/common/pay_callback/common_pay_callback_presenter';
-import { UserProvider } from '#app/provider/user_provider';
-import { type NetHarness, startNetHarness } from '#test/net_harness';
+import { testWorld } from '#test/app_harness';
 import { OrderCallBackPresenter } from './order_call_back_presenter';
 
 const base = { getContext: () => ({ entryId: null }), showProgress() {}, closeProgress() {}, showToast() {} };
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const world = testWorld({ devserver: true, user: 'session' });
 
 function call<T>(run: (done: (value: T) => void, fail: (error: Error) => void) => void): Promise<T> {
   return new Promise(run);
 }
-
-beforeEach(async () => {
-  await h.reset();
-  const user = await call<UserEntity | null>((done, fail) =>
-    DioUtils.instance.asyncRequestNetwork('UserEntity', Method.post, 'user/login', {
-      params: { mobile: '13800138000', vcode: '123456' },
-      onSuccess: done,
-      onError: (code, msg) => fail(new Error(`${code}:${msg}`)),
-    }),
-  );
-  if (user !== null) UserProvider.root.setUser(user);
-});
 
 /** A WeChat top-up of 20 yuan, paid in the payment sandbox. */
 async function paidTopUp(): Promise<string> {
@@ -43,7 +23,7 @@ async function paidTopUp(): Promise<string> {
       onError: (code, msg) => fail(new Error(`${code}:${msg}`)),
     }),
   );
-  const response = await fetch(`${h.server.urls.main}__sandbox/pay/wechat`, {
+  const response = await fetch(`${world.h.server.urls.main}__sandbox/pay/wechat`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ prepayId: order?.extre.prepayid }),
@@ -88,7 +68,7 @@ describe('OrderCallBackPresenter against the devserver', () => {
     expect(replies.map((r) => r?.state)).toEqual([0, 1]);
     expect(replies[1]?.detail?.purpose).toBe(2);
     expect(replies[1]?.detail?.ordermoney).toBe(20);
-    const requests = (await h.requests('main')).filter((r) => r.path === 'orders/confrimorderno');
+    const requests = (await world.h.requests('main')).filter((r) => r.path === 'orders/confrimorderno');
     expect(requests.map((r) => JSON.parse(r.rawBody))).toEqual([{ OrderNo: orderNo }, { OrderNo: orderNo }]);
   });
 
@@ -101,7 +81,7 @@ describe('OrderCallBackPresenter against the devserver', () => {
   });
 
   it('reports a failed poll as no reply', async () => {
-    await h.fault({ path: 'orders/confrimorderno', status: 500, body: 'down' });
+    await world.h.fault({ path: 'orders/confrimorderno', status: 500, body: 'down' });
     const { p, replies, next } = pagePresenter('T000');
     const answered = next();
     p.confirmOrder('T000');
@@ -118,7 +98,7 @@ describe('OrderCallBackPresenter against the devserver', () => {
     p.queryOpenPark(parkCode);
     await answered;
     expect(receipts).toEqual([open]);
-    const [request] = (await h.requests('receipt')).filter((r) => r.path === `hasOpen/${parkCode}`);
+    const [request] = (await world.h.requests('receipt')).filter((r) => r.path === `hasOpen/${parkCode}`);
     expect(request?.method).toBe('GET');
     expect(request?.query).toContainEqual(['parkCode', parkCode]);
   });

@@ -4,12 +4,11 @@ import { AppSettings, loadAppConfig } from '#app/common/app_config';
 import { Constant } from '#app/common/common';
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import { UserProvider } from '#app/provider/user_provider';
-import { resetApp, stack } from '#test/app_harness';
+import { stack, testWorld } from '#test/app_harness';
 import { type StubReply, type StubServer, stubServer } from '#test/stub_server';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { routePath } from '#tolmi/router/route_path';
-import { SpUtil } from '#tolmi/util/sp_util';
 import { readDevelopmentEnv } from '../../../../../config/env_file';
 import { OrderCallbackPage } from './order_callback_page';
 
@@ -80,10 +79,12 @@ async function open(orderNo = 'N1') {
 const row = (label: string) => screen.queryByText(label)?.parentElement?.textContent ?? null;
 
 beforeAll(() => AppSettings.init(loadAppConfig(readDevelopmentEnv({}))));
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  await resetApp(['/order/:index', '/order/callback/:orderNo', '/receipt/orders/:parkCode/:parkName/:carNo']);
-  SpUtil.putBool('hasLogin', true);
+});
+testWorld({
+  routes: ['/order/:index', '/order/callback/:orderNo', '/receipt/orders/:parkCode/:parkName/:carNo'],
+  user: 'flag',
 });
 afterEach(() => {
   server.restore();

@@ -1,4 +1,6 @@
 import { type ReactNode, useState } from 'react';
+import { orderList } from '#app/common/routes/order_routes';
+import { receiptOrders } from '#app/common/routes/receipt_routes';
 import type { OrderCallbackDetail } from '#app/entity/order_callback_entity';
 import {
   IconMessage,
@@ -11,7 +13,7 @@ import { doubleText, VeskUtils } from '#app/util/vesk_utils';
 import { FeeItem } from '#app/widgets/fee_item/fee_item';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { Gaps } from '#tolmi/res/gaps';
-import { decodeRouteSegment, routePath } from '#tolmi/router/route_path';
+import { decodeRouteSegment } from '#tolmi/router/route_path';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { Units } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
@@ -151,7 +153,7 @@ export function OrderCallbackPage(props: { readonly orderNo: string }) {
     setPolling(true);
     presenter.confirmOrder(orderNo);
   };
-  const openOrders = (tab: number) => NavigatorUtils.push(routePath('/order', tab), { replace: true });
+  const openOrders = (tab: number) => NavigatorUtils.push(orderList(tab), { replace: true });
 
   let body: ReactNode;
   if (orderState === 1) {
@@ -160,10 +162,9 @@ export function OrderCallbackPage(props: { readonly orderNo: string }) {
         detail={detail}
         openReceipt={openReceipt}
         onReceipt={() =>
-          NavigatorUtils.push(
-            routePath('/receipt/orders', parkCode, detail?.parkname ?? '', detail?.carno ?? ''),
-            { replace: true },
-          )
+          NavigatorUtils.push(receiptOrders(parkCode, detail?.parkname ?? '', detail?.carno ?? ''), {
+            replace: true,
+          })
         }
         onDone={() => openOrders(orderTabOf(detail?.purpose))}
       />

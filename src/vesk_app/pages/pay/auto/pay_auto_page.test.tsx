@@ -1,12 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { UserEntity } from '#app/entity/user_entity';
-import { UserProvider } from '#app/provider/user_provider';
-import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
-import { rootNavigator } from '#tolmi/router/navigator';
-import { NavigatorHost } from '#tolmi/router/navigator_host';
-import { Routers } from '#tolmi/router/router';
-import { Toast } from '#tolmi/widgets/toast/toast';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { showPage, testWorld } from '#test/app_harness';
+import type { FaultSpec } from '#test/net_harness';
 import { PayAutoPage } from './pay_auto_page';
 
 const GET = 'AppConfig/GetConfigInfo';
@@ -20,34 +15,18 @@ const ok = (path: string, result?: unknown, latencyMs?: number): FaultSpec => ({
 });
 const config = (value: string) => [{ class: 'Notification', key: 'AutoPayment', value }];
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await h.reset();
-  act(() => Toast.clear());
-  rootNavigator.reset();
-  Routers.resetForTests();
-  UserProvider.root.setUser(UserEntity.fromJson({ token: 't0', privatekey: 'k0', mobile: '13800138000' }));
-});
+const world = testWorld({ devserver: true, user: 'stored' });
 
 async function open(faults: FaultSpec[]): Promise<void> {
-  await h.fault(faults);
-  render(<NavigatorHost />);
-  act(() => {
-    rootNavigator.push({ kind: 'page', path: '/pay/auto', node: <PayAutoPage /> });
-  });
-  await waitFor(async () => expect((await h.requests('main')).map((r) => r.path)).toContain(GET));
+  await world.h.fault(faults);
+  showPage('/pay/auto', <PayAutoPage />);
+  await waitFor(async () => expect((await world.h.requests('main')).map((r) => r.path)).toContain(GET));
 }
 
 const toggle = () => screen.getByRole('switch', { name: '余额自动支付' });
 const checked = () => toggle().getAttribute('aria-checked');
 const writes = async () =>
-  (await h.requests('main')).filter((r) => r.path === SET).map((r) => JSON.parse(r.rawBody) as unknown);
+  (await world.h.requests('main')).filter((r) => r.path === SET).map((r) => JSON.parse(r.rawBody) as unknown);
 const loadingGone = () => waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
 
 describe('PayAutoPage reading the switch', () => {

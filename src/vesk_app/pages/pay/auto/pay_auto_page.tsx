@@ -8,7 +8,7 @@ import type { PayAutoIMvpView } from './pay_auto_i_mvp_view';
 import { PayAutoPresenter } from './pay_auto_presenter';
 import { AutoPaySwitchSection } from './widgets/auto_pay_switch_section';
 
-/** "/pay/auto": the balance auto-pay switch, kept on the server. */
+/** The balance auto-pay switch, kept on the server. */
 export function PayAutoPage(props: object) {
   const [on, setOn] = useState(false);
   const presenter = useBasePageMixin<PayAutoIMvpView, PayAutoPresenter>(

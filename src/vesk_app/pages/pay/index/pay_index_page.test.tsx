@@ -1,28 +1,21 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { UserEntity } from '#app/entity/user_entity';
 import { UserProvider } from '#app/provider/user_provider';
 import { createFakeImageCache } from '#platform/image_cache/image_cache_fake';
-import { Platform } from '#platform/index';
 import { createFakeLocation } from '#platform/location/location_fake';
 import { createFakeMapViewHost } from '#platform/map_view/map_view_fake';
 import { createFakePermissions } from '#platform/permissions/permissions_fake';
 import { createFakeWeChat } from '#platform/wechat/wechat_fake';
-import { type FaultSpec, type NetHarness, startNetHarness, watchCalls } from '#test/net_harness';
+import { testWorld } from '#test/app_harness';
+import { type FaultSpec, watchCalls } from '#test/net_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
-import { NavigatorHost } from '#tolmi/router/navigator_host';
-import { Routers } from '#tolmi/router/router';
 import { SpUtil } from '#tolmi/util/sp_util';
 import { Utils } from '#tolmi/util/utils';
-import { Toast } from '#tolmi/widgets/toast/toast';
 import { login } from '../../../../../devserver/test_support';
 import { PayIndexPage } from './pay_index_page';
 
-let h: NetHarness;
-let location: ReturnType<typeof createFakeLocation>;
-let maps: ReturnType<typeof createFakeMapViewHost>;
-let weChat: ReturnType<typeof createFakeWeChat>;
 let rebuild: () => void = () => undefined;
 
 /** The home page's panel: re-rendering it renders the tab again, as switching back to tab 0 does. */
@@ -32,50 +25,35 @@ function Host() {
   return <PayIndexPage />;
 }
 
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  Platform.use({});
-  await h.close();
-});
-beforeEach(async () => {
-  await h.reset();
-  location = createFakeLocation();
-  maps = createFakeMapViewHost();
-  weChat = createFakeWeChat();
-  Platform.use({
-    ...Platform.services,
+const world = testWorld({
+  devserver: true,
+  routes: ['/user/login', '/car/manage/add', '/park/navigation/:lat/:lng'],
+  services: () => ({
     permissions: createFakePermissions(),
-    location,
-    mapView: maps,
-    weChat,
+    location: createFakeLocation(),
+    mapView: createFakeMapViewHost(),
+    weChat: createFakeWeChat(),
     imageCache: createFakeImageCache(),
-  });
-  act(() => Toast.clear());
-  rootNavigator.reset();
-  Routers.resetForTests();
-  for (const path of ['/user/login', '/car/manage/add', '/park/navigation/:lat/:lng']) {
-    Routers.router.define(path, () => <p>{path}</p>);
-  }
+  }),
 });
 
 async function logInAs(plates: { bindcars?: string[]; sharecars?: string[] }): Promise<void> {
-  const session = await login(h.server);
+  const session = await login(world.h.server);
   UserProvider.root.setUser(UserEntity.fromJson({ ...session, mobile: '13800138000', ...plates }));
 }
 
 async function open(faults: FaultSpec[] = []): Promise<void> {
-  if (faults.length > 0) await h.fault(faults);
-  render(<NavigatorHost />);
-  act(() => rootNavigator.push({ kind: 'page', path: '/home', node: <Host /> }));
+  if (faults.length > 0) await world.h.fault(faults);
+  world.openPage('/home', <Host />);
 }
 
 const card = (plate: string) => screen.getByRole('group', { name: Utils.formatSensitiveInfo(plate) });
 const findCard = (plate: string) =>
   screen.findByRole('group', { name: Utils.formatSensitiveInfo(plate) }, { timeout: 3000 });
 const sent = async (path: string) =>
-  (await h.requests('main')).filter((r) => r.path === path).map((r) => JSON.parse(r.rawBody) as unknown);
+  (await world.h.requests('main'))
+    .filter((r) => r.path === path)
+    .map((r) => JSON.parse(r.rawBody) as unknown);
 const reply = (path: string, body: unknown, extra: Partial<FaultSpec> = {}): FaultSpec => ({
   path,
   body: JSON.stringify(body),
@@ -110,7 +88,7 @@ describe('fee cards', () => {
       { carno: '粤B12345', IsHideName: 1 },
       { carno: '粤B6789D', IsHideName: 1 },
     ]);
-    const positions = (await h.requests('cpgs')).map((r) => r.path);
+    const positions = (await world.h.requests('cpgs')).map((r) => r.path);
     expect(positions).toContain(`v1/position/findByCarNo/P0001/${encodeURIComponent('粤B12345')}`);
   });
 
@@ -158,7 +136,7 @@ describe('fee cards', () => {
     fireEvent.click(retry);
     await waitFor(() => expect(within(card('粤B12345')).getByText('10.0')).toBeTruthy(), { timeout: 3000 });
     expect(within(card('粤B12345')).queryByRole('button', { name: '重试' })).toBeNull();
-    expect((await h.requests('main')).filter((r) => r.path === 'car/parkingstatus')).toHaveLength(2);
+    expect((await world.h.requests('main')).filter((r) => r.path === 'car/parkingstatus')).toHaveLength(2);
   });
 
   it('a fee asked for a list that has been rebuilt since is dropped', async () => {
@@ -192,7 +170,7 @@ describe('fee cards', () => {
     const lot = await findCard('粤B6789D');
     const pay = await within(lot).findByRole('button', { name: '去缴费' }, { timeout: 3000 });
     fireEvent.click(pay);
-    expect(weChat.miniPrograms).toEqual([
+    expect(world.services.weChat.miniPrograms).toEqual([
       {
         userName: expect.stringMatching(/^.{15}$/),
         path: `/pages/pay/temp?plate=${encodeURIComponent('粤B6789D')}`,
@@ -218,7 +196,7 @@ describe('fee cards', () => {
       vi.advanceTimersByTime(5000);
     });
     expect(['car/parkingstatus', 'payment/getProStop'].map(calls.made)).toEqual([0, 0]);
-    const paths = (await h.requests()).map((r) => r.path);
+    const paths = (await world.h.requests()).map((r) => r.path);
     expect(paths.filter((p) => /parkingstatus|getProStop|findByCarNo/.test(p))).toEqual([]);
   });
 });
@@ -229,16 +207,16 @@ describe('nearby car parks', () => {
   it('a location of the tab moves the map and counts the parks; the line keeps 获取定位 until asked', async () => {
     await logInAs({ bindcars: [] });
     await open();
-    await waitFor(() => expect(location.clients[0]?.running).toBe(true));
-    await waitFor(() => expect(maps.views[0]?.cameraMoves).toEqual([]));
+    await waitFor(() => expect(world.services.location.clients[0]?.running).toBe(true));
+    await waitFor(() => expect(world.services.mapView.views[0]?.cameraMoves).toEqual([]));
     expect(screen.getByText('获取定位')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '查看附近全部停车场' })).toBeNull();
     act(() => {
-      location.clients[0]?.deliverFix(fix);
+      world.services.location.clients[0]?.deliverFix(fix);
     });
     await screen.findByText(/^附近/);
     await waitFor(async () => expect(await sent('park/GetRangePark')).toHaveLength(1));
-    const [body] = (await h.requests('main')).filter((r) => r.path === 'park/GetRangePark');
+    const [body] = (await world.h.requests('main')).filter((r) => r.path === 'park/GetRangePark');
     expect(Object.keys(JSON.parse(body?.rawBody ?? '{}'))).toEqual([
       'isVeskPark',
       'isSortByDistance',
@@ -250,12 +228,12 @@ describe('nearby car parks', () => {
       'pageSize',
       'radius',
     ]);
-    const view = maps.views[0];
+    const view = world.services.mapView.views[0];
     expect(view?.cameraMoves).toEqual([{ target: fix, zoom: 14, bearing: 0, tilt: 0 }]);
     expect([...(view?.markers.keys() ?? [])]).toEqual(['location']);
     expect(screen.getByText('获取定位')).toBeTruthy();
     expect(SpUtil.getBool('hasRequestedLocation')).toBe(false);
-    const regeo = (await h.requests('open')).find((r) => r.path === 'map/regeo');
+    const regeo = (await world.h.requests('open')).find((r) => r.path === 'map/regeo');
     expect(regeo?.query).toEqual([['location', '104.067835,30.65334']]);
 
     fireEvent.click(screen.getByRole('button', { name: '查看附近全部停车场' }));
@@ -264,19 +242,23 @@ describe('nearby car parks', () => {
 
   it('the refresh button remembers the request, shows 定位中, then the address; a failure reads 定位失败', async () => {
     await open();
-    await waitFor(() => expect(location.clients[0]?.running).toBe(true));
+    await waitFor(() => expect(world.services.location.clients[0]?.running).toBe(true));
     fireEvent.click(screen.getByRole('button', { name: '重新定位' }));
     expect(SpUtil.getBool('hasRequestedLocation')).toBe(true);
     expect(screen.getByText('定位中')).toBeTruthy();
     act(() => {
-      location.clients[0]?.deliverFix(fix);
+      world.services.location.clients[0]?.deliverFix(fix);
     });
     await screen.findByText('广东省深圳市南山区粤海街道科技园南区'.replace(/.*街道/, ''));
 
     fireEvent.click(screen.getByRole('button', { name: '重新定位' }));
-    await waitFor(() => expect(location.clients[0]?.running).toBe(true));
+    await waitFor(() => expect(world.services.location.clients[0]?.running).toBe(true));
     act(() => {
-      location.clients[0]?.deliver({ kind: 'failure', reason: 'timeout', message: 'no fix in time' });
+      world.services.location.clients[0]?.deliver({
+        kind: 'failure',
+        reason: 'timeout',
+        message: 'no fix in time',
+      });
     });
     expect(await screen.findByText('定位失败')).toBeTruthy();
   });

@@ -1,3 +1,7 @@
+import { carManageReceipt, storedList } from '#app/common/routes/car_routes';
+import { message } from '#app/common/routes/message_routes';
+import { monthManage, monthShop } from '#app/common/routes/month_routes';
+import { parkNavigation } from '#app/common/routes/park_routes';
 import '#tolmi/widgets/toolkit_setup';
 import { PullToRefresh } from 'antd-mobile';
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
@@ -7,7 +11,6 @@ import { UserUtil } from '#app/util/user_util';
 import { doubleText } from '#app/util/vesk_utils';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { Colours } from '#tolmi/res/colors';
-import { routePath } from '#tolmi/router/route_path';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { Units } from '#tolmi/util/screen_utils';
 import { useLater } from '#tolmi/util/use_later';
@@ -215,19 +218,15 @@ export function PayIndexPage(props: PayIndexPageProps) {
 
   const loggedIn = UserUtil.isLogin();
   const menu = [
-    { image: 'home/menu_monthly', title: '月租续费', route: () => '/month/manage' },
-    { image: 'home/menu_stored', title: '储值车', route: () => '/car/stored/list' },
-    { image: 'home/menu_rent', title: '车位租赁', route: () => '/month/shop' },
-    { image: 'home/menu_receipt', title: '电子发票', route: () => '/car/manage/receipt' },
+    { image: 'home/menu_monthly', title: '月租续费', route: () => monthManage() },
+    { image: 'home/menu_stored', title: '储值车', route: () => storedList() },
+    { image: 'home/menu_rent', title: '车位租赁', route: () => monthShop() },
+    { image: 'home/menu_receipt', title: '电子发票', route: () => carManageReceipt() },
     {
       image: 'home/menu_cpgs',
       title: '车场导航',
       route: () =>
-        routePath(
-          '/park/navigation',
-          doubleText(location.current.latitude),
-          doubleText(location.current.longitude),
-        ),
+        parkNavigation(doubleText(location.current.latitude), doubleText(location.current.longitude)),
     },
   ];
 
@@ -247,7 +246,7 @@ export function PayIndexPage(props: PayIndexPageProps) {
             icon="icon/message"
             color={Colours.white}
             tooltip="消息"
-            onPressed={() => NavigatorUtils.push('/message')}
+            onPressed={() => NavigatorUtils.push(message())}
           />,
         ]}
       />

@@ -1,17 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserEntity } from '#app/entity/user_entity';
-import { UserProvider } from '#app/provider/user_provider';
-import { createFakeAlipay } from '#platform/alipay/alipay_fake';
-import { Platform } from '#platform/index';
-import { createFakeWeChat } from '#platform/wechat/wechat_fake';
-import { type FaultSpec, type NetHarness, startNetHarness, watchCalls } from '#test/net_harness';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { paySdkFakes, testWorld } from '#test/app_harness';
+import { type FaultSpec, watchCalls } from '#test/net_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { routePath } from '#tolmi/router/route_path';
-import { Routers } from '#tolmi/router/router';
-import { Toast } from '#tolmi/widgets/toast/toast';
-import { login } from '../../../../../devserver/test_support';
 import { PayTempPage } from './pay_temp_page';
 
 /** The devserver's fee of 粤B12345 at this time is 10.0 (95 minutes in P0001). */
@@ -54,34 +47,17 @@ const money = (deduid: string, dedudetail: string, selected = true) => ({
   source: 'M',
 });
 
-let h: NetHarness;
-let weChat: ReturnType<typeof createFakeWeChat>;
-let alipay: ReturnType<typeof createFakeAlipay>;
-
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  Platform.use({});
-  await h.close();
-});
-beforeEach(async () => {
+// The clock stands before the world is set up: the session and the fee are made at T0.
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(T0);
-  await h.reset();
-  const session = await login(h.server);
-  weChat = createFakeWeChat();
-  alipay = createFakeAlipay();
-  Platform.use({ ...Platform.services, weChat, alipay });
-  act(() => Toast.clear());
-  rootNavigator.reset();
-  Routers.resetForTests();
-  for (const path of ['/order/callback/:orderNo', '/user/wallet', '/car/verify/:carNo', '/user/login']) {
-    Routers.router.define(path, () => <p>{path}</p>);
-  }
-  UserProvider.root.setUser(
-    UserEntity.fromJson({ ...session, mobile: '13800138000', bindcars: [PLATE, '粤B6789D'] }),
-  );
+});
+const world = testWorld({
+  devserver: true,
+  routes: ['/order/callback/:orderNo', '/user/wallet', '/car/verify/:carNo', '/user/login'],
+  user: 'session',
+  record: { mobile: '13800138000', bindcars: [PLATE, '粤B6789D'] },
+  services: paySdkFakes,
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -89,7 +65,7 @@ afterEach(() => {
 
 const paths = () => rootNavigator.entries.map((e) => (e.kind === 'modal' ? 'modal' : e.path));
 const sent = async (path: string): Promise<Array<Record<string, unknown>>> =>
-  (await h.requests('main'))
+  (await world.h.requests('main'))
     .filter((r) => r.path === path)
     .map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
 const confirmButton = () => screen.getByRole('button', { name: '确认支付' });
@@ -102,7 +78,7 @@ const cleanupPage = () => {
 
 /** Opens the page and waits until the fee, the deductions and (when asked) the coupons have arrived. */
 async function open(faults: FaultSpec[] = [], { coupons = true } = {}): Promise<void> {
-  if (faults.length > 0) await h.fault(faults);
+  if (faults.length > 0) await world.h.fault(faults);
   render(<NavigatorHost />);
   act(() => {
     rootNavigator.push({ kind: 'page', path: '/home', node: <p>home</p> });
@@ -113,7 +89,7 @@ async function open(faults: FaultSpec[] = [], { coupons = true } = {}): Promise<
     });
   });
   await waitFor(async () => {
-    const seen = (await h.requests('main')).map((r) => r.path);
+    const seen = (await world.h.requests('main')).map((r) => r.path);
     expect(seen).toContain('dedu/querydedudetail');
     expect(seen).toContain('wallet/balance');
     if (coupons) expect(seen).toContain('couponv2/couponscanpay');
@@ -153,7 +129,7 @@ describe('PayTempPage against the devserver fixtures', () => {
     await open();
     await amountShown('4.5');
     fireEvent.click(confirmButton());
-    await waitFor(() => expect(weChat.payments).toHaveLength(1));
+    await waitFor(() => expect(world.services.weChat.payments).toHaveLength(1));
     const [order] = await sent('orders/getProStopOrderNo');
     expect(order).toMatchObject({
       carno: PLATE,
@@ -166,12 +142,12 @@ describe('PayTempPage against the devserver fixtures', () => {
       expect.objectContaining({ deduid: 'D1', dedutype: 'Money', dedudetail: '3.5', selected: false }),
     ]);
     // Amounts are doubles on the wire: 10 goes out as 10.0.
-    const raw = (await h.requests('main')).map((r) => [r.path, r.rawBody] as const);
+    const raw = (await world.h.requests('main')).map((r) => [r.path, r.rawBody] as const);
     const rawOf = (path: string) => raw.find(([p]) => p === path)?.[1] ?? '';
     expect(rawOf('orders/getProStopOrderNo')).toContain('"ordermoney":4.5,"totalmoney":10.0,');
     expect(rawOf('dedu/querydedudetail')).toContain('"Money":10.0}');
     const pageBefore = paths().length;
-    act(() => weChat.respondToPay(0));
+    act(() => world.services.weChat.respondToPay(0));
     expect(paths()).toHaveLength(pageBefore);
     expect(paths().at(-1)).toMatch(/^\/order\/callback\/.+/);
   });
@@ -186,10 +162,12 @@ describe('PayTempPage against the devserver fixtures', () => {
     await amountShown('4.5');
     if (channel === 'alipay') fireEvent.click(screen.getByRole('radio', { name: /支付宝支付/ }));
     fireEvent.click(confirmButton());
-    await waitFor(() => expect(weChat.payments.length + alipay.orders.length).toBe(1));
+    await waitFor(() =>
+      expect(world.services.weChat.payments.length + world.services.alipay.orders.length).toBe(1),
+    );
     act(() => {
-      if (channel === 'wechat') weChat.respondToPay(Number(answer));
-      else alipay.respondToPay(answer === null ? null : String(answer));
+      if (channel === 'wechat') world.services.weChat.respondToPay(Number(answer));
+      else world.services.alipay.respondToPay(answer === null ? null : String(answer));
     });
     expect(await screen.findByText(toast)).toBeTruthy();
     expect(paths().at(-1)).toBe(routePath('/pay/temp', PLATE));
@@ -200,11 +178,11 @@ describe('PayTempPage against the devserver fixtures', () => {
     await open();
     await amountShown('4.5');
     fireEvent.click(confirmButton());
-    await waitFor(() => expect(weChat.payments).toHaveLength(1));
-    act(() => weChat.respondToPay(0, 'wx-prepay-of-another-order'));
+    await waitFor(() => expect(world.services.weChat.payments).toHaveLength(1));
+    act(() => world.services.weChat.respondToPay(0, 'wx-prepay-of-another-order'));
     expect(paths().at(-1)).toBe(routePath('/pay/temp', PLATE));
     expect(confirmButton()).toHaveProperty('disabled', true);
-    act(() => weChat.respondToPay(0));
+    act(() => world.services.weChat.respondToPay(0));
     expect(paths().at(-1)).toMatch(/^\/order\/callback\//);
   });
 
@@ -237,7 +215,7 @@ describe('PayTempPage against the devserver fixtures', () => {
       'the payment is out with WeChat',
       '微信支付',
       null,
-      () => waitFor(() => expect(weChat.payments).toHaveLength(1)),
+      () => waitFor(() => expect(world.services.weChat.payments).toHaveLength(1)),
     ],
     [
       'the balance settlement is out',
@@ -269,7 +247,7 @@ describe('PayTempPage against the devserver fixtures', () => {
     await amountShown('4.5');
     fireEvent.click(confirmButton());
     expect(await screen.findByText('数据解析错误！')).toBeTruthy();
-    expect(weChat.payments).toHaveLength(0);
+    expect(world.services.weChat.payments).toHaveLength(0);
     await waitFor(() => expect(confirmButton()).toHaveProperty('disabled', false));
     expect(paths().at(-1)).toBe(routePath('/pay/temp', PLATE));
   });
@@ -314,14 +292,14 @@ describe('PayTempPage against the devserver fixtures', () => {
       expect(again?.TrdDeduInfos).toEqual([expect.objectContaining({ deduid: 'D1' })]);
       expect(await sent('orders/getProStopOrderNo')).toHaveLength(0);
     } else {
-      await waitFor(() => expect(weChat.payments).toHaveLength(1));
+      await waitFor(() => expect(world.services.weChat.payments).toHaveLength(1));
     }
   });
 
   it('a "Time" deduction fetches the fee again; an empty coupon reply keeps the chosen coupon', async () => {
     await open();
     await amountShown('4.5');
-    await h.fault(ok('couponv2/couponscanpay', []));
+    await world.h.fault(ok('couponv2/couponscanpay', []));
     await pickDeduction('1小时停车券');
     await waitFor(async () => expect(await sent('couponv2/couponscanpay')).toHaveLength(2));
     const [, refetch] = await sent('payment/getProStop');
@@ -351,7 +329,7 @@ describe('PayTempPage against the devserver fixtures', () => {
     await amountShown('4.5');
     await chooseNoCoupon();
     await amountShown('6.5');
-    await h.fault({ path: 'payment/getProStop', latencyMs: 200 });
+    await world.h.fault({ path: 'payment/getProStop', latencyMs: 200 });
     fireEvent.click(screen.getByRole('button', { name: '刷新' }));
     expect(screen.queryByRole('button', { name: '确认支付' })).toBeNull();
     expect(await amountShown('4.5')).toBeTruthy();
@@ -364,14 +342,11 @@ describe('PayTempPage against the devserver fixtures', () => {
   });
 
   it('a failed deduction detail is asked for again with the next fee', async () => {
-    await h.fault({
+    await world.h.fault({
       path: 'dedu/querydedudetail',
       body: JSON.stringify({ state: -1, desc: '抵扣查询失败' }),
     });
-    render(<NavigatorHost />);
-    act(() => {
-      rootNavigator.push({ kind: 'page', path: '/p', node: <PayTempPage carNo={PLATE} /> });
-    });
+    world.openPage('/p', <PayTempPage carNo={PLATE} />);
     expect(await screen.findByText('抵扣查询失败')).toBeTruthy();
     expect(screen.getByText('暂无可用抵扣券')).toBeTruthy();
     vi.setSystemTime(T0 + 60001);
@@ -395,11 +370,8 @@ describe('PayTempPage against the devserver fixtures', () => {
       '请检查网络',
     ],
   ])('a failed fee: %s, without a toast; "重新加载" asks again', async (_name, fault, line, second) => {
-    await h.fault(fault);
-    render(<NavigatorHost />);
-    act(() => {
-      rootNavigator.push({ kind: 'page', path: '/p', node: <PayTempPage carNo={PLATE} /> });
-    });
+    await world.h.fault(fault);
+    world.openPage('/p', <PayTempPage carNo={PLATE} />);
     expect(await screen.findByText(line)).toBeTruthy();
     if (second !== null) expect(screen.getByText(second)).toBeTruthy();
     expect(screen.queryByRole('button', { name: '确认支付' })).toBeNull();
@@ -426,7 +398,7 @@ describe('PayTempPage keeps the coupon choice when the fee is fetched again', ()
     [
       'after "点此清除" that the server takes without ending the stay',
       async () => {
-        await h.fault({ path: 'User/UpdateCarStatus', body: JSON.stringify({ state: 0, desc: '' }) });
+        await world.h.fault({ path: 'User/UpdateCarStatus', body: JSON.stringify({ state: 0, desc: '' }) });
         fireEvent.click(screen.getByRole('button', { name: '车辆不在场？点此清除' }));
         fireEvent.click(within(dialog()).getByRole('button', { name: '确认清除' }));
       },
@@ -461,7 +433,7 @@ describe('PayTempPage keeps the coupon choice when the fee is fetched again', ()
     await open();
     await amountShown('4.5');
     fireEvent.click(screen.getByRole('radio', { name: /支付宝支付/ }));
-    await h.fault(ok('payment/getProStop', fee({ paysupports: [1, 3] })));
+    await world.h.fault(ok('payment/getProStop', fee({ paysupports: [1, 3] })));
     vi.setSystemTime(T0 + 60001);
     fireEvent.click(confirmButton());
     fireEvent.click(within(dialog()).getByRole('button', { name: '确认' }));
@@ -494,9 +466,9 @@ describe('PayTempPage while an order is out', () => {
     }
     expect(screen.queryByRole('heading', { name: '选择抵扣券' })).toBeNull();
     expect(screen.queryByRole('button', { name: '确认清除' })).toBeNull();
-    await waitFor(() => expect(weChat.payments).toHaveLength(1));
+    await waitFor(() => expect(world.services.weChat.payments).toHaveLength(1));
     expect(await sent('payment/getProStop')).toHaveLength(1);
-    act(() => weChat.respondToPay(-2));
+    act(() => world.services.weChat.respondToPay(-2));
     expect(await screen.findByText('支付取消')).toBeTruthy();
     expect(screen.getByRole('button', { name: '刷新' })).toHaveProperty('disabled', false);
   });

@@ -1,9 +1,13 @@
 import type Decimal from 'decimal.js';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { PayMethod } from '#app/common/pay_method';
+import { carVerify } from '#app/common/routes/car_routes';
+import { userWallet } from '#app/common/routes/user_routes';
+import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { Colours } from '#tolmi/res/colors';
 import { Gaps } from '#tolmi/res/gaps';
-import { decodeRouteSegment, routePath } from '#tolmi/router/route_path';
+import { decodeRouteSegment } from '#tolmi/router/route_path';
 import { LogUtil } from '#tolmi/util/log_utils';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { Units } from '#tolmi/util/screen_utils';
@@ -23,8 +27,7 @@ import { AppSettings } from '#app/common/app_config';
 import type { CouponEntity } from '#app/entity/coupon_entity';
 import type { DeduDetailEntity, TrdDeduInfo } from '#app/entity/dedu_detail_entity';
 import type { FeeInfoEntity, FeeInfoExtre } from '#app/entity/fee_info_entity';
-import { outcomeToast, type PaySdkResult } from '#app/util/pay_sdk';
-import { usePaySdkSession } from '#app/util/use_pay_sdk_session';
+import { usePayFlow } from '#app/util/pay_flow';
 import { doubleText, VeskUtils } from '#app/util/vesk_utils';
 import { DeduItem } from '#app/widgets/fee_item/dedu_item';
 import { FeeItem } from '#app/widgets/fee_item/fee_item';
@@ -34,7 +37,7 @@ import { SelectCouponWindow } from '../widgets/select_coupon_window';
 import { SelectDeduWindow } from '../widgets/select_dedu_window';
 import { _getOrderMoney, fullPrice } from './order_money';
 import type { PayTempIMvpView } from './pay_temp_i_mvp_view';
-import { BALANCE_PAY, PayTempPresenter } from './pay_temp_presenter';
+import { PayTempPresenter } from './pay_temp_presenter';
 import {
   couponAfterReply,
   couponText,
@@ -42,7 +45,6 @@ import {
   FEE_VALID_MS,
   feeFailureState,
   initialChoice,
-  readSet,
 } from './pay_temp_texts';
 import './pay_temp_page.css';
 
@@ -106,25 +108,8 @@ export function PayTempPage(props: { readonly carNo: string }) {
   const couponPicked = useRef(false);
   // The server took "点此清除": a refusal of the next fee means the stay is gone.
   const cleared = useRef(false);
-  const orderNo = useRef('');
-  const lockedRef = useRef(false);
-  const [locked, setLocked] = useState(false);
-
-  const lock = (on: boolean) => {
-    lockedRef.current = on;
-    setLocked(on);
-  };
-
-  const openResult = (order: string) =>
-    NavigatorUtils.push(routePath('/order/callback', order), { replace: true });
-
-  const onPayResult = (result: PaySdkResult) => {
-    lock(false);
-    const toast = outcomeToast(result.outcome);
-    if (toast === null) openResult(result.orderNo);
-    else presenter.view.showToast(toast);
-  };
-  const session = usePaySdkSession(onPayResult);
+  // The confirm lock, the SDK session of the page's order and the hand-off to the result page.
+  const { locked, flow } = usePayFlow({ onNotPaid: (text) => presenter.view.showToast(text) });
 
   const presenter = useBasePageMixin<PayTempIMvpView, PayTempPresenter>(
     'PayTempPage',
@@ -155,28 +140,13 @@ export function PayTempPage(props: { readonly carNo: string }) {
         }));
       },
       onLoadDeduDetail: (detail) =>
-        update({ detail, chosen: initialChoice(readSet(() => detail.trddeduinfos) ?? []) }),
+        update({ detail, chosen: initialChoice(valueOrNull(detail, 'trddeduinfos') ?? []) }),
       onLoadDeduDetailError: () => {
         detailRequested.current = false;
       },
       onLoadCarImg: (src) => showCarImg(src),
-      onLoadProStopOrderNo: (payType, order) => {
-        orderNo.current = order.orderno ?? '';
-        if (payType === 1 || payType === 2) {
-          const current = session.current;
-          if (current === null) {
-            lock(false);
-            return;
-          }
-          void current.pay(payType, order).then((handedOver) => {
-            if (!handedOver && !current.isPending) lock(false);
-          });
-          return;
-        }
-        lock(false);
-        openResult(orderNo.current);
-      },
-      onProStopOrderFailed: () => lock(false),
+      onLoadProStopOrderNo: (payType, order) => flow.payOrder(payType, order),
+      onProStopOrderFailed: () => flow.fail(),
     },
     props,
   );
@@ -194,7 +164,7 @@ export function PayTempPage(props: { readonly carNo: string }) {
   };
 
   const refresh = () => {
-    if (lockedRef.current) return;
+    if (flow.isLocked) return;
     detailRequested.current = false;
     couponPicked.current = false;
     cleared.current = false;
@@ -204,7 +174,7 @@ export function PayTempPage(props: { readonly carNo: string }) {
   };
 
   const confirm = () => {
-    if (fee === null || lockedRef.current) return;
+    if (fee === null || flow.isLocked) return;
     if (Date.now() - feeLoadTime.current > FEE_VALID_MS) {
       openConfirmDialog({
         title: '费用过期',
@@ -216,14 +186,14 @@ export function PayTempPage(props: { readonly carNo: string }) {
     }
     // The list reports its choice after it has drawn; a tap right after a new fee must not use a method the
     // fee no longer offers.
-    const offered = VeskUtils.filterPaySupports(readSet(() => fee.paysupports) ?? []);
+    const offered = VeskUtils.filterPaySupports(valueOrNull(fee, 'paysupports') ?? []);
     const reported = payTypeId.current ?? 0;
     const payType = offered.includes(reported) ? reported : (offered[0] ?? 0);
-    if (payType === BALANCE_PAY && amount.gt(balance)) {
+    if (payType === PayMethod.balance && amount.gt(balance)) {
       openConfirmDialog({
         title: '余额不足',
         message: '余额不足,是否前往充值?',
-        onConfirm: () => NavigatorUtils.push('/user/wallet'),
+        onConfirm: () => NavigatorUtils.push(userWallet()),
       });
       return;
     }
@@ -238,17 +208,17 @@ export function PayTempPage(props: { readonly carNo: string }) {
       presenter.view.showToast('此车场暂不支持APP支付');
       return;
     }
-    lock(true);
+    if (!flow.begin()) return;
     presenter.getProStopOrderNo({ fee, payType, amount, deductions: chosen, coupon });
   };
 
   const tapVerify = () => {
-    const extre: FeeInfoExtre | null = fee === null ? null : readSet(() => fee.extre);
-    if (extre?.isCarVerify === 0) NavigatorUtils.push(routePath('/car/verify', carNo));
+    const extre: FeeInfoExtre | null = fee === null ? null : valueOrNull(fee, 'extre');
+    if (extre?.isCarVerify === 0) NavigatorUtils.push(carVerify(carNo));
   };
 
   const tapClearTip = () => {
-    if (fee === null || lockedRef.current) return;
+    if (fee === null || flow.isLocked) return;
     openConfirmDialog({
       title: '费用过期',
       message: CLEAR_HTML,
@@ -265,14 +235,14 @@ export function PayTempPage(props: { readonly carNo: string }) {
   };
 
   const showDeduSelectDialog = (offers: readonly TrdDeduInfo[]) => {
-    if (lockedRef.current) return;
+    if (flow.isLocked) return;
     void Utils.showBottomPopWindow(
       <SelectDeduWindow
         chosen={chosen}
         offers={offers}
         onSelected={(list) => {
           // An order that went out meanwhile keeps the amount it was made for.
-          if (lockedRef.current) return;
+          if (flow.isLocked) return;
           update({ chosen: list });
           const [first] = list;
           // Only "Money" deductions are priced here; any other kind makes the server bill the stay anew.
@@ -283,13 +253,13 @@ export function PayTempPage(props: { readonly carNo: string }) {
   };
 
   const showCouponSelectDialog = () => {
-    if (lockedRef.current) return;
+    if (flow.isLocked) return;
     void Utils.showBottomPopWindow(
       <SelectCouponWindow
         chosen={coupon}
         coupons={coupons}
         onSelected={(picked) => {
-          if (lockedRef.current) return;
+          if (flow.isLocked) return;
           couponPicked.current = true;
           update({ coupon: picked });
         }}
@@ -327,9 +297,9 @@ export function PayTempPage(props: { readonly carNo: string }) {
   }
 
   const full = fullPrice(fee);
-  const offers = detail === null ? [] : (readSet(() => detail.trddeduinfos) ?? []);
+  const offers = detail === null ? [] : (valueOrNull(detail, 'trddeduinfos') ?? []);
   const imageId = fee.carinimgid ?? '';
-  const payIds = VeskUtils.filterPaySupports(readSet(() => fee.paysupports) ?? []);
+  const payIds = VeskUtils.filterPaySupports(valueOrNull(fee, 'paysupports') ?? []);
 
   const bottom = (
     <div className="vesk-pay-temp-bottom">

@@ -1,30 +1,19 @@
 import type Decimal from 'decimal.js';
+import { PayMethod } from '#app/common/pay_method';
 import type { CouponEntity } from '#app/entity/coupon_entity';
 import type { TrdDeduInfo } from '#app/entity/dedu_detail_entity';
 import type { FeeInfoEntity } from '#app/entity/fee_info_entity';
 import type { ProStopOrderEntity } from '#app/entity/pro_stop_order_entity';
-import { UnsetFieldError } from '#app/generated/json/base/entity_fields';
+import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import type { JsonObject, JsonValue } from '#app/generated/json/base/json_convert_content';
 import { Method } from '#app/net/dio_utils';
 import { ExceptionHandle } from '#app/net/error_handle';
-import { BalancePresenter } from '#app/pages/common/pay/balance_presenter';
+import { hasOrderNo, PayingPresenter } from '#app/pages/common/pay/paying_presenter';
 import { markDoubles } from '#tolmi/util/json_text';
 import { fullPrice } from './order_money';
 import type { PayTempIMvpView } from './pay_temp_i_mvp_view';
 
 const PARSE_ERROR = 1001;
-
-/** The pay method of the balance, which the server settles itself. */
-export const BALANCE_PAY = 3;
-
-function flag(read: () => boolean): boolean | null {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof UnsetFieldError) return null;
-    throw error;
-  }
-}
 
 /** A chosen deduction as the server takes it back: all eight keys, absent ones null. */
 export function deduJson(info: TrdDeduInfo): JsonObject {
@@ -33,9 +22,9 @@ export function deduJson(info: TrdDeduInfo): JsonObject {
     dedutype: info.dedutype,
     deduname: info.deduname,
     dedudetail: info.dedudetail,
-    allowmultiselect: flag(() => info.allowmultiselect),
+    allowmultiselect: valueOrNull(info, 'allowmultiselect'),
     expiredtime: info.expiredtime,
-    selected: flag(() => info.selected),
+    selected: valueOrNull(info, 'selected'),
     source: info.source,
   };
 }
@@ -67,7 +56,7 @@ export interface ProStopOrderRequest {
 
 /** The method the order is paid with: a free order goes out as a balance payment. */
 export function orderPayType({ amount, payType }: Pick<ProStopOrderRequest, 'amount' | 'payType'>): number {
-  return amount.isZero() ? BALANCE_PAY : payType;
+  return amount.isZero() ? PayMethod.balance : payType;
 }
 
 /** The body of "orders/getProStopOrderNo". */
@@ -89,7 +78,7 @@ export function proStopOrderBody(request: ProStopOrderRequest): JsonObject {
   return markDoubles(body, ['ordermoney', 'totalmoney']);
 }
 
-export class PayTempPresenter extends BalancePresenter<PayTempIMvpView> {
+export class PayTempPresenter extends PayingPresenter<PayTempIMvpView> {
   loadParkFee(plate: string, deductions: readonly TrdDeduInfo[]): void {
     this.asyncRequestNetwork('FeeInfoEntity', Method.post, 'payment/getProStop', {
       params: { carno: plate, IsHideName: 1, TrdDeduInfos: deductions.map(deduJson) },
@@ -148,10 +137,10 @@ export class PayTempPresenter extends BalancePresenter<PayTempIMvpView> {
       params: proStopOrderBody(request),
       onSuccess: (order) => {
         // Without a number there is nothing to pay or to confirm.
-        if (order === null || typeof order.orderno !== 'string' || order.orderno === '') {
-          this.view.showToast(ExceptionHandle.messageOfLocal(1001));
+        if (!hasOrderNo(order)) {
+          this.view.showToast(ExceptionHandle.messageOfLocal(PARSE_ERROR));
           this.view.onProStopOrderFailed();
-        } else if (payType === BALANCE_PAY) this.veskPayCallback(payType, order);
+        } else if (payType === PayMethod.balance) this.veskPayCallback(payType, order);
         else this.view.onLoadProStopOrderNo(payType, order);
       },
       onError: () => this.view.onProStopOrderFailed(),
@@ -160,10 +149,10 @@ export class PayTempPresenter extends BalancePresenter<PayTempIMvpView> {
 
   /** Settles a balance order; the payment goes on only when the server took it. */
   veskPayCallback(payType: number, order: ProStopOrderEntity): void {
-    this.asyncRequestNetwork('dynamic', Method.post, 'payplatform/veskpaycallback', {
-      params: { orderno: order.orderno },
-      onSuccess: () => this.view.onLoadProStopOrderNo(payType, order),
-      onError: () => this.view.onProStopOrderFailed(),
-    });
+    this.settleBalanceOrder(
+      order,
+      () => this.view.onLoadProStopOrderNo(payType, order),
+      () => this.view.onProStopOrderFailed(),
+    );
   }
 }

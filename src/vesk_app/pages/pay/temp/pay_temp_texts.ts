@@ -1,24 +1,14 @@
 import type { CouponEntity } from '#app/entity/coupon_entity';
 import type { DeduDetailEntity, TrdDeduInfo } from '#app/entity/dedu_detail_entity';
-import { UnsetFieldError } from '#app/generated/json/base/entity_fields';
+import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import { StateType } from '#tolmi/widgets/state/state_type';
 
 /** How long a loaded fee may be paid, in milliseconds. */
 export const FEE_VALID_MS = 60000;
 
-/** A field the reply may leave out; null then. */
-export function readSet<T>(read: () => T): T | null {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof UnsetFieldError) return null;
-    throw error;
-  }
-}
-
 /** The text of the deduction row. */
 export function deduText(detail: DeduDetailEntity | null, chosen: readonly TrdDeduInfo[]): string {
-  const offers = detail === null ? [] : (readSet(() => detail.trddeduinfos) ?? []);
+  const offers = detail === null ? [] : (valueOrNull(detail, 'trddeduinfos') ?? []);
   if (offers.length === 0) return '暂无可用抵扣券';
   const [first] = chosen;
   if (first === undefined) return '不使用抵扣';
@@ -35,7 +25,7 @@ export function couponText(coupons: readonly CouponEntity[], chosen: CouponEntit
 
 /** The offers marked as chosen by the server, else the first offer alone. */
 export function initialChoice(offers: readonly TrdDeduInfo[]): TrdDeduInfo[] {
-  const marked = offers.filter((offer) => readSet(() => offer.selected) === true);
+  const marked = offers.filter((offer) => valueOrNull(offer, 'selected') === true);
   if (marked.length > 0) return marked;
   const [first] = offers;
   return first === undefined ? [] : [first];

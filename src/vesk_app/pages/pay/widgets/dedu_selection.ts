@@ -1,14 +1,9 @@
 import type { TrdDeduInfo } from '#app/entity/dedu_detail_entity';
-import { UnsetFieldError } from '#app/generated/json/base/entity_fields';
+import { valueOrNull } from '#app/generated/json/base/entity_fields';
 
 /** A flag of an offer; an offer that does not say allows nothing. */
 function allowsMulti(info: TrdDeduInfo): boolean {
-  try {
-    return info.allowmultiselect === true;
-  } catch (error) {
-    if (error instanceof UnsetFieldError) return false;
-    throw error;
-  }
+  return valueOrNull(info, 'allowmultiselect') === true;
 }
 
 /**

@@ -1,17 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { AppSettings } from '#app/common/app_config';
-import { UserEntity } from '#app/entity/user_entity';
-import { UserProvider } from '#app/provider/user_provider';
-import { Platform } from '#platform/index';
 import type { WeChatResponse } from '#platform/wechat/wechat';
 import { createFakeWeChat } from '#platform/wechat/wechat_fake';
-import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
+import { showPage, testWorld } from '#test/app_harness';
+import type { FaultSpec } from '#test/net_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
-import { NavigatorHost } from '#tolmi/router/navigator_host';
-import { Routers } from '#tolmi/router/router';
 import { LogUtil } from '#tolmi/util/log_utils';
-import { Toast } from '#tolmi/widgets/toast/toast';
 import { PayWxAutoPage } from './pay_wx_auto_page';
 
 const GET = 'AppConfig/GetConfigInfo';
@@ -29,35 +24,17 @@ const PLATE_LIST = [
   { carNo: '粤B55555', signAgreementInfo: 'not json' },
 ];
 
-let h: NetHarness;
-let weChat: ReturnType<typeof createFakeWeChat>;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await h.reset();
-  weChat = createFakeWeChat();
-  Platform.use({ ...Platform.services, weChat });
-  act(() => Toast.clear());
-  rootNavigator.reset();
-  Routers.resetForTests();
-  Routers.router.define('/pay/wxauto/parklist', () => <p>park list page</p>);
-  UserProvider.root.setUser(UserEntity.fromJson({ token: 't0', privatekey: 'k0', mobile: '13800138000' }));
-});
-afterEach(() => {
-  act(() => rootNavigator.reset());
+const world = testWorld({
+  devserver: true,
+  routes: ['/pay/wxauto/parklist'],
+  user: 'stored',
+  services: () => ({ weChat: createFakeWeChat() }),
 });
 
 async function open(faults: FaultSpec[]): Promise<void> {
-  await h.fault(faults);
-  render(<NavigatorHost />);
-  act(() => {
-    rootNavigator.push({ kind: 'page', path: '/pay/wxauto', node: <PayWxAutoPage /> });
-  });
-  await waitFor(async () => expect((await h.requests('main')).map((r) => r.path)).toContain(PLATES));
+  await world.h.fault(faults);
+  showPage('/pay/wxauto', <PayWxAutoPage />);
+  await waitFor(async () => expect((await world.h.requests('main')).map((r) => r.path)).toContain(PLATES));
 }
 
 describe('PayWxAutoPage plates', () => {
@@ -66,7 +43,7 @@ describe('PayWxAutoPage plates', () => {
     expect(await screen.findByText('粤B12345')).toBeTruthy();
     const rows = screen.getAllByRole('listitem').map((li) => li.textContent);
     expect(rows).toEqual(['粤B12345立即开通', '粤B6789D立即开通', '粤B55555立即开通']);
-    const request = (await h.requests('main')).find((r) => r.path === PLATES);
+    const request = (await world.h.requests('main')).find((r) => r.path === PLATES);
     expect(JSON.parse(request?.rawBody ?? '')).toEqual({ openId: '' });
   });
 
@@ -76,8 +53,8 @@ describe('PayWxAutoPage plates', () => {
     const buttons = screen.getAllByRole('button', { name: '立即开通' });
     fireEvent.click(buttons[1] as HTMLElement);
     fireEvent.click(buttons[2] as HTMLElement);
-    await waitFor(() => expect(weChat.miniPrograms).toHaveLength(1));
-    expect(weChat.miniPrograms[0]).toEqual({
+    await waitFor(() => expect(world.services.weChat.miniPrograms).toHaveLength(1));
+    expect(world.services.weChat.miniPrograms[0]).toEqual({
       userName: AppSettings.current.wxVehicleOwnerMiniProgramId,
       path:
         '/pages/auth-creditpay/auth-creditpay?mchid=1900000109&openid=&plate_number=%E7%B2%A4B6789D' +
@@ -128,7 +105,7 @@ describe('PayWxAutoPage WeChat', () => {
     try {
       await open([ok(GET, []), ok(PLATES, [])]);
       await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
-      act(() => weChat.respond(response(kind, errCode)));
+      act(() => world.services.weChat.respond(response(kind, errCode)));
       expect(screen.queryByText('支付取消')).toBeNull();
       expect(screen.queryByText('支付失败')).toBeNull();
       expect(lines.some((line) => line.startsWith('ss:'))).toBe(true);
@@ -140,10 +117,10 @@ describe('PayWxAutoPage WeChat', () => {
   it('"微信授权" asks WeChat; the subscription ends with the page', async () => {
     await open([ok(GET, []), ok(PLATES, [])]);
     fireEvent.click(screen.getByRole('button', { name: '微信授权' }));
-    expect(weChat.auths).toEqual([{ scope: 'snsapi_userinfo', state: 'vesk_app' }]);
-    expect(weChat.listenerCount).toBe(1);
+    expect(world.services.weChat.auths).toEqual([{ scope: 'snsapi_userinfo', state: 'vesk_app' }]);
+    expect(world.services.weChat.listenerCount).toBe(1);
     act(() => rootNavigator.reset());
-    expect(weChat.listenerCount).toBe(0);
+    expect(world.services.weChat.listenerCount).toBe(0);
   });
 
   it('the step switch stays off and the park list button opens the list', async () => {
@@ -153,6 +130,6 @@ describe('PayWxAutoPage WeChat', () => {
     fireEvent.click(step);
     expect(step.getAttribute('aria-checked')).toBe('false');
     fireEvent.click(screen.getByRole('button', { name: '点击查看，支持的车场列表' }));
-    expect(await screen.findByText('park list page')).toBeTruthy();
+    expect(await screen.findByText('/pay/wxauto/parklist')).toBeTruthy();
   });
 });

@@ -1,3 +1,4 @@
+import { payWxAutoParkList } from '#app/common/routes/pay_routes';
 import '#tolmi/widgets/toolkit_setup';
 import { Switch } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -28,7 +29,6 @@ import { buildWxAutoPath, maskOpenid } from './wx_auto_path';
 import './pay_wx_auto.css';
 
 const WECHAT_GREEN = 0xff07c160;
-const PARK_LIST_ROUTE = '/pay/wxauto/parklist';
 const PARK_LIST_TEXT = TextStyles.sizeColor(26, WECHAT_GREEN);
 
 // The stored user record carries no WeChat openid and the app obtains none, so the empty text is sent.
@@ -78,7 +78,7 @@ function PlateList({ plates }: { plates: readonly WxAutoPlateEntity[] | null }):
   );
 }
 
-/** "/pay/wxauto": WeChat Pay's vehicle-owner service per plate, and the balance auto-pay switch. */
+/** WeChat Pay's vehicle-owner service per plate, and the balance auto-pay switch. */
 export function PayWxAutoPage(props: object) {
   const [on, setOn] = useState(false);
   const [plates, setPlates] = useState<WxAutoPlateEntity[] | null>(null);
@@ -132,7 +132,7 @@ export function PayWxAutoPage(props: object) {
               text="点击查看，支持的车场列表"
               style={PARK_LIST_TEXT}
               insets={`0 ${Units.w(24)}`}
-              onPressed={() => NavigatorUtils.push(PARK_LIST_ROUTE)}
+              onPressed={() => NavigatorUtils.push(payWxAutoParkList())}
             />
             {Images.arrowRight()}
           </div>

@@ -1,12 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { UserEntity } from '#app/entity/user_entity';
-import { UserProvider } from '#app/provider/user_provider';
-import { Platform } from '#platform/index';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { createFakeLocation } from '#platform/location/location_fake';
-import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
-import { rootNavigator } from '#tolmi/router/navigator';
-import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { showPage, testWorld } from '#test/app_harness';
+import type { FaultSpec } from '#test/net_harness';
 import { PayWxAutoParkListPage } from './pay_wx_auto_park_list_page';
 
 const PATH = 'Park/GetOpenWxAutoPayParks';
@@ -17,36 +13,22 @@ const reply = (result: unknown): FaultSpec => ({
   body: JSON.stringify({ state: 0, desc: '', result }),
 });
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await h.reset();
-  Platform.use({ ...Platform.services, location: createFakeLocation() });
-  rootNavigator.reset();
-  UserProvider.root.setUser(UserEntity.fromJson({ token: 't0', privatekey: 'k0', mobile: '13800138000' }));
-});
-afterEach(() => {
-  act(() => rootNavigator.reset());
+const world = testWorld({
+  devserver: true,
+  user: 'stored',
+  services: () => ({ location: createFakeLocation() }),
 });
 
 const loadMoreFooter = () => document.querySelector('.adm-infinite-scroll');
 
 describe('PayWxAutoParkListPage after a failed refresh', () => {
   it('shows the failure view with no load-more under it; its button brings rows back', async () => {
-    await h.fault([
+    await world.h.fault([
       reply(parks(10)),
       { path: PATH, body: '{"state":-1,"desc":"服务异常"}', times: 1 },
       reply(parks(2)),
     ]);
-    render(<NavigatorHost />);
-    act(() => {
-      rootNavigator.push({ kind: 'page', path: '/pay/wxauto/parklist', node: <PayWxAutoParkListPage /> });
-    });
+    showPage('/pay/wxauto/parklist', <PayWxAutoParkListPage />);
     await screen.findByText('车场9');
     expect(loadMoreFooter()).not.toBeNull();
 
@@ -58,7 +40,7 @@ describe('PayWxAutoParkListPage after a failed refresh', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await screen.findByText('车场1');
-    const bodies = (await h.requests('main')).filter((r) => r.path === PATH).map((r) => r.rawBody);
+    const bodies = (await world.h.requests('main')).filter((r) => r.path === PATH).map((r) => r.rawBody);
     expect(bodies).toEqual([
       '{"page":0,"pageNum":20}',
       '{"page":0,"pageNum":20,"parkName":"园区"}',

@@ -23,7 +23,7 @@ function queryAreaOf(area: Area): QueryArea {
   return { province: area.provinceName, city: area.cityName, district: area.districtName };
 }
 
-/** "/pay/wxauto/parklist": the car parks that take the WeChat vehicle-owner service, by area and name. */
+/** The car parks that take the WeChat vehicle-owner service, by area and name. */
 export function PayWxAutoParkListPage(props: object) {
   const [listState] = useState(createParkListState);
   // Read by the list's handlers at the moment they run, so a refresh right after a change sees it.

@@ -1,11 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserEntity } from '#app/entity/user_entity';
-import { UserProvider } from '#app/provider/user_provider';
+import { describe, expect, it, vi } from 'vitest';
 import { createFakeLocationClient } from '#platform/location/location_fake';
-import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
+import { testWorld } from '#test/app_harness';
+import type { FaultSpec } from '#test/net_harness';
 import { LoadMoreStatus } from '#tolmi/widgets/list/load_more_status';
 import { StateType } from '#tolmi/widgets/state/state_type';
-import { login } from '../../../../../devserver/test_support';
 import type { PayWxAutoParkListIMvpView, QueryArea } from './pay_wx_auto_park_list_i_mvp_view';
 import {
   createParkListState,
@@ -47,18 +45,7 @@ describe('parkListBody', () => {
   });
 });
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await h.reset();
-  const session = await login(h.server);
-  UserProvider.root.setUser(UserEntity.fromJson({ ...session, mobile: '13800138000' }));
-});
+const world = testWorld({ devserver: true, user: 'session', record: { mobile: '13800138000' } });
 
 function setUp() {
   const listState = createParkListState();
@@ -74,7 +61,7 @@ function setUp() {
   presenter.initState();
   const names = () => listState.provider.items.map((p) => p.parkName);
   const sentPages = async () =>
-    (await h.requests('main'))
+    (await world.h.requests('main'))
       .filter((r) => r.path === PATH)
       .map((r) => (JSON.parse(r.rawBody) as { page: number }).page);
   return { presenter, listState, names, sentPages };
@@ -87,7 +74,7 @@ describe('PayWxAutoParkListPresenter paging', () => {
     [20, 0, LoadMoreStatus.noMoreData],
   ])('a first page of %i rows: next page %i, footer %s', async (count, next, status) => {
     const { presenter, listState } = setUp();
-    await h.fault(reply(parks(count)));
+    await world.h.fault(reply(parks(count)));
     await presenter.getOpenWxAutoPayParks(null, null);
     expect(listState.provider.items).toHaveLength(count);
     expect(listState.page).toBe(next);
@@ -97,7 +84,7 @@ describe('PayWxAutoParkListPresenter paging', () => {
 
   it('the next page carries "page" 1 and is appended; a new first page replaces the rows', async () => {
     const { presenter, listState, names, sentPages } = setUp();
-    await h.fault([reply(parks(10, 'A')), reply(parks(3, 'B')), reply(parks(2, 'C'))]);
+    await world.h.fault([reply(parks(10, 'A')), reply(parks(3, 'B')), reply(parks(2, 'C'))]);
     await presenter.getOpenWxAutoPayParks(null, null);
     await presenter.getOpenWxAutoPayParks(null, null);
     expect(names()).toHaveLength(13);
@@ -111,7 +98,7 @@ describe('PayWxAutoParkListPresenter paging', () => {
 
   it('an empty first page is empty, not idle', async () => {
     const { presenter, listState } = setUp();
-    await h.fault(reply([]));
+    await world.h.fault(reply([]));
     await presenter.getOpenWxAutoPayParks(null, null);
     expect(listState.provider.stateType).toBe(StateType.empty);
   });
@@ -120,14 +107,14 @@ describe('PayWxAutoParkListPresenter paging', () => {
 describe('PayWxAutoParkListPresenter failures and stale replies', () => {
   it('a failed first page is a failure, never "no data"', async () => {
     const { presenter, listState } = setUp();
-    await h.fault({ path: PATH, body: '{"state":-1,"desc":"服务异常"}' });
+    await world.h.fault({ path: PATH, body: '{"state":-1,"desc":"服务异常"}' });
     await presenter.getOpenWxAutoPayParks(null, null);
     expect(listState.provider.stateType).toBe(StateType.failure);
   });
 
   it('a failed next page keeps the rows and waits in the footer', async () => {
     const { presenter, listState } = setUp();
-    await h.fault([reply(parks(10)), { path: PATH, status: 500, body: 'down' }]);
+    await world.h.fault([reply(parks(10)), { path: PATH, status: 500, body: 'down' }]);
     await presenter.getOpenWxAutoPayParks(null, null);
     await presenter.getOpenWxAutoPayParks(null, null);
     expect(listState.provider.items).toHaveLength(10);
@@ -137,7 +124,7 @@ describe('PayWxAutoParkListPresenter failures and stale replies', () => {
 
   it('a reply to an older request is dropped once a newer one has started', async () => {
     const { presenter, names, sentPages } = setUp();
-    await h.fault([reply(parks(10, 'OLD'), 300), reply(parks(2, 'NEW'))]);
+    await world.h.fault([reply(parks(10, 'OLD'), 300), reply(parks(2, 'NEW'))]);
     const older = presenter.getOpenWxAutoPayParks(null, null);
     // The first request reaches the server, and so takes the slow reply, before the second starts.
     await vi.waitFor(async () => expect(await sentPages()).toHaveLength(1));

@@ -9,7 +9,7 @@ import './about_page.css';
 const DESCRIPTION =
   '“维斯”专注为驾车一族提供便捷、准确、可靠的停车服务：支持自有车位的错时出租，周边停车场车位的查询、预约、导航，并提供车辆的电子防盗、停车费手机支付、车场内找车功能。同时也为车主提供自驾出游的精选酒店推荐、超值车后服务抢购等。';
 
-/** "/setting/about": what 维斯 does and how to reach the operator (the contacts are settings). */
+/** What 维斯 does and how to reach the operator (the contacts are settings). */
 export function AboutPage() {
   const settings = AppSettings.current;
   const phone = settings.businessPhone;

@@ -2,14 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Platform } from '#platform/index';
 import { createFakeTempFiles, type FakeTempFiles } from '#platform/temp_files/temp_files_fake';
-import { stack } from '#test/app_harness';
-import { pageTests } from '#test/page_tests';
+import { stack, testWorld } from '#test/app_harness';
 import { Routers } from '#tolmi/router/router';
 import { SettingIndexPage } from './setting_index_page';
 
 const CHECK = 'v1/app/version-check';
 
-const t = pageTests();
+const t = testWorld({ devserver: true, recordToasts: true });
 let files: FakeTempFiles;
 beforeEach(() => {
   files = createFakeTempFiles();

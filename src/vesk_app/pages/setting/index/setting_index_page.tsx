@@ -19,7 +19,7 @@ import type { SettingIndexIMvpView } from './setting_index_i_mvp_view';
 import { SettingIndexPresenter } from './setting_index_presenter';
 import { versionJsonText } from './version_text';
 
-/** "/setting": the account, the cache, the update check, the agreements and the about page. */
+/** The account, the cache, the update check, the agreements and the about page. */
 export function SettingIndexPage() {
   const [cacheSize, setCacheSize] = useState('');
   const [version, setVersion] = useState<VersionEntity | null>(null);

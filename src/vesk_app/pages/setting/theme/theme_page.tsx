@@ -34,7 +34,7 @@ function Check({ shown }: { shown: boolean }) {
   );
 }
 
-/** "/setting/theme": night mode follows the system, on or off; the app draws the light theme whatever. */
+/** Night mode follows the system, on or off; the app draws the light theme whatever. */
 export function ThemePage() {
   const [current, setCurrent] = useState(storedThemeMode);
   const choose = (mode: ThemeMode) => {

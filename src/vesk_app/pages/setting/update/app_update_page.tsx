@@ -52,7 +52,7 @@ async function download(record: VersionEntity, overlay: ProgressOverlay): Promis
   }
 }
 
-/** "/setting/app_update/:info": the newer version's notes and its download. */
+/** The newer version's notes and its download. */
 export function AppUpdatePage({ info }: { info: string }) {
   const [record] = useState(() => versionFromRoute(info));
   const [overlay] = useState(() => new ProgressOverlay());

@@ -1,20 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppSettings } from '#app/common/app_config';
-import { UserEntity } from '#app/entity/user_entity';
 import { UserProvider } from '#app/provider/user_provider';
 import { UserUtil } from '#app/util/user_util';
-import { createFakeCloudUpload } from '#platform/cloud_upload/cloud_upload_fake';
-import { createFakeImageCache } from '#platform/image_cache/image_cache_fake';
-import { createFakeImagePick, fakePicture } from '#platform/image_pick/image_pick_fake';
-import { Platform } from '#platform/index';
-import { createFakePermissions } from '#platform/permissions/permissions_fake';
-import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
+import { fakePicture } from '#platform/image_pick/image_pick_fake';
+import { pictureFakes, testWorld, withObjectUrls } from '#test/app_harness';
+import type { FaultSpec } from '#test/net_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
-import { Routers } from '#tolmi/router/router';
 import { SpUtil } from '#tolmi/util/sp_util';
-import { Toast } from '#tolmi/widgets/toast/toast';
 import { UserAccountPage } from './user_account_page';
 
 const ok = (path: string, result?: unknown): FaultSpec => ({
@@ -22,59 +16,31 @@ const ok = (path: string, result?: unknown): FaultSpec => ({
   body: JSON.stringify(result === undefined ? { state: 0, desc: '' } : { state: 0, desc: '', result }),
 });
 
-let h: NetHarness;
-let uploads: ReturnType<typeof createFakeCloudUpload>;
-let picker: ReturnType<typeof createFakeImagePick>;
-
-// jsdom has no object URLs.
-beforeAll(async () => {
-  Object.assign(URL, { createObjectURL: () => 'blob:picked', revokeObjectURL: () => undefined });
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  Reflect.deleteProperty(URL, 'createObjectURL');
-  Reflect.deleteProperty(URL, 'revokeObjectURL');
-  Platform.use({});
-  await h.close();
-});
-beforeEach(async () => {
-  await h.reset();
-  uploads = createFakeCloudUpload();
-  picker = createFakeImagePick();
-  Platform.use({
-    ...Platform.services,
-    permissions: createFakePermissions(),
-    imagePick: picker,
-    cloudUpload: uploads,
-    imageCache: createFakeImageCache(),
-  });
-  act(() => Toast.clear());
-  rootNavigator.reset();
-  Routers.resetForTests();
-  for (const path of ['/user/login', '/user/rebind', '/user/setting']) {
-    Routers.router.define(path, () => <p>{path}</p>);
-  }
-  UserProvider.root.setUser(
-    UserEntity.fromJson({ token: 't0', privatekey: 'k0', mobile: '13800138000', nickname: '老张', img: '' }),
-  );
+withObjectUrls();
+const world = testWorld({
+  devserver: true,
+  routes: ['/user/login', '/user/rebind', '/user/setting'],
+  user: 'stored',
+  record: { nickname: '老张', img: '' },
+  services: pictureFakes,
 });
 
 async function open(faults: FaultSpec[] = []): Promise<void> {
-  await h.fault([ok('resource/token', 'up-token'), ...faults]);
+  await world.h.fault([ok('resource/token', 'up-token'), ...faults]);
   render(<NavigatorHost />);
   act(() => {
     rootNavigator.push({ kind: 'page', path: '/mine', node: <p>我的</p> });
     rootNavigator.push({ kind: 'page', path: '/user/account', node: <UserAccountPage /> });
   });
   await waitFor(async () =>
-    expect((await h.requests('main')).map((r) => r.path)).toContain('resource/token'),
+    expect((await world.h.requests('main')).map((r) => r.path)).toContain('resource/token'),
   );
 }
 
 const row = (name: string | RegExp) => screen.getByRole('button', { name });
 const paths = () => rootNavigator.entries.map((e) => (e.kind === 'modal' ? 'modal' : e.path));
 const sent = async (path: string) =>
-  (await h.requests('main'))
+  (await world.h.requests('main'))
     .filter((r) => r.path === path)
     .map((r) => (r.rawBody === '' ? null : (JSON.parse(r.rawBody) as unknown)));
 
@@ -137,8 +103,8 @@ describe('UserAccountPage head picture', () => {
   async function pickAndUpload(): Promise<string> {
     fireEvent.click(row('头像'));
     fireEvent.click(await screen.findByRole('button', { name: '相册' }));
-    await act(async () => picker.picks.at(-1)?.answer(fakePicture('image/jpeg')));
-    const put = uploads.puts.at(-1);
+    await act(async () => world.services.imagePick.picks.at(-1)?.answer(fakePicture('image/jpeg')));
+    const put = world.services.cloudUpload.puts.at(-1);
     if (put === undefined) throw new Error('nothing was uploaded');
     expect(put.options.token).toBe('up-token');
     await act(async () => put.succeed());
@@ -182,7 +148,7 @@ describe('UserAccountPage logout', () => {
     fireEvent.click(await screen.findByRole('button', { name: '确认' }));
     await screen.findByText('/user/login');
     expect(paths()).toEqual(['/user/login']);
-    expect([UserUtil.getUser(), SpUtil.getBool('hasLogin'), h.secureStore.data.size]).toEqual([
+    expect([UserUtil.getUser(), SpUtil.getBool('hasLogin'), world.h.secureStore.data.size]).toEqual([
       null,
       false,
       0,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { uploadedImageUrl } from '#app/common/common';
+import { userRebind, userSetting } from '#app/common/routes/user_routes';
 import { UserProvider } from '#app/provider/user_provider';
 import { UserUtil } from '#app/util/user_util';
 import { SelectedImage, type SelectedImageState } from '#app/widgets/selected_image/selected_image';
@@ -99,13 +100,13 @@ export function UserAccountPage(props: object) {
           <SettingItem
             title="手机号"
             value={Utils.formatSensitiveInfo(user?.mobile, { end: 7 })}
-            onTap={() => NavigatorUtils.push('/user/rebind')}
+            onTap={() => NavigatorUtils.push(userRebind())}
           />
           {Gaps.line()}
           <SettingItem title="昵称" value={user?.nickname ?? ''} onTap={editNickname} />
         </SettingContainer>
         <SettingContainer>
-          <SettingItem title="用户设置" onTap={() => NavigatorUtils.push('/user/setting')} />
+          <SettingItem title="用户设置" onTap={() => NavigatorUtils.push(userSetting())} />
           {Gaps.line()}
           <SettingItem title="退出登录" onTap={confirmLogout} />
         </SettingContainer>

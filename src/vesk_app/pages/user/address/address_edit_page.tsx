@@ -34,7 +34,7 @@ interface Controllers {
   readonly detail: TextEditingController;
 }
 
-/** "/user/address/add": a new address, or the one the list stored under "edit_address_item". */
+/** A new address, or the one the list stored under "edit_address_item". */
 export function AddressEditPage() {
   // Read once when the page starts: new or edit is decided by what the list stored.
   const [edited] = useState(readEditedAddress);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest';
 import { userAddress, userAddressSelect } from '#app/common/routes/user_routes';
 import { UserAddressEntity } from '#app/entity/user_address_entity';
-import { pageTests } from '#test/page_tests';
+import { testWorld } from '#test/app_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { Routers } from '#tolmi/router/router';
@@ -12,7 +12,7 @@ import { UserRouter } from '../user_router';
 
 const SAVE = 'User/UpdateUserAddress';
 
-const t = pageTests();
+const t = testWorld({ devserver: true, recordToasts: true });
 beforeEach(() => {
   Routers.resetForTests();
   new UserRouter().initRouter(Routers.router);

@@ -24,7 +24,7 @@ export interface UserAddressPageProps {
   readonly isSelect: boolean;
 }
 
-/** "/user/address" and "/user/address/select": the delivery addresses. */
+/** The delivery addresses, to manage them or to pick one. */
 export function UserAddressPage({ isSelect }: UserAddressPageProps) {
   const [paging] = useState(() => new PullListPaging<UserAddressEntity>(ADDRESS_LIST));
   const provider = paging.provider;

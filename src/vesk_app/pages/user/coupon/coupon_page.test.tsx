@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CouponEntity } from '#app/entity/coupon_entity';
-import { pageTests } from '#test/page_tests';
+import { testWorld } from '#test/app_harness';
 import { CouponItem } from './coupon_item';
 import { CouponPage } from './coupon_page';
 import { couponLookOf } from './coupon_states';
 
 const PATH = 'couponv2/couponsofuser';
 
-const t = pageTests();
+const t = testWorld({ devserver: true, recordToasts: true });
 
 function openCoupons(): void {
   t.openPage('/user/coupon', <CouponPage />);

@@ -15,7 +15,7 @@ import { CouponItem } from './coupon_item';
 import { COUPON_PAGING, CouponPresenter } from './coupon_presenter';
 import './coupon_page.css';
 
-/** "/user/coupon": the user's coupons, page by page, and their rules. */
+/** The user's coupons, page by page, and their rules. */
 export function CouponPage() {
   const [paging] = useState(() => new PullListPaging<CouponEntity>(COUPON_PAGING));
   const provider = paging.provider;

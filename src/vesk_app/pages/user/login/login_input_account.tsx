@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { AGREEMENT_ROUTE, PRIVACY_ROUTE } from '#app/util/agreement_routes';
+import { privacyPolicy, userAgreement } from '#app/common/routes/home_routes';
 import { showAppAgreeDialog } from '#app/widgets/dialog/app_agree_dialog';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { Units } from '#tolmi/util/screen_utils';
@@ -93,22 +93,22 @@ export function LoginInputAccount({ onInputMobile }: { onInputMobile: (mobile: s
         <span>
           未注册手机号登录后将自动生成账号，且代表您已阅读并同意
           <a
-            href={`#${AGREEMENT_ROUTE}`}
+            href={`#${userAgreement()}`}
             className="vesk-login-link"
             onClick={(event) => {
               event.preventDefault();
-              NavigatorUtils.push(AGREEMENT_ROUTE, { needLogin: false });
+              NavigatorUtils.push(userAgreement(), { needLogin: false });
             }}
           >
             《用户服务协议》
           </a>
           、
           <a
-            href={`#${PRIVACY_ROUTE}`}
+            href={`#${privacyPolicy()}`}
             className="vesk-login-link"
             onClick={(event) => {
               event.preventDefault();
-              NavigatorUtils.push(PRIVACY_ROUTE, { needLogin: false });
+              NavigatorUtils.push(privacyPolicy(), { needLogin: false });
             }}
           >
             《隐私协议》

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { newPicCode } from '#app/pages/common/pic_code/pic_code_page';
 import { PicCodePresenter } from '#app/pages/common/pic_code/pic_code_presenter';
-import { type NetHarness, startNetHarness } from '#test/net_harness';
+import { testWorld } from '#test/app_harness';
 import type { PageContext } from '#tolmi/mvp/i_mvp_view';
 import { LoginPresenter } from './login_presenter';
 
@@ -12,12 +12,7 @@ const base = {
   showToast: () => undefined,
 };
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => h.close());
-beforeEach(async () => h.reset());
+const world = testWorld({ devserver: true });
 
 /** A picture from the devserver and the characters drawn on it. */
 async function drawnPicture(): Promise<{ rand: string; code: string }> {
@@ -52,7 +47,7 @@ function login(mobile: string, vcode: string): Promise<string> {
 }
 
 async function lastSms(mobile: string): Promise<string | null> {
-  const response = await fetch(`${h.server.urls.main}__dev/last-sms?mobile=${mobile}`);
+  const response = await fetch(`${world.h.server.urls.main}__dev/last-sms?mobile=${mobile}`);
   return response.ok ? ((await response.json()) as { code: string }).code : null;
 }
 
@@ -60,7 +55,7 @@ describe('picture captcha and SMS login against the devserver', () => {
   it('keys each picture with the first group of a version-1 UUID', () => {
     const { rand, url } = newPicCode(1234);
     expect(rand).toMatch(/^[0-9a-f]{8}$/);
-    expect(url).toBe(`${h.server.urls.main}/VCode/index?rand=${rand}&t=1234`);
+    expect(url).toBe(`${world.h.server.urls.main}/VCode/index?rand=${rand}&t=1234`);
     expect(newPicCode().rand).not.toBe(rand);
   });
 
@@ -93,7 +88,7 @@ describe('picture captcha and SMS login against the devserver', () => {
   it('forgets sent codes at a reset', async () => {
     const picture = await drawnPicture();
     await sendSms('13612345678', picture.rand, picture.code);
-    await h.reset();
+    await world.h.reset();
     await vi.waitFor(async () => expect(await lastSms('13612345678')).toBeNull());
   });
 });

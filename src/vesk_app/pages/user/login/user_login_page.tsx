@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Constant } from '#app/common/common';
+import { home } from '#app/common/routes/home_routes';
 import { showPicCodePage } from '#app/pages/common/pic_code/pic_code_page';
 import { UserProvider } from '#app/provider/user_provider';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
@@ -46,7 +47,7 @@ export function UserLoginPage(props: object): ReactNode {
         leaveTimer.current = setTimeout(() => {
           leaveTimer.current = null;
           const path = NavigatorUtils.getLastPath();
-          NavigatorUtils.push(path, { replace: true, clearStack: path.includes('/home') });
+          NavigatorUtils.push(path, { replace: true, clearStack: path.includes(home()) });
         }, AFTER_LOGIN_MS);
       },
       onLoginFail: (code, message) => {
@@ -94,7 +95,7 @@ export function UserLoginPage(props: object): ReactNode {
       showPage(0);
       pin.current?.reset();
     } else {
-      NavigatorUtils.push('/home', { needLogin: false, replace: true });
+      NavigatorUtils.push(home(), { needLogin: false, replace: true });
     }
     return true;
   };

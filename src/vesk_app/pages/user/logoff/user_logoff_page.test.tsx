@@ -1,31 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppSettings } from '#app/common/app_config';
 import { DioUtils, Method } from '#app/net/dio_utils';
 import { UserProvider } from '#app/provider/user_provider';
 import { UserUtil } from '#app/util/user_util';
-import { type NetHarness, startNetHarness } from '#test/net_harness';
+import { testWorld } from '#test/app_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
-import { Routers } from '#tolmi/router/router';
 import { SpUtil } from '#tolmi/util/sp_util';
-import { Toast } from '#tolmi/widgets/toast/toast';
 import { CONFIRM_SENTENCE, UserLogoffPage } from './user_logoff_page';
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await h.reset();
-  rootNavigator.reset();
-  Toast.clear();
-  Routers.resetForTests();
-  Routers.router.define('/user/login', () => <p>登录页</p>);
-});
+const world = testWorld({ devserver: true, routes: ['/user/login'] });
 
 /** A real devserver session for the fixture account, stored as the app stores it. */
 function logIn(mobile: string, vcode: string): Promise<void> {
@@ -55,7 +40,8 @@ function confirmWith(text: string): void {
 }
 
 const paths = () => rootNavigator.entries.map((e) => (e.kind === 'modal' ? 'modal' : e.path));
-const cancelRequests = async () => (await h.requests('main')).filter((r) => r.path === 'User/CancelUser');
+const cancelRequests = async () =>
+  (await world.h.requests('main')).filter((r) => r.path === 'User/CancelUser');
 
 describe('UserLogoffPage', () => {
   it.each([
@@ -89,7 +75,7 @@ describe('UserLogoffPage', () => {
     await logIn('13900139000', '654321');
     open();
     confirmWith(CONFIRM_SENTENCE);
-    await screen.findByText('登录页');
+    await screen.findByText('/user/login');
     expect(paths()).toEqual(['/user/login']);
     expect(SpUtil.getObject('user')).toBeNull();
     expect(SpUtil.getBool('hasLogin')).toBe(false);
@@ -107,7 +93,7 @@ describe('UserLogoffPage', () => {
       'a refusal of the server',
       async () => {
         await logIn('13800138000', '123456');
-        await h.fault({ path: 'User/CancelUser', body: '{"state":-1001003,"desc":"暂不能注销"}' });
+        await world.h.fault({ path: 'User/CancelUser', body: '{"state":-1001003,"desc":"暂不能注销"}' });
       },
       () => '暂不能注销',
     ],
@@ -115,7 +101,7 @@ describe('UserLogoffPage', () => {
       'a server error status',
       async () => {
         await logIn('13800138000', '123456');
-        await h.fault({ path: 'User/CancelUser', status: 502, body: '{"message":"网关故障"}' });
+        await world.h.fault({ path: 'User/CancelUser', status: 502, body: '{"message":"网关故障"}' });
       },
       () => '网关故障',
     ],

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { pageTests } from '#test/page_tests';
+import { testWorld } from '#test/app_harness';
 import { UserPushSettingPage } from './user_push_setting_page';
 import { isSwitchOn } from './user_push_setting_presenter';
 
-const t = pageTests();
+const t = testWorld({ devserver: true, recordToasts: true });
 beforeEach(async () => {
   await t.h.logIn('13800138000');
 });

@@ -75,7 +75,7 @@ function SwitchRow({ row, value, onSet }: SwitchRowProps) {
   );
 }
 
-/** "/user/userPushSettingPage": the partners' notices and the entry and exit notices of the user's plates. */
+/** The partners' notices and the entry and exit notices of the user's plates. */
 export function UserPushSettingPage() {
   const [partner, setPartner] = useState<boolean | null>(null);
   const [car, setCar] = useState<boolean | null>(null);

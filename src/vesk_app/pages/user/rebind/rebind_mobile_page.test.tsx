@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioUtils, Method } from '#app/net/dio_utils';
-import { UserProvider } from '#app/provider/user_provider';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserUtil } from '#app/util/user_util';
-import { type NetHarness, startNetHarness } from '#test/net_harness';
+import { testWorld } from '#test/app_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
-import { Toast } from '#tolmi/widgets/toast/toast';
 import { RebindMobilePage } from './rebind_mobile_page';
 import type { RequestSmsCode } from './request_sms_code';
 
@@ -14,28 +11,7 @@ const CURRENT = '13800138000';
 const NEW_MOBILE = '13612345678';
 const SAME = '新手机号和原手机号相同，无需重新绑定。';
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await h.reset();
-  rootNavigator.reset();
-  Toast.clear();
-  await new Promise<void>((resolve, reject) => {
-    DioUtils.instance.asyncRequestNetwork('UserEntity', Method.post, 'user/login', {
-      params: { mobile: CURRENT, vcode: '123456' },
-      onSuccess: (user) => {
-        UserProvider.root.setUser(user);
-        resolve();
-      },
-      onError: (code, msg) => reject(new Error(`${code}:${msg}`)),
-    });
-  });
-});
+const world = testWorld({ devserver: true, user: 'session', record: { mobile: CURRENT } });
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -58,7 +34,7 @@ function type(hint: string, text: string): void {
 
 const confirmButton = () => screen.getByRole('button', { name: '更换手机号' });
 const paths = () => rootNavigator.entries.map((e) => (e.kind === 'modal' ? 'modal' : e.path));
-const bindRequests = async () => (await h.requests('main')).filter((r) => r.path === 'user/bindmobile');
+const bindRequests = async () => (await world.h.requests('main')).filter((r) => r.path === 'user/bindmobile');
 
 describe('RebindMobilePage', () => {
   it.each([
@@ -124,7 +100,7 @@ describe('RebindMobilePage', () => {
   });
 
   it('stores the new number and closes the page once the server has bound it', async () => {
-    await h.fault({ path: 'user/bindmobile', body: '{"state":0,"desc":"","result":""}' });
+    await world.h.fault({ path: 'user/bindmobile', body: '{"state":0,"desc":"","result":""}' });
     open();
     type('手机号码', NEW_MOBILE);
     type('验证码', '1234');

@@ -1,12 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { UserEntity } from '#app/entity/user_entity';
-import { UserProvider } from '#app/provider/user_provider';
-import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
-import { rootNavigator } from '#tolmi/router/navigator';
-import { NavigatorHost } from '#tolmi/router/navigator_host';
-import { Routers } from '#tolmi/router/router';
-import { Toast } from '#tolmi/widgets/toast/toast';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { showPage, testWorld } from '#test/app_harness';
+import type { FaultSpec } from '#test/net_harness';
 import { UserSettingPage } from './user_setting_page';
 
 const GET = 'User/GetPersonalized';
@@ -16,35 +11,18 @@ const ok = (path: string, result?: unknown): FaultSpec => ({
   body: JSON.stringify(result === undefined ? { state: 0, desc: '' } : { state: 0, desc: '', result }),
 });
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await h.reset();
-  act(() => Toast.clear());
-  rootNavigator.reset();
-  Routers.resetForTests();
-  for (const path of ['/user/login', '/user/logoff']) Routers.router.define(path, () => <p>{path}</p>);
-  UserProvider.root.setUser(UserEntity.fromJson({ token: 't0', privatekey: 'k0', mobile: '13800138000' }));
-});
+const world = testWorld({ devserver: true, routes: ['/user/login', '/user/logoff'], user: 'stored' });
 
 async function open(faults: FaultSpec[]): Promise<void> {
-  await h.fault(faults);
-  render(<NavigatorHost />);
-  act(() => {
-    rootNavigator.push({ kind: 'page', path: '/user/setting', node: <UserSettingPage /> });
-  });
-  await waitFor(async () => expect((await h.requests('main')).map((r) => r.path)).toContain(GET));
+  await world.h.fault(faults);
+  showPage('/user/setting', <UserSettingPage />);
+  await waitFor(async () => expect((await world.h.requests('main')).map((r) => r.path)).toContain(GET));
 }
 
 const toggle = () => screen.findByRole('switch', { name: '个性化推荐' });
 const checked = async () => (await toggle()).getAttribute('aria-checked');
 const sent = async () =>
-  (await h.requests('main')).filter((r) => r.path === SET).map((r) => JSON.parse(r.rawBody) as unknown);
+  (await world.h.requests('main')).filter((r) => r.path === SET).map((r) => JSON.parse(r.rawBody) as unknown);
 
 describe('UserSettingPage loading', () => {
   it.each<[string, unknown, string]>([
@@ -67,7 +45,7 @@ describe('UserSettingPage loading', () => {
     const retry = await screen.findByRole('button', { name: '重试' });
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('switch')).toBeNull();
-    await h.fault(ok(GET, { IsPersonalized: 1 }));
+    await world.h.fault(ok(GET, { IsPersonalized: 1 }));
     fireEvent.click(retry);
     expect(await checked()).toBe('true');
   });

@@ -1,4 +1,5 @@
 import { useEffect, useId, useState } from 'react';
+import { userLogoff } from '#app/common/routes/user_routes';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { Units } from '#tolmi/util/screen_utils';
@@ -99,7 +100,7 @@ export function UserSettingPage(props: object) {
         <button
           type="button"
           className="tolmi-ink vesk-user-setting-logoff"
-          onClick={() => NavigatorUtils.push('/user/logoff')}
+          onClick={() => NavigatorUtils.push(userLogoff())}
         >
           注销账号
         </button>

@@ -1,4 +1,4 @@
-import type { BalanceIMvpView } from '#app/pages/common/pay/balance_presenter';
+import type { BalanceIMvpView } from '#app/pages/common/pay/paying_presenter';
 
 /** The wallet page: it shows the balance that `onGetBalance` hands over. */
 export type UserWalletIMvpView = BalanceIMvpView;

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { pageTests } from '#test/page_tests';
+import { testWorld } from '#test/app_harness';
 import { customAmountOf, topUpAmountOf } from './top_up_amount';
 import { UserWalletPage } from './user_wallet_page';
 
-const t = pageTests();
+const t = testWorld({ devserver: true, recordToasts: true });
 beforeEach(async () => {
   await t.h.logIn('13800138000');
 });

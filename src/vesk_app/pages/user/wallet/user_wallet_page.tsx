@@ -1,11 +1,10 @@
 import { useState } from 'react';
+import { openPayResult } from '#app/util/pay_flow';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
-import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { Utils } from '#tolmi/util/utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
 import '#tolmi/widgets/button/button.css';
-import { orderCallback } from '#app/common/routes/order_routes';
 import { PayPurpose } from '#app/pages/common/pay/pay_purpose';
 import { PayTypeWindow } from '#app/pages/common/pay/pay_type_window';
 import { UserUtil } from '#app/util/user_util';
@@ -34,7 +33,7 @@ function AccountMoney({ money }: { money: string }) {
   );
 }
 
-/** "/user/wallet": the balance of the prepaid account and its top-up. */
+/** The balance of the prepaid account and its top-up. */
 export function UserWalletPage() {
   const [balance, setBalance] = useState(0);
   const [selected, setSelected] = useState(0);
@@ -79,7 +78,7 @@ export function UserWalletPage() {
         title={String(params.orderdesc)}
         ids={TOP_UP_PAY_METHODS}
         params={params}
-        onPaid={(orderNo) => NavigatorUtils.push(orderCallback(orderNo), { replace: true })}
+        onPaid={openPayResult}
       />,
     );
   };

@@ -1,7 +1,7 @@
-import { BalancePresenter } from '#app/pages/common/pay/balance_presenter';
+import { PayingPresenter } from '#app/pages/common/pay/paying_presenter';
 import type { UserWalletIMvpView } from './user_wallet_i_mvp_view';
 
-export class UserWalletPresenter extends BalancePresenter<UserWalletIMvpView> {
+export class UserWalletPresenter extends PayingPresenter<UserWalletIMvpView> {
   override initState(): void {
     this.getBalance({ progressText: '正在获取余额' });
   }

@@ -1,22 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type FaultSpec, type NetHarness, startNetHarness, watchCalls } from '#test/net_harness';
-import { type SignedInSetting, signedIn } from '#test/signed_in_harness';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { type SignInSetting, testWorld } from '#test/app_harness';
+import { type FaultSpec, watchCalls } from '#test/net_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
-import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { SpUtil } from '#tolmi/util/sp_util';
 import { MapParkIndexPage } from './map_park_index_page';
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const world = testWorld({ devserver: true });
 
-const setUp = (setting: Omit<SignedInSetting, 'routes'> = {}) =>
-  signedIn(h, {
+const setUp = (setting: Omit<SignInSetting, 'routes'> = {}) =>
+  world.signIn({
     bindcars: ['粤B12345', '粤B6789D'],
     ...setting,
     routes: [
@@ -27,16 +20,9 @@ const setUp = (setting: Omit<SignedInSetting, 'routes'> = {}) =>
     ],
   });
 
-afterEach(() => {
-  act(() => rootNavigator.reset());
-});
-
 async function open(parkCode = 'P0001', faults: FaultSpec[] = []): Promise<void> {
-  if (faults.length > 0) await h.fault(faults);
-  render(<NavigatorHost />);
-  act(() =>
-    rootNavigator.push({ kind: 'page', path: '/home', node: <MapParkIndexPage parkCode={parkCode} /> }),
-  );
+  if (faults.length > 0) await world.h.fault(faults);
+  world.openPage('/home', <MapParkIndexPage parkCode={parkCode} />);
 }
 
 const topPath = () => rootNavigator.entries.filter((e) => e.kind === 'page').at(-1)?.path;
@@ -66,7 +52,7 @@ describe('the car park home', () => {
     await open('P0001', [fault]);
     await screen.findByRole('heading', { name: '维斯科技园停车场' }, { timeout: 3000 });
     await waitFor(async () =>
-      expect((await h.requests('cpgs')).some((r) => r.path === 'partner/freeLotsQuery')).toBe(true),
+      expect((await world.h.requests('cpgs')).some((r) => r.path === 'partner/freeLotsQuery')).toBe(true),
     );
     expect(await screen.findByText('暂无空位')).toBeTruthy();
   });
@@ -91,7 +77,7 @@ describe('the car park home', () => {
     ).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(topPath()).toBe(`/cpgs/index/P0001/${encodeURIComponent('{"type":"lot","data":"B2-020"}')}`);
-    const asked = (await h.requests('main')).filter((r) => r.path === 'orders/GetSubscribingOrders');
+    const asked = (await world.h.requests('main')).filter((r) => r.path === 'orders/GetSubscribingOrders');
     expect(asked.map((r) => JSON.parse(r.rawBody))).toEqual([
       { parkCode: 'P0001', plateNumbers: '粤B12345,粤B6789D' },
     ]);
@@ -114,7 +100,7 @@ describe('the car park home', () => {
     act(() => rootNavigator.reset());
 
     // The home stored its own car park: a second visit shows it before the reply.
-    await h.fault({ path: 'map/mapInfo', latencyMs: 300 });
+    await world.h.fault({ path: 'map/mapInfo', latencyMs: 300 });
     act(() =>
       rootNavigator.push({ kind: 'page', path: '/home', node: <MapParkIndexPage parkCode="P0001" /> }),
     );

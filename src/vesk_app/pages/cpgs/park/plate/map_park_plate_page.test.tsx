@@ -1,43 +1,29 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { CpgsParkEntity } from '#app/entity/cpgs_park_entity';
 import { CpgsProvider } from '#app/provider/cpgs_provider';
-import { type FaultSpec, type NetHarness, startNetHarness, watchCalls } from '#test/net_harness';
-import { signedIn } from '#test/signed_in_harness';
+import { testWorld } from '#test/app_harness';
+import { type FaultSpec, watchCalls } from '#test/net_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
-import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { MapParkPlatePage } from './map_park_plate_page';
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const world = testWorld({ devserver: true });
 
 async function setUp(bindcars: string[] | null, storedPark = true) {
-  await signedIn(h, { bindcars, routes: ['/cpgs/index/:parkCode/:extra'] });
+  await world.signIn({ bindcars, routes: ['/cpgs/index/:parkCode/:extra'] });
   // The home stores the car park; this page only reads it.
   if (storedPark)
     new CpgsProvider('P0001').setPark(CpgsParkEntity.fromJson({ park_name: '维斯科技园停车场' }));
 }
 
-afterEach(() => {
-  act(() => rootNavigator.reset());
-});
-
 async function open(faults: FaultSpec[] = []): Promise<void> {
-  if (faults.length > 0) await h.fault(faults);
-  render(<NavigatorHost />);
-  act(() =>
-    rootNavigator.push({ kind: 'page', path: '/plate', node: <MapParkPlatePage parkCode="P0001" /> }),
-  );
+  if (faults.length > 0) await world.h.fault(faults);
+  world.openPage('/plate', <MapParkPlatePage parkCode="P0001" />);
 }
 
 const key = (k: string) => fireEvent.click(screen.getByRole('button', { name: k }));
 const confirm = () => screen.getByRole('button', { name: '确认' });
-const cpgsPaths = async () => (await h.requests('cpgs')).map((r) => r.path);
+const cpgsPaths = async () => (await world.h.requests('cpgs')).map((r) => r.path);
 const positions = (list: unknown) => ({
   path: 'v1/position/findByCarNo/P0001/12345',
   body: JSON.stringify({ code: 'OK', message: '', data: list }),

@@ -1,18 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
-import { signedIn } from '#test/signed_in_harness';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { testWorld } from '#test/app_harness';
+import type { FaultSpec } from '#test/net_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
-import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { PLACE_TYPES } from '../../widgets/place_types';
 import { MapParkPoiPage } from './map_park_poi_page';
 
 const PATH = 'map/queryPositions';
 
-let h: NetHarness;
+const world = testWorld({ devserver: true });
 const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
 beforeAll(async () => {
-  h = await startNetHarness();
   // jsdom lays nothing out: the load-more footer counts as shown, as under the last row of a short list.
   Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
     configurable: true,
@@ -23,25 +21,18 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   if (offsetParent !== undefined) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
-  await h.close();
 });
 beforeEach(async () => {
-  await signedIn(h, { routes: ['/cpgs/index/:parkCode/:extra'] });
-});
-afterEach(() => {
-  act(() => rootNavigator.reset());
+  await world.signIn({ routes: ['/cpgs/index/:parkCode/:extra'] });
 });
 
 async function open(type: string, faults: FaultSpec[] = []): Promise<void> {
-  if (faults.length > 0) await h.fault(faults);
-  render(<NavigatorHost />);
-  act(() =>
-    rootNavigator.push({ kind: 'page', path: '/poi', node: <MapParkPoiPage parkCode="P0001" type={type} /> }),
-  );
+  if (faults.length > 0) await world.h.fault(faults);
+  world.openPage('/poi', <MapParkPoiPage parkCode="P0001" type={type} />);
 }
 
 const sent = async () =>
-  (await h.requests('cpgs'))
+  (await world.h.requests('cpgs'))
     .filter((r) => r.path === PATH)
     .map((r) => {
       const { appKey: _key, ...body } = JSON.parse(r.rawBody) as Record<string, unknown>;

@@ -1,32 +1,20 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type NetHarness, startNetHarness } from '#test/net_harness';
-import { signedIn } from '#test/signed_in_harness';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { testWorld } from '#test/app_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
-import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { MapParkSearchPage } from './map_park_search_page';
 
 const RECOMMEND = 'map/queryRecommendPosition';
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const world = testWorld({ devserver: true });
+beforeAll(async () => {});
+afterAll(async () => {});
 beforeEach(async () => {
-  await signedIn(h, { routes: ['/cpgs/index/:parkCode/:extra'] });
-  render(<NavigatorHost />);
-  act(() =>
-    rootNavigator.push({ kind: 'page', path: '/search', node: <MapParkSearchPage parkCode="P0001" /> }),
-  );
-});
-afterEach(() => {
-  act(() => rootNavigator.reset());
+  await world.signIn({ routes: ['/cpgs/index/:parkCode/:extra'] });
+  world.openPage('/search', <MapParkSearchPage parkCode="P0001" />);
 });
 
-const recommendations = async () => (await h.requests('cpgs')).filter((r) => r.path === RECOMMEND);
+const recommendations = async () => (await world.h.requests('cpgs')).filter((r) => r.path === RECOMMEND);
 
 describe('the merchant search', () => {
   it('without a stored car park is titled 智慧车场导航, and a search without a match says so', async () => {
@@ -51,7 +39,7 @@ describe('the merchant search', () => {
   });
 
   it('a failed recommendation offers a retry; 取消 asks nothing more', async () => {
-    await h.fault([
+    await world.h.fault([
       { host: 'cpgs', path: RECOMMEND, status: 502, preset: 'html' },
       { host: 'cpgs', path: RECOMMEND, body: '{"code":"OK","message":""}' },
     ]);

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { testWorld } from '#test/app_harness';
+import type { FaultSpec } from '#test/net_harness';
 import { LoadMoreStatus } from '#tolmi/widgets/list/load_more_status';
 import { StateType } from '#tolmi/widgets/state/state_type';
 import { createPlaceListState } from '../../widgets/place_list';
@@ -16,16 +17,7 @@ const reply = (list: unknown, latencyMs?: number): FaultSpec => ({
   body: JSON.stringify({ code: 'OK', message: '', data: list }),
 });
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
-beforeEach(async () => {
-  await h.reset();
-});
+const world = testWorld({ devserver: true });
 
 function setUp() {
   const listState = createPlaceListState();
@@ -47,12 +39,12 @@ function setUp() {
 describe('the merchant list', () => {
   it('a reply to an earlier search is dropped once a newer one has started', async () => {
     const { presenter, listState, names } = setUp();
-    await h.fault([reply(merchants(10, '旧'), 300), reply(merchants(2, '新'))]);
+    await world.h.fault([reply(merchants(10, '旧'), 300), reply(merchants(2, '新'))]);
     listState.name = '旧';
     const older = presenter.queryMerchants();
     // The first request reaches the server, and so takes the slow reply, before the second starts.
     await vi.waitFor(async () =>
-      expect((await h.requests('cpgs')).filter((r) => r.path === PATH)).toHaveLength(1),
+      expect((await world.h.requests('cpgs')).filter((r) => r.path === PATH)).toHaveLength(1),
     );
     listState.name = '新';
     const newer = presenter.queryMerchants();
@@ -63,13 +55,13 @@ describe('the merchant list', () => {
 
   it('a failed next page keeps the rows and waits in the footer; a failed first page is a failure', async () => {
     const { presenter, listState } = setUp();
-    await h.fault([reply(merchants(10, '甲')), { host: 'cpgs', path: PATH, status: 500, body: '' }]);
+    await world.h.fault([reply(merchants(10, '甲')), { host: 'cpgs', path: PATH, status: 500, body: '' }]);
     await presenter.queryMerchants();
     await presenter.queryMerchants();
     expect(listState.provider.items).toHaveLength(10);
     expect(listState.provider.loadStatus).toBe(LoadMoreStatus.failed);
 
-    await h.fault({ host: 'cpgs', path: PATH, preset: 'malformed' });
+    await world.h.fault({ host: 'cpgs', path: PATH, preset: 'malformed' });
     listState.page = 0;
     await presenter.queryMerchants();
     expect(listState.provider.stateType).toBe(StateType.failure);

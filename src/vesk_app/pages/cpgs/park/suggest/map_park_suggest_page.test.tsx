@@ -1,32 +1,21 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type FaultSpec, type NetHarness, startNetHarness } from '#test/net_harness';
-import { signedIn } from '#test/signed_in_harness';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { testWorld } from '#test/app_harness';
+import type { FaultSpec } from '#test/net_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
-import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { LastLotInfo } from '../../widgets/last_lot_info';
 import { MapParkSuggestPage } from './map_park_suggest_page';
 
-let h: NetHarness;
-beforeAll(async () => {
-  h = await startNetHarness();
-});
-afterAll(async () => {
-  await h.close();
-});
+const world = testWorld({ devserver: true });
+beforeAll(async () => {});
+afterAll(async () => {});
 beforeEach(async () => {
-  await signedIn(h, { routes: ['/cpgs/index/:parkCode/:extra', '/cpgs/park/search/:parkCode'] });
-});
-afterEach(() => {
-  act(() => rootNavigator.reset());
+  await world.signIn({ routes: ['/cpgs/index/:parkCode/:extra', '/cpgs/park/search/:parkCode'] });
 });
 
 async function open(faults: FaultSpec[] = []): Promise<void> {
-  if (faults.length > 0) await h.fault(faults);
-  render(<NavigatorHost />);
-  act(() =>
-    rootNavigator.push({ kind: 'page', path: '/suggest', node: <MapParkSuggestPage parkCode="P0001" /> }),
-  );
+  if (faults.length > 0) await world.h.fault(faults);
+  world.openPage('/suggest', <MapParkSuggestPage parkCode="P0001" />);
 }
 
 const topPath = () => rootNavigator.entries.at(-1)?.path ?? '';
@@ -38,7 +27,7 @@ describe('the suggestion page', () => {
     await open();
     const merchants = await screen.findByRole('region', { name: '推荐商家' }, { timeout: 3000 });
     expect(within(merchants).getAllByRole('listitem')).toHaveLength(6);
-    expect((await h.requests('cpgs')).map((r) => r.path)).toEqual(['map/queryTopMerchants/P0001/6']);
+    expect((await world.h.requests('cpgs')).map((r) => r.path)).toEqual(['map/queryTopMerchants/P0001/6']);
     fireEvent.click(within(merchants).getByRole('button', { name: '更多推荐>>' }));
     expect(topPath()).toBe('/cpgs/park/search/P0001');
   });

@@ -1,4 +1,5 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { carManageAdd } from '#app/common/routes/car_routes';
 import { Colours } from '#tolmi/res/colors';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { Screen, Units } from '#tolmi/util/screen_utils';
@@ -11,7 +12,6 @@ import { FEE_CARD_MARGIN_UNITS, FeeItem, feeCardWidth } from './fee_item';
 import './pay_index_widgets.css';
 
 const SCROLL_MS = 500;
-const ADD_ROUTE = '/car/manage/add';
 
 /** The index to settle on when the finger leaves: one card on past a fifth of a slot, else back. */
 export function snapIndex(offset: number, index: number, slot: number): number {
@@ -117,7 +117,7 @@ export function FeeBanner({ ref, onRetry }: { ref?: Ref<FeeBannerState>; readonl
             text="绑定车牌"
             width={Units.w(280)}
             height={Units.w(72)}
-            onPressed={() => NavigatorUtils.push(ADD_ROUTE)}
+            onPressed={() => NavigatorUtils.push(carManageAdd())}
           />
           <span className="vesk-fee-empty-hint">绑定车牌后可查看实时停车情况以及停车订单信息</span>
         </div>
@@ -133,7 +133,7 @@ export function FeeBanner({ ref, onRetry }: { ref?: Ref<FeeBannerState>; readonl
           </li>
         ))}
         <li className="vesk-fee-slot">
-          <button type="button" onClick={() => NavigatorUtils.push(ADD_ROUTE)} className="vesk-fee-add">
+          <button type="button" onClick={() => NavigatorUtils.push(carManageAdd())} className="vesk-fee-add">
             <LoadAssetImage name="icon/add" width={Units.w(56)} height={Units.w(56)} />
             添加车辆
           </button>

@@ -1,4 +1,5 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { parkNavigation } from '#app/common/routes/park_routes';
 import type { AmapLocationEntity } from '#app/entity/amap_location_entity';
 import { PermissionType, PermissionUtil } from '#app/util/permission_util';
 import { doubleText } from '#app/util/vesk_utils';
@@ -11,7 +12,6 @@ import {
 } from '#platform/map_view/map_view';
 import { Colours } from '#tolmi/res/colors';
 import { Gaps } from '#tolmi/res/gaps';
-import { routePath } from '#tolmi/router/route_path';
 import { ImageUtils } from '#tolmi/util/image_utils';
 import { LogUtil } from '#tolmi/util/log_utils';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
@@ -162,9 +162,7 @@ export function ParkMap({ ref, onLocation }: ParkMapProps) {
             textColor={Colours.primary}
             height={Units.w(72)}
             onPressed={() =>
-              NavigatorUtils.push(
-                routePath('/park/navigation', doubleText(last.latitude), doubleText(last.longitude)),
-              )
+              NavigatorUtils.push(parkNavigation(doubleText(last.latitude), doubleText(last.longitude)))
             }
           />
         </div>

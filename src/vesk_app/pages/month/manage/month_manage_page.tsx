@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { carManage } from '#app/common/routes/car_routes';
+import type { MonthItemEntity } from '#app/entity/month_item_entity';
+import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
+import { useChangeNotifier } from '#tolmi/provider/change_notifier';
+import { PullListProvider } from '#tolmi/provider/pull_list_provider';
+import { Colours } from '#tolmi/res/colors';
+import { LogUtil } from '#tolmi/util/log_utils';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { Screen } from '#tolmi/util/screen_utils';
+import { ActionIconView, CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
+import { Scaffold } from '#tolmi/widgets/container/scaffold';
+import { openConfirmDialog } from '#tolmi/widgets/dialog/confirm_dialog';
+import { RefreshListView } from '#tolmi/widgets/list/refresh_list_view';
+import type { MonthManageIMvpView } from './month_manage_i_mvp_view';
+import { MonthManagePresenter } from './month_manage_presenter';
+import { renewAction } from './month_texts';
+import { MonthItem } from './widgets/month_item';
+import './month_manage_page.css';
+
+/** The user's monthly passes, each with its renewal. */
+export function MonthManagePage() {
+  const [provider] = useState(() => new PullListProvider<MonthItemEntity>());
+  useChangeNotifier(provider);
+
+  const presenter = useBasePageMixin<MonthManageIMvpView, MonthManagePresenter>(
+    'MonthManagePage',
+    () => new MonthManagePresenter(),
+    { provider },
+  );
+
+  // The list starts its first refresh from its own effect, which must run after the presenter has its view.
+  const [ready, setReady] = useState(false);
+  useEffect(() => setReady(true), []);
+
+  const toCars = () => NavigatorUtils.push(carManage(), { replace: true });
+
+  const _onRefresh = async (): Promise<void> => {
+    LogUtil.v('_onRefresh');
+    const loaded = await presenter.refresh();
+    // Only an answer without passes says there are none; a failure shows the failure view instead.
+    if (loaded && provider.items.length === 0) {
+      openConfirmDialog({ message: '暂未获取到月租信息，可前往车辆管理绑定车辆', onConfirm: toCars });
+    }
+  };
+
+  const _onRenew = (pass: MonthItemEntity) => {
+    const action = renewAction(pass);
+    if ('toast' in action) presenter.view.showToast(action.toast);
+    else NavigatorUtils.push(action.route);
+  };
+
+  return (
+    <Scaffold>
+      <CustomAppBar
+        centerTitle="月租管理"
+        actions={[
+          <ActionIconView
+            key="cars"
+            icon="icon/setting"
+            color={Colours.textBlack}
+            tooltip="车辆管理"
+            onPressed={() => NavigatorUtils.push(carManage())}
+          />,
+        ]}
+      />
+      <div className="vesk-month-manage">
+        {ready ? (
+          <RefreshListView
+            onRefresh={_onRefresh}
+            itemCount={provider.items.length}
+            stateType={provider.stateType}
+            enableLoadMore={false}
+            separatorHeight={Screen.w(18)}
+            padding={Screen.w(24)}
+            emptyText="未查到月租信息"
+            emptyButtonText="车辆管理"
+            emptyAction={toCars}
+            itemBuilder={(index) => {
+              const pass = provider.items[index];
+              return pass === undefined ? null : <MonthItem item={pass} onRenew={() => _onRenew(pass)} />;
+            }}
+          />
+        ) : null}
+      </div>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,53 @@
+import { type Ref, useImperativeHandle, useState } from 'react';
+import type { MonthRuleRuleInfo } from '#app/entity/month_rule_entity';
+import { Screen } from '#tolmi/util/screen_utils';
+import { Utils } from '#tolmi/util/utils';
+import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
+import './month_widgets.css';
+
+/** What the renewal page reaches through the row's ref. */
+export interface MonthNewItemState {
+  /** Highlights the card at `index`. */
+  setSelect(index: number): void;
+}
+
+export interface MonthNewItemProps {
+  readonly packages: readonly MonthRuleRuleInfo[];
+  /** A card was tapped; the highlight moves only when the owner calls `setSelect`. */
+  readonly onTap: (index: number) => void;
+  readonly ref?: Ref<MonthNewItemState>;
+}
+
+/** The renewal packages as a row of cards, the highlighted one in gold. */
+export function MonthNewItem({ packages, onTap, ref }: MonthNewItemProps) {
+  const [selected, setSelected] = useState(0);
+  useImperativeHandle(ref, () => ({ setSelect: setSelected }), []);
+  const side = Screen.w(32);
+  return (
+    <div className="vesk-month-packages">
+      <div className="vesk-month-packages__heading">
+        <LoadAssetImage name="icon/dot_v" width={side} height={side} />
+        续费周期
+      </div>
+      <div className="vesk-month-packages__list">
+        {packages.map((pack, index) => {
+          const desc = pack.desc ?? '';
+          const price = `售价:${pack.money === null ? '' : Utils.formatNum(pack.money)}`;
+          return (
+            <button
+              // Packages are fixed for the life of the row.
+              key={`${desc}@${String(index)}`}
+              type="button"
+              aria-pressed={index === selected}
+              className={`tolmi-ink vesk-month-package${index === selected ? ' vesk-month-package--selected' : ''}`}
+              onClick={() => onTap(index)}
+            >
+              <span>{desc}</span>
+              <span className="vesk-month-package__price">{price}</span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
