@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openRoute } from './support/app';
+import { foreignFrame } from './support/channel';
 import { mapPage } from './support/cpgs';
 import { HOSTS } from './support/env';
 import { startLoggedIn } from './support/login';
@@ -13,23 +14,6 @@ test.beforeEach(async ({ page }) => {
   await openRoute(page, '/cpgs/index/P0001', { needLogin: true });
   await expect(mapPage(page).getByRole('button', { name: '推荐空位' })).toBeVisible();
 });
-
-/** Adds a frame of `origin` to the app's document whose page posts `message` on the channel to the app. */
-async function foreignFrame(page: Page, origin: string, message: string): Promise<void> {
-  const url = `${origin}foreign.html`;
-  await page.route(url, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: `<script>parent.postMessage({ channel: 'App', message: ${JSON.stringify(message)} }, '*');</script>`,
-    }),
-  );
-  await page.evaluate((src) => {
-    const frame = document.createElement('iframe');
-    frame.src = src;
-    frame.style.display = 'none';
-    document.body.append(frame);
-  }, url);
-}
 
 test('only the map page in the web view speaks on the channel "App"', async ({ page }) => {
   // Everything posted to the app's window is noted, so the test knows when the app has had each message.

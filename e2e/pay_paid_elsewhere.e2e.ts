@@ -68,8 +68,8 @@ test('an order for a stay paid meanwhile is refused with the server’s text; th
   expect(await paidOrders()).toHaveLength(1);
 
   await second.getByText('刷新', { exact: true }).click();
-  // While the page redraws, the old and the new amount can both be on screen for a moment.
-  await expect(second.getByText('0.0', { exact: true }).first()).toBeVisible();
+  // The amount also stands in parts of the page that are not shown; only a visible one counts.
+  await expect(second.getByText('0.0', { exact: true }).filter({ visible: true }).first()).toBeVisible();
   await expect(confirmButton(second)).toBeDisabled();
   await second.close();
 });

@@ -7,6 +7,7 @@ import { accountRoutes } from './main/account';
 import { autoPayRoutes } from './main/auto_pay';
 import { carRoutes } from './main/cars';
 import { lastSmsCode, loginRoutes } from './main/login';
+import { nearbyRoutes } from './main/nearby';
 import { parkingRoutes } from './main/parking';
 import { passRoutes } from './main/passes';
 import { paySandboxRoutes } from './main/pay_sandbox';
@@ -40,6 +41,7 @@ export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
     carRoutes,
     passRoutes,
     reservedRoutes,
+    nearbyRoutes,
   ],
   open: [mapRoutes, articleRoutes, recognitionRoutes],
   cpgs: [guidanceRoutes],

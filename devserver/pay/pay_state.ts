@@ -106,7 +106,7 @@ export interface Order {
   /** The order state answered to each confirmation poll, oldest first. */
   readonly answers: number[];
   readonly refusal?: () => PayError | null;
-  readonly fulfil?: (now: number) => void;
+  readonly fulfil?: (now: number, order: Order) => void;
 }
 
 export interface NewOrder {
@@ -119,8 +119,8 @@ export interface NewOrder {
   readonly carno: string;
   /** Why what the order buys may no longer be paid (its quote is out of date), or null. */
   readonly refusal?: () => PayError | null;
-  /** What the paid order buys happens (a pass renewed, cards added). */
-  readonly fulfil?: (now: number) => void;
+  /** What the paid order buys happens (a pass renewed, cards added, a space reserved). */
+  readonly fulfil?: (now: number, order: Order) => void;
 }
 
 export interface ParkingOrderRequest {
@@ -443,7 +443,7 @@ export class PayState {
       return;
     }
     order.status = this.settlement === 'never' ? 'stuck' : 'paid';
-    if (order.status === 'paid') order.fulfil?.(now);
+    if (order.status === 'paid') order.fulfil?.(now, order);
     const parking = order.parking;
     if (parking !== null) {
       // Paid up to now: the car has the free minutes to leave, then billing starts again.
@@ -464,6 +464,16 @@ export class PayState {
     if (order.purpose === CHARGE_PURPOSE) {
       this.balances.set(order.mobile, this.balanceOf(order.mobile).plus(order.amount));
     }
+  }
+
+  /** Gives a paid order's money back (to the wallet when it came from there); false when it was not paid. */
+  refundOrder(orderno: string): boolean {
+    const order = this.orders.get(orderno);
+    if (order === undefined || (order.status !== 'paid' && order.status !== 'stuck')) return false;
+    order.status = 'refunded';
+    if (order.paymenttype === 3)
+      this.balances.set(order.mobile, this.balanceOf(order.mobile).plus(order.amount));
+    return true;
   }
 }
 

@@ -30,6 +30,7 @@ const OPERATOR_PICTURES: ReadonlyMap<string, Buffer> = new Map(
     'banner/top_orders.png',
     'banner/bottom_monthly.png',
     'car_in/P0002/0001.png',
+    'park/P0001.png',
     ...Array.from({ length: MERCHANT_PICTURES }, (_, i) => `cpgs/merchant_${i + 1}.png`),
     'wx/bg_plate_input.jpg',
   ].map((path) => [path, readFileSync(join(PICTURES_DIR, path.replaceAll('/', '_')))]),

@@ -4,10 +4,8 @@ import { CouponEntity } from '#app/entity/coupon_entity';
 import { DeduDetailEntity, TrdDeduInfo } from '#app/entity/dedu_detail_entity';
 import { FeeInfoActivityDec, FeeInfoEntity, FeeInfoExtre } from '#app/entity/fee_info_entity';
 import { KqzImgEntity } from '#app/entity/kqz_img_entity';
-import { NaviParkInfo, NaviParkListEntity } from '#app/entity/navi_park_list_entity';
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import { build, record } from '../../fixtures/build';
-import { RANGE_PARKS } from '../../fixtures/parking';
 import { type HostRoutes, jsonBodyOf } from '../../host_context';
 import { ENTRY_PICTURE_BASE64 } from '../../pay/entry_picture';
 import type { DeductionOffer, FeeQuote } from '../../pay/fee';
@@ -99,55 +97,6 @@ export function banners(position: number, config: AppConfig): JsonObject[] {
   return [];
 }
 
-/** Great-circle distance in metres. */
-export function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const dLat = (lat2 - lat1) * rad;
-  const dLng = (lng2 - lng1) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(a)));
-}
-
-function nearbyParks(latitude: number, longitude: number, radius: number, config: AppConfig): NaviParkInfo[] {
-  return RANGE_PARKS.map((park) => ({
-    park,
-    distance: Math.round(distanceMetres(latitude, longitude, park.latitude, park.longitude)),
-  }))
-    .filter(({ distance }) => distance <= radius)
-    .sort((a, b) => a.distance - b.distance)
-    .map(({ park, distance }) =>
-      build(NaviParkInfo, {
-        parkCode: park.parkCode,
-        parkName: park.parkName,
-        totalCnt: park.totalCnt,
-        idleCnt: park.idleCnt,
-        distance,
-        longitude: park.longitude,
-        latitude: park.latitude,
-        parkAddr: park.parkAddr,
-        parkImage: `${config.imageHostUrl}park/${park.parkCode}.png`,
-        mainFormat: '',
-        otherFormat: '',
-        parkType: '1',
-        rateDesc: '首小时5元，之后每小时5元',
-        startPrice: 5,
-        totalReservedLot: 0,
-        idleReservedLot: 0,
-        version: '1',
-        veskPark: true,
-        aiParkLot: false,
-        unmanned: false,
-        fixLimit: false,
-        tempPay: true,
-        elecReceipt: true,
-        monthlyRent: true,
-        reservedLot: false,
-        stored: false,
-        cpgsFlag: park.parkCode === 'P0001',
-      }),
-    );
-}
-
 function couponRecords(pay: PayState, parkCode: string, plate: string): JsonObject[] {
   const park = pay.park(parkCode);
   return pay.couponsFor(parkCode, plate).map((coupon) =>
@@ -230,32 +179,10 @@ export const parkingRoutes: HostRoutes = (app, { state, config }) => {
     return pay.endStay(parkCode, plate) ? stateForm.ok() : failWith(PayCode.notParked);
   });
 
-  // The two below serve the pay tab before anyone signs in, so they need no session.
+  // The one below serves the pay tab before anyone signs in, so it needs no session.
   app.post('/Banner/GetBanner', async (request) => {
     const position = numberOf(jsonBodyOf(request), 'Position');
     if (position === null) return paramError();
     return stateForm.ok(banners(position, config));
-  });
-
-  app.post('/park/GetRangePark', async (request) => {
-    const body = jsonBodyOf(request);
-    const latitude = numberOf(body, 'latitude');
-    const longitude = numberOf(body, 'longitude');
-    const radius = numberOf(body, 'radius');
-    const page = numberOf(body, 'page') ?? 1;
-    const pageSize = numberOf(body, 'pageSize') ?? 20;
-    if (latitude === null || longitude === null || radius === null || radius < 0) return paramError();
-    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(pageSize) || pageSize < 1)
-      return paramError();
-    const parks = nearbyParks(latitude, longitude, radius, config);
-    return stateForm.ok(
-      record(NaviParkListEntity, {
-        total: parks.length,
-        latitude,
-        longitude,
-        radius,
-        parkInfos: parks.slice((page - 1) * pageSize, page * pageSize),
-      }),
-    );
   });
 };

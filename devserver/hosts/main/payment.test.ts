@@ -399,9 +399,14 @@ describe('payment sandbox and orders/confrimorderno', () => {
 
 describe('other pay purposes', () => {
   it.each([
-    ['orders/GetSubscribeOrderNo', 5, { totalMoney: 10, orderMoney: 8, parkCode: 'P0001' }],
-    ['orders/getSubscribeRemainOrderNo', 6, { totalMoney: 6, orderMoney: 6 }],
-  ])('%s creates an order of its kind, confirmed as kind %i once paid', async (path, kind, params) => {
+    ['orders/getChargeOrderNo', 2, { ordermoney: 10 }, 15],
+    [
+      'orders/GetSubscribeOrderNo',
+      5,
+      { parkCode: 'P0001', lotId: '2018', carNo: '粤B12345', orderMoney: 5, totalMoney: 5, expireTime: '-' },
+      5,
+    ],
+  ])('%s creates an order of its kind, confirmed as kind %i once paid', async (path, kind, params, after) => {
     const order = await result<{ orderno: string; extre: { prepayid: string } }>(path, {
       ...params,
       paymenttype: 1,
@@ -410,29 +415,32 @@ describe('other pay purposes', () => {
     await poll(order.orderno);
     expect(await poll(order.orderno)).toMatchObject({
       state: 1,
-      detail: { purpose: kind, ordermoney: params.orderMoney },
+      detail: { purpose: kind, ordermoney: 'orderMoney' in params ? params.orderMoney : params.ordermoney },
     });
-    expect(await balance()).toBe(5);
+    expect(await balance()).toBe(after);
   });
 
   it('pays a balance order at creation; one settlement call is answered, not charged again', async () => {
-    const order = await result<{ orderno: string }>('orders/GetSubscribeOrderNo', {
-      orderMoney: 3,
-      totalMoney: 3,
+    const deposit = (lotId: string) => ({
+      parkCode: 'P0001',
+      lotId,
+      carNo: '粤B12345',
+      orderMoney: 5,
+      totalMoney: 5,
+      expireTime: '-',
       paymenttype: 3,
     });
-    expect(await balance()).toBe(2);
+    const order = await result<{ orderno: string }>('orders/GetSubscribeOrderNo', deposit('2018'));
+    expect(await balance()).toBe(0);
     expect((await post('payplatform/veskpaycallback', { orderno: order.orderno })).state).toBe(0);
     expect((await post('payplatform/veskpaycallback', { orderno: order.orderno })).state).toBe(-1105002);
-    expect(await balance()).toBe(2);
+    expect(await balance()).toBe(0);
     await poll(order.orderno);
     expect(await poll(order.orderno)).toMatchObject({ state: 1 });
-    expect(await post('orders/getSubscribeRemainOrderNo', { orderMoney: 2.5, paymenttype: 3 })).toMatchObject(
-      {
-        state: -1105003,
-        desc: '余额不足',
-      },
-    );
+    expect(await post('orders/GetSubscribeOrderNo', deposit('2019'))).toMatchObject({
+      state: -1105003,
+      desc: '余额不足',
+    });
   });
 
   it.each([
@@ -540,8 +548,8 @@ function rangeBody(radius: number) {
 describe('pay tab extras', () => {
   it.each([
     [500, 1],
-    [1500, 5],
-    [5000, 7],
+    [1500, 23],
+    [5000, 25],
   ])('counts the car parks within %i m: %i', async (radius, total) => {
     expect(await result('park/GetRangePark', rangeBody(radius), undefined)).toMatchObject({ total });
   });

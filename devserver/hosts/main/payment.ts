@@ -18,6 +18,7 @@ import {
   type PayState,
 } from '../../pay/pay_state';
 import { stateForm } from '../../protocol/envelopes';
+import { RESERVATION_PURPOSES } from '../../reserved/reserved_state';
 import {
   deductionIds,
   failWith,
@@ -182,8 +183,8 @@ export const paymentRoutes: HostRoutes = (app, { state, config }) => {
   });
 
   ORDER_ENDPOINTS.forEach((endpoint, purpose) => {
-    // The parking fee and the pass purposes check their amounts against their own quotes.
-    if (purpose === 0 || PASS_PURPOSES.includes(purpose)) return;
+    // The parking fee, the pass and the reservation purposes check their amounts against their own quotes.
+    if (purpose === 0 || PASS_PURPOSES.includes(purpose) || RESERVATION_PURPOSES.includes(purpose)) return;
     app.post(`/${endpoint.path}`, async (request) => {
       const user = sessionUser(state, request);
       if (user === undefined) return sessionError();

@@ -2,8 +2,10 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beaconRecordings, GUIDANCE_PARKS, routesFileOf } from '../../fixtures/guidance';
+import { MAP_CENTRE, NEARBY_RADIUS } from '../../fixtures/nearby';
 import type { HostRoutes } from '../../host_context';
 import { parseQuery, splitUrl } from '../../request_log';
+import { parksAround } from '../main/nearby';
 
 /** A whole page: a phone-wide viewport, the title, the body as given. */
 export function page(title: string, body: string, head = ''): string {
@@ -34,6 +36,84 @@ function echoPage(rawQuery: string): string {
 
 const STATIC_DIR = join(dirname(fileURLToPath(import.meta.url)), 'static');
 const MAP_SCRIPT = readFileSync(join(STATIC_DIR, 'cpgs_map.js'), 'utf8');
+const PARK_MAP_SCRIPT = readFileSync(join(STATIC_DIR, 'park_map.js'), 'utf8');
+const SUBSCRIBE_SCRIPT = readFileSync(join(STATIC_DIR, 'subscribe.js'), 'utf8');
+const CHANNEL_SCRIPT = readFileSync(join(STATIC_DIR, 'app_channel.js'), 'utf8');
+
+/** A JSON data block: read by the page's script, never run; "<" is escaped so no text can end the block. */
+function dataBlock(id: string, value: unknown): string {
+  const json = JSON.stringify(value).replace(/</g, '\\u003c');
+  return `<script type="application/json" id="${id}">${json}</script>`;
+}
+
+/** A query value as a coordinate in degrees, or the fallback when it is none. */
+function degreesIn(query: Map<string, string>, key: string, limit: number, fallback: number): number {
+  const text = query.get(key) ?? '';
+  const value = /^[+-]?\d+(\.\d+)?$/.test(text) ? Number(text) : Number.NaN;
+  return Number.isFinite(value) && Math.abs(value) <= limit ? value : fallback;
+}
+
+const PAGE_STYLE = `<style>
+  html, body { margin: 0; height: 100%; font-family: sans-serif; background: #eef1f5; color: #1e1e1e; }
+  body { display: flex; flex-direction: column; }
+  header { display: flex; align-items: center; justify-content: space-between; padding: 10px 14px; background: #fff; font-size: 14px; }
+  button { border: none; border-radius: 16px; padding: 7px 14px; font-size: 14px; background: #4894f4; color: #fff; }
+  button.plain { background: #f3f4f5; color: #1e1e1e; }
+  button:disabled { opacity: 0.5; }
+  [hidden] { display: none !important; }
+</style>`;
+
+const PARK_MAP_STYLE = `<style>
+  #map { position: relative; flex: 1; min-height: 0; overflow: hidden; background-color: #eef3ea;
+    background-image: linear-gradient(#d8e2d2 1px, transparent 1px), linear-gradient(90deg, #d8e2d2 1px, transparent 1px);
+    background-size: 32px 32px; }
+  .me { position: absolute; left: 50%; top: 50%; width: 14px; height: 14px; margin: -7px 0 0 -7px; border-radius: 50%; background: #1e6ff1; border: 3px solid #fff; box-sizing: border-box; }
+  .marker { position: absolute; transform: translate(-50%, -100%); min-width: 30px; padding: 4px 6px; border-radius: 14px 14px 14px 2px; font-size: 12px; font-weight: bold; }
+  .marker.chosen { background: #ff9f1a; }
+  #card { background: #fff; padding: 12px 16px calc(12px + env(safe-area-inset-bottom)); }
+  #card h2 { margin: 0 0 4px; font-size: 16px; }
+  #card p { margin: 0 0 10px; font-size: 13px; color: #797979; }
+  .actions { display: flex; gap: 8px; flex-wrap: wrap; }
+  .actions button { flex: 1; }
+</style>`;
+
+const SUBSCRIBE_STYLE = `<style>
+  #grid { flex: 1; min-height: 0; overflow-y: auto; display: grid; grid-template-columns: repeat(3, 1fr); gap: 10px; padding: 14px; align-content: start; }
+  .lot { display: flex; flex-direction: column; align-items: center; gap: 4px; padding: 14px 4px; border-radius: 8px; background: #fff; color: #1e1e1e; border: 2px solid transparent; }
+  .lot b { font-size: 16px; } .lot span, .lot small { font-size: 12px; color: #797979; }
+  .lot.free span { color: #2fa84f; }
+  .lot[aria-pressed="true"] { border-color: #4894f4; background: #eaf3ff; }
+  footer { display: flex; align-items: center; justify-content: space-between; gap: 12px; padding: 12px 16px calc(12px + env(safe-area-inset-bottom)); background: #fff; font-size: 14px; }
+  #empty { padding: 40px 16px; text-align: center; color: #797979; }
+</style>`;
+
+const PAGE_CSP = "default-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data:";
+
+/** The car parks round the point of the query, as markers with their actions. */
+function parkMapPage(rawQuery: string): string {
+  const query = new Map(parseQuery(rawQuery));
+  const lat = degreesIn(query, 'lat', 90, MAP_CENTRE.latitude);
+  const lng = degreesIn(query, 'lng', 180, MAP_CENTRE.longitude);
+  const parks = parksAround(lat, lng, NEARBY_RADIUS).map(({ park }) => ({
+    code: park.parkCode,
+    name: park.parkName,
+    lat: park.latitude,
+    lng: park.longitude,
+    idle: park.idleCnt,
+    address: park.parkAddr === '[]' ? '' : park.parkAddr,
+    reservable: park.reservedLot,
+    cpgs: park.cpgsFlag,
+  }));
+  return page(
+    '附近停车场',
+    '<header><span id="count"></span><button type="button" id="list">列表</button></header>' +
+      '<div id="map" role="group" aria-label="停车场地图"></div>' +
+      '<section id="card" aria-label="停车场" hidden></section>' +
+      dataBlock('parks', { centre: { lat, lng }, radius: NEARBY_RADIUS, parks }) +
+      '<script src="/App/channel.js"></script><script src="/App/Navigation/mobile.js"></script>',
+    PAGE_STYLE + PARK_MAP_STYLE,
+  );
+}
 
 const MAP_STYLE = `<style>
   html, body { margin: 0; height: 100%; font-family: sans-serif; background: #eef1f5; color: #1e1e1e; }
@@ -100,8 +180,31 @@ const HTML = 'text/html; charset=utf-8';
 // The operator's pages take scripts and styles only from themselves.
 const MAP_CSP = "default-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data:";
 
-/** The operator's web pages: the in-lot map and the route page, placeholders for the pages still to come. */
-export const pageRoutes: HostRoutes = (app) => {
+/** The operator's web pages: the in-lot map, the route page, the nearby map and the space picker. */
+export const pageRoutes: HostRoutes = (app, { state }) => {
+  /** The reservable spaces of the car park of the query, each free, taken or out of use. */
+  const subscribePage = (rawQuery: string): string => {
+    const query = new Map(parseQuery(rawQuery));
+    const parkCode = query.get('p') ?? '';
+    const lots = state.reserved.lotsOf(parkCode).map((lot) => ({
+      lotId: lot.lotId,
+      lotNo: lot.lotNo,
+      lock: lot.groundLock,
+      charger: lot.chargingPile,
+      state:
+        lot.lotCondition !== 1 ? 'unusable' : state.reserved.holder(parkCode, lot.lotId) ? 'taken' : 'free',
+    }));
+    return page(
+      '车位预约',
+      '<div id="grid" role="group" aria-label="车位"></div>' +
+        '<p id="empty">暂无可预约车位</p>' +
+        '<footer><span id="chosen"></span><button type="button" id="reserve">预约车位</button></footer>' +
+        dataBlock('lots', { parkCode, lots, start: query.get('lot') ?? '' }) +
+        '<script src="/App/channel.js"></script><script src="/App/Map/subscribe.js"></script>',
+      PAGE_STYLE + SUBSCRIBE_STYLE,
+    );
+  };
+
   app.get('/', async (_request, reply) => reply.type(HTML).send(PLACEHOLDER_PAGE));
   app.get('/echo', async (request, reply) => reply.type(HTML).send(echoPage(splitUrl(request.url).rawQuery)));
 
@@ -116,6 +219,31 @@ export const pageRoutes: HostRoutes = (app) => {
       .type(HTML)
       .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
       .send(naviPage(splitUrl(request.url).rawQuery)),
+  );
+
+  // The app writes the base URL ("…/") directly before "/App/…", so the doubled slash is served too.
+  for (const prefix of ['', '/']) {
+    app.get(`${prefix}/App/Navigation/mobile`, async (request, reply) =>
+      reply
+        .type(HTML)
+        .header('content-security-policy', PAGE_CSP)
+        .send(parkMapPage(splitUrl(request.url).rawQuery)),
+    );
+    app.get(`${prefix}/App/Map/subscribe`, async (request, reply) =>
+      reply
+        .type(HTML)
+        .header('content-security-policy', PAGE_CSP)
+        .send(subscribePage(splitUrl(request.url).rawQuery)),
+    );
+  }
+  app.get('/App/channel.js', async (_request, reply) =>
+    reply.type('text/javascript; charset=utf-8').send(CHANNEL_SCRIPT),
+  );
+  app.get('/App/Navigation/mobile.js', async (_request, reply) =>
+    reply.type('text/javascript; charset=utf-8').send(PARK_MAP_SCRIPT),
+  );
+  app.get('/App/Map/subscribe.js', async (_request, reply) =>
+    reply.type('text/javascript; charset=utf-8').send(SUBSCRIBE_SCRIPT),
   );
 
   app.get<{ Params: { parkCode: string } }>('/App/Map/data/:parkCode/rnp.json', async (request, reply) => {

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useWebHistoryBack } from '#app/widgets/channel_web_view/use_web_history_back';
 import { Platform } from '#platform/index';
-import { type WebViewController, webViewAddress } from '#platform/web_view/web_view';
-import { useBackGuard } from '#tolmi/router/navigator_host';
+import { webViewAddress } from '#platform/web_view/web_view';
 import { decodeRouteSegment } from '#tolmi/router/route_path';
 import './home.css';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
@@ -21,49 +21,29 @@ export function WebViewPage({ title, url }: { title: string; url: string }) {
   const loadable = webViewAddress(address) !== null;
   const [shownTitle, setShownTitle] = useState(decodedTitle);
   const container = useRef<HTMLDivElement>(null);
-  const controller = useRef<WebViewController | null>(null);
-  // The back guard answers at once, so the history state is kept up to date after every load and step back.
-  const canGoBack = useRef(false);
+  const { track, pageFinished } = useWebHistoryBack();
 
   useEffect(() => {
     const element = container.current;
     if (element === null || !loadable) return;
     let live = true;
-    const refreshCanGoBack = (view: WebViewController) => {
-      void view.canGoBack().then((can) => {
-        if (live) canGoBack.current = can;
-      });
-    };
     const view = Platform.services.webView.create(element, {
       onPageFinished: () => {
-        refreshCanGoBack(view);
+        pageFinished(view);
         void view.getTitle().then((documentTitle) => {
           // null: the document cannot be read (another origin); the bar keeps what it shows.
           if (live && documentTitle !== null) setShownTitle(unquoted(documentTitle));
         });
       },
     });
-    controller.current = view;
+    track(view);
     view.loadUrl(address);
     return () => {
       live = false;
-      controller.current = null;
-      canGoBack.current = false;
+      track(null);
       view.dispose();
     };
-  }, [address, loadable]);
-
-  const onBackPress = useCallback((): boolean => {
-    const view = controller.current;
-    if (view === null || !canGoBack.current) return false;
-    canGoBack.current = false;
-    void view.goBack().then(async () => {
-      const can = await view.canGoBack();
-      if (controller.current === view) canGoBack.current = can;
-    });
-    return true;
-  }, []);
-  useBackGuard(onBackPress);
+  }, [address, loadable, track, pageFinished]);
 
   return (
     <div className="vesk-web-page">

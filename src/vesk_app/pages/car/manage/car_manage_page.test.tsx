@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { UserUtil } from '#app/util/user_util';
 import { pagePaths, testWorld } from '#test/app_harness';
 import { CAR_PAGE_ROUTES } from '#test/car_page_testing';
 import type { FaultSpec } from '#test/net_harness';
+import { addPlateInSheet } from '#test/plate_sheet';
 import { CarManagePage } from './car_manage_page';
 
 const GET = 'Car/GetCarsV2';
@@ -79,24 +80,7 @@ describe('CarManagePage list', () => {
 });
 
 describe('CarManagePage adding a plate', () => {
-  async function addPlate(plate: string): Promise<void> {
-    const field = await screen.findByRole('group', { name: '请输入您的车牌号码' });
-    const sheet = field.closest('[role="dialog"]');
-    if (!(sheet instanceof HTMLElement)) throw new Error('no plate sheet');
-    for (const key of plate) {
-      const keys = within(sheet)
-        .getAllByRole('button', { name: key })
-        .filter((b) => !field.contains(b));
-      const [button] = keys;
-      if (button === undefined) throw new Error(`no key ${key}`);
-      fireEvent.click(button);
-    }
-    fireEvent.click(within(sheet).getByRole('button', { name: '确认' }));
-    const question = await screen.findByText(`是否添加车牌${plate}?`);
-    const dialog = question.closest('[role="dialog"]');
-    if (!(dialog instanceof HTMLElement)) throw new Error('no question');
-    fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
-  }
+  const addPlate = addPlateInSheet;
 
   it('"/car/manage/add" opens the sheet at once; the registered plate is reloaded as the user’s own', async () => {
     await open([], { isAdd: true, isSelect: false });

@@ -5,6 +5,7 @@ import { userPushSetting } from '#app/common/routes/user_routes';
 import type { CarListItem } from '#app/entity/car_list_entity';
 import { PLATE_REGISTERED } from '#app/mvp/car_requests';
 import { PlateInputWindow } from '#app/widgets/plate/plate_input_window';
+import { PlateRegisteredWindow } from '#app/widgets/plate_registered_window/plate_registered_window';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { useChangeNotifier } from '#tolmi/provider/change_notifier';
 import { PullListProvider } from '#tolmi/provider/pull_list_provider';
@@ -21,7 +22,6 @@ import { BottomButton } from '../widgets/bottom_button';
 import type { CarManageIMvpView } from './car_manage_i_mvp_view';
 import { CarManagePresenter, showsAddButton } from './car_manage_presenter';
 import { CarItem } from './widgets/car_item';
-import { PlateRegisteredWindow } from './widgets/plate_registered_window';
 import '#tolmi/widgets/button/button.css';
 import './car_manage_page.css';
 

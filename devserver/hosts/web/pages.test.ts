@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type DevServer, startDevServer } from '../../server';
+import { control, send } from '../../test_support';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ ephemeral: true, quiet: true });
+});
+afterAll(async () => {
+  await server.close();
+});
+
+/** The JSON data block of a page. */
+async function dataOf(path: string, id: string): Promise<Record<string, unknown>> {
+  const wire = await send(server, 'web', path);
+  expect(wire.status).toBe(200);
+  const block = new RegExp(`<script type="application/json" id="${id}">(.*?)</script>`).exec(wire.text);
+  return JSON.parse(block?.[1] ?? 'null') as Record<string, unknown>;
+}
+
+describe('the operator pages of the nearby car parks and reservations', () => {
+  it('the map, also under the doubled slash, carries the car parks round its point', async () => {
+    const data = await dataOf('/App/Navigation/mobile?lat=30.65334&lng=104.067835&reserved=false', 'parks');
+    expect(data.centre).toEqual({ lat: 30.65334, lng: 104.067835 });
+    expect((data.parks as unknown[]).length).toBe(23);
+    const far = await dataOf('App/Navigation/mobile?lat=30.62003&lng=104.07011&reserved=true', 'parks');
+    expect((far.parks as Array<{ code: string }>).map((p) => p.code)).toEqual(['P0007']);
+  });
+
+  it('the picker tells each space free, taken or out of use', async () => {
+    await control(server, 'scenario', { name: 'reserved-taken' });
+    const data = await dataOf('App/Map/subscribe?p=P0001&lot=B2-021', 'lots');
+    const states = Object.fromEntries(
+      (data.lots as Array<{ lotNo: string; state: string }>).map((l) => [l.lotNo, l.state]),
+    );
+    expect(states).toMatchObject({ 'B2-018': 'free', 'B2-021': 'taken', 'B2-023': 'unusable' });
+    expect(data.start).toBe('B2-021');
+  });
+
+  it('writes no text of the query as markup', async () => {
+    const wire = await send(
+      server,
+      'web',
+      `/App/Map/subscribe?p=${encodeURIComponent('</script><b>x')}&lot=`,
+    );
+    expect(wire.text).not.toContain('</script><b>');
+  });
+});

@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Constant } from '#app/common/common';
+import { createFakeWebViewHost, type FakeWebView } from '#platform/web_view/web_view_fake';
+import { pagePaths, testWorld } from '#test/app_harness';
+import { watchCalls } from '#test/net_harness';
+import { rootNavigator } from '#tolmi/router/navigator';
+import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { ReservedListPage } from './reserved_list_page';
+import { decodePickedLot } from './reserved_messages';
+
+const world = testWorld({ devserver: true, services: () => ({ webView: createFakeWebViewHost() }) });
+
+async function open(lotNo: string, scenario = 'default') {
+  await world.signIn({
+    scenario,
+    bindcars: ['粤B12345', '粤B6789D'],
+    routes: ['/reserved/deposit/:parkCode/:lotId', '/reserved/owe/:parkCode/:lotId'],
+  });
+  const calls = watchCalls();
+  render(<NavigatorHost />);
+  act(() => {
+    rootNavigator.push({ kind: 'page', path: '/before', node: <p>上一页</p> });
+    rootNavigator.push({
+      kind: 'page',
+      path: '/reserved/list',
+      node: <ReservedListPage parkCode="P0001" lotNo={lotNo} />,
+    });
+  });
+  const web = world.services.webView;
+  await waitFor(() => expect(web.views).toHaveLength(1));
+  return { view: web.views[0]?.view as FakeWebView, calls };
+}
+
+describe('the space picker page', () => {
+  it.each<[string, string]>([
+    ['B2-019', 'p=P0001&lot=B2-019'],
+    ['', 'p=P0001&lot='],
+  ])('loads the operator’s picker at the space %j', async (lotNo, query) => {
+    const { view } = await open(lotNo);
+    expect(view.loaded).toEqual([`${Constant.getBaseWxUrl}/App/Map/subscribe?${query}`]);
+  });
+
+  it('a picked space opens its reservation; other messages do nothing', async () => {
+    const { view, calls } = await open('');
+    await waitFor(() => expect(calls.answered('orders/GetSubscribingOrders')).toBe(1));
+    act(() => view.send(JSON.stringify({ type: 2, data: { parkCode: 'P0001', lotId: 2018 } })));
+    act(() => view.send(JSON.stringify({ type: '1', data: { parkCode: 'P0001', lotId: 2018 } })));
+    expect(pagePaths()).toEqual(['/before', '/reserved/list']);
+    act(() => view.send(JSON.stringify({ type: 1, data: { parkCode: 'P0001', lotId: 2018 } })));
+    expect(pagePaths()).toEqual(['/before', '/reserved/list', '/reserved/deposit/P0001/2018']);
+  });
+
+  it('a running reservation: "点击进入" opens it in place of the picker', async () => {
+    await open('', 'cpgs-reserved');
+    fireEvent.click(await screen.findByRole('button', { name: '点击进入' }, { timeout: 3000 }));
+    expect(pagePaths()).toEqual(['/before', '/reserved/owe/P0001/2020']);
+  });
+
+  it('a running reservation: the close icon closes the dialog and the picker', async () => {
+    await open('', 'cpgs-reserved');
+    fireEvent.click(await screen.findByRole('button', { name: '关闭' }, { timeout: 3000 }));
+    expect(pagePaths()).toEqual(['/before']);
+  });
+
+  it.each<[unknown, { parkCode: string; lotId: string } | null]>([
+    [
+      { type: 1, data: { parkCode: 'P0001', lotId: 2018 } },
+      { parkCode: 'P0001', lotId: '2018' },
+    ],
+    [
+      { type: 1.0, data: { parkCode: 'P0001', lotId: '2018' } },
+      { parkCode: 'P0001', lotId: '2018' },
+    ],
+    [{ type: 1, data: { parkCode: 'P0001' } }, null],
+    [{ type: 1, data: null }, null],
+    [{ data: { parkCode: 'P0001', lotId: 1 } }, null],
+  ])('the message %j picks %j', (message, picked) => {
+    expect(decodePickedLot(JSON.stringify(message))).toEqual(picked);
+  });
+});
