@@ -1,38 +1,28 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { loadAppConfig } from '#app/common/app_config';
 import { loopbackEnv, readDevelopmentEnv } from '../config/env_file';
 import { RECEIPT_OPEN } from './fixtures/static_records';
-import { type DevServer, type FaultSpec, type HostName, type LoggedRequest, startDevServer } from './server';
+import { type FaultSpec, type HostName, type LoggedRequest, startDevServer } from './server';
 import { DevState, REQUEST_LOG_LIMIT } from './state';
-import { control, send, signedQuery } from './test_support';
+import { control, devServerForTests, send, signedQuery } from './test_support';
 
-let server: DevServer;
-let defaultKey: string;
-
-beforeAll(async () => {
-  server = await startDevServer({ ephemeral: true, quiet: true });
-  defaultKey = server.env.VITE_DEFAULT_SIGN_KEY ?? '';
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await control(server, 'reset');
-});
+const dev = devServerForTests();
 
 const HOSTS: HostName[] = ['main', 'open', 'cpgs', 'receipt', 'ufx', 'image', 'web'];
 
 async function requestLog(query = ''): Promise<LoggedRequest[]> {
-  const wire = await send(server, 'main', '__dev/requests', { query });
+  const wire = await send(dev.server, 'main', '__dev/requests', { query });
   return JSON.parse(wire.text) as LoggedRequest[];
 }
 
 /** A correctly signed receipt call, answered normally unless a fault takes it. */
 function hasOpen(signal?: AbortSignal) {
-  return send(server, 'receipt', 'hasOpen', { body: '{}', query: signedQuery('{}', defaultKey), signal });
+  return send(dev.server, 'receipt', 'hasOpen', {
+    body: '{}',
+    query: signedQuery('{}', dev.defaultKey),
+    signal,
+  });
 }
 
 const NORMAL_HAS_OPEN = JSON.stringify({ state: 0, desc: '', result: RECEIPT_OPEN });
@@ -112,9 +102,9 @@ describe('faults', () => {
   ];
 
   it.each(cases)('$name replaces the reply, without the signature check, once', async (c) => {
-    await control(server, 'faults', { ...c.fault, path: '/hasOpen', host: 'receipt', method: 'post' });
+    await control(dev.server, 'faults', { ...c.fault, path: '/hasOpen', host: 'receipt', method: 'post' });
     // Unsigned: a fault answers before the host's check.
-    const faulty = await send(server, 'receipt', 'hasOpen', { body: '{}' });
+    const faulty = await send(dev.server, 'receipt', 'hasOpen', { body: '{}' });
     expect(faulty.status).toBe(c.status);
     if (c.contentType !== '') expect(faulty.contentType).toContain(c.contentType);
     c.check(faulty.text);
@@ -122,7 +112,7 @@ describe('faults', () => {
   });
 
   it('applies only to the host, method and path it names, for `times` requests', async () => {
-    await control(server, 'faults', [
+    await control(dev.server, 'faults', [
       { host: 'main', path: 'hasOpen', status: 500, body: 'main only' },
       { path: 'hasOpen', method: 'GET', status: 500, body: 'GET only' },
       { host: 'receipt', path: 'hasOpen', status: 503, body: 'x', times: 2 },
@@ -130,23 +120,23 @@ describe('faults', () => {
     const statuses = [];
     for (let i = 0; i < 3; i += 1) statuses.push((await hasOpen()).status);
     expect(statuses).toEqual([503, 503, 200]);
-    const get = await send(server, 'receipt', 'hasOpen');
+    const get = await send(dev.server, 'receipt', 'hasOpen');
     expect(get.text).toBe('GET only');
   });
 
   it('drop closes the connection without a reply, and the server carries on', async () => {
-    await control(server, 'faults', { host: 'receipt', path: 'hasOpen', preset: 'drop' });
+    await control(dev.server, 'faults', { host: 'receipt', path: 'hasOpen', preset: 'drop' });
     await expect(hasOpen()).rejects.toThrow();
     expect((await hasOpen()).text).toBe(NORMAL_HAS_OPEN);
   });
 
   it('latency alone delays the normal reply', async () => {
-    await control(server, 'faults', { host: 'receipt', path: 'hasOpen', latencyMs: 20 });
+    await control(dev.server, 'faults', { host: 'receipt', path: 'hasOpen', latencyMs: 20 });
     expect((await hasOpen()).text).toBe(NORMAL_HAS_OPEN);
   });
 
   it('a client that gives up during the latency leaves the server healthy', async () => {
-    await control(server, 'faults', { host: 'receipt', path: 'hasOpen', latencyMs: 60_000, status: 500 });
+    await control(dev.server, 'faults', { host: 'receipt', path: 'hasOpen', latencyMs: 60_000, status: 500 });
     const abort = new AbortController();
     const pending = hasOpen(abort.signal);
     // The request has arrived and is being held once it shows in the log.
@@ -158,14 +148,14 @@ describe('faults', () => {
 
   it('a chunked body goes out in pieces that cut through characters, and arrives whole', async () => {
     const body = '{"state":0,"desc":"","result":"停车场"}';
-    await control(server, 'faults', {
+    await control(dev.server, 'faults', {
       host: 'receipt',
       path: 'hasOpen',
       body,
       chunkBytes: 32,
       chunkPauseMs: 20,
     });
-    const response = await fetch(`${server.urls.receipt}hasOpen`, { method: 'POST', body: '{}' });
+    const response = await fetch(`${dev.server.urls.receipt}hasOpen`, { method: 'POST', body: '{}' });
     const reader = response.body?.getReader();
     const pieces: Uint8Array[] = [];
     for (let read = await reader?.read(); read !== undefined && !read.done; read = await reader?.read()) {
@@ -194,7 +184,7 @@ describe('faults', () => {
       ],
     ],
   ])('refuses a fault with %s, arming nothing', async (_name, fault) => {
-    const wire = await send(server, 'main', '__dev/faults', { body: JSON.stringify(fault) });
+    const wire = await send(dev.server, 'main', '__dev/faults', { body: JSON.stringify(fault) });
     expect(wire.status).toBe(400);
     expect((JSON.parse(wire.text) as { error: string }).error).not.toBe('');
     expect((await hasOpen()).text).toBe(NORMAL_HAS_OPEN);
@@ -205,7 +195,7 @@ describe('sized replies', () => {
   it.each([64, 10_240, 10_241, 2_000_000])(
     'a body of exactly %i UTF-16 units is a valid envelope',
     async (chars) => {
-      const wire = await send(server, 'main', '__dev/sized', { query: `chars=${chars}` });
+      const wire = await send(dev.server, 'main', '__dev/sized', { query: `chars=${chars}` });
       expect(wire.text.length).toBe(chars);
       const reply = JSON.parse(wire.text) as {
         state: number;
@@ -219,19 +209,19 @@ describe('sized replies', () => {
   );
 
   it('is the same text for the same size', async () => {
-    const a = await send(server, 'main', '__dev/sized', { query: 'chars=10241' });
-    const b = await send(server, 'open', '__dev/sized', { query: 'chars=10241' });
+    const a = await send(dev.server, 'main', '__dev/sized', { query: 'chars=10241' });
+    const b = await send(dev.server, 'open', '__dev/sized', { query: 'chars=10241' });
     expect(b.text).toBe(a.text);
   });
 
   it.each(['chars=63', 'chars=abc', 'chars=1e5', ''])('refuses "%s"', async (query) => {
-    expect((await send(server, 'main', '__dev/sized', { query })).status).toBe(400);
+    expect((await send(dev.server, 'main', '__dev/sized', { query })).status).toBe(400);
   });
 });
 
 describe('readiness probe', () => {
   it.each(HOSTS)('%s answers it, and it is no request of the app', async (host) => {
-    const wire = await send(server, host, '__dev/ready', { method: 'GET' });
+    const wire = await send(dev.server, host, '__dev/ready', { method: 'GET' });
     expect([wire.status, JSON.parse(wire.text)]).toEqual([200, { ok: true }]);
     expect(await requestLog()).toEqual([]);
   });
@@ -239,9 +229,9 @@ describe('readiness probe', () => {
 
 describe('request log', () => {
   it('records each request as received, newest last, without control requests', async () => {
-    await send(server, 'open', 'map/regeo', { query: 'location=113.94%2C22.54&a=%E7%B2%A4B+1&a=2' });
-    await control(server, 'scenario', { name: 'default' });
-    await send(server, 'receipt', 'hasOpen', { body: '{"carno":"粤B12345"}', query: 'x=1' });
+    await send(dev.server, 'open', 'map/regeo', { query: 'location=113.94%2C22.54&a=%E7%B2%A4B+1&a=2' });
+    await control(dev.server, 'scenario', { name: 'default' });
+    await send(dev.server, 'receipt', 'hasOpen', { body: '{"carno":"粤B12345"}', query: 'x=1' });
     const log = await requestLog();
     expect(log).toEqual([
       {
@@ -269,7 +259,7 @@ describe('request log', () => {
     ]);
     expect((await requestLog('host=receipt&path=hasOpen')).map((r) => r.host)).toEqual(['receipt']);
     expect(await requestLog('path=/map/regeo')).toHaveLength(1);
-    await send(server, 'main', '__dev/requests', { method: 'DELETE' });
+    await send(dev.server, 'main', '__dev/requests', { method: 'DELETE' });
     expect(await requestLog()).toEqual([]);
   });
 });
@@ -296,15 +286,18 @@ describe('request log bound', () => {
 describe('reset and scenarios', () => {
   const newcomerLogin = async () => {
     const body = '{"mobile":"13700137000","vcode":"111111"}';
-    const wire = await send(server, 'main', 'user/login', { body, query: signedQuery(body, defaultKey) });
+    const wire = await send(dev.server, 'main', 'user/login', {
+      body,
+      query: signedQuery(body, dev.defaultKey),
+    });
     return (JSON.parse(wire.text) as { state: number }).state;
   };
 
   it('a scenario adds its users; a reset takes them away with the faults and the log', async () => {
-    await control(server, 'scenario', { name: 'newcomer' });
+    await control(dev.server, 'scenario', { name: 'newcomer' });
     expect(await newcomerLogin()).toBe(0);
-    await control(server, 'faults', { path: 'hasOpen', status: 500, body: '' });
-    await send(server, 'ufx', '__dev/reset', { method: 'POST' });
+    await control(dev.server, 'faults', { path: 'hasOpen', status: 500, body: '' });
+    await send(dev.server, 'ufx', '__dev/reset', { method: 'POST' });
     expect(await requestLog()).toEqual([]);
     expect(await newcomerLogin()).toBe(-1102005);
     expect((await hasOpen()).text).toBe(NORMAL_HAS_OPEN);
@@ -313,7 +306,7 @@ describe('reset and scenarios', () => {
   it.each([{ name: 'nonesuch' }, { name: 'toString' }, {}])(
     'refuses the scenario %j with a message',
     async (body) => {
-      const wire = await send(server, 'main', '__dev/scenario', { body: JSON.stringify(body) });
+      const wire = await send(dev.server, 'main', '__dev/scenario', { body: JSON.stringify(body) });
       expect(wire.status).toBe(400);
       expect((JSON.parse(wire.text) as { error: string }).error).toMatch(/scenario/);
     },
@@ -322,7 +315,7 @@ describe('reset and scenarios', () => {
 
 describe('CORS', () => {
   it.each(HOSTS)('%s answers a preflight for any method and header from the app origin', async (host) => {
-    const response = await fetch(`${server.urls[host]}some/path`, {
+    const response = await fetch(`${dev.server.urls[host]}some/path`, {
       method: 'OPTIONS',
       headers: {
         origin: 'http://127.0.0.1:8600',
@@ -345,16 +338,16 @@ describe('CORS', () => {
   });
 
   it('a preflight uses up no fault and is not logged; refusals and faults carry the CORS header', async () => {
-    await control(server, 'faults', { path: 'hasOpen', status: 500, body: 'fault' });
+    await control(dev.server, 'faults', { path: 'hasOpen', status: 500, body: 'fault' });
     const origin = { origin: 'http://127.0.0.1:8600' };
-    await fetch(`${server.urls.receipt}hasOpen`, {
+    await fetch(`${dev.server.urls.receipt}hasOpen`, {
       method: 'OPTIONS',
       headers: { ...origin, 'access-control-request-method': 'POST' },
     });
-    const faulty = await send(server, 'receipt', 'hasOpen', { body: '{}', headers: origin });
+    const faulty = await send(dev.server, 'receipt', 'hasOpen', { body: '{}', headers: origin });
     expect(faulty.text).toBe('fault');
     expect(faulty.headers.get('access-control-allow-origin')).toBe(origin.origin);
-    const refused = await send(server, 'receipt', 'hasOpen', { body: '{}', headers: origin });
+    const refused = await send(dev.server, 'receipt', 'hasOpen', { body: '{}', headers: origin });
     expect(JSON.parse(refused.text)).toEqual({ state: -1001003, desc: '参数错误' });
     expect(refused.headers.get('access-control-allow-origin')).toBe(origin.origin);
     expect((await requestLog()).map((r) => r.method)).toEqual(['POST', 'POST']);
@@ -365,7 +358,7 @@ describe('origins', () => {
   const APP = 'http://127.0.0.1:8600';
 
   it.each([APP, 'http://localhost:8600'])('answers the app origin %s with CORS', async (origin) => {
-    const wire = await send(server, 'main', '__dev/requests', { headers: { origin } });
+    const wire = await send(dev.server, 'main', '__dev/requests', { headers: { origin } });
     expect(wire.status).toBe(200);
     expect(wire.headers.get('access-control-allow-origin')).toBe(origin);
   });
@@ -386,14 +379,14 @@ describe('origins', () => {
       ['main', 'wallet/balance', '{}'],
     ];
     for (const [host, path, body] of targets) {
-      const wire = await send(server, host, path, {
+      const wire = await send(dev.server, host, path, {
         body,
         headers: { origin, 'content-type': 'text/plain' },
       });
       expect(wire.status, path).toBe(403);
       expect(wire.headers.get('access-control-allow-origin'), path).toBeNull();
     }
-    const preflight = await fetch(`${server.urls.main}__dev/reset`, {
+    const preflight = await fetch(`${dev.server.urls.main}__dev/reset`, {
       method: 'OPTIONS',
       headers: { origin, 'access-control-request-method': 'POST' },
     });
@@ -426,7 +419,7 @@ describe('framework replies', () => {
     ['a malformed address', 'wallet/balance%E0%A4%A', 400],
     ['a malformed address of the control', '__dev/requests%zz', 400],
   ])('to %s never echo the query', async (_name, path, status) => {
-    const wire = await send(server, 'main', path, {
+    const wire = await send(dev.server, 'main', path, {
       body: '{}',
       query: 'token=SECRET-TOKEN&sign=SECRET-SIGN',
     });
@@ -435,7 +428,7 @@ describe('framework replies', () => {
   });
 
   it('to a body too large says so without echoing the query', async () => {
-    const wire = await send(server, 'main', 'wallet/balance', {
+    const wire = await send(dev.server, 'main', 'wallet/balance', {
       body: 'x'.repeat(2_000_000),
       query: 'token=SECRET-TOKEN&sign=SECRET-SIGN',
     });
@@ -446,21 +439,24 @@ describe('framework replies', () => {
 
 describe('addresses', () => {
   it('gives one loopback origin per host and settings that point every host setting at it', () => {
-    const origins = HOSTS.map((host) => server.urls[host]);
+    const origins = HOSTS.map((host) => dev.server.urls[host]);
     expect(new Set(origins).size).toBe(HOSTS.length);
     for (const url of origins) expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
-    const config = loadAppConfig(server.env);
-    expect(config.baseUrl).toEqual({ test: server.urls.main, prod: server.urls.main });
-    expect(config.openApiUrl.prod).toBe(server.urls.open);
-    expect(config.cpgsUrl.test).toBe(server.urls.cpgs);
-    expect(config.receiptUrl.test).toBe(server.urls.receipt);
-    expect(config.ufxUrl.prod).toBe(server.urls.ufx);
-    expect(config.baseWxUrl.test).toBe(server.urls.web);
-    expect([config.uploadBaseUrl, config.imageHostUrl]).toEqual([server.urls.image, server.urls.image]);
+    const config = loadAppConfig(dev.server.env);
+    expect(config.baseUrl).toEqual({ test: dev.server.urls.main, prod: dev.server.urls.main });
+    expect(config.openApiUrl.prod).toBe(dev.server.urls.open);
+    expect(config.cpgsUrl.test).toBe(dev.server.urls.cpgs);
+    expect(config.receiptUrl.test).toBe(dev.server.urls.receipt);
+    expect(config.ufxUrl.prod).toBe(dev.server.urls.ufx);
+    expect(config.baseWxUrl.test).toBe(dev.server.urls.web);
+    expect([config.uploadBaseUrl, config.imageHostUrl]).toEqual([
+      dev.server.urls.image,
+      dev.server.urls.image,
+    ]);
   });
 
   it('refuses to start when a port is taken', async () => {
-    const port = Number(new URL(server.urls.open).port);
+    const port = Number(new URL(dev.server.urls.open).port);
     await expect(startDevServer({ ephemeral: true, quiet: true, ports: { open: port } })).rejects.toThrow();
   });
 });

@@ -1,31 +1,13 @@
 // @vitest-environment node
 import SparkMD5 from 'spark-md5';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RECEIPT_OPEN } from './fixtures/static_records';
-import { type DevServer, type HostName, startDevServer } from './server';
-import { control, type Login, login as loginOver, md5Utf8, send, signedQuery } from './test_support';
+import type { HostName } from './server';
+import { control, devServerForTests, md5Utf8, send, signedQuery } from './test_support';
 
-let server: DevServer;
-let defaultKey: string;
-let appKey: string;
-
-beforeAll(async () => {
-  server = await startDevServer({ ephemeral: true, quiet: true });
-  defaultKey = server.env.VITE_DEFAULT_SIGN_KEY ?? '';
-  appKey = server.env.VITE_CPGS_APP_KEY ?? '';
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.reset();
-});
-
-function login(mobile?: string, vcode?: string): Promise<Login> {
-  return loginOver(server, mobile, vcode);
-}
+const dev = devServerForTests();
+const { login } = dev;
+const appKey = () => dev.server.env.VITE_CPGS_APP_KEY ?? '';
 
 describe('signature check', () => {
   type KeyChoice = 'default' | 'user';
@@ -142,12 +124,16 @@ describe('signature check', () => {
 
   it.each(cases)('$name', async (c) => {
     const user = await login();
-    const key = c.signAs === 'user' ? user.privatekey : defaultKey;
+    const key = c.signAs === 'user' ? user.privatekey : dev.defaultKey;
     const token = { none: '', user: user.token, unknown: 'f'.repeat(32) }[c.sendToken];
     const text = `${c.signedText === undefined ? (c.body ?? 'null') : c.signedText(c.body)}${key}`;
     const sign = c.hashAs === 'binary' ? SparkMD5.hashBinary(text) : md5Utf8(text);
     const query = new URLSearchParams({ token, sign, client: '2', ver: '4', cid: '1' }).toString();
-    const wire = await send(server, c.host, c.path, { method: c.method, body: c.body ?? undefined, query });
+    const wire = await send(dev.server, c.host, c.path, {
+      method: c.method,
+      body: c.body ?? undefined,
+      query,
+    });
     expect(wire.status).toBe(200);
     const reply = JSON.parse(wire.text) as Record<string, unknown>;
     expect(reply).toMatchObject(c.expected);
@@ -158,23 +144,26 @@ describe('signature check', () => {
   it.each(['token', 'sign', 'client', 'ver', 'cid'])(
     'a request without "%s" is a parameter error',
     async (field) => {
-      const params = new URLSearchParams(signedQuery('{}', defaultKey));
+      const params = new URLSearchParams(signedQuery('{}', dev.defaultKey));
       params.delete(field);
-      const main = await send(server, 'main', 'user/logout', { body: '{}', query: params.toString() });
+      const main = await send(dev.server, 'main', 'user/logout', { body: '{}', query: params.toString() });
       expect(JSON.parse(main.text)).toEqual({ state: -1001003, desc: '参数错误' });
-      const ufx = await send(server, 'ufx', 'v1/app/version-check', { body: '{}', query: params.toString() });
+      const ufx = await send(dev.server, 'ufx', 'v1/app/version-check', {
+        body: '{}',
+        query: params.toString(),
+      });
       expect(JSON.parse(ufx.text)).toEqual({ code: -1001003, message: '参数错误' });
     },
   );
 
   it('a session ends with logout and its token is refused from then on', async () => {
     const user = await login();
-    const logout = await send(server, 'main', 'user/logout', {
+    const logout = await send(dev.server, 'main', 'user/logout', {
       method: 'POST',
       query: signedQuery(null, user.privatekey, user.token),
     });
     expect(JSON.parse(logout.text)).toEqual({ state: 0, desc: '' });
-    const after = await send(server, 'receipt', 'hasOpen', {
+    const after = await send(dev.server, 'receipt', 'hasOpen', {
       body: '{}',
       query: signedQuery('{}', user.privatekey, user.token),
     });
@@ -240,10 +229,10 @@ describe('guidance appKey', () => {
   ];
 
   it.each(cases)('$name', async (c) => {
-    const wire = await send(server, 'cpgs', c.path, {
+    const wire = await send(dev.server, 'cpgs', c.path, {
       method: c.method,
-      body: c.body?.(appKey),
-      query: c.query?.(appKey),
+      body: c.body?.(appKey()),
+      query: c.query?.(appKey()),
     });
     expect(wire.status).toBe(200);
     const reply = JSON.parse(wire.text) as Record<string, unknown>;
@@ -252,7 +241,7 @@ describe('guidance appKey', () => {
   });
 
   it('finds a car by the decoded plate of the path', async () => {
-    const wire = await send(server, 'cpgs', findByCarNo, { query: `appKey=${appKey}` });
+    const wire = await send(dev.server, 'cpgs', findByCarNo, { query: `appKey=${appKey()}` });
     expect(JSON.parse(wire.text)).toMatchObject({
       code: 'OK',
       data: [{ carNo: '粤B12345' }, { code: 'B2-017', carNo: '粤B12345' }],
@@ -291,9 +280,9 @@ describe('user/login', () => {
   ];
 
   it.each(cases)('refuses: $name', async (c) => {
-    const wire = await send(server, 'main', 'user/login', {
+    const wire = await send(dev.server, 'main', 'user/login', {
       body: c.body,
-      query: signedQuery(c.body, defaultKey),
+      query: signedQuery(c.body, dev.defaultKey),
     });
     expect(JSON.parse(wire.text)).toEqual(c.expected);
   });
@@ -302,7 +291,8 @@ describe('user/login', () => {
     const body = '{"mobile":"13900139000","vcode":"654321"}';
     const once = async () =>
       JSON.parse(
-        (await send(server, 'main', 'user/login', { body, query: signedQuery(body, defaultKey) })).text,
+        (await send(dev.server, 'main', 'user/login', { body, query: signedQuery(body, dev.defaultKey) }))
+          .text,
       ) as {
         state: number;
         result: Record<string, unknown>;
@@ -330,19 +320,19 @@ describe('user/login', () => {
     const second = await once();
     expect(second.result.token).not.toBe(first.result.token);
     expect(second.result.privatekey).not.toBe(first.result.privatekey);
-    server.reset();
+    dev.server.reset();
     expect((await once()).result.token).toBe(first.result.token);
   });
 
   it('user/update needs a session and changes the stored nickname', async () => {
-    const anonymous = await send(server, 'main', 'user/update', {
+    const anonymous = await send(dev.server, 'main', 'user/update', {
       body: '{"nickname":"a"}',
-      query: signedQuery('{"nickname":"a"}', defaultKey),
+      query: signedQuery('{"nickname":"a"}', dev.defaultKey),
     });
     expect(JSON.parse(anonymous.text)).toEqual({ state: -1102001, desc: '用户会话异常' });
     const user = await login();
     const body = '{"nickname":"新名字"}';
-    await send(server, 'main', 'user/update', {
+    await send(dev.server, 'main', 'user/update', {
       body,
       query: signedQuery(body, user.privatekey, user.token),
     });
@@ -410,16 +400,16 @@ describe('host endpoints', () => {
   ];
 
   it.each(cases)('$host $method $path $query$body', async (c) => {
-    const body = c.body?.replace('KEY', appKey);
-    const signed = c.host === 'ufx' ? signedQuery(body ?? null, defaultKey) : undefined;
-    const wire = await send(server, c.host, c.path, { method: c.method, body, query: c.query ?? signed });
+    const body = c.body?.replace('KEY', appKey());
+    const signed = c.host === 'ufx' ? signedQuery(body ?? null, dev.defaultKey) : undefined;
+    const wire = await send(dev.server, c.host, c.path, { method: c.method, body, query: c.query ?? signed });
     expect(JSON.parse(wire.text)).toMatchObject(c.expected);
   });
 
   it('answers an unknown main path with a 404 page', async () => {
-    const wire = await send(server, 'main', 'no/such/path', {
+    const wire = await send(dev.server, 'main', 'no/such/path', {
       body: '{}',
-      query: signedQuery('{}', defaultKey),
+      query: signedQuery('{}', dev.defaultKey),
     });
     expect(wire.status).toBe(404);
     expect(wire.contentType).toContain('text/html');
@@ -428,7 +418,7 @@ describe('host endpoints', () => {
   it.each(['head.png', 'a/b/c.png', '..%2F..%2Fetc%2Fpasswd.png'])(
     'serves the placeholder picture at %s',
     async (path) => {
-      const wire = await fetch(`${server.urls.image}${path}`);
+      const wire = await fetch(`${dev.server.urls.image}${path}`);
       expect(wire.headers.get('content-type')).toBe('image/png');
       const bytes = new Uint8Array(await wire.arrayBuffer());
       expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -439,13 +429,13 @@ describe('host endpoints', () => {
     ['', '维斯'],
     ['App/Map/cpgs', '智慧车场导航'],
   ])('serves the web page "/%s"', async (path, title) => {
-    const wire = await send(server, 'web', path);
+    const wire = await send(dev.server, 'web', path);
     expect(wire.contentType).toContain('text/html');
     expect(wire.text).toContain(`<title>${title}</title>`);
   });
 
   it('shares one state among the hosts: a scenario seeded through the web host reaches the main API', async () => {
-    await control(server, 'scenario', { name: 'newcomer' }, 'web');
+    await control(dev.server, 'scenario', { name: 'newcomer' }, 'web');
     expect(await login('13700137000', '111111')).toMatchObject({ token: expect.any(String) });
   });
 });

@@ -10,6 +10,7 @@ import { PayState } from './pay/pay_state';
 import { ReceiptState } from './receipt/receipt_state';
 import type { LoggedRequest } from './request_log';
 import { ReservedState } from './reserved/reserved_state';
+import { ShopState } from './shop/shop_state';
 import { UserCentreState } from './user_centre/user_centre_state';
 
 export interface Session {
@@ -41,6 +42,8 @@ export class DevState {
   readonly reserved = new ReservedState();
   /** Invoiceable orders, applications, invoices and saved titles of the invoice service. */
   readonly receipt = new ReceiptState(this.pay);
+  /** The shop's coupons and what each user has bought; its orders are the pay side's. */
+  readonly shop = new ShopState(this.pay);
   /** Where each host listens once the server runs (ephemeral ports differ from the settings). */
   listeningUrls: Readonly<Partial<Record<HostName, string>>> = {};
   private faults: ArmedFault[] = [];
@@ -118,5 +121,6 @@ export class DevState {
     this.passes.reseed();
     this.reserved.reseed(now);
     this.receipt.reseed(now);
+    this.shop.reseed();
   }
 }

@@ -1,6 +1,7 @@
 /** Helpers for the devserver's own tests: plain fetch, signing done independently of the server. */
 import SparkMD5 from 'spark-md5';
-import type { DevServer, HostName } from './server';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { type DevServer, type HostName, startDevServer } from './server';
 
 /** Lower-case hex MD5 of the UTF-8 bytes, as the app signs. */
 export function md5Utf8(text: string): string {
@@ -78,18 +79,118 @@ export async function login(server: DevServer, mobile = '13800138000', vcode = '
   return reply.result;
 }
 
-/** A signed request of a logged-in user; the decoded envelope of its reply. */
-export async function signedCall(
+/** A signed request, as a logged-in user or signed out (null, the default key); the decoded reply. */
+export async function signedCall<R = Record<string, unknown>>(
   server: DevServer,
-  who: Login,
+  who: Login | null,
   path: string,
   body: unknown,
   host: HostName = 'main',
-): Promise<Record<string, unknown>> {
+): Promise<R> {
   const text = JSON.stringify(body);
+  const key = who?.privatekey ?? server.env.VITE_DEFAULT_SIGN_KEY ?? '';
   const wire = await send(server, host, path, {
     body: text,
-    query: signedQuery(text, who.privatekey, who.token),
+    query: signedQuery(text, key, who?.token ?? ''),
   });
-  return JSON.parse(wire.text) as Record<string, unknown>;
+  return JSON.parse(wire.text) as R;
+}
+
+/** The envelope of the back-end's replies. */
+export interface Reply {
+  readonly state: number;
+  readonly desc: string;
+  readonly result?: unknown;
+}
+
+/** The fixture accounts a test file can have logged in before each test. */
+const ACCOUNTS = { alice: ['13800138000', '123456'], bob: ['13900139000', '654321'] } as const;
+type Account = keyof typeof ACCOUNTS;
+
+export interface DevServerForTests {
+  readonly server: DevServer;
+  /** What a signed-out request signs with. */
+  readonly defaultKey: string;
+  /** The fixture accounts' sessions of this test, once signed in (the `signIn` option: before each test). */
+  readonly alice: Login;
+  readonly bob: Login;
+  /** Logs a fixture account in (again, after a scenario started afresh) as the session its getter gives. */
+  signIn(name: Account): Promise<Login>;
+  /** A session of its own. */
+  login(mobile?: string, vcode?: string): Promise<Login>;
+  /** A signed request, as alice unless told (null: signed out). */
+  post(path: string, body: unknown, who?: Login | null, host?: HostName): Promise<Reply>;
+  /** The result of a request that must succeed. */
+  result<T = Record<string, unknown>>(path: string, body: unknown, who?: Login, host?: HostName): Promise<T>;
+}
+
+/**
+ * One devserver for the calling file (or describe block), reset before each test.
+ * `at` fakes Date at that time for each test, so reset fixtures have known times;
+ * `host` is where post and result go unless told.
+ */
+export function devServerForTests(
+  options: { readonly at?: number; readonly signIn?: readonly Account[]; readonly host?: HostName } = {},
+): DevServerForTests {
+  let started: DevServer | undefined;
+  const sessions = new Map<Account, Login>();
+  const server = (): DevServer => {
+    if (started === undefined) throw new Error('the devserver is not started yet');
+    return started;
+  };
+  const session = (name: Account): Login => {
+    const found = sessions.get(name);
+    if (found === undefined) throw new Error(`${name} is not signed in`);
+    return found;
+  };
+  const { at, host = 'main' } = options;
+
+  beforeAll(async () => {
+    started = await startDevServer({ ephemeral: true, quiet: true });
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  beforeEach(async () => {
+    if (at !== undefined) {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(at);
+    }
+    await control(server(), 'reset');
+    sessions.clear();
+    for (const name of options.signIn ?? []) await dev.signIn(name);
+  });
+  if (at !== undefined) {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+  }
+
+  const dev: DevServerForTests = {
+    get server() {
+      return server();
+    },
+    get defaultKey() {
+      return server().env.VITE_DEFAULT_SIGN_KEY ?? '';
+    },
+    get alice() {
+      return session('alice');
+    },
+    get bob() {
+      return session('bob');
+    },
+    async signIn(name) {
+      const fresh = await login(server(), ...ACCOUNTS[name]);
+      sessions.set(name, fresh);
+      return fresh;
+    },
+    login: (mobile, vcode) => login(server(), mobile, vcode),
+    post: (path, body, who = dev.alice, to = host) => signedCall<Reply>(server(), who, path, body, to),
+    async result<T>(path: string, body: unknown, who: Login = dev.alice, to: HostName = host): Promise<T> {
+      const reply = await dev.post(path, body, who, to);
+      if (reply.state !== 0) throw new Error(`${path} failed: ${JSON.stringify(reply)}`);
+      return reply.result as T;
+    },
+  };
+  return dev;
 }

@@ -52,7 +52,8 @@ test('a page that needs a login opens the login page; after the codes the user i
   const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.user') ?? '');
   expect(JSON.parse(stored)).toMatchObject({ mobile: MOBILE, token: null, privatekey: null });
   const logged = console.join('\n');
-  expect(logged).not.toContain(code);
+  // The code as a number of its own: its four digits may well stand inside a longer one (an error code).
+  expect(logged).not.toMatch(new RegExp(`(?<![0-9])${code}(?![0-9])`));
   expect(logged).not.toMatch(/sign=[0-9a-f]{32}/);
 
   // Every request the journey made passed the signature check of the devserver.

@@ -8,6 +8,7 @@ import { autoPayRoutes } from './main/auto_pay';
 import { carRoutes } from './main/cars';
 import { lastSmsCode, loginRoutes } from './main/login';
 import { nearbyRoutes } from './main/nearby';
+import { orderRoutes } from './main/orders';
 import { parkingRoutes } from './main/parking';
 import { passRoutes } from './main/passes';
 import { paySandboxRoutes } from './main/pay_sandbox';
@@ -15,6 +16,7 @@ import { paymentRoutes } from './main/payment';
 import { rebindLogoffRoutes } from './main/rebind_logoff';
 import { reservedRoutes } from './main/reserved';
 import { resourceRoutes } from './main/resource';
+import { shopRoutes } from './main/shop';
 import { userRoutes } from './main/user';
 import { userCentreRoutes } from './main/user_centre';
 import { articleRoutes } from './open/article';
@@ -42,6 +44,8 @@ export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
     passRoutes,
     reservedRoutes,
     nearbyRoutes,
+    shopRoutes,
+    orderRoutes,
   ],
   open: [mapRoutes, articleRoutes, recognitionRoutes],
   cpgs: [guidanceRoutes],

@@ -83,11 +83,40 @@ export interface ParkingPart {
   readonly couponMoney: Decimal;
 }
 
+/** What a goods or car-wash order bought, kept for the order log. */
+export interface GoodsOrderPart {
+  readonly goodsId: string;
+  readonly title: string;
+  readonly img: string;
+  readonly itemId: number;
+  readonly itemName: string;
+  readonly unitPrice: Decimal;
+  readonly amount: number;
+  readonly couponId: string | null;
+  readonly couponMoney: Decimal;
+  /** 1 when the goods go by post. */
+  readonly islogistics: number;
+  /** The buyer's values of the purchase controls ("name", "contact", "carno", …). */
+  readonly buyer: Readonly<Record<string, string>>;
+  /** The delivery address as it was when ordered; null without delivery. */
+  readonly consignee: { readonly name: string; readonly contact: string; readonly address: string } | null;
+  readonly seller: { readonly name: string; readonly address: string; readonly contact: string };
+}
+
+/** No `PayPurpose`: the shop's goods and car-wash orders create their own orders. */
+export const NO_PAY_PURPOSE = -1;
+
+/** The server's kind of a goods or car-wash order, in the confirmation and the order log. */
+export const GOODS_ORDER_KIND = 7;
+
 export interface Order {
   readonly orderno: string;
   readonly mobile: string;
-  /** Position in `PayPurpose`. */
+  /** Position in `PayPurpose`; `NO_PAY_PURPOSE` for a shop order. */
   readonly purpose: number;
+  /** The server's kind of order where it is not the purpose's (shop orders); null otherwise. */
+  readonly kind: number | null;
+  readonly goods: GoodsOrderPart | null;
   readonly paymenttype: PayMethod;
   readonly amount: Decimal;
   readonly totalMoney: Decimal;
@@ -107,10 +136,13 @@ export interface Order {
   readonly answers: number[];
   readonly refusal?: () => PayError | null;
   readonly fulfil?: (now: number, order: Order) => void;
+  readonly tillDate?: string;
 }
 
 export interface NewOrder {
   readonly purpose: number;
+  readonly kind?: number;
+  readonly goods?: GoodsOrderPart;
   readonly paymenttype: PayMethod;
   readonly amount: Decimal;
   readonly totalMoney: Decimal;
@@ -121,6 +153,8 @@ export interface NewOrder {
   readonly refusal?: () => PayError | null;
   /** What the paid order buys happens (a pass renewed, cards added, a space reserved). */
   readonly fulfil?: (now: number, order: Order) => void;
+  /** A pass order: the pass's expiry once the order is paid. */
+  readonly tillDate?: string;
 }
 
 export interface ParkingOrderRequest {
@@ -416,8 +450,11 @@ export class PayState {
   private addOrder(mobile: string, spec: NewOrder, parking: ParkingPart | null, now: number): Order {
     this.counter += 1;
     const orderno = `T${dayjs(now).format('YYYYMMDD')}${String(this.counter).padStart(6, '0')}`;
+    const { kind, goods, ...rest } = spec;
     const order: Order = {
-      ...spec,
+      ...rest,
+      kind: kind ?? null,
+      goods: goods ?? null,
       orderno,
       mobile,
       prepayId: `wx${SparkMD5.hash(`vesk-prepay-${orderno}-${now}`).slice(0, 30)}`,

@@ -1,4 +1,9 @@
-import { ADDRESS_BOOKS, type AddressFixture, DEFAULT_PUSH } from '../fixtures/user_centre';
+import {
+  ADDRESS_BOOKS,
+  type AddressFixture,
+  DEFAULT_PUSH,
+  type MessageFixture,
+} from '../fixtures/user_centre';
 
 /** A delivery address as the server keeps it. */
 export interface Address extends AddressFixture {
@@ -38,6 +43,8 @@ export function addressProblem(input: AddressInput): string | null {
 /** Addresses, push switches and the update service of one devserver, per user where they belong to one. */
 export class UserCentreState {
   readonly update: UpdateService = { offersNewer: true, packageBreaks: false };
+  /** Private messages a scenario lays before the fixtures' own, per user. */
+  readonly newMessages = new Map<string, MessageFixture[]>();
   private readonly addresses = new Map<string, Address[]>();
   private readonly push = new Map<string, PushSwitches>();
   private nextAddressId = 1;
@@ -51,6 +58,7 @@ export class UserCentreState {
     this.update.packageBreaks = false;
     this.addresses.clear();
     this.push.clear();
+    this.newMessages.clear();
     this.nextAddressId = 1;
     for (const [mobile, list] of Object.entries(ADDRESS_BOOKS)) {
       this.addresses.set(

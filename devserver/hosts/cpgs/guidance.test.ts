@@ -1,32 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type DevServer, startDevServer } from '../../server';
-import { control, type Login, login, send, signedQuery } from '../../test_support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { control, devServerForTests, send } from '../../test_support';
 import { PLACEHOLDER_PNG } from '../image/placeholder';
 
-let server: DevServer;
-let appKey: string;
-
-beforeAll(async () => {
-  server = await startDevServer({ ephemeral: true, quiet: true });
-  appKey = server.env.VITE_CPGS_APP_KEY ?? '';
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await control(server, 'reset');
-});
+const dev = devServerForTests();
+const appKey = () => dev.server.env.VITE_CPGS_APP_KEY ?? '';
 
 type Reply = { code: string; message: string; data?: unknown };
 
 async function cpgs(path: string, body: Record<string, unknown>): Promise<Reply> {
-  const wire = await send(server, 'cpgs', path, { body: JSON.stringify({ ...body, appKey }) });
+  const wire = await send(dev.server, 'cpgs', path, { body: JSON.stringify({ ...body, appKey: appKey() }) });
   return JSON.parse(wire.text) as Reply;
 }
 
 async function cpgsGet(path: string): Promise<Reply> {
-  const wire = await send(server, 'cpgs', path, { query: new URLSearchParams({ appKey }).toString() });
+  const wire = await send(dev.server, 'cpgs', path, {
+    query: new URLSearchParams({ appKey: appKey() }).toString(),
+  });
   return JSON.parse(wire.text) as Reply;
 }
 
@@ -47,7 +37,7 @@ describe('the guidance car park', () => {
     const info = (await cpgs('map/mapInfo', { parkCode: 'P0001' })).data as Record<string, unknown>;
     expect(info.park_name).toBe('维斯科技园停车场');
     const url = String(info.rnp_url);
-    expect(url.startsWith(server.urls.web)).toBe(true);
+    expect(url.startsWith(dev.server.urls.web)).toBe(true);
     const routes = JSON.parse(await (await fetch(url)).text()) as { floors: Array<{ lots: unknown[] }> };
     expect(routes.floors.map((f) => f.lots.length)).toEqual([24, 24]);
   });
@@ -132,20 +122,11 @@ describe('cars in the car park', () => {
 });
 
 describe('reservations', () => {
-  let alice: Login;
   beforeEach(async () => {
-    await control(server, 'scenario', { name: 'cpgs-reserved' });
-    alice = await login(server);
+    await control(dev.server, 'scenario', { name: 'cpgs-reserved' });
+    await dev.signIn('alice');
   });
-
-  async function main(path: string, body: Record<string, unknown>, who: Login = alice) {
-    const text = JSON.stringify(body);
-    const wire = await send(server, 'main', path, {
-      body: text,
-      query: signedQuery(text, who.privatekey, who.token),
-    });
-    return JSON.parse(wire.text) as { state: number; desc: string; result?: unknown };
-  }
+  const { post: main } = dev;
 
   it("lists the caller's reservations in the car park for his own plates only", async () => {
     const own = await main('orders/GetSubscribingOrders', {
@@ -156,7 +137,7 @@ describe('reservations', () => {
       ['B2-019', 2],
       ['B2-020', 0],
     ]);
-    const bob = await login(server, '13900139000', '654321');
+    const bob = await dev.signIn('bob');
     const other = await main(
       'orders/GetSubscribingOrders',
       { parkCode: 'P0001', plateNumbers: '粤B6789D' },

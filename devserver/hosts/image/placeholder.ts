@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { HostRoutes } from '../../host_context';
 import { rgbPng } from '../../png';
 import { splitUrl } from '../../request_log';
+import { shopPicture } from '../../shop/shop_pictures';
 import { uploadStoreOf } from './upload_store';
 
 /** A plain grey square. */
@@ -33,6 +34,9 @@ const OPERATOR_PICTURES: ReadonlyMap<string, Buffer> = new Map(
     'park/P0001.png',
     ...Array.from({ length: MERCHANT_PICTURES }, (_, i) => `cpgs/merchant_${i + 1}.png`),
     'wx/bg_plate_input.jpg',
+    'goods/wash_card.png',
+    'goods/aroma.png',
+    'goods/wash_ticket.png',
   ].map((path) => [path, readFileSync(join(PICTURES_DIR, path.replaceAll('/', '_')))]),
 );
 
@@ -59,6 +63,8 @@ export const placeholderRoutes: HostRoutes = (app, { state }) => {
         .type(SERVED_TYPES[operatorPath.slice(operatorPath.lastIndexOf('.') + 1)] ?? 'image/png')
         .send(picture);
     }
+    const shop = shopPicture(operatorPath);
+    if (shop !== null) return reply.type('image/png').send(shop);
     if (!path.toLowerCase().endsWith('.png')) return reply.callNotFound();
     return reply.type('image/png').send(PLACEHOLDER_PNG);
   });

@@ -1,44 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type DevServer, startDevServer } from '../../server';
-import { type Login, login as loginOver, md5Utf8, send, signedQuery } from '../../test_support';
+import { describe, expect, it } from 'vitest';
+import { devServerForTests, md5Utf8, send, signedQuery } from '../../test_support';
 
-let server: DevServer;
-let defaultKey: string;
-
-beforeAll(async () => {
-  server = await startDevServer({ ephemeral: true, quiet: true });
-  defaultKey = server.env.VITE_DEFAULT_SIGN_KEY ?? '';
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.reset();
-});
+const dev = devServerForTests();
 
 const KEY = `${'0123456789abcdef'.repeat(2)}.jpg`;
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
 
-function login(): Promise<Login> {
-  return loginOver(server);
-}
-
 async function uploadToken(): Promise<string> {
-  const user = await login();
-  const wire = await send(server, 'main', 'resource/token', {
-    body: '{}',
-    query: signedQuery('{}', user.privatekey, user.token),
-  });
-  const reply = JSON.parse(wire.text) as { state: number; result: string };
+  const reply = await dev.post('resource/token', {}, await dev.login());
   expect(reply.state).toBe(0);
-  return reply.result;
+  return reply.result as string;
 }
 
 function put(path: string, token: string | null, body: Uint8Array<ArrayBuffer> = BYTES): Promise<Response> {
-  return fetch(`${server.urls.image}${path}`, {
+  return fetch(`${dev.server.urls.image}${path}`, {
     method: 'PUT',
     body,
     headers: {
@@ -50,9 +26,9 @@ function put(path: string, token: string | null, body: Uint8Array<ArrayBuffer> =
 
 describe('resource/token', () => {
   it('is refused without a logged-in session', async () => {
-    const wire = await send(server, 'main', 'resource/token', {
+    const wire = await send(dev.server, 'main', 'resource/token', {
       body: '{}',
-      query: signedQuery('{}', defaultKey),
+      query: signedQuery('{}', dev.defaultKey),
     });
     expect(JSON.parse(wire.text)).toEqual({ state: -1102001, desc: '用户会话异常' });
   });
@@ -69,7 +45,7 @@ describe('image host upload', () => {
     const token = await uploadToken();
     const reply = await put(`upload/${KEY}`, token);
     expect([reply.status, await reply.json()]).toEqual([200, { key: KEY }]);
-    const served = await fetch(`${server.urls.image}${KEY}`);
+    const served = await fetch(`${dev.server.urls.image}${KEY}`);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(BYTES);
   });
@@ -81,7 +57,7 @@ describe('image host upload', () => {
       'the token of a session that logged out',
       async () => {
         const token = await uploadToken();
-        server.reset();
+        dev.server.reset();
         return token;
       },
       401,
@@ -89,7 +65,7 @@ describe('image host upload', () => {
   ])('refuses %s', async (_name, tokenOf, status) => {
     const reply = await put(`upload/${KEY}`, await tokenOf());
     expect(reply.status).toBe(status);
-    expect((await fetch(`${server.urls.image}${KEY}`)).status).toBe(404);
+    expect((await fetch(`${dev.server.urls.image}${KEY}`)).status).toBe(404);
   });
 
   it.each([
@@ -108,7 +84,10 @@ describe('image host upload', () => {
     const part = 4 * 1024 * 1024;
     const whole = new Uint8Array(part + 10).map((_, i) => i % 251);
     const auth = { authorization: `UpToken ${token}` };
-    const begun = await fetch(`${server.urls.image}upload/${KEY}/parts`, { method: 'POST', headers: auth });
+    const begun = await fetch(`${dev.server.urls.image}upload/${KEY}/parts`, {
+      method: 'POST',
+      headers: auth,
+    });
     const { uploadId } = (await begun.json()) as { uploadId: string };
     const etags: string[] = [];
     for (const [index, bytes] of [whole.slice(0, part), whole.slice(part)].entries()) {
@@ -116,7 +95,7 @@ describe('image host upload', () => {
       etags.push(((await reply.json()) as { etag: string }).etag);
     }
     const complete = (parts: unknown) =>
-      send(server, 'image', `upload/${KEY}/parts/${uploadId}/complete`, {
+      send(dev.server, 'image', `upload/${KEY}/parts/${uploadId}/complete`, {
         body: JSON.stringify({ parts }),
         headers: auth,
       });
@@ -127,13 +106,13 @@ describe('image host upload', () => {
     expect(wrong.status).toBe(400);
     const done = await complete(etags.map((etag, index) => ({ part: index + 1, etag })));
     expect(JSON.parse(done.text)).toEqual({ key: KEY });
-    const served = Buffer.from(await (await fetch(`${server.urls.image}${KEY}`)).arrayBuffer());
+    const served = Buffer.from(await (await fetch(`${dev.server.urls.image}${KEY}`)).arrayBuffer());
     // Compared as buffers: a deep element-wise comparison of 4 MiB takes far too long.
     expect(served.equals(whole)).toBe(true);
   });
 
   it('still serves the generated picture for other .png addresses', async () => {
-    const served = await fetch(`${server.urls.image}${'b'.repeat(32)}.png`);
+    const served = await fetch(`${dev.server.urls.image}${'b'.repeat(32)}.png`);
     expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 });

@@ -1,32 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type DevServer, startDevServer } from '../../server';
-import { control, type Login, login, send, signedQuery } from '../../test_support';
+import { describe, expect, it } from 'vitest';
+import { control, devServerForTests, type Login } from '../../test_support';
 
-let server: DevServer;
-let alice: Login;
-
-beforeAll(async () => {
-  server = await startDevServer({ ephemeral: true, quiet: true });
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await control(server, 'reset');
-  alice = await login(server);
-});
-
-async function result<T>(path: string, body: unknown, who: Login = alice): Promise<T> {
-  const text = JSON.stringify(body);
-  const wire = await send(server, 'main', path, {
-    body: text,
-    query: signedQuery(text, who.privatekey, who.token),
-  });
-  const reply = JSON.parse(wire.text) as { state: number; result?: T };
-  if (reply.state !== 0) throw new Error(`${path} failed: ${wire.text}`);
-  return reply.result as T;
-}
+const dev = devServerForTests({ signIn: ['alice'] });
+const { result } = dev;
 
 describe('Park/GetOpenWxAutoPayParks', () => {
   const names = async (body: Record<string, unknown>) =>
@@ -60,7 +37,7 @@ describe('Park/GetOpenWxAutoPayParks', () => {
 });
 
 describe('AppConfig', () => {
-  const autoPayment = async (who: Login = alice) =>
+  const autoPayment = async (who: Login = dev.alice) =>
     (
       await result<Array<{ class: string; key: string; value: string }>>('AppConfig/GetConfigInfo', {}, who)
     ).find((entry) => entry.class === 'Notification' && entry.key === 'AutoPayment')?.value;
@@ -69,10 +46,10 @@ describe('AppConfig', () => {
     expect(await autoPayment()).toBe('1');
     await result('AppConfig/SetSwitchInfo', { key: 'AutoPayment', classname: 'Notification', value: 0 });
     expect(await autoPayment()).toBe('0');
-    const bob = await login(server, '13900139000', '654321');
+    const bob = await dev.signIn('bob');
     expect(await autoPayment(bob)).toBe('1');
-    await control(server, 'reset');
-    alice = await login(server);
+    await control(dev.server, 'reset');
+    await dev.signIn('alice');
     expect(await autoPayment()).toBe('1');
   });
 

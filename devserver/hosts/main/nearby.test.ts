@@ -1,18 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type DevServer, startDevServer } from '../../server';
-import { control, send, signedQuery } from '../../test_support';
+import { describe, expect, it } from 'vitest';
+import { devServerForTests } from '../../test_support';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ ephemeral: true, quiet: true });
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await control(server, 'reset');
-});
+const dev = devServerForTests();
 
 interface Park {
   readonly parkCode: string;
@@ -22,14 +12,8 @@ interface Park {
   readonly veskPark: boolean;
 }
 
-async function post(path: string, body: Record<string, unknown>) {
-  const text = JSON.stringify(body);
-  const wire = await send(server, 'main', path, {
-    body: text,
-    query: signedQuery(text, server.env.VITE_DEFAULT_SIGN_KEY ?? ''),
-  });
-  return JSON.parse(wire.text) as { state: number; desc: string; result?: Record<string, unknown> };
-}
+/** Signed out, as the app asks before a login. */
+const post = (path: string, body: Record<string, unknown>) => dev.post(path, body, null);
 
 const around = (extra: Record<string, unknown> = {}) => ({
   isVeskPark: 0,
@@ -47,7 +31,7 @@ const around = (extra: Record<string, unknown> = {}) => ({
 async function page(extra: Record<string, unknown> = {}): Promise<Park[]> {
   const reply = await post('park/GetRangePark', around(extra));
   expect(reply.state).toBe(0);
-  return reply.result?.parkInfos as Park[];
+  return (reply.result as { parkInfos: Park[] }).parkInfos;
 }
 
 describe('park/GetRangePark', () => {
@@ -108,7 +92,7 @@ describe('park/GetSinglePark', () => {
       totalReservedLot: 5,
       idleReservedLot: 5,
     });
-    expect(reply.result?.distance).toBeGreaterThan(400);
+    expect((reply.result as Park).distance).toBeGreaterThan(400);
   });
 
   it('answers an unknown car park with its code', async () => {

@@ -21,6 +21,7 @@ import {
   textOf,
   webPagesUrl,
 } from '../../route_support';
+import { goodsCouponsReply } from './shop';
 
 /** The fee record of "payment/getProStop" for a stay quoted at `now`. */
 export function feeInfo(stay: Stay, quote: FeeQuote, now: number, config: AppConfig): JsonObject {
@@ -137,8 +138,11 @@ export const parkingRoutes: HostRoutes = (app, { state, config }) => {
   });
 
   app.post('/couponv2/couponscanpay', async (request) => {
-    if (sessionUser(state, request) === undefined) return sessionError();
+    const user = sessionUser(state, request);
+    if (user === undefined) return sessionError();
     const body = jsonBodyOf(request);
+    // Purpose 7: a goods item or car wash names its coupons by "activityId".
+    if (body?.purpose === 7) return goodsCouponsReply(state, user.mobile, body);
     const parkCode = textOf(body, 'parkcode');
     const plate = textOf(body, 'carno');
     if (parkCode === null || plate === null) return paramError();

@@ -1,53 +1,15 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type DevServer, startDevServer } from '../../server';
-import { control, type Login, login, send, signedQuery } from '../../test_support';
+import { describe, expect, it } from 'vitest';
+import { devServerForTests, send } from '../../test_support';
 
 /** A fixed reset time, so that a pass renewed from today has known dates. */
 const T0 = new Date(2026, 11, 21, 17, 0, 0).getTime();
 
-let server: DevServer;
-let alice: Login;
-
-beforeAll(async () => {
-  server = await startDevServer({ ephemeral: true, quiet: true });
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(T0);
-  await control(server, 'reset');
-  alice = await login(server);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-interface Reply {
-  readonly state: number;
-  readonly desc: string;
-  readonly result?: unknown;
-}
-
-async function post(path: string, body: unknown, who: Login = alice): Promise<Reply> {
-  const text = JSON.stringify(body);
-  const wire = await send(server, 'main', path, {
-    body: text,
-    query: signedQuery(text, who.privatekey, who.token),
-  });
-  return JSON.parse(wire.text) as Reply;
-}
-
-async function result<T = Record<string, unknown>>(path: string, body: unknown): Promise<T> {
-  const reply = await post(path, body);
-  if (reply.state !== 0) throw new Error(`${path} failed: ${JSON.stringify(reply)}`);
-  return reply.result as T;
-}
+const dev = devServerForTests({ at: T0, signIn: ['alice'] });
+const { post, result } = dev;
 
 async function payByWeChat(order: { extre: { prepayid: string } }): Promise<number> {
-  const wire = await send(server, 'main', '__sandbox/pay/wechat', {
+  const wire = await send(dev.server, 'main', '__sandbox/pay/wechat', {
     body: JSON.stringify({ prepayId: order.extre.prepayid }),
   });
   return wire.status;

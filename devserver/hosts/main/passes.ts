@@ -377,6 +377,7 @@ export const passRoutes: HostRoutes = (app, { state, config }) => {
       carno: pass.carno,
       // Paid once: a second order of the same quote finds the pass renewed already.
       refusal: () => (pass.tilldate === from ? null : PassCode.changed),
+      tillDate: quote.renewaldate,
       fulfil: () => {
         pass.tilldate = quote.renewaldate;
       },
@@ -402,6 +403,7 @@ export const passRoutes: HostRoutes = (app, { state, config }) => {
       parkcode: pass.park.code,
       carno: pass.carno,
       refusal: () => (pass.tilldate === from ? null : PassCode.changed),
+      tillDate: quote.newTillDate,
       fulfil: () => {
         pass.tilldate = quote.newTillDate;
       },
@@ -564,6 +566,7 @@ export const passRoutes: HostRoutes = (app, { state, config }) => {
       carno: plates.join(','),
       refusal: () =>
         soldOut() ?? plates.map((p) => carRefusal(user, sale, p)).find((r) => r !== null) ?? null,
+      tillDate: quote.renewalDate,
       fulfil: () => {
         passes.spacesLeft.set(sale.saleid, (passes.spacesLeft.get(sale.saleid) ?? 1) - 1);
         passes.passes.push({

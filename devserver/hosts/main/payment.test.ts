@@ -1,57 +1,18 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   type EntityTypeName,
   JsonConvert,
   type JsonObject,
 } from '#app/generated/json/base/json_convert_content';
-import { type DevServer, startDevServer } from '../../server';
-import { control, type Login, login, send, signedQuery } from '../../test_support';
+import { control, devServerForTests, type Login, send, signedQuery } from '../../test_support';
 
 /** A fixed reset time: 粤B12345 entered 95 minutes before it, 粤B6789D 40 minutes before. */
 const T0 = new Date(2026, 11, 21, 17, 0, 0).getTime();
 const MINUTE = 60_000;
 
-let server: DevServer;
-let alice: Login;
-
-beforeAll(async () => {
-  server = await startDevServer({ ephemeral: true, quiet: true });
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(T0);
-  await control(server, 'reset');
-  alice = await login(server);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-interface Reply {
-  readonly state: number;
-  readonly desc: string;
-  readonly result?: unknown;
-}
-
-async function post(path: string, body: unknown, who: Login | null = alice): Promise<Reply> {
-  const text = JSON.stringify(body);
-  const key = who?.privatekey ?? server.env.VITE_DEFAULT_SIGN_KEY ?? '';
-  const wire = await send(server, 'main', path, {
-    body: text,
-    query: signedQuery(text, key, who?.token ?? ''),
-  });
-  return JSON.parse(wire.text) as Reply;
-}
-
-async function result<T = Record<string, unknown>>(path: string, body: unknown, who?: Login): Promise<T> {
-  const reply = await post(path, body, who);
-  if (reply.state !== 0) throw new Error(`${path} failed: ${JSON.stringify(reply)}`);
-  return reply.result as T;
-}
+const dev = devServerForTests({ at: T0, signIn: ['alice'] });
+const { post, result } = dev;
 
 const D1 = { deduid: 'D1', dedutype: 'Money', deduname: '商户抵扣3.5元', dedudetail: '3.5' };
 const D3 = { deduid: 'D3', dedutype: 'Time', deduname: '1小时停车券', dedudetail: '1' };
@@ -72,12 +33,12 @@ function feeOrder(overrides: Record<string, unknown> = {}) {
   };
 }
 
-async function balance(who: Login = alice): Promise<number> {
+async function balance(who: Login = dev.alice): Promise<number> {
   return (await result<{ balancemoney: number }>('wallet/balance', {}, who)).balancemoney;
 }
 
 async function sandbox(channel: 'wechat' | 'alipay', body: unknown) {
-  const wire = await send(server, 'main', `__sandbox/pay/${channel}`, { body: JSON.stringify(body) });
+  const wire = await send(dev.server, 'main', `__sandbox/pay/${channel}`, { body: JSON.stringify(body) });
   return { status: wire.status, body: JSON.parse(wire.text) as Record<string, unknown> };
 }
 
@@ -147,7 +108,7 @@ describe('orders/getProStopOrderNo', () => {
     ['pay method 9', { paymenttype: 9 }],
   ])('refuses %s and creates nothing', async (_name, overrides) => {
     expect((await post('orders/getProStopOrderNo', feeOrder(overrides))).state).toBeLessThan(0);
-    const orders = await (await send(server, 'main', '__dev/pay/orders')).text;
+    const orders = await (await send(dev.server, 'main', '__dev/pay/orders')).text;
     expect(JSON.parse(orders)).toEqual([]);
   });
 
@@ -193,7 +154,7 @@ describe('balance settlement', () => {
     ],
   ])('refuses %s', async (_name, orderno) => {
     const number = await orderno();
-    const bob = await login(server, '13900139000', '654321');
+    const bob = await dev.signIn('bob');
     expect(await post('payplatform/veskpaycallback', { orderno: number }, bob)).toMatchObject({
       state: -1105001,
     });
@@ -223,7 +184,7 @@ describe('a stay is paid once', () => {
       : { state: Number(answer.body.state), desc: String(answer.body.error) };
   }
   const orders = async () =>
-    JSON.parse((await send(server, 'main', '__dev/pay/orders')).text) as Array<{
+    JSON.parse((await send(dev.server, 'main', '__dev/pay/orders')).text) as Array<{
       orderno: string;
       status: string;
     }>;
@@ -386,8 +347,8 @@ describe('payment sandbox and orders/confrimorderno', () => {
     ['pay-settles-never', [0, 0, 0, 0], 0.5],
     ['pay-refund', [0, 2, 2], 5],
   ] as const)('%s: the polls answer %j', async (scenario, states, balanceAfter) => {
-    await control(server, 'scenario', { name: scenario });
-    alice = await login(server);
+    await control(dev.server, 'scenario', { name: scenario });
+    await dev.signIn('alice');
     const order = await result<{ orderno: string }>('orders/getProStopOrderNo', feeOrder());
     await result('payplatform/veskpaycallback', { orderno: order.orderno });
     const answered = [];
@@ -465,7 +426,7 @@ describe('other pay purposes', () => {
     ['a parking fee of 1e300', 'orders/getProStopOrderNo', feeOrder({ ordermoney: 1e300 })],
   ])('answers %s with the parameter error and creates nothing', async (_name, path, body) => {
     expect(await post(path, body)).toEqual({ state: -1001003, desc: '参数错误' });
-    expect(JSON.parse((await send(server, 'main', '__dev/pay/orders')).text)).toEqual([]);
+    expect(JSON.parse((await send(dev.server, 'main', '__dev/pay/orders')).text)).toEqual([]);
   });
 
   it('takes a top-up of the limit itself', async () => {
@@ -565,11 +526,11 @@ describe('pay tab extras', () => {
   });
 
   it('places 粤B12345 in P0001 on the guidance host, and nothing else', async () => {
-    const appKey = server.env.VITE_CPGS_APP_KEY ?? '';
+    const appKey = dev.server.env.VITE_CPGS_APP_KEY ?? '';
     const find = async (park: string, plate: string) =>
       JSON.parse(
         (
-          await send(server, 'cpgs', `v1/position/findByCarNo/${park}/${encodeURIComponent(plate)}`, {
+          await send(dev.server, 'cpgs', `v1/position/findByCarNo/${park}/${encodeURIComponent(plate)}`, {
             query: `appKey=${appKey}`,
           })
         ).text,
@@ -586,8 +547,8 @@ describe('pay tab extras', () => {
     ['P0001', 0],
     ['P0002', -1106001],
   ])('invoice host: hasOpen/%s answers %i', async (park, state) => {
-    const key = server.env.VITE_DEFAULT_SIGN_KEY ?? '';
-    const wire = await send(server, 'receipt', `hasOpen/${park}`, {
+    const key = dev.server.env.VITE_DEFAULT_SIGN_KEY ?? '';
+    const wire = await send(dev.server, 'receipt', `hasOpen/${park}`, {
       query: `parkCode=${park}&${signedQuery(null, key)}`,
     });
     expect(JSON.parse(wire.text)).toMatchObject({ state });

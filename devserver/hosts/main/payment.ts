@@ -7,6 +7,7 @@ import { ProStopOrderEntity, ProStopOrderExtre } from '#app/entity/pro_stop_orde
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import { build, record } from '../../fixtures/build';
 import { type HostRoutes, jsonBodyOf } from '../../host_context';
+import { historyConfirmation } from '../../orders/order_history';
 import { PASS_PURPOSES } from '../../passes/pass_state';
 import {
   CHARGE_PURPOSE,
@@ -117,11 +118,11 @@ export function orderRecord(order: Order, config: AppConfig): JsonObject {
 }
 
 /** The paid order as the confirmation reports it. */
-function orderDetail(order: Order, pay: PayState): OrderCallbackDetail {
+export function orderDetail(order: Order, pay: PayState): OrderCallbackDetail {
   const paidAt = order.paidAt ?? order.createdAt;
   const endpoint = ORDER_ENDPOINTS[order.purpose];
   const parking = order.parking;
-  const couponMoney = parking?.couponMoney ?? new Decimal(0);
+  const couponMoney = parking?.couponMoney ?? order.goods?.couponMoney ?? new Decimal(0);
   const dedu =
     parking === null ? new Decimal(0) : parking.quote.fullFee.minus(order.amount).minus(couponMoney);
   const park = parking?.stay.park ?? pay.park(order.parkcode);
@@ -139,7 +140,7 @@ function orderDetail(order: Order, pay: PayState): OrderCallbackDetail {
     paytype: order.paymenttype,
     parkname: park?.name ?? '',
     trddedumoney: Decimal.max(dedu, 0).toNumber(),
-    purpose: endpoint?.kind ?? order.purpose,
+    purpose: order.kind ?? endpoint?.kind ?? order.purpose,
   });
 }
 
@@ -228,6 +229,9 @@ export const paymentRoutes: HostRoutes = (app, { state, config }) => {
     const orderno = textOf(jsonBodyOf(request), 'OrderNo');
     if (orderno === null) return paramError();
     const { state: orderState, order } = pay.confirm(user.mobile, orderno);
+    // An order settled before this session's payments (the account's history) confirms as it ended.
+    const past = order === null ? historyConfirmation(user.mobile, orderno, config.imageHostUrl) : null;
+    if (past !== null) return stateForm.ok(record(OrderCallbackEntity, past));
     return stateForm.ok(
       record(OrderCallbackEntity, {
         state: orderState,

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type DevServer, startDevServer } from '../../server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DevState } from '../../state';
-import { type Login, login as loginOver, send, signedQuery } from '../../test_support';
+import { devServerForTests, type Login, send, signedQuery } from '../../test_support';
 import { bindMobile, cancelUser, type SentSmsCode } from './rebind_logoff';
 
 const NEW_MOBILE = '13612345678';
@@ -60,44 +59,25 @@ describe('user/bindmobile', () => {
 });
 
 describe('User/CancelUser', () => {
-  let server: DevServer;
-  let defaultKey: string;
-  beforeAll(async () => {
-    server = await startDevServer({ ephemeral: true, quiet: true });
-    defaultKey = server.env.VITE_DEFAULT_SIGN_KEY ?? '';
-  });
-  afterAll(async () => {
-    await server.close();
-  });
-  beforeEach(() => {
-    server.reset();
-  });
-
-  function login(mobile: string, vcode: string): Promise<Login> {
-    return loginOver(server, mobile, vcode);
-  }
-
-  async function signed(path: string, user: { token: string; privatekey: string }): Promise<unknown> {
-    const wire = await send(server, 'main', path, {
-      body: '{}',
-      query: signedQuery('{}', user.privatekey, user.token),
-    });
-    return JSON.parse(wire.text);
-  }
+  const dev = devServerForTests();
+  const signed = (path: string, user: Login) => dev.post(path, {}, user);
 
   it('deletes an account with an empty wallet and ends its session', async () => {
-    const user = await login('13900139000', '654321');
+    const user = await dev.login('13900139000', '654321');
     expect(await signed('wallet/balance', user)).toMatchObject({ result: { balancemoney: 0 } });
     expect(await signed('User/CancelUser', user)).toEqual({ state: 0, desc: '' });
     // The session's token is gone, and so is the account.
     expect(await signed('user/update', user)).toMatchObject({ state: -1102001 });
     const body = JSON.stringify({ mobile: '13900139000', vcode: '654321' });
-    const again = await send(server, 'main', 'user/login', { body, query: signedQuery(body, defaultKey) });
+    const again = await send(dev.server, 'main', 'user/login', {
+      body,
+      query: signedQuery(body, dev.defaultKey),
+    });
     expect(JSON.parse(again.text)).toMatchObject({ state: -1102005 });
   });
 
   it('refuses an account whose wallet shows a balance and keeps it logged in', async () => {
-    const user = await login('13800138000', '123456');
+    const user = await dev.login('13800138000', '123456');
     expect(await signed('wallet/balance', user)).toMatchObject({ result: { balancemoney: 5 } });
     expect(await signed('User/CancelUser', user)).toEqual({
       state: -1105004,
@@ -107,9 +87,9 @@ describe('User/CancelUser', () => {
   });
 
   it('refuses a request without a session', async () => {
-    const wire = await send(server, 'main', 'User/CancelUser', {
+    const wire = await send(dev.server, 'main', 'User/CancelUser', {
       body: '{}',
-      query: signedQuery('{}', defaultKey),
+      query: signedQuery('{}', dev.defaultKey),
     });
     expect(JSON.parse(wire.text)).toEqual({ state: -1102001, desc: '用户会话异常' });
   });

@@ -1,41 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type DevServer, startDevServer } from '../../server';
-import { control, type Login, login, send, signedQuery } from '../../test_support';
+import { describe, expect, it } from 'vitest';
+import { control, devServerForTests, send } from '../../test_support';
 
-let server: DevServer;
-let alice: Login;
-beforeAll(async () => {
-  server = await startDevServer({ ephemeral: true, quiet: true });
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await control(server, 'reset');
-  alice = await login(server);
-});
-
-interface Reply {
-  readonly state: number;
-  readonly desc: string;
-  readonly result?: unknown;
-}
-
-async function post(path: string, body: Record<string, unknown>, who: Login = alice): Promise<Reply> {
-  const text = JSON.stringify(body);
-  const wire = await send(server, 'main', path, {
-    body: text,
-    query: signedQuery(text, who.privatekey, who.token),
-  });
-  return JSON.parse(wire.text) as Reply;
-}
-
-async function result<T>(path: string, body: Record<string, unknown>, who?: Login): Promise<T> {
-  const reply = await post(path, body, who);
-  if (reply.state !== 0) throw new Error(`${path}: ${JSON.stringify(reply)}`);
-  return reply.result as T;
-}
+const dev = devServerForTests({ signIn: ['alice'] });
+const { post, result } = dev;
 
 interface Order {
   readonly orderNo: string;
@@ -66,7 +34,7 @@ async function payByWeChat(body: Record<string, unknown>): Promise<string> {
     'orders/GetSubscribeOrderNo',
     body,
   );
-  const paid = await send(server, 'main', '__sandbox/pay/wechat', {
+  const paid = await send(dev.server, 'main', '__sandbox/pay/wechat', {
     body: JSON.stringify({ prepayId: order.extre.prepayid }),
   });
   expect(paid.status).toBe(200);
@@ -104,7 +72,7 @@ describe('a reservation from deposit to settlement', () => {
     expect(waiting).toMatchObject({ status: 0, lotId: 2018, delinquentAmount: 0 });
     expect(await lock()).toBe(1);
 
-    await control(server, 'reserved-arrive', { lotId: 2018 });
+    await control(dev.server, 'reserved-arrive', { lotId: 2018 });
     const unlocked = await post('park/UnLockSubscribeParkLot', {
       lotId: 2018,
       parkCode: 'P0001',
@@ -126,7 +94,7 @@ describe('a reservation from deposit to settlement', () => {
       'orders/getSubscribeRemainOrderNo',
       settlement(parked as Order),
     );
-    const paid = await send(server, 'main', '__sandbox/pay/alipay', {
+    const paid = await send(dev.server, 'main', '__sandbox/pay/alipay', {
       body: JSON.stringify({ orderString: remainder.extre.postData }),
     });
     expect(paid.status).toBe(200);
@@ -142,7 +110,7 @@ describe('a reservation from deposit to settlement', () => {
     ['another plate', { carNo: '粤B6789D' }, -1001003],
   ])('refuses a settlement with %s', async (_name, extra, state) => {
     await payByWeChat(deposit());
-    await control(server, 'reserved-arrive', { lotId: 2018 });
+    await control(dev.server, 'reserved-arrive', { lotId: 2018 });
     const [parked] = await orders();
     expect((await post('orders/getSubscribeRemainOrderNo', settlement(parked as Order, extra))).state).toBe(
       state,
@@ -151,7 +119,7 @@ describe('a reservation from deposit to settlement', () => {
 
   it('takes the rest once: a second order for it is refused when it comes to be paid', async () => {
     await payByWeChat(deposit());
-    await control(server, 'reserved-arrive', { lotId: 2018 });
+    await control(dev.server, 'reserved-arrive', { lotId: 2018 });
     const [parked] = await orders();
     const first = await result<{ extre: { prepayid: string } }>(
       'orders/getSubscribeRemainOrderNo',
@@ -162,7 +130,7 @@ describe('a reservation from deposit to settlement', () => {
       settlement(parked as Order, { paymenttype: 1 }),
     );
     const pay = (prepayId: string) =>
-      send(server, 'main', '__sandbox/pay/wechat', { body: JSON.stringify({ prepayId }) });
+      send(dev.server, 'main', '__sandbox/pay/wechat', { body: JSON.stringify({ prepayId }) });
     expect((await pay(first.extre.prepayid)).status).toBe(200);
     expect((await pay(second.extre.prepayid)).status).toBe(409);
   });
@@ -179,8 +147,8 @@ describe('the deposit order', () => {
     ['pay method 0', { paymenttype: 0 }, undefined, -1105005],
   ])('refuses %s', async (_name, extra, scenario, state) => {
     if (scenario !== undefined) {
-      await control(server, 'scenario', { name: scenario });
-      alice = await login(server);
+      await control(dev.server, 'scenario', { name: scenario });
+      await dev.signIn('alice');
     }
     expect((await post('orders/GetSubscribeOrderNo', deposit(extra))).state).toBe(state);
   });
@@ -189,7 +157,7 @@ describe('the deposit order', () => {
     const first = await result<{ extre: { prepayid: string } }>('orders/GetSubscribeOrderNo', deposit());
     const second = await result<{ extre: { prepayid: string } }>('orders/GetSubscribeOrderNo', deposit());
     const pay = (prepayId: string) =>
-      send(server, 'main', '__sandbox/pay/wechat', { body: JSON.stringify({ prepayId }) });
+      send(dev.server, 'main', '__sandbox/pay/wechat', { body: JSON.stringify({ prepayId }) });
     expect((await pay(first.extre.prepayid)).status).toBe(200);
     expect((await pay(second.extre.prepayid)).status).toBe(409);
     expect(await orders()).toHaveLength(1);
@@ -198,8 +166,8 @@ describe('the deposit order', () => {
 
 describe('cancellation', () => {
   it('gives the deposit back once; the space is free again', async () => {
-    await control(server, 'scenario', { name: 'default' });
-    alice = await login(server);
+    await control(dev.server, 'scenario', { name: 'default' });
+    await dev.signIn('alice');
     const before = await result<{ balancemoney: number }>('wallet/balance', {});
     await result('orders/GetSubscribeOrderNo', deposit({ paymenttype: 3 }));
     const [waiting] = await orders();
@@ -223,7 +191,7 @@ describe('cancellation', () => {
 
   it('refuses a reservation whose car has come in', async () => {
     await payByWeChat(deposit());
-    await control(server, 'reserved-arrive', { lotId: 2018 });
+    await control(dev.server, 'reserved-arrive', { lotId: 2018 });
     const [parked] = await orders();
     const reply = await post('orders/refundSubscribeOrder', {
       orderNo: (parked as Order).orderNo,
@@ -235,14 +203,14 @@ describe('cancellation', () => {
 
 describe('the spaces', () => {
   it('tells a held space with its plate, another user’s plate masked', async () => {
-    await control(server, 'scenario', { name: 'reserved-taken' });
-    alice = await login(server);
+    await control(dev.server, 'scenario', { name: 'reserved-taken' });
+    await dev.signIn('alice');
     const taken = await result<Record<string, unknown>>('park/GetParkLotInfoById', {
       parkCode: 'P0001',
       lotId: '2021',
     });
     expect(taken).toMatchObject({ lotNo: 'B2-021', lotStatus: 2, lotCondition: 1, plateNumber: '京A****8' });
-    const bob = await login(server, '13900139000', '654321');
+    const bob = await dev.signIn('bob');
     expect(
       (
         await result<Record<string, unknown>>(

@@ -1,28 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type DevServer, startDevServer } from '../../server';
-import { control, type Login, login, send, signedCall } from '../../test_support';
+import { describe, expect, it } from 'vitest';
+import { control, devServerForTests, type Login, send, signedCall } from '../../test_support';
 
-let server: DevServer;
-let alice: Login;
-
-beforeAll(async () => {
-  server = await startDevServer({ ephemeral: true, quiet: true });
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await control(server, 'reset');
-  alice = await login(server);
-});
-
-const call = (path: string, body: unknown, who: Login = alice) => signedCall(server, who, path, body);
-const ok = async <T>(path: string, body: unknown, who: Login = alice): Promise<T> => {
-  const reply = await call(path, body, who);
-  if (reply.state !== 0) throw new Error(`${path}: ${JSON.stringify(reply)}`);
-  return reply.result as T;
-};
+const dev = devServerForTests({ signIn: ['alice'] });
+const { post: call, result: ok } = dev;
 
 describe('couponv2/couponsofuser', () => {
   type Coupon = { couponid: string; state: number; parkname: string };
@@ -38,7 +19,7 @@ describe('couponv2/couponsofuser', () => {
   });
 
   it('keeps each user to his own coupons: one full page, then none', async () => {
-    const bob = await login(server, '13900139000', '654321');
+    const bob = await dev.signIn('bob');
     expect((await page(0, bob)).map((c) => c.couponid.charAt(0))).toEqual(Array(10).fill('L'));
     expect(await page(1, bob)).toEqual([]);
   });
@@ -92,7 +73,7 @@ describe('User/UpdateUserAddress', () => {
   });
 
   it('keeps each user to his own addresses', async () => {
-    const bob = await login(server, '13900139000', '654321');
+    const bob = await dev.signIn('bob');
     const [mine] = await list();
     expect(await ok('User/GetUserAddressList', {}, bob)).toEqual([]);
     expect(await call('User/UpdateUserAddress', { AddressId: mine?.AddressId, status: 2 }, bob)).toEqual({
@@ -126,7 +107,7 @@ describe('push switches', () => {
     await ok('User/SetPartnerCarPush', { IsOpen: 0 });
     await ok('User/SetPartnerCarPush', { IsOpen: 1 });
     expect(await ok('User/GetCarPush', {})).toEqual({ isPartnerPush: 1, isCarPush: 0 });
-    const bob = await login(server, '13900139000', '654321');
+    const bob = await dev.signIn('bob');
     expect(await ok('User/GetCarPush', {}, bob)).toEqual({ isPartnerPush: 1, isCarPush: 1 });
   });
 
@@ -172,7 +153,7 @@ describe('messages', () => {
   });
 
   it('gives a user without messages of his own none, and everybody the public ones', async () => {
-    const bob = await login(server, '13900139000', '654321');
+    const bob = await dev.signIn('bob');
     expect(await ok('Notification/PrivateNotificationV2', { PageNum: 1, PageCount: 10 }, bob)).toEqual([]);
     expect(await ok('Notification/PublicNotificationV2', { PageNum: 1, PageCount: 10 }, bob)).toHaveLength(
       10,
@@ -191,7 +172,7 @@ describe('messages', () => {
 });
 
 describe('the update service', () => {
-  const check = (body: unknown) => signedCall(server, alice, 'v1/app/version-check', body, 'ufx');
+  const check = (body: unknown) => signedCall(dev.server, dev.alice, 'v1/app/version-check', body, 'ufx');
   const asked = { versionCode: '1', platformType: 'android', category: 'vesk_app' };
 
   it('offers the newer version to an older build, with a package on its own host', async () => {
@@ -199,7 +180,7 @@ describe('the update service', () => {
     const data = reply.data as { versionName: string; url: string; notes: string };
     expect(data.versionName).toBe('1.1.0');
     expect(data.notes).toContain('<br>');
-    expect(data.url).toBe(`${server.urls.ufx}packages/vesk_app_1.1.0.apk`);
+    expect(data.url).toBe(`${dev.server.urls.ufx}packages/vesk_app_1.1.0.apk`);
     const download = await fetch(data.url);
     expect(download.status).toBe(200);
     expect(download.headers.get('content-length')).toBe(String(4 * 1024 * 1024));
@@ -212,8 +193,8 @@ describe('the update service', () => {
     ['a build as new as the offered one', null, { ...asked, versionCode: '2' }],
     ['the scenario without a newer version', 'update-none', asked],
   ])('answers %s with no record', async (_name, scenario, body) => {
-    if (scenario !== null) await control(server, 'scenario', { name: scenario });
-    alice = await login(server);
+    if (scenario !== null) await control(dev.server, 'scenario', { name: scenario });
+    await dev.signIn('alice');
     expect(await check(body)).toEqual({ code: 0, message: '' });
   });
 
@@ -226,12 +207,12 @@ describe('the update service', () => {
   });
 
   it('breaks the package off half way in its scenario', async () => {
-    await control(server, 'scenario', { name: 'update-package-breaks' });
-    const wire = fetch(`${server.urls.ufx}packages/vesk_app_1.1.0.apk`).then((r) => r.arrayBuffer());
+    await control(dev.server, 'scenario', { name: 'update-package-breaks' });
+    const wire = fetch(`${dev.server.urls.ufx}packages/vesk_app_1.1.0.apk`).then((r) => r.arrayBuffer());
     await expect(wire).rejects.toThrow();
   });
 
   it('has no other package', async () => {
-    expect((await send(server, 'ufx', 'packages/other.apk')).status).toBe(404);
+    expect((await send(dev.server, 'ufx', 'packages/other.apk')).status).toBe(404);
   });
 });

@@ -193,7 +193,8 @@ export const userCentreRoutes: HostRoutes = (app, { state }) => {
   app.post('/Notification/PrivateNotificationV2', async (request) => {
     const user = sessionUser(state, request);
     if (user === undefined) return sessionError();
-    const page = messagePage(jsonBodyOf(request), messageRecords(PRIVATE_MESSAGES[user.mobile] ?? [], 1));
+    const own = [...(centre.newMessages.get(user.mobile) ?? []), ...(PRIVATE_MESSAGES[user.mobile] ?? [])];
+    const page = messagePage(jsonBodyOf(request), messageRecords(own, 1));
     return page === null ? paramError() : stateForm.ok(page);
   });
 

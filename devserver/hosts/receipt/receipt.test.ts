@@ -1,54 +1,12 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HostName } from '../../host_names';
-import { type DevServer, startDevServer } from '../../server';
-import { control, type Login, login, send, signedQuery } from '../../test_support';
+import { describe, expect, it } from 'vitest';
+import { devServerForTests, type Login, send } from '../../test_support';
 
 /** A fixed reset time, so the fixture orders' numbers and times are known. */
 const T0 = new Date(2026, 11, 21, 17, 0, 0).getTime();
 
-let server: DevServer;
-let alice: Login;
-let bob: Login;
-
-beforeAll(async () => {
-  server = await startDevServer({ ephemeral: true, quiet: true });
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(T0);
-  await control(server, 'reset');
-  alice = await login(server);
-  bob = await login(server, '13900139000', '654321');
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-interface Reply {
-  readonly state: number;
-  readonly desc: string;
-  readonly result?: unknown;
-}
-
-async function post(path: string, body: unknown, who: Login | null = alice, host: HostName = 'receipt') {
-  const text = JSON.stringify(body);
-  const key = who?.privatekey ?? server.env.VITE_DEFAULT_SIGN_KEY ?? '';
-  const wire = await send(server, host, path, {
-    body: text,
-    query: signedQuery(text, key, who?.token ?? ''),
-  });
-  return JSON.parse(wire.text) as Reply;
-}
-
-async function result<T>(path: string, body: unknown, who: Login = alice): Promise<T> {
-  const reply = await post(path, body, who);
-  if (reply.state !== 0) throw new Error(`${path} failed: ${JSON.stringify(reply)}`);
-  return reply.result as T;
-}
+const dev = devServerForTests({ at: T0, signIn: ['alice', 'bob'], host: 'receipt' });
+const { post, result } = dev;
 
 interface OrderRow {
   OrderNo: string;
@@ -75,7 +33,7 @@ const parks = async (CarNo: string, PageNum = 0, Count = 10) =>
     )
   ).ParkInfo.map((p) => `${p.ParkCode}/${p.CompanyId}`);
 
-async function orders(body: Record<string, unknown>, who: Login = alice): Promise<OrderRow[]> {
+async function orders(body: Record<string, unknown>, who: Login = dev.alice): Promise<OrderRow[]> {
   const page = { PageNum: 0, Count: 10, ParkCode: 'P0001', CarNo: '粤B12345', orderType: 0, ...body };
   return (await result<{ OrderInfos: OrderRow[] }>('EReceipt/GetEReceiptOrders', page, who)).OrderInfos;
 }
@@ -88,7 +46,7 @@ async function history(CarNo = '粤B12345,粤B6789D', PageNum = 1): Promise<Hist
 
 const applyQuery = (url: string) => Object.fromEntries(new URL(url).searchParams);
 
-async function apply(orderNos: readonly string[], who: Login = alice) {
+async function apply(orderNos: readonly string[], who: Login = dev.alice) {
   const reply = await post('EReceipt/Apply', { OrderNo: orderNos }, who);
   const url = (reply.result as { ApplyUrl?: string } | undefined)?.ApplyUrl;
   return { reply, query: url === undefined ? null : applyQuery(url) };
@@ -116,11 +74,13 @@ async function payFeeFromBalance(): Promise<string> {
       TrdDeduInfos: [{ deduid: 'D1', dedutype: 'Money', deduname: '商户抵扣3.5元', dedudetail: '3.5' }],
       couponid: 'C1001',
     },
-    alice,
+    dev.alice,
     'main',
   );
   const orderno = (order.result as { orderno: string }).orderno;
-  expect(await post('payplatform/veskpaycallback', { orderno }, alice, 'main')).toMatchObject({ state: 0 });
+  expect(await post('payplatform/veskpaycallback', { orderno }, dev.alice, 'main')).toMatchObject({
+    state: 0,
+  });
   return orderno;
 }
 
@@ -165,8 +125,8 @@ describe('car parks and orders to invoice', () => {
     const orderno = await payFeeFromBalance();
     const [first] = await orders({});
     expect(first).toMatchObject({ OrderNo: orderno, PayMoney: 4.5, PayType: '余额支付' });
-    expect((await orders({ CarNo: '京A88888' }, bob)).map((o) => o.PayMoney)).toEqual([10]);
-    expect(await orders({ CarNo: '粤B12345' }, bob)).toEqual([]);
+    expect((await orders({ CarNo: '京A88888' }, dev.bob)).map((o) => o.PayMoney)).toEqual([10]);
+    expect(await orders({ CarNo: '粤B12345' }, dev.bob)).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -204,7 +164,7 @@ describe('applying and issuing', () => {
     ['an unknown order', async () => ['T000'], -1120002],
     [
       'another user’s order',
-      async () => (await orders({ CarNo: '京A88888' }, bob)).map((o) => o.OrderNo),
+      async () => (await orders({ CarNo: '京A88888' }, dev.bob)).map((o) => o.OrderNo),
       -1120002,
     ],
     [
@@ -220,7 +180,7 @@ describe('applying and issuing', () => {
   it('lists a monthly renewal paid through the WeChat sandbox, and refuses more than 1000 yuan at once', async () => {
     // The renewal is ordered as the app orders it: at the server's own quote for three months.
     const pass = { carno: '粤B12345', parkcode: 'P0001', tilldate: '2027-03-31', renewalmonths: 3 };
-    const quote = (await post('payment/getMoneyForMonthlyFee', pass, alice, 'main')).result as {
+    const quote = (await post('payment/getMoneyForMonthlyFee', pass, dev.alice, 'main')).result as {
       money: number;
       tilldate: string;
     };
@@ -235,12 +195,14 @@ describe('applying and issuing', () => {
         isvip: 0,
         paymenttype: 1,
       },
-      alice,
+      dev.alice,
       'main',
     );
     expect(created).toMatchObject({ state: 0 });
     const prepayId = (created.result as { extre: { prepayid: string } }).extre.prepayid;
-    const paid = await send(server, 'main', '__sandbox/pay/wechat', { body: JSON.stringify({ prepayId }) });
+    const paid = await send(dev.server, 'main', '__sandbox/pay/wechat', {
+      body: JSON.stringify({ prepayId }),
+    });
     expect(paid.status).toBe(200);
     const monthly = await orders({ orderType: 1 });
     expect(monthly.map((o) => o.PayMoney)).toEqual([quote.money, 300]);
@@ -288,7 +250,7 @@ describe('applying and issuing', () => {
     const [a] = await orders({});
     const { query } = await apply([a?.OrderNo ?? '']);
     const person = { ReceiptNo: query?.receiptNo, ReceiptType: 0, Title: '张伟', Email: 'a@b.cn' };
-    expect(await post('EReceipt/Execute', person, bob)).toMatchObject({ state: -1120002 });
+    expect(await post('EReceipt/Execute', person, dev.bob)).toMatchObject({ state: -1120002 });
     expect(await post('EReceipt/Execute', { ...person, bankNo: '', address: '成都' })).toMatchObject({
       state: 0,
     });
@@ -301,7 +263,7 @@ describe('applying and issuing', () => {
         { ReceiptType: '0', TaxTitle: '张伟', TaxId: null },
       ],
     });
-    expect(await result('EReceipt/QueryTaxInfo', { TaxTitle: '' }, bob)).toEqual({ UserTaxInfo: [] });
+    expect(await result('EReceipt/QueryTaxInfo', { TaxTitle: '' }, dev.bob)).toEqual({ UserTaxInfo: [] });
   });
 });
 
@@ -325,12 +287,12 @@ describe('invoice history and the invoice page', () => {
     expect(latest).toMatchObject({ Status: 1, SellReceiptCode: '1', PayMoney: 15, CarNo: '粤B12345' });
     expect(latest?.ShareCode).toMatch(/^\d{6}$/);
     const address = new URL(latest?.EReceiptDetail ?? '');
-    expect(`${address.origin}/`).toBe(server.urls.web);
+    expect(`${address.origin}/`).toBe(dev.server.urls.web);
     const path = address.pathname.slice(1);
-    const asked = await send(server, 'web', path, { query: address.search.slice(1) });
+    const asked = await send(dev.server, 'web', path, { query: address.search.slice(1) });
     expect(asked.text).toContain('提取码');
     expect(asked.text).not.toContain('成都维斯科技有限公司');
-    const shown = await send(server, 'web', path, {
+    const shown = await send(dev.server, 'web', path, {
       query: `${address.search.slice(1)}&code=${latest?.ShareCode}`,
     });
     expect(shown.text).toContain('成都维斯科技有限公司');

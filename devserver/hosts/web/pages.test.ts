@@ -1,19 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type DevServer, startDevServer } from '../../server';
-import { control, send } from '../../test_support';
+import { describe, expect, it } from 'vitest';
+import { control, devServerForTests, send } from '../../test_support';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ ephemeral: true, quiet: true });
-});
-afterAll(async () => {
-  await server.close();
-});
+const dev = devServerForTests();
 
 /** The JSON data block of a page. */
 async function dataOf(path: string, id: string): Promise<Record<string, unknown>> {
-  const wire = await send(server, 'web', path);
+  const wire = await send(dev.server, 'web', path);
   expect(wire.status).toBe(200);
   const block = new RegExp(`<script type="application/json" id="${id}">(.*?)</script>`).exec(wire.text);
   return JSON.parse(block?.[1] ?? 'null') as Record<string, unknown>;
@@ -29,7 +22,7 @@ describe('the operator pages of the nearby car parks and reservations', () => {
   });
 
   it('the picker tells each space free, taken or out of use', async () => {
-    await control(server, 'scenario', { name: 'reserved-taken' });
+    await control(dev.server, 'scenario', { name: 'reserved-taken' });
     const data = await dataOf('App/Map/subscribe?p=P0001&lot=B2-021', 'lots');
     const states = Object.fromEntries(
       (data.lots as Array<{ lotNo: string; state: string }>).map((l) => [l.lotNo, l.state]),
@@ -40,7 +33,7 @@ describe('the operator pages of the nearby car parks and reservations', () => {
 
   it('writes no text of the query as markup', async () => {
     const wire = await send(
-      server,
+      dev.server,
       'web',
       `/App/Map/subscribe?p=${encodeURIComponent('</script><b>x')}&lot=`,
     );

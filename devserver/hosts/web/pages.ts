@@ -4,7 +4,9 @@ import { fileURLToPath } from 'node:url';
 import { beaconRecordings, GUIDANCE_PARKS, routesFileOf } from '../../fixtures/guidance';
 import { MAP_CENTRE, NEARBY_RADIUS } from '../../fixtures/nearby';
 import type { HostRoutes } from '../../host_context';
-import { parseQuery, splitUrl } from '../../request_log';
+import { ordersOf } from '../../orders/order_log';
+import { parseQuery, queryValue, splitUrl } from '../../request_log';
+import type { DevState } from '../../state';
 import { parksAround } from '../main/nearby';
 
 /** A whole page: a phone-wide viewport, the title, the body as given. */
@@ -176,11 +178,58 @@ function naviPage(rawQuery: string): string {
   );
 }
 
+const BOOK_STYLE =
+  '<style>body{margin:0;padding:16px;font-family:sans-serif;color:#1e1e1e;background:#f7f8fa}' +
+  'h1{font-size:18px;margin:0 0 12px}section{background:#fff;border-radius:8px;padding:12px 16px}' +
+  'p{margin:6px 0;font-size:14px}.code{font-size:22px;letter-spacing:2px;color:#4894f4}.note{color:#797979}</style>';
+
+/**
+ * The booking page of a goods order: only for the session whose token, private key and mobile number it was
+ * opened with, and only for that user's own booking code. The credentials are checked, never shown.
+ */
+function bookingPage(state: DevState, rawQuery: string): { status: number; html: string } {
+  const query = parseQuery(rawQuery);
+  const session = state.sessions.get(queryValue(query, 'token') ?? '');
+  if (
+    session === undefined ||
+    session.privateKey !== queryValue(query, 'privatekey') ||
+    session.mobile !== queryValue(query, 'mobile')
+  ) {
+    return {
+      status: 401,
+      html: page('预约', '<h1>登录已失效</h1><p class="note">请返回后重新打开预约详情</p>', BOOK_STYLE),
+    };
+  }
+  const code = queryValue(query, 'code') ?? '';
+  const order = ordersOf(state, session.mobile, '').find(
+    (o) => o.kind === 7 && code !== '' && o.detail.authcode === code,
+  );
+  if (order === undefined) {
+    return { status: 404, html: page('预约', '<h1>未找到该预约</h1>', BOOK_STYLE) };
+  }
+  const { activityname, totalcount, usedcount } = order.detail;
+  const left = (totalcount ?? 0) - (usedcount ?? 0);
+  return {
+    status: 200,
+    html: page(
+      '预约',
+      `<h1>预约详情</h1><section><p>${escapeHtml(activityname ?? '')}</p>` +
+        `<p>预约码</p><p class="code">${escapeHtml(code)}</p>` +
+        `<p>剩余次数：${left} / ${totalcount ?? 0}次</p>` +
+        '<p class="note">到店出示预约码即可使用服务</p></section>',
+      BOOK_STYLE,
+    ),
+  };
+}
+
 const HTML = 'text/html; charset=utf-8';
 // The operator's pages take scripts and styles only from themselves.
 const MAP_CSP = "default-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data:";
 
-/** The operator's web pages: the in-lot map, the route page, the nearby map and the space picker. */
+/**
+ * The operator's web pages: the in-lot map, the route page, the nearby map, the space picker and a goods
+ * order's booking page.
+ */
 export const pageRoutes: HostRoutes = (app, { state }) => {
   /** The reservable spaces of the car park of the query, each free, taken or out of use. */
   const subscribePage = (rawQuery: string): string => {
@@ -206,6 +255,16 @@ export const pageRoutes: HostRoutes = (app, { state }) => {
   };
 
   app.get('/', async (_request, reply) => reply.type(HTML).send(PLACEHOLDER_PAGE));
+  app.get('/Eshop/Book/manage', async (request, reply) => {
+    const { status, html } = bookingPage(state, splitUrl(request.url).rawQuery);
+    return reply
+      .code(status)
+      .type(HTML)
+      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .header('cache-control', 'no-store')
+      .header('referrer-policy', 'no-referrer')
+      .send(html);
+  });
   app.get('/echo', async (request, reply) => reply.type(HTML).send(echoPage(splitUrl(request.url).rawQuery)));
 
   app.get('/App/Map/cpgs', async (_request, reply) =>

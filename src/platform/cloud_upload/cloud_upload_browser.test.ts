@@ -1,41 +1,17 @@
 // @vitest-environment node
 import axios, { type AxiosAdapter } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type DevServer, startDevServer } from '../../../devserver/server';
-import { control, send, signedQuery } from '../../../devserver/test_support';
+import { describe, expect, it, vi } from 'vitest';
+import { control, devServerForTests } from '../../../devserver/test_support';
 import { type PutOptions, UploadError } from './cloud_upload';
 import { createBrowserCloudUpload } from './cloud_upload_browser';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ ephemeral: true, quiet: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => {
-  server.reset();
-});
+const dev = devServerForTests();
 
 const MIB = 1024 * 1024;
 const KEY = `${'a1b2c3d4'.repeat(4)}.jpg`;
 
 async function uploadToken(): Promise<string> {
-  const defaultKey = server.env.VITE_DEFAULT_SIGN_KEY ?? '';
-  const login = JSON.stringify({ mobile: '13800138000', vcode: '123456' });
-  const wire = await send(server, 'main', 'user/login', {
-    body: login,
-    query: signedQuery(login, defaultKey),
-  });
-  const user = (JSON.parse(wire.text) as { result: { token: string; privatekey: string } }).result;
-  const reply = await send(server, 'main', 'resource/token', {
-    body: '{}',
-    query: signedQuery('{}', user.privatekey, user.token),
-  });
-  return (JSON.parse(reply.text) as { result: string }).result;
+  return dev.result<string>('resource/token', {}, await dev.login());
 }
 
 function options(token: string, extra: Partial<PutOptions> = {}): PutOptions {
@@ -47,7 +23,7 @@ function bytes(size: number): Uint8Array<ArrayBuffer> {
 }
 
 async function served(key: string): Promise<Buffer> {
-  return Buffer.from(await (await fetch(`${server.urls.image}${key}`)).arrayBuffer());
+  return Buffer.from(await (await fetch(`${dev.server.urls.image}${key}`)).arrayBuffer());
 }
 
 describe('browser cloud upload against the image host', () => {
@@ -57,7 +33,7 @@ describe('browser cloud upload against the image host', () => {
   ])('uploads %s; the bytes come back under the key', async (_name, size) => {
     const data = bytes(size);
     const progress: number[] = [];
-    const client = createBrowserCloudUpload(() => server.urls.image, axios.create());
+    const client = createBrowserCloudUpload(() => dev.server.urls.image, axios.create());
     const result = await client.put(
       new Blob([data]),
       options(await uploadToken(), { onProgress: (f) => progress.push(f) }),
@@ -69,7 +45,7 @@ describe('browser cloud upload against the image host', () => {
   });
 
   const arm = (fault: Record<string, unknown>) => async () => {
-    await control(server, 'faults', { host: 'image', path: `upload/${KEY}`, ...fault });
+    await control(dev.server, 'faults', { host: 'image', path: `upload/${KEY}`, ...fault });
     return uploadToken();
   };
   it.each<[string, () => Promise<string>, string, string | undefined]>([
@@ -77,7 +53,7 @@ describe('browser cloud upload against the image host', () => {
     ['an error status', arm({ status: 503, body: '{"error":"busy"}' }), 'response', 'busy'],
     ['a dropped connection', arm({ preset: 'drop' }), 'noHost', undefined],
   ])('%s fails with its kind', async (_name, tokenOf, kind, message) => {
-    const client = createBrowserCloudUpload(() => server.urls.image, axios.create());
+    const client = createBrowserCloudUpload(() => dev.server.urls.image, axios.create());
     const error = await client
       .put(new Blob([bytes(1000)]), options(await tokenOf()))
       .catch((e: unknown) => e);
@@ -87,8 +63,8 @@ describe('browser cloud upload against the image host', () => {
 
   it('stops when its signal aborts', async () => {
     const controller = new AbortController();
-    const client = createBrowserCloudUpload(() => server.urls.image, axios.create());
-    await control(server, 'faults', { host: 'image', path: `upload/${KEY}`, latencyMs: 5000 });
+    const client = createBrowserCloudUpload(() => dev.server.urls.image, axios.create());
+    await control(dev.server, 'faults', { host: 'image', path: `upload/${KEY}`, latencyMs: 5000 });
     const failure = client.put(
       new Blob([bytes(1000)]),
       options(await uploadToken(), { signal: controller.signal }),

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { LoadMoreStatus } from '#tolmi/widgets/list/load_more_status';
 import { StateType } from '#tolmi/widgets/state/state_type';
-import { type PagingRules, PullListPaging } from './pull_list_paging';
+import { type PagingRules, PullListKeyPaging, PullListPaging } from './pull_list_paging';
 
 /** The rules of the lists that page through the helper. */
 const LISTS: ReadonlyArray<[string, PagingRules]> = [
@@ -104,5 +104,89 @@ describe.each(LISTS)('paging of %s', (_name, rules) => {
     ],
   ])('%s', (_case, steps, expected) => {
     expect(run(rules, steps)).toMatchObject(expected);
+  });
+});
+
+describe('paging by the key of the last row', () => {
+  interface KeySeen {
+    /** The key each request started after. */
+    readonly asked: string[];
+    readonly count: number;
+    readonly state: StateType;
+    readonly load: LoadMoreStatus;
+  }
+
+  /** Runs the steps over rows "o1", "o2", … in the server's order; a refresh serves from the top again. */
+  function runKeyed(steps: readonly Step[]): KeySeen {
+    const paging = new PullListKeyPaging<string>({ pageSize: 20, keyOf: (row) => row });
+    const asked: string[] = [];
+    let served = 0;
+    for (const step of steps) {
+      if (step.kind === 'stale') {
+        const older = paging.loadMore();
+        const newer = paging.refresh();
+        paging.onPage(newer, rows(3));
+        expect(paging.onPage(older, rows(20, 500))).toBe(false);
+        served = 3;
+        continue;
+      }
+      const request = step.kind === 'refresh' ? paging.refresh() : paging.loadMore();
+      asked.push(request.start);
+      if (step.kind === 'refresh') served = 0;
+      if (step.reply === 'fail') paging.onFailure(request);
+      else {
+        paging.onPage(request, rows(step.reply, served));
+        served += step.reply;
+      }
+    }
+    const { provider } = paging;
+    return { asked, count: provider.items.length, state: provider.stateType, load: provider.loadStatus };
+  }
+
+  it.each<[string, readonly Step[], Partial<KeySeen>]>([
+    [
+      'a full first page offers more, asked after its 20th row; an empty page ends it and keeps the key',
+      [refresh(20), more(0), more(0)],
+      { asked: ['', 'r19', 'r19'], count: 20, state: StateType.idle, load: LoadMoreStatus.noMoreData },
+    ],
+    [
+      'a third page continues after the second',
+      [refresh(20), more(20), more(4)],
+      { asked: ['', 'r19', 'r39'], count: 44, state: StateType.idle, load: LoadMoreStatus.noMoreData },
+    ],
+    [
+      'a page of more than 20 offers more too',
+      [refresh(25), more(3)],
+      { asked: ['', 'r24'], count: 28, state: StateType.idle, load: LoadMoreStatus.noMoreData },
+    ],
+    [
+      'a shorter first page is the end at once',
+      [refresh(19)],
+      { asked: [''], count: 19, state: StateType.idle, load: LoadMoreStatus.noMoreData },
+    ],
+    [
+      'a refresh after the end starts again from the empty key, and a full page offers more again',
+      [refresh(20), more(5), refresh(20), more(20)],
+      { asked: ['', 'r19', '', 'r19'], count: 40, state: StateType.idle, load: LoadMoreStatus.idle },
+    ],
+    ['no orders: empty', [refresh(0)], { count: 0, state: StateType.empty, load: LoadMoreStatus.noMoreData }],
+    [
+      'a failed later page fails in the footer, and the next pull asks for the same page',
+      [refresh(20), more('fail'), more(20)],
+      { asked: ['', 'r19', 'r19'], count: 40, state: StateType.idle, load: LoadMoreStatus.idle },
+    ],
+    [
+      'a failed later page is never "no data"',
+      [refresh(20), more('fail')],
+      { count: 20, state: StateType.idle, load: LoadMoreStatus.failed },
+    ],
+    ['a failed first page: the failure view', [refresh('fail')], { count: 0, state: StateType.failure }],
+    [
+      'a later page answered after a newer refresh is dropped',
+      [refresh(20), { kind: 'stale' }],
+      { count: 3, state: StateType.idle, load: LoadMoreStatus.noMoreData },
+    ],
+  ])('%s', (_case, steps, expected) => {
+    expect(runKeyed(steps)).toMatchObject(expected);
   });
 });

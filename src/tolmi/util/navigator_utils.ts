@@ -78,6 +78,30 @@ export const NavigatorUtils = {
     NavigatorUtils.push(routes.webView(title, url), { needLogin: false });
   },
 
+  /**
+   * The in-app web page for an address that carries credentials: the page is handed the address in memory, so
+   * it is written into no route text (the stack's path, the log, the browser's history).
+   */
+  goPrivateWebViewPage(title: string, url: string): void {
+    NavigatorUtils.unfocus();
+    if (routes === null) {
+      LogUtil.e('navigation: no web page route was set');
+      return;
+    }
+    const match = Routers.router.match(routes.webView(title, 'address'));
+    if (match === null) {
+      LogUtil.e('navigation: no web page route');
+      return;
+    }
+    const params = { ...match.params, url: [encodeURIComponent(url)] };
+    rootNavigator.push({
+      kind: 'page',
+      path: match.pattern,
+      node: match.handler(params),
+      transition: 'slide',
+    });
+  },
+
   /** The route to open after a login: what "navi_last_path" held (then emptied), else the home page. */
   getLastPath(): string {
     const home = routes?.home ?? '';

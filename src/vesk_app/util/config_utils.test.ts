@@ -6,6 +6,7 @@ import { ConfigUtils } from './config_utils';
 
 const ROUTES = [
   '/shop/order/:controls/:controlInfo',
+  '/shop/category/:id/:title',
   '/setting/app_update/:info',
   '/user/logoff',
   '/user/wallet',
@@ -31,6 +32,7 @@ describe('ConfigUtils.typeJump', () => {
     [603, undefined, ['/car/manage']],
     [801, undefined, ['/user/coupon']],
     [406, '/car/manage', ['/car/manage']],
+    [406, '/shop/category/ZBY01/%E6%B1%BD%E8%BD%A6', ['/shop/category/ZBY01/%E6%B1%BD%E8%BD%A6']],
     [406, undefined, []],
     // Server data opens pages that show things, never a form that buys or an update.
     [406, '/shop/order/%7B%7D/%7B%7D', []],

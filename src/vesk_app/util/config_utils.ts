@@ -6,7 +6,7 @@ import { orderDetail, orderList, orderLists } from '#app/common/routes/order_rou
 import { payAuto, payTemp, payWxAuto } from '#app/common/routes/pay_routes';
 import { receiptHistory } from '#app/common/routes/receipt_routes';
 import { setting, settingAbout } from '#app/common/routes/setting_routes';
-import { shopGoods, shopWash } from '#app/common/routes/shop_routes';
+import { shopCategory, shopGoods, shopWash } from '#app/common/routes/shop_routes';
 import { userAddress, userCoupon, userWallet } from '#app/common/routes/user_routes';
 import type { AppConfigEntity } from '#app/entity/app_config_entity';
 import type { MessageEntity } from '#app/entity/message_entity';
@@ -56,6 +56,7 @@ const MESSAGE_ROUTES: readonly Route<readonly string[]>[] = [
   receiptHistory,
   shopGoods,
   shopWash,
+  shopCategory,
   setting,
   settingAbout,
   openArticle,

@@ -3,10 +3,10 @@ import type { JSX } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CouponEntity } from '#app/entity/coupon_entity';
 import { TrdDeduInfo } from '#app/entity/dedu_detail_entity';
+import { SelectCouponWindow } from '#app/widgets/select_coupon/select_coupon_window';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { showModalBottomSheet } from '#tolmi/widgets/dialog/bottom_sheet';
-import { SelectCouponWindow } from './select_coupon_window';
 import { SelectDeduWindow } from './select_dedu_window';
 
 const offer = (deduid: string, dedutype: string, deduname: string, dedudetail: string, multi: boolean) =>

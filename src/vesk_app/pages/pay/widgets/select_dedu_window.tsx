@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import type { TrdDeduInfo } from '#app/entity/dedu_detail_entity';
+import { cardKey, DeduCard } from '#app/widgets/select_coupon/dedu_card';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
 import { useCloseDialog } from '#tolmi/widgets/dialog/basic_dialog';
 import { BottomPopWindow } from '#tolmi/widgets/dialog/bottom_pop_window';
-import { cardKey, DeduCard } from './dedu_card';
 import { toggleDedu } from './dedu_selection';
 import './pay_widgets.css';
 

@@ -5,7 +5,7 @@ import { useCloseDialog } from '#tolmi/widgets/dialog/basic_dialog';
 import { BottomPopWindow } from '#tolmi/widgets/dialog/bottom_pop_window';
 import { cardKey, DeduCard } from './dedu_card';
 import '#tolmi/widgets/button/button.css';
-import './pay_widgets.css';
+import './select_coupon.css';
 
 export interface SelectCouponWindowProps {
   readonly chosen: CouponEntity | null;

@@ -3,7 +3,7 @@ import { ImageUtils } from '#tolmi/util/image_utils';
 import { Units } from '#tolmi/util/screen_utils';
 import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import '#tolmi/widgets/button/button.css';
-import './pay_widgets.css';
+import './select_coupon.css';
 
 export interface DeduCardProps {
   /** The kind of voucher over the amount; absent shows nothing. */

@@ -1,0 +1,73 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openRoute } from './support/app';
+import { devControl } from './support/dev_control';
+import { startLoggedIn } from './support/login';
+
+const main = devControl('BASE_URL');
+
+/** The goods pages the tab asked for, as [sub-category, page index]. */
+const pagesAsked = async () =>
+  (await main.bodies('goods/get')).map((b) => [b.subcategoryid, b.skip] as const);
+
+async function openShopTab(page: Page): Promise<void> {
+  await startLoggedIn(page);
+  await page.getByRole('tab', { name: '维斯精选' }).click();
+  await expect(page.getByRole('button', { name: '车载充电器 双口快充' })).toBeVisible();
+}
+
+test.afterEach(async () => {
+  await main.reset();
+});
+
+test('the shop tab pages a sub-category to its end and switches tabs from page 0', async ({ page }) => {
+  await openShopTab(page);
+  await expect(page.getByRole('region', { name: '本周爆款' }).getByRole('button')).toHaveCount(3);
+  // Scrolling to the end asks for the second page, whose two goods end the list.
+  const last = page.getByRole('button', { name: '收纳箱 后备箱折叠' });
+  await last.scrollIntoViewIfNeeded();
+  await last.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    await expect(page.getByText('没有更多数据了')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(page.getByRole('button', { name: '行车记录仪 高清夜视' })).toBeInViewport();
+  await page.getByRole('tab', { name: '洗护美容' }).click();
+  await expect(page.getByRole('button', { name: '擦车毛巾 三条装' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '行车记录仪 高清夜视' })).toHaveCount(0);
+  expect(await pagesAsked()).toEqual([
+    ['ZBY01', 0],
+    ['ZBY01', 1],
+    ['ZBY02', 0],
+  ]);
+});
+
+test('a goods page shows its description; the script and the handler in it do nothing', async ({ page }) => {
+  await openShopTab(page);
+  await page.getByRole('button', { name: '车载香薰 持久留香出风口夹' }).first().click();
+  await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible();
+  await expect(page.getByText('天然植物精油，淡雅清香，出风口一夹即用。')).toBeVisible();
+  await expect(page.getByText('规格：柠檬 / 海洋 两种香型可选。')).toBeVisible();
+  const ran = await page.evaluate(() => {
+    const w = window as Window & { __veskShopScript?: string; __veskShopOnError?: string };
+    return [w.__veskShopScript ?? null, w.__veskShopOnError ?? null];
+  });
+  expect(ran).toEqual([null, null]);
+  // The positioned paragraph stays in its place, under the app bar.
+  const paragraph = page.getByText('天然植物精油，淡雅清香，出风口一夹即用。');
+  expect(await paragraph.evaluate((p) => getComputedStyle(p).position)).toBe('static');
+});
+
+test('a description that does not decode shows the failure view; goods without a price are not sold', async ({
+  page,
+}) => {
+  await startLoggedIn(page);
+  await openRoute(page, '/shop/goods/G1003', { needLogin: true });
+  await expect(page.getByText('加载失败咯')).toBeVisible();
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByText('加载失败咯')).toBeVisible();
+  expect((await main.bodies('goods/detail')).length).toBe(2);
+  await openRoute(page, '/shop/goods/G1004', { needLogin: true });
+  await page.getByRole('button', { name: '暂不可购买' }).click();
+  await expect(page.getByText('该商品暂不可购买')).toBeVisible();
+  await expect(page.getByRole('button', { name: '下一步' })).toHaveCount(0);
+});

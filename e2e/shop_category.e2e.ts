@@ -1,0 +1,34 @@
+import { expect, test } from '@playwright/test';
+import { devControl } from './support/dev_control';
+import { startLoggedIn } from './support/login';
+
+const main = devControl('BASE_URL');
+
+test.afterEach(async () => {
+  await main.reset();
+});
+
+test('a message opens the goods of its category, paged by index to the end; a card opens its goods', async ({
+  page,
+}) => {
+  await startLoggedIn(page, { scenario: 'shop-category-message' });
+  await page.getByRole('button', { name: '消息' }).click();
+  await page.getByText('汽车用品上新', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: '汽车用品' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '车载香薰 持久留香出风口夹' })).toBeVisible();
+  // Scrolling to the end asks for the second page, whose two goods end the list.
+  const last = page.getByRole('button', { name: '收纳箱 后备箱折叠' });
+  await last.scrollIntoViewIfNeeded();
+  await last.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    await expect(page.getByText('没有更多数据了')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  const asked = (await main.bodies('goods/get')).map((b) => [b.categoryid, b.subcategoryid, b.skip]);
+  expect(asked).toEqual([
+    ['ZBY01', '', 0],
+    ['ZBY01', '', 1],
+  ]);
+  await page.getByRole('button', { name: '行车记录仪 高清夜视' }).click();
+  await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible();
+});

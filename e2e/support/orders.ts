@@ -1,0 +1,39 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { logIn } from './login';
+
+/** The order page from the mine tab's "我的订单", logging in on the way. */
+export async function openOrders(page: Page, mobile = '13800138000'): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: '立即登录' }).click();
+  await logIn(page, mobile);
+  await page.getByRole('tab', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: '我的订单' }).click();
+  await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();
+}
+
+/** The list of one tab (its page of the order page). */
+export const orderList = (page: Page, label: string): Locator => page.getByRole('region', { name: label });
+
+/** The card of an order, by its number. */
+export const orderCard = (page: Page, orderNo: string): Locator =>
+  page.getByRole('article', { name: orderNo });
+
+/** A finger's swipe across the element, from right to left (to the next page) or back. */
+export async function swipe(page: Page, target: Locator, direction: 'left' | 'right'): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to swipe on');
+  const y = Math.round(box.y + box.height / 2);
+  const from = Math.round(box.x + box.width * (direction === 'left' ? 0.8 : 0.2));
+  const step = Math.round((box.width * (direction === 'left' ? -0.6 : 0.6)) / 10);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= 10; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from + i * step, y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
