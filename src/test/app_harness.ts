@@ -157,6 +157,18 @@ export function showPage(path: string, node: ReactNode): void {
 }
 
 /**
+ * Opens the page above a stand-in previous page ("上一页" at "/before"), for the tests of what closing it or
+ * replacing it leaves on the stack.
+ */
+export function showPageAbove(path: string, node: ReactNode): void {
+  render(createElement(NavigatorHost));
+  act(() => {
+    rootNavigator.push({ kind: 'page', path: '/before', node: createElement('p', null, '上一页') });
+    rootNavigator.push({ kind: 'page', path, node });
+  });
+}
+
+/**
  * The world of a page or presenter test, set up once per file and reset before each test: the devserver, the
  * stores, the toasts, the page stack, the route table, the user and the phone-service fakes. Call it once at
  * the top level of the test file.

@@ -8,7 +8,7 @@ import { naviAnswer } from '#platform/native_navigation/native_navigation';
 import { createFakeNativeNavigation } from '#platform/native_navigation/native_navigation_fake';
 import { createFakePermissions } from '#platform/permissions/permissions_fake';
 import { createFakeWebViewHost, type FakeWebView } from '#platform/web_view/web_view_fake';
-import { testWorld } from '#test/app_harness';
+import { showPageAbove, testWorld } from '#test/app_harness';
 import { type FaultSpec, watchCalls } from '#test/net_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
@@ -45,15 +45,10 @@ async function setUp({ bluetoothOn = true, scenario = 'default' } = {}) {
 /** Opens the page as its route does, and waits for its web view. */
 async function open(extra: string | null = null, faults: FaultSpec[] = []): Promise<FakeWebView> {
   if (faults.length > 0) await world.h.fault(faults);
-  render(<NavigatorHost />);
-  act(() => {
-    rootNavigator.push({ kind: 'page', path: '/before', node: <p>上一页</p> });
-    rootNavigator.push({
-      kind: 'page',
-      path: '/cpgs/index',
-      node: <MapIndexPage parkCode="P0001" extra={extra === null ? null : encodeURIComponent(extra)} />,
-    });
-  });
+  showPageAbove(
+    '/cpgs/index',
+    <MapIndexPage parkCode="P0001" extra={extra === null ? null : encodeURIComponent(extra)} />,
+  );
   await waitFor(() => expect(web.views).toHaveLength(1), { timeout: 3000 });
   const created = web.views[0];
   if (created === undefined) throw new Error('no web view');

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createFakeMapViewHost } from '#platform/map_view/map_view_fake';
 import { createFakeNativeNavigation } from '#platform/native_navigation/native_navigation_fake';
-import { testWorld } from '#test/app_harness';
+import { showPageAbove, testWorld } from '#test/app_harness';
 import type { FaultSpec } from '#test/net_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
-import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { ParkDetailPage } from './park_detail_page';
 
 const world = testWorld({
@@ -28,23 +27,16 @@ const ROUTES = [
 async function open(parkCode: string, { scenario = 'default', faults = [] as FaultSpec[] } = {}) {
   await world.signIn({ scenario, bindcars: ['粤B12345', '粤B6789D'], routes: ROUTES });
   if (faults.length > 0) await world.h.fault(faults);
-  render(<NavigatorHost />);
-  act(() => {
-    rootNavigator.push({ kind: 'page', path: '/before', node: <p>上一页</p> });
-    rootNavigator.push({
-      kind: 'page',
-      path: '/park/detail',
-      node: (
-        <ParkDetailPage
-          lat="30.65712"
-          lng="104.06391"
-          parkCode={parkCode}
-          curLat="30.65334"
-          curLng="104.067835"
-        />
-      ),
-    });
-  });
+  showPageAbove(
+    '/park/detail',
+    <ParkDetailPage
+      lat="30.65712"
+      lng="104.06391"
+      parkCode={parkCode}
+      curLat="30.65334"
+      curLng="104.067835"
+    />,
+  );
 }
 
 const topPath = () => rootNavigator.entries.filter((e) => e.kind === 'page').at(-1)?.path;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Constant } from '#app/common/common';
 import { Platform } from '#platform/index';
@@ -6,10 +6,9 @@ import { createFakeLocation, createFakeLocationClient } from '#platform/location
 import { createFakeNativeNavigation } from '#platform/native_navigation/native_navigation_fake';
 import { createFakePermissions } from '#platform/permissions/permissions_fake';
 import { createFakeWebViewHost, type FakeWebView } from '#platform/web_view/web_view_fake';
-import { testWorld } from '#test/app_harness';
+import { showPageAbove, testWorld } from '#test/app_harness';
 import { type FaultSpec, watchCalls } from '#test/net_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
-import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { ParkNavigationPage } from './park_navigation_page';
 import { ParkNavigationPresenter, START_LOCATION_DELAY_MS } from './park_navigation_presenter';
 
@@ -39,15 +38,7 @@ async function open(
   await world.signIn({ scenario, bindcars: ['粤B12345', '粤B6789D'], routes: ROUTES });
   const calls = watchCalls();
   if (faults.length > 0) await world.h.fault(faults);
-  render(<NavigatorHost />);
-  act(() => {
-    rootNavigator.push({ kind: 'page', path: '/before', node: <p>上一页</p> });
-    rootNavigator.push({
-      kind: 'page',
-      path: '/park/navigation',
-      node: <ParkNavigationPage lat="30.5" lng="104.0" reserved={reserved} />,
-    });
-  });
+  showPageAbove('/park/navigation', <ParkNavigationPage lat="30.5" lng="104.0" reserved={reserved} />);
   const web = world.services.webView;
   await waitFor(() => expect(web.views).toHaveLength(1));
   return { view: web.views[0]?.view as FakeWebView, calls };

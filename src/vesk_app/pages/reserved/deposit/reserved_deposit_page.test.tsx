@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { UserUtil } from '#app/util/user_util';
-import { pagePaths, testWorld } from '#test/app_harness';
+import { pagePaths, showPageAbove, testWorld } from '#test/app_harness';
 import { type FaultSpec, watchCalls } from '#test/net_harness';
 import { addPlateInSheet } from '#test/plate_sheet';
 import { rootNavigator } from '#tolmi/router/navigator';
@@ -40,15 +40,7 @@ async function open({
   });
   const calls = watchCalls();
   if (faults.length > 0) await world.h.fault(faults);
-  render(<NavigatorHost />);
-  act(() => {
-    rootNavigator.push({ kind: 'page', path: '/before', node: <p>上一页</p> });
-    rootNavigator.push({
-      kind: 'page',
-      path: '/reserved/deposit',
-      node: <ReservedDepositPage parkCode="P0001" lotId={lotId} owe={owe} />,
-    });
-  });
+  showPageAbove('/reserved/deposit', <ReservedDepositPage parkCode="P0001" lotId={lotId} owe={owe} />);
   return calls;
 }
 

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Constant } from '#app/common/common';
 import { createFakeWebViewHost, type FakeWebView } from '#platform/web_view/web_view_fake';
-import { pagePaths, testWorld } from '#test/app_harness';
+import { pagePaths, showPageAbove, testWorld } from '#test/app_harness';
 import { watchCalls } from '#test/net_harness';
-import { rootNavigator } from '#tolmi/router/navigator';
-import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { ReservedListPage } from './reserved_list_page';
 import { decodePickedLot } from './reserved_messages';
 
@@ -18,15 +16,7 @@ async function open(lotNo: string, scenario = 'default') {
     routes: ['/reserved/deposit/:parkCode/:lotId', '/reserved/owe/:parkCode/:lotId'],
   });
   const calls = watchCalls();
-  render(<NavigatorHost />);
-  act(() => {
-    rootNavigator.push({ kind: 'page', path: '/before', node: <p>上一页</p> });
-    rootNavigator.push({
-      kind: 'page',
-      path: '/reserved/list',
-      node: <ReservedListPage parkCode="P0001" lotNo={lotNo} />,
-    });
-  });
+  showPageAbove('/reserved/list', <ReservedListPage parkCode="P0001" lotNo={lotNo} />);
   const web = world.services.webView;
   await waitFor(() => expect(web.views).toHaveLength(1));
   return { view: web.views[0]?.view as FakeWebView, calls };

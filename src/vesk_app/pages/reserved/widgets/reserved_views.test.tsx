@@ -5,7 +5,7 @@ import { ReservedLotRuleEntity } from '#app/entity/reserved_lot_rule_entity';
 import { ReservedOrderEntity } from '#app/entity/reserved_order_entity';
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import { showReservedOrderDialog } from '#app/widgets/reserved_order_dialog/reserved_order_dialog';
-import { testWorld } from '#test/app_harness';
+import { showPageAbove, testWorld } from '#test/app_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { RefundSuccessPage } from '../refund/refund_success_page';
@@ -119,15 +119,10 @@ describe('the space header', () => {
   });
 
   it('"导航到车位" hands the reserved space to the guidance page in place of the reservation page', () => {
-    render(<NavigatorHost />);
-    act(() => {
-      rootNavigator.push({ kind: 'page', path: '/before', node: <p>上一页</p> });
-      rootNavigator.push({
-        kind: 'page',
-        path: '/reserved/owe',
-        node: <ReservedLotInfoView lotInfo={lot} rule={rule(90)} order={order({ status: 0 })} />,
-      });
-    });
+    showPageAbove(
+      '/reserved/owe',
+      <ReservedLotInfoView lotInfo={lot} rule={rule(90)} order={order({ status: 0 })} />,
+    );
     expect(screen.getByText('收费标准：起步价30分钟5.0元，之后30分钟2.0元')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '导航到车位' }));
     const hand = '{"type":"reserved","data":"B2-018","extra":{"lotId":2018,"plateNumber":"粤B12345"}}';
@@ -161,11 +156,7 @@ describe('the dialog and the refund page', () => {
   });
 
   it('"确定" closes the refund page', () => {
-    render(<NavigatorHost />);
-    act(() => {
-      rootNavigator.push({ kind: 'page', path: '/before', node: <p>上一页</p> });
-      rootNavigator.push({ kind: 'page', path: '/reserved/refund', node: <RefundSuccessPage /> });
-    });
+    showPageAbove('/reserved/refund', <RefundSuccessPage />);
     expect(screen.getByText('订单取消成功')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '确定' }));

@@ -26,12 +26,6 @@ const t = testWorld({
   services: paySdkFakes,
   routes: [orderCallback.pattern],
 });
-const weChat = {
-  get payments() {
-    return t.services.weChat.payments;
-  },
-  respondToPay: (code: number) => t.services.weChat.respondToPay(code),
-};
 
 beforeEach(() => {
   new UserRouter().initRouter(Routers.router);
@@ -105,7 +99,7 @@ describe('GoodsOrderPage', () => {
     expect(screen.getByText('柠檬/9.9元')).toBeTruthy();
     expect(screen.getAllByText('19.80')).toHaveLength(2);
     submit();
-    await waitFor(() => expect(weChat.payments).toHaveLength(1));
+    await waitFor(() => expect(t.services.weChat.payments).toHaveLength(1));
     const [order] = await orders();
     expect(order).toMatchObject({
       amount: '2',
@@ -119,7 +113,7 @@ describe('GoodsOrderPage', () => {
       activityId: 'G1001',
       itemid: 101,
     });
-    act(() => weChat.respondToPay(0));
+    act(() => t.services.weChat.respondToPay(0));
     await waitFor(() => expect(paths().at(-1)).toMatch(/^\/order\/callback\/T\d+$/));
     expect(paths()).toHaveLength(2);
   });
@@ -129,7 +123,7 @@ describe('GoodsOrderPage', () => {
     await screen.findByText(/科技园南区维斯大厦8楼/);
     submit();
     submit();
-    await waitFor(() => expect(weChat.payments).toHaveLength(1));
+    await waitFor(() => expect(t.services.weChat.payments).toHaveLength(1));
     submit();
     expect(await orders()).toHaveLength(1);
   });
@@ -141,12 +135,12 @@ describe('GoodsOrderPage', () => {
       await openOrder();
       await screen.findByText(/科技园南区维斯大厦8楼/);
       submit();
-      await waitFor(() => expect(weChat.payments).toHaveLength(1));
-      act(() => weChat.respondToPay(code));
+      await waitFor(() => expect(t.services.weChat.payments).toHaveLength(1));
+      act(() => t.services.weChat.respondToPay(code));
       await waitFor(() => expect(t.toasts).toContain(toast));
       expect(paths().at(-1)).toMatch(/^\/shop\/order\//);
       submit();
-      await waitFor(() => expect(weChat.payments).toHaveLength(2));
+      await waitFor(() => expect(t.services.weChat.payments).toHaveLength(2));
       expect(await orders()).toHaveLength(2);
     },
   );
@@ -225,7 +219,7 @@ describe('GoodsOrderPage', () => {
       const text = await screen.findByText(REFUSED, {}, { timeout: 20_000 });
       const dialog = text.closest('[role="dialog"]') as HTMLElement;
       expect(t.toasts).toEqual([]);
-      expect(weChat.payments).toHaveLength(0);
+      expect(t.services.weChat.payments).toHaveLength(0);
       fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
       await waitFor(() => expect(paths()).toEqual(['/shop/goods/G1001']));
     },

@@ -19,12 +19,6 @@ const t = testWorld({
   services: paySdkFakes,
   routes: [orderCallback.pattern],
 });
-const weChat = {
-  get payments() {
-    return t.services.weChat.payments;
-  },
-  respondToPay: (code: number) => t.services.weChat.respondToPay(code),
-};
 
 beforeEach(() => {
   // The plate page closes with the plate its keyboard confirmed.
@@ -127,8 +121,8 @@ describe('the car-wash sheet', () => {
       await openSheet();
       await enterPlate();
       submit();
-      await waitFor(() => expect(weChat.payments).toHaveLength(1));
-      act(() => weChat.respondToPay(code));
+      await waitFor(() => expect(t.services.weChat.payments).toHaveLength(1));
+      act(() => t.services.weChat.respondToPay(code));
       if (toast === null) {
         await waitFor(() =>
           expect(paths()).toEqual(['/home', expect.stringMatching(/^\/order\/callback\//)]),
@@ -162,9 +156,9 @@ describe('the car-wash sheet', () => {
     await waitFor(() =>
       expect(sheet().getByRole('button', { name: '提交订单' })).toHaveProperty('disabled', false),
     );
-    expect(weChat.payments).toHaveLength(0);
+    expect(t.services.weChat.payments).toHaveLength(0);
     expect(paths()).toEqual(['/home', '/shop/wash', 'modal']);
     submit();
-    await waitFor(() => expect(weChat.payments).toHaveLength(1));
+    await waitFor(() => expect(t.services.weChat.payments).toHaveLength(1));
   });
 });
