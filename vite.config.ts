@@ -54,6 +54,8 @@ export default defineConfig({
       'config/**/*.test.ts',
     ],
     setupFiles: ['src/test/setup.ts'],
+    // Our own stylesheets reach the test DOM, so a test can read a control's declared size from its class.
+    css: { include: [/\/src\/.*\.css$/] },
     testTimeout: 15000,
   },
 });

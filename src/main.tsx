@@ -7,7 +7,12 @@ import { Platform } from '#platform/index';
 import { installBrowserBack } from '#tolmi/router/navigator_host';
 import { Routers } from '#tolmi/router/router';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
+import { Screen } from '#tolmi/util/screen_utils';
 import { preloadStatePictures } from '#tolmi/widgets/state/state_layout';
+import './main.css';
+
+// The design-grid units, before anything is drawn; they follow every resize and turn of the screen from here on.
+Screen.watch(window);
 
 const rootElement = document.getElementById('root') as HTMLElement;
 const root = createRoot(rootElement);
@@ -15,7 +20,7 @@ const root = createRoot(rootElement);
 function showConfigProblems(error: unknown): void {
   const problems = error instanceof ConfigError ? error.problems : [String(error)];
   root.render(
-    <main style={{ padding: 24 }}>
+    <main className="vesk-config-problems">
       <h1>维斯无法启动</h1>
       <ul>
         {problems.map((p) => (

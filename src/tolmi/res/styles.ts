@@ -1,16 +1,19 @@
 import type { CSSProperties } from 'react';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import { Colours } from './colors';
 
-/** A text style: CSS text properties, the font size always in pixels so that it can be scaled. */
-export type TextStyle = Omit<CSSProperties, 'fontSize'> & { readonly fontSize?: number };
+/**
+ * A text style that a control is given: CSS text properties, the font size a CSS length on the design grid
+ * (`Units.w(28)`) or in pixels. Pages write their own text styles in their stylesheets.
+ */
+export type TextStyle = CSSProperties;
 
 /** The digits font of the library (amounts, counters, plates), with fallbacks while it is not shipped. */
 export const DIN_FONT_FAMILY = '"packages/tolmi/DIN", "DIN Alternate", "DIN", sans-serif';
 
 function sized(n: number, color: ArgbColor): TextStyle {
-  return { color: argbToCss(color), fontSize: Screen.w(n) };
+  return { color: argbToCss(color), fontSize: Units.w(n) };
 }
 
 /**
@@ -48,7 +51,7 @@ export class TextStyles {
     return {
       ...sized(n, Colours.textBlack),
       fontWeight: 400,
-      letterSpacing: Screen.w(1),
+      letterSpacing: Units.w(1),
       fontFamily: DIN_FONT_FAMILY,
     };
   }

@@ -6,6 +6,7 @@ import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { Scaffold } from '#tolmi/widgets/container/scaffold';
 import { StateFailureView } from '#tolmi/widgets/state/state_layout';
 import type { NavigatorState } from './navigator';
+import './navigator.css';
 
 export interface EntryErrorBoundaryProps {
   readonly entryId: number;
@@ -51,21 +52,13 @@ export class EntryErrorBoundary extends Component<EntryErrorBoundaryProps, Entry
     return (
       <Scaffold>
         <CustomAppBar centerTitle="出错了" />
-        <div style={ERROR_BODY_STYLE}>
+        <div className="vesk-page-centre">
           <StateFailureView text="页面出错了" buttonText={pagesBelow ? '返回' : '重新加载'} action={action} />
         </div>
       </Scaffold>
     );
   }
 }
-
-const ERROR_BODY_STYLE = {
-  flex: 1,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
 
 /** A keyed wrapper: a new key builds the entry's content from scratch. */
 function Recoverable({ children }: { readonly children: ReactNode }): ReactNode {

@@ -1,21 +1,14 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { Colours } from '#tolmi/res/colors';
 import { LogUtil } from '#tolmi/util/log_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { Scaffold } from '#tolmi/widgets/container/scaffold';
 import { Indicator } from '#tolmi/widgets/loading/loading_indicator';
 import { StateNetView } from '#tolmi/widgets/state/state_layout';
 import { rootNavigator } from './navigator';
 import { useNavEntryId } from './navigator_host';
-
-const PENDING_BODY_STYLE = {
-  flex: 1,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
-const FAILED_STYLE = { height: '100%', display: 'flex', flexDirection: 'column' } as const;
+import './navigator.css';
 
 /** The page's code could not be fetched (no network, a new deployment removed the old files). */
 class PageLoadError extends Error {
@@ -48,7 +41,7 @@ class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown }> {
     // Not ours to handle: a fault of the page itself goes on to the app's own handling.
     if (!(error instanceof PageLoadError)) throw error;
     return (
-      <div style={FAILED_STYLE}>
+      <div className="vesk-page-failed">
         <StateNetView
           action={() => {
             this.props.onRetry();
@@ -76,8 +69,8 @@ function PendingFrame(): ReactNode {
   return (
     <Scaffold>
       <CustomAppBar isBack={below} />
-      <div aria-busy="true" style={PENDING_BODY_STYLE}>
-        <Indicator size={Screen.w(64)} color={Colours.primary} />
+      <div aria-busy="true" className="vesk-page-centre">
+        <Indicator size={Units.w(64)} color={Colours.primary} />
       </div>
     </Scaffold>
   );

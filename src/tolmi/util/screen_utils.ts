@@ -27,8 +27,10 @@ const FALLBACK_VIEWPORT: ScreenSize = { width: 375, height: 667 };
 let current: ScreenMetrics | null = null;
 const listeners = new Set<() => void>();
 
+/** The layout viewport: its width leaves out a classic scrollbar, so the column never overflows beside one. */
 function viewportOf(win: Window): ScreenSize {
-  return { width: win.innerWidth, height: win.innerHeight };
+  const clientWidth = win.document.documentElement.clientWidth;
+  return { width: clientWidth > 0 ? clientWidth : win.innerWidth, height: win.innerHeight };
 }
 
 function metricsFor(viewport: ScreenSize): ScreenMetrics {
@@ -44,6 +46,8 @@ function cssVariables(metrics: ScreenMetrics): Record<string, string> {
     '--app-width': `${metrics.size.width}px`,
     '--app-height': `${metrics.size.height}px`,
     '--w': `${metrics.widthUnit}px`,
+    // The width unit as a bare number, for the few lengths the design scales by it twice.
+    '--w-factor': `${metrics.widthUnit}`,
     '--h': `${metrics.heightUnit}px`,
     '--r': `${metrics.radiusUnit}px`,
   };
@@ -54,9 +58,36 @@ function currentMetrics(): ScreenMetrics {
   return current;
 }
 
+/** A CSS length: a number is in logical pixels, a string is any CSS length (`Units.w(88)`). */
+export type CssLength = number | string;
+
+/** The CSS text of a length. */
+export function cssLength(length: CssLength): string {
+  return typeof length === 'number' ? `${length}px` : length;
+}
+
 /**
- * The design grid of 750 x 1334 units over the app column. Stylesheets use the CSS variables
- * (`calc(32 * var(--w))`); inline styles use `Screen.w(32)` and the like, in pixels.
+ * Design-grid lengths as CSS, for values a control is given at run time; they stay right when the screen
+ * turns or resizes, because they read the variables `Screen.watch` keeps. Stylesheets write the same
+ * `calc(88 * var(--w))` themselves.
+ */
+export const Units = {
+  /** n width units (also font sizes). */
+  w: (n: number): string => `calc(${n} * var(--w))`,
+  /** n height units. */
+  h: (n: number): string => `calc(${n} * var(--h))`,
+  /** n radius units. */
+  r: (n: number): string => `calc(${n} * var(--r))`,
+  /** A fraction of the column width. */
+  sw: (fraction: number): string => `calc(${fraction} * var(--app-width))`,
+  /** A fraction of the column height. */
+  sh: (fraction: number): string => `calc(${fraction} * var(--app-height))`,
+};
+
+/**
+ * The design grid of 750 x 1334 units over the app column. Layout is written on the CSS variables it keeps
+ * (`calc(32 * var(--w))`, `Units.w(32)`); `Screen.w(32)` and the like give pixels, only for code that
+ * needs a number now (a drag threshold, a canvas).
  */
 export const Screen = {
   metricsFor,
@@ -85,8 +116,9 @@ export const Screen = {
   },
 
   /**
-   * Follows the window's size and keeps the CSS variables on its root element up to date; returns the
-   * function that stops it.
+   * Follows the window's size, on every resize and every turn of the screen, and keeps the CSS variables on
+   * its root element up to date; returns the function that stops it. Start-up calls it once, before the
+   * first render.
    */
   watch(win: Window = window): () => void {
     const apply = (): void => {
@@ -96,12 +128,18 @@ export const Screen = {
       }
     };
     const onResize = (): void => Screen.update(viewportOf(win));
+    const orientation = win.screen?.orientation;
     const unsubscribe = Screen.subscribe(apply);
     win.addEventListener('resize', onResize);
+    // Some browsers turn the screen without a resize of the window until later.
+    win.addEventListener('orientationchange', onResize);
+    orientation?.addEventListener('change', onResize);
     onResize();
     apply();
     return () => {
       win.removeEventListener('resize', onResize);
+      win.removeEventListener('orientationchange', onResize);
+      orientation?.removeEventListener('change', onResize);
       unsubscribe();
     };
   },

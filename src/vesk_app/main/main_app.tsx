@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Constant } from '#app/common/common';
 import { DioConfig } from '#app/net/dio_settings';
 import { CarRouter } from '#app/pages/car/car_router';
@@ -22,7 +21,6 @@ import { useChangeNotifier } from '#tolmi/provider/change_notifier';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { Routers } from '#tolmi/router/router';
-import { Screen } from '#tolmi/util/screen_utils';
 
 export const MainApp = {
   /** Stores the HTTP client's settings; the client is created by the first request. */
@@ -68,10 +66,9 @@ export const MainApp = {
   },
 };
 
-/** The root view: design-grid units, the app-wide providers and the page stack. */
+/** The root view: the app-wide providers and the page stack (start-up has set the design-grid units). */
 export function MainAppRoot() {
   useChangeNotifier(UserProvider.root);
   useChangeNotifier(ThemeProvider.root);
-  useEffect(() => Screen.watch(window), []);
   return <NavigatorHost />;
 }

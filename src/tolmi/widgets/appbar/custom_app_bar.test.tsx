@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { declaredStyle } from '#test/declared_style';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost, useBackGuard } from '#tolmi/router/navigator_host';
 import { ActionTextView, CustomAppBar } from './custom_app_bar';
@@ -113,7 +114,7 @@ describe('CustomAppBar look', () => {
     ['the home bar: no shadow even with an elevation', { isHome: true, elevation: 4 }, false],
   ])('%s', (_name, props, shadowed) => {
     render(<CustomAppBar title="标题" {...props} />);
-    const { boxShadow } = screen.getByRole('banner').style;
+    const boxShadow = declaredStyle(screen.getByRole('banner'), 'box-shadow');
     expect(boxShadow === 'none' ? false : boxShadow.includes('#0000000d')).toBe(shadowed);
   });
 

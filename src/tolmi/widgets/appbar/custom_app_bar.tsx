@@ -1,12 +1,12 @@
 import { createElement, type ReactNode } from 'react';
 import { Colours } from '#tolmi/res/colors';
 import { Gaps } from '#tolmi/res/gaps';
-import { TextStyles } from '#tolmi/res/styles';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { type ArgbColor, argbToCss, ThemeUtils } from '#tolmi/util/theme_utils';
 import '../button/button.css';
+import './appbar.css';
 import { LoadAssetImage } from '../image/load_asset_image';
 
 /** Status-bar icons: light for a dark background, dark for a light one. */
@@ -23,7 +23,7 @@ export interface CustomAppBarProps {
   readonly centerTitle?: string;
   /** Replaces the title text, centred. */
   readonly titleWidget?: ReactNode;
-  /** Shadow size in pixels; 1 w when absent (0 on the home bar). */
+  /** Shadow size in pixels; 1 w when absent (none on the home bar). */
   readonly elevation?: number;
   readonly actions?: readonly ReactNode[];
   /** False: a 28 w gap instead of the back arrow. */
@@ -37,9 +37,10 @@ const WHITE: ArgbColor = Colours.white;
 const TEXT_BLACK: ArgbColor = Colours.textBlack;
 const SHADOW: ArgbColor = 0x0d000000;
 
-function BackArrow({ size }: { size: number }) {
+/** 48 w square. */
+function BackArrow() {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <svg className="tolmi-app-bar-arrow" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path
         d="M15 4 7 12l8 8"
         fill="none"
@@ -70,12 +71,12 @@ export function CustomAppBarBack({ onBack, color }: CustomAppBarBackProps): Reac
   return (
     <button
       type="button"
-      className="tolmi-ink"
+      className="tolmi-ink tolmi-app-bar-back"
       aria-label="返回"
       onClick={back}
-      style={{ height: '100%', paddingLeft: Screen.w(18), color: argbToCss(color) }}
+      style={{ color: argbToCss(color) }}
     >
-      <BackArrow size={Screen.w(48)} />
+      <BackArrow />
     </button>
   );
 }
@@ -91,9 +92,9 @@ export interface ActionIconViewProps {
 
 /** An app bar action showing an asset icon tinted `color`. */
 export function ActionIconView({ icon, color, onPressed, tooltip }: ActionIconViewProps): ReactNode {
-  const size = Screen.w(48);
+  const size = Units.w(48);
   return (
-    <div style={{ boxSizing: 'border-box', width: Screen.w(80), paddingLeft: Screen.w(32) }}>
+    <div className="tolmi-app-bar-icon-action">
       <button type="button" className="tolmi-ink" aria-label={tooltip} title={tooltip} onClick={onPressed}>
         <LoadAssetImage name={icon} width={size} height={size} color={color} />
       </button>
@@ -112,23 +113,14 @@ export function ActionTextView({ text, color = WHITE, onPressed }: ActionTextVie
   return (
     <button
       type="button"
-      className="tolmi-ink"
+      className="tolmi-ink tolmi-app-bar-text-action"
       onClick={onPressed}
       disabled={onPressed === undefined}
-      style={{
-        padding: `${Screen.w(8)}px 0 ${Screen.w(8)}px ${Screen.w(24)}px`,
-        ...TextStyles.size(28),
-        color: argbToCss(color),
-      }}
+      style={{ color: argbToCss(color) }}
     >
       {text}
     </button>
   );
-}
-
-/** The height of a bar below the status bar: a whole number of pixels. */
-export function appBarHeight(): number {
-  return Math.ceil(Screen.w(96));
 }
 
 /** The page app bar, drawn over the status bar area too. */
@@ -146,60 +138,44 @@ export function CustomAppBar({
   onBack,
 }: CustomAppBarProps): ReactNode {
   const barText = isHome ? WHITE : (textColor ?? TEXT_BLACK);
-  const shadow = elevation ?? (isHome ? 0 : Screen.w(1));
   const text = title !== '' ? title : centerTitle;
   const centred = centerTitle !== '' || titleWidget !== undefined;
   const colours = ThemeUtils.getHomeColorList().map(argbToCss).join(', ');
-  const layer = { position: 'absolute', top: 0, bottom: 0, display: 'flex', alignItems: 'center' } as const;
+  // The stylesheet's shadow is 1 w; a given elevation replaces it, and the home bar has none.
+  const shadow =
+    isHome || elevation === 0
+      ? 'none'
+      : elevation === undefined
+        ? undefined
+        : `${elevation}px ${elevation}px ${elevation}px ${Units.w(1)} ${argbToCss(SHADOW)}`;
   return (
     <header
       // No status bar API in a browser: the style is left for a native shell to read.
       data-overlay-style={overlayStyle ?? (isHome ? 'light' : 'dark')}
+      className="tolmi-app-bar"
       style={{
-        position: 'relative',
-        zIndex: 1,
-        flex: 'none',
-        paddingTop: 'env(safe-area-inset-top)',
         background: isHome ? `linear-gradient(to right, ${colours})` : argbToCss(backgroundColor),
-        boxShadow:
-          !isHome && shadow > 0
-            ? `${shadow}px ${shadow}px ${shadow}px ${Screen.w(1)}px ${argbToCss(SHADOW)}`
-            : 'none',
+        boxShadow: shadow,
       }}
     >
-      <div style={{ position: 'relative', height: appBarHeight() }}>
+      <div className="tolmi-app-bar-row">
         <div
-          style={{
-            ...layer,
-            left: Screen.w(72),
-            right: Screen.w(72),
-            justifyContent: centred ? 'center' : 'flex-start',
-          }}
+          className="tolmi-app-bar-layer tolmi-app-bar-title"
+          style={{ justifyContent: centred ? 'center' : 'flex-start' }}
         >
           {titleWidget ??
             (text === '' ? null : (
-              <h1
-                style={{
-                  margin: 0,
-                  minWidth: 0,
-                  fontWeight: 'inherit',
-                  ...TextStyles.size(34),
-                  color: argbToCss(barText),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
+              <h1 className="tolmi-app-bar-heading" style={{ color: argbToCss(barText) }}>
                 {text}
               </h1>
             ))}
         </div>
-        <div style={{ ...layer, left: 0 }}>
+        <div className="tolmi-app-bar-layer tolmi-app-bar-leading">
           {isBack ? <CustomAppBarBack onBack={onBack} color={barText} /> : Gaps.h(28)}
         </div>
         {actions !== undefined && actions.length > 0
           ? // Passed as separate children, so the page's list needs no keys.
-            createElement('div', { style: { ...layer, right: Screen.w(26) } }, ...actions)
+            createElement('div', { className: 'tolmi-app-bar-layer tolmi-app-bar-actions' }, ...actions)
           : null}
       </div>
     </header>

@@ -1,9 +1,8 @@
 import { createElement, isValidElement, type ReactNode } from 'react';
-import { Colours } from '#tolmi/res/colors';
 import { Gaps } from '#tolmi/res/gaps';
 import { LogUtil } from '#tolmi/util/log_utils';
-import { Screen } from '#tolmi/util/screen_utils';
 import { argbToCss, ThemeUtils } from '#tolmi/util/theme_utils';
+import './appbar.css';
 
 export interface WidgetAppBarProps {
   readonly leading: ReactNode;
@@ -21,23 +20,16 @@ export function WidgetAppBar({ leading, actions }: WidgetAppBarProps): ReactNode
   LogUtil.v(`WidgetAppBar actions: [${actions.map(nameOf).join(', ')}]`);
   const colours = ThemeUtils.getHomeColorList().map(argbToCss).join(', ');
   return (
-    <header data-overlay-style="light" style={{ flex: 'none', background: argbToCss(Colours.primary) }}>
+    <header data-overlay-style="light" className="tolmi-widget-app-bar">
       <div
-        style={{
-          boxSizing: 'border-box',
-          height: `calc(${Math.ceil(Screen.w(90))}px + env(safe-area-inset-top))`,
-          paddingTop: 'env(safe-area-inset-top)',
-          background: `linear-gradient(to right, ${colours})`,
-          transition: 'height 100ms, background 100ms',
-          display: 'flex',
-          alignItems: 'center',
-        }}
+        className="tolmi-widget-app-bar-row"
+        style={{ background: `linear-gradient(to right, ${colours})` }}
       >
         {Gaps.h(28)}
         {leading}
-        <div style={{ flex: 1 }} />
+        <div className="tolmi-widget-app-bar-fill" />
         {actions.length > 0
-          ? createElement('div', { style: { display: 'flex', alignItems: 'center' } }, ...actions)
+          ? createElement('div', { className: 'tolmi-widget-app-bar-actions' }, ...actions)
           : null}
         {Gaps.h(28)}
       </div>

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Screen } from '#tolmi/util/screen_utils';
+import { declaredStyle } from '#test/declared_style';
+import { Units } from '#tolmi/util/screen_utils';
 import { GradientButton } from './gradient_button';
 import { SolidButton } from './solid_button';
 import { StrokeButton } from './stroke_button';
@@ -45,26 +46,21 @@ describe('buttons and their action', () => {
 
 describe('button shapes', () => {
   it.each([
-    ['GradientButton without height', <GradientButton key="g" text="确定" />, Screen.w(88), Screen.w(88)],
-    [
-      'SolidButton without height and radius',
-      <SolidButton key="s" text="确定" />,
-      Screen.w(92),
-      Screen.w(92),
-    ],
+    ['GradientButton without height', <GradientButton key="g" text="确定" />, Units.w(88), Units.w(88)],
+    ['SolidButton without height and radius', <SolidButton key="s" text="确定" />, Units.w(92), Units.w(92)],
     [
       'SolidButton 60 w high',
-      <SolidButton key="s" text="确定" height={Screen.w(60)} />,
-      Screen.w(60),
-      Screen.w(60),
+      <SolidButton key="s" text="确定" height={Units.w(60)} />,
+      Units.w(60),
+      Units.w(60),
     ],
-    ['SolidButton with a radius', <SolidButton key="s" text="确定" radius={4} />, Screen.w(92), 4],
-    ['StrokeButton without radius', <StrokeButton key="t" text="确定" height={30} />, 30, 30],
+    ['SolidButton with a radius', <SolidButton key="s" text="确定" radius={4} />, Units.w(92), '4px'],
+    ['StrokeButton without radius', <StrokeButton key="t" text="确定" height={30} />, '30px', '30px'],
   ])('%s', (_name, node, height, radius) => {
     render(node);
-    const { style } = screen.getByRole('button', { name: '确定' });
-    expect(style.height).toBe(`${height}px`);
-    expect(style.borderRadius).toBe(`${radius}px`);
+    const button = screen.getByRole('button', { name: '确定' });
+    expect(declaredStyle(button, 'height')).toBe(height);
+    expect(declaredStyle(button, 'border-radius')).toBe(radius);
   });
 });
 

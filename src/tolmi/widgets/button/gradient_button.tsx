@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { Colours } from '#tolmi/res/colors';
-import { Screen } from '#tolmi/util/screen_utils';
+import type { CssLength } from '#tolmi/util/screen_utils';
 import { argbToCss } from '#tolmi/util/theme_utils';
 import './button.css';
 
 export interface GradientButtonProps {
-  readonly width?: number;
+  readonly width?: CssLength;
   /** 88 w when absent; also the corner radius, so the ends are half-circles. */
-  readonly height?: number;
+  readonly height?: CssLength;
   readonly text: string;
-  /** Font size in pixels; size 32 when absent. */
-  readonly fontSize?: number;
+  /** Size 32 when absent. */
+  readonly fontSize?: CssLength;
   /** Absent: drawn grey and not tappable. */
   readonly onPressed?: () => void;
 }
@@ -20,25 +20,21 @@ const END = Colours.primary;
 
 /** A pill-shaped button filled with the primary gradient. */
 export function GradientButton({ width, height, text, fontSize, onPressed }: GradientButtonProps): ReactNode {
-  const boxHeight = height ?? Screen.w(88);
-  const size = fontSize ?? Screen.w(32);
   const enabled = onPressed !== undefined;
   return (
     <button
       type="button"
-      className="tolmi-ink"
+      className="tolmi-ink tolmi-gradient-button"
       disabled={!enabled}
       onClick={onPressed}
       style={{
         width,
-        height: boxHeight,
-        borderRadius: boxHeight,
+        height,
+        borderRadius: height,
         background: enabled
           ? `linear-gradient(to right, ${argbToCss(START)}, ${argbToCss(END)})`
           : argbToCss(Colours.disabledGray),
-        color: '#ffffff',
-        fontSize: size,
-        lineHeight: 1.2,
+        fontSize,
       }}
     >
       {text}

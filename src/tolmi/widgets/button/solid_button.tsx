@@ -1,21 +1,21 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Colours } from '#tolmi/res/colors';
-import { Screen } from '#tolmi/util/screen_utils';
+import type { CssLength } from '#tolmi/util/screen_utils';
 import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import './button.css';
 
 export interface SolidButtonProps {
-  readonly width?: number;
+  readonly width?: CssLength;
   /** 92 w when absent. */
-  readonly height?: number;
+  readonly height?: CssLength;
   readonly color?: ArgbColor;
   readonly disabledColor?: ArgbColor;
   readonly text: string;
   readonly textColor?: ArgbColor;
   /** Corner radius; the height when absent. */
-  readonly radius?: number;
-  /** Font size in pixels; size 32 when absent. */
-  readonly fontSize?: number;
+  readonly radius?: CssLength;
+  /** Size 32 when absent. */
+  readonly fontSize?: CssLength;
   readonly fontWeight?: CSSProperties['fontWeight'];
   readonly margin?: CSSProperties['margin'];
   /** Absent: filled with `disabledColor` and not tappable. */
@@ -36,22 +36,21 @@ export function SolidButton({
   margin,
   onPressed,
 }: SolidButtonProps): ReactNode {
-  const boxHeight = height ?? Screen.w(92);
   const enabled = onPressed !== undefined;
   return (
     <button
       type="button"
-      className="tolmi-ink"
+      className="tolmi-ink tolmi-solid-button"
       disabled={!enabled}
       onClick={onPressed}
       style={{
         width,
-        height: boxHeight,
+        height,
         margin,
-        borderRadius: radius ?? boxHeight,
+        borderRadius: radius ?? height,
         background: argbToCss(enabled ? color : disabledColor),
         color: argbToCss(textColor),
-        fontSize: fontSize ?? Screen.w(32),
+        fontSize,
         fontWeight,
       }}
     >

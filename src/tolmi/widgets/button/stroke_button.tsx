@@ -1,22 +1,22 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Colours } from '#tolmi/res/colors';
 import type { TextStyle } from '#tolmi/res/styles';
-import { Screen } from '#tolmi/util/screen_utils';
+import type { CssLength } from '#tolmi/util/screen_utils';
 import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import './button.css';
 
 export interface StrokeButtonProps {
-  readonly width?: number;
-  readonly height: number;
+  readonly width?: CssLength;
+  readonly height: CssLength;
   /** Corner radius; the height when absent. */
-  readonly radius?: number;
+  readonly radius?: CssLength;
   readonly borderColor?: ArgbColor;
   readonly color?: ArgbColor;
   readonly text: string;
   /** Without a colour the text is primary blue; absent, the text inherits the surrounding style. */
   readonly style?: TextStyle;
-  /** Border width in pixels; 2 w when absent. */
-  readonly borderWidth?: number;
+  /** 2 w when absent. */
+  readonly borderWidth?: CssLength;
   readonly insets?: CSSProperties['padding'];
   readonly onPressed?: () => void;
 }
@@ -44,7 +44,7 @@ export function StrokeButton({
   return (
     <button
       type="button"
-      className="tolmi-ink"
+      className="tolmi-ink tolmi-stroke-button"
       disabled={onPressed === undefined}
       onClick={onPressed}
       style={{
@@ -53,7 +53,8 @@ export function StrokeButton({
         padding: insets,
         borderRadius: radius ?? height,
         background: argbToCss(color),
-        border: `${borderWidth ?? Screen.w(2)}px solid ${argbToCss(borderColor)}`,
+        borderColor: argbToCss(borderColor),
+        borderWidth,
       }}
     >
       <span style={textStyleOf(style)}>{text}</span>

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Screen } from '#tolmi/util/screen_utils';
+import { describe, expect, it } from 'vitest';
+import { declaredStyle } from '#test/declared_style';
+import { Units } from '#tolmi/util/screen_utils';
 import { Alignment } from './alignment';
 import { CornerContainer, type CornerContainerProps } from './corner_container';
 import { CustomCard } from './custom_card';
@@ -8,13 +9,11 @@ import { EasyScrollView } from './easy_scroll_view';
 import { EdgeInsets } from './edge_insets';
 import { linearGradientCss } from './gradient_container';
 
-beforeEach(() => Screen.update({ width: 375, height: 667 })); // 1 w = 1 r = 0.5 px
-
-/** The style of the box that directly holds the text. */
-function boxOf(text: string): CSSStyleDeclaration {
+/** The box that directly holds the text. */
+function boxOf(text: string): HTMLElement {
   const box = screen.getByText(text).parentElement;
   if (box === null) throw new Error(`no box around ${text}`);
-  return box.style;
+  return box;
 }
 
 describe('CornerContainer', () => {
@@ -24,8 +23,8 @@ describe('CornerContainer', () => {
       {},
       {
         background: 'rgb(255, 255, 255)',
-        padding: '8px',
-        borderRadius: '8px',
+        padding: Units.r(16),
+        borderRadius: Units.r(16),
         justifyContent: 'center',
         alignItems: 'center',
         boxShadow: '',
@@ -34,7 +33,7 @@ describe('CornerContainer', () => {
     [
       'a shadow of 0xFFEEEEEE with a 5 w blur',
       { shadow: true },
-      { boxShadow: `0px 0px ${2 * (2.5 * 0.57735 + 0.5)}px #eeeeee` },
+      { boxShadow: `0px 0px calc(2 * (${Units.w(5)} * 0.57735 + 0.5px)) #eeeeee` },
     ],
     ['a radius for all corners', { radius: 20 }, { borderRadius: '20px' }],
     [
@@ -57,9 +56,14 @@ describe('CornerContainer', () => {
         <span>内容</span>
       </CornerContainer>,
     );
-    const style = boxOf('内容');
+    const box = boxOf('内容');
     for (const [key, value] of Object.entries(expected)) {
-      expect(style.getPropertyValue(key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`))).toBe(value);
+      expect(
+        declaredStyle(
+          box,
+          key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`),
+        ),
+      ).toBe(value);
     }
   });
 });
@@ -71,11 +75,13 @@ describe('CustomCard', () => {
         <span>卡片</span>
       </CustomCard>,
     );
-    const style = boxOf('卡片');
-    expect(style.background).toBe('rgb(255, 255, 255)');
-    expect(style.border).toBe('1px solid rgba(0, 0, 0, 0)');
-    expect(style.borderRadius).toBe('8px');
-    expect(style.boxShadow).toBe(`0px 2px ${2 * (8 * 0.57735 + 0.5)}px #ededed`);
+    const box = boxOf('卡片');
+    expect(declaredStyle(box, 'background')).toBe('rgb(255, 255, 255)');
+    expect(declaredStyle(box, 'border')).toBe('1px solid rgba(0, 0, 0, 0)');
+    expect(declaredStyle(box, 'border-radius')).toBe(Units.r(16));
+    expect(declaredStyle(box, 'box-shadow')).toBe(
+      `0px 2px calc(2 * (${Units.r(16)} * 0.57735 + 0.5px)) #ededed`,
+    );
   });
 });
 
@@ -87,7 +93,7 @@ describe('EasyScrollView', () => {
       </EasyScrollView>,
     );
     const scroller = screen.getByText('第一行').parentElement;
-    expect(scroller?.style.overflowY).toBe('auto');
+    expect(scroller === null ? '' : declaredStyle(scroller, 'overflow-y')).toBe('auto');
     expect(scroller?.contains(screen.getByRole('button', { name: '确定' }))).toBe(false);
   });
 });

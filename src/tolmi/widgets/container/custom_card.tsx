@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Screen } from '#tolmi/util/screen_utils';
+import { type CssLength, Units } from '#tolmi/util/screen_utils';
 import { type ArgbColor, argbToCss, ThemeUtils } from '#tolmi/util/theme_utils';
+import './container.css';
 import { shadowToCss } from './shadow';
 
 export interface CustomCardProps {
@@ -8,7 +9,7 @@ export interface CustomCardProps {
   /** The theme's card colour when not given. */
   readonly color?: ArgbColor;
   /** 16 r when not given; also the shadow's blur. */
-  readonly radius?: number;
+  readonly radius?: CssLength;
   readonly borderColor?: ArgbColor;
 }
 
@@ -19,15 +20,19 @@ const LIGHT_SHADOW: ArgbColor = 0xffededed;
 /** A card with a 1 px border and a shadow below it, which a dark theme leaves out. */
 export function CustomCard({ children, color, radius, borderColor = 0x00000000 }: CustomCardProps) {
   const dark = ThemeUtils.isDark();
-  const corner = radius ?? Screen.r(16);
   return (
     <div
+      className="tolmi-custom-card"
       style={{
-        boxSizing: 'border-box',
         background: argbToCss(color ?? (dark ? DARK_CARD : LIGHT_CARD)),
         border: `1px solid ${argbToCss(borderColor)}`,
-        borderRadius: corner,
-        boxShadow: shadowToCss({ color: dark ? 0x00000000 : LIGHT_SHADOW, dx: 0, dy: 2, blurRadius: corner }),
+        borderRadius: radius,
+        boxShadow: shadowToCss({
+          color: dark ? 0x00000000 : LIGHT_SHADOW,
+          dx: 0,
+          dy: 2,
+          blurRadius: radius ?? Units.r(16),
+        }),
       }}
     >
       {children}

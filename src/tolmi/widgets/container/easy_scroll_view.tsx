@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './container.css';
 import { EdgeInsets } from './edge_insets';
 
 export type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch';
@@ -27,18 +28,9 @@ export function EasyScrollView({
 }: EasyScrollViewProps) {
   const scroll = (
     <div
+      className="tolmi-easy-scroll"
       style={{
-        flex: '1 1 0%',
-        minHeight: 0,
-        height: '100%',
-        boxSizing: 'border-box',
-        overflowY: 'auto',
-        // Native momentum and spring-back at both ends.
-        overscrollBehaviorY: 'auto',
-        WebkitOverflowScrolling: 'touch',
         padding: insets === undefined ? undefined : EdgeInsets.toCss(insets),
-        display: 'flex',
-        flexDirection: 'column',
         alignItems: ALIGN_ITEMS[crossAxisAlignment],
       }}
     >
@@ -47,18 +39,9 @@ export function EasyScrollView({
   );
   if (bottom === undefined || bottom === null) return scroll;
   return (
-    <div style={{ flex: '1 1 0%', minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div className="tolmi-easy-scroll-frame">
       {scroll}
-      <div
-        style={{
-          flex: 'none',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-          paddingLeft: 'env(safe-area-inset-left)',
-          paddingRight: 'env(safe-area-inset-right)',
-        }}
-      >
-        {bottom}
-      </div>
+      <div className="tolmi-easy-scroll-bottom">{bottom}</div>
     </div>
   );
 }

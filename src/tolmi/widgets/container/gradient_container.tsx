@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
+import type { CssLength } from '#tolmi/util/screen_utils';
 import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import type { Alignment } from './alignment';
+import './container.css';
 import { EdgeInsets } from './edge_insets';
 
 /**
@@ -32,7 +34,7 @@ export function linearGradientCss(colors: readonly ArgbColor[], begin: Alignment
 
 export interface GradientContainerProps {
   readonly colors: readonly ArgbColor[];
-  readonly height: number;
+  readonly height: CssLength;
   readonly begin: Alignment;
   readonly end: Alignment;
   readonly children?: ReactNode;
@@ -43,15 +45,11 @@ export interface GradientContainerProps {
 export function GradientContainer({ colors, height, begin, end, children, insets }: GradientContainerProps) {
   return (
     <div
+      className="tolmi-gradient-container"
       style={{
-        boxSizing: 'border-box',
-        width: '100%',
         height,
         padding: insets === undefined ? undefined : EdgeInsets.toCss(insets),
         background: linearGradientCss(colors, begin, end),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
       {children}

@@ -1,11 +1,12 @@
+import { type CssLength, cssLength } from '#tolmi/util/screen_utils';
 import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 
 export interface Shadow {
   readonly color: ArgbColor;
   readonly dx: number;
   readonly dy: number;
-  /** The design blur radius, in pixels. */
-  readonly blurRadius: number;
+  /** The design blur radius: pixels, or a CSS length on the design grid. */
+  readonly blurRadius: CssLength;
 }
 
 /**
@@ -13,6 +14,9 @@ export interface Shadow {
  * is twice the sigma.
  */
 export function shadowToCss({ color, dx, dy, blurRadius }: Shadow): string {
-  const sigma = blurRadius > 0 ? blurRadius * 0.57735 + 0.5 : 0;
-  return `${dx}px ${dy}px ${2 * sigma}px ${argbToCss(color)}`;
+  const blur =
+    typeof blurRadius === 'number'
+      ? `${blurRadius > 0 ? 2 * (blurRadius * 0.57735 + 0.5) : 0}px`
+      : `calc(2 * (${cssLength(blurRadius)} * 0.57735 + 0.5px))`;
+  return `${dx}px ${dy}px ${blur} ${argbToCss(color)}`;
 }

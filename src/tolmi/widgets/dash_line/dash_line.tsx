@@ -1,8 +1,9 @@
 import { createElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
+import './dash_line.css';
 
+/** As wide as the stylesheet's dash. */
 const DASH_WIDTH = 5;
-const DASH_HEIGHT = 1;
 
 /** How many dashes fit a line `width` pixels wide: one per two dash widths. */
 function dashCount(width: number): number {
@@ -28,16 +29,14 @@ export function DashLine({ color = 0xffe1e1e1 }: DashLineProps): ReactNode {
     return () => observer.disconnect();
   }, []);
 
-  const dash = (
-    <div style={{ flex: 'none', width: DASH_WIDTH, height: DASH_HEIGHT, background: argbToCss(color) }} />
-  );
+  const dash = <div className="tolmi-dash" style={{ background: argbToCss(color) }} />;
   // The dashes are all alike, passed as separate children rather than a keyed list.
   return createElement(
     'div',
     {
       ref: line,
       role: 'separator',
-      style: { display: 'flex', justifyContent: 'space-between', width: '100%', height: DASH_HEIGHT },
+      className: 'tolmi-dash-line',
     },
     ...Array.from({ length: dashCount(width) }, () => dash),
   );

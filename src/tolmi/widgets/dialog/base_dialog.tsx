@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Screen } from '#tolmi/util/screen_utils';
-import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
+import { Units } from '#tolmi/util/screen_utils';
+import type { ArgbColor } from '#tolmi/util/theme_utils';
 import { BasicDialog, useCloseDialog } from './basic_dialog';
 import { DialogButton, DialogButtonDivider } from './dialog_button';
+import './dialog.css';
 
 const LINE_COLOR: ArgbColor = 0xffebedf0;
 const CANCEL_COLOR: ArgbColor = 0x99000000;
@@ -34,40 +35,18 @@ export function BaseDialog({
     <BasicDialog radius={radius}>
       {hasTitle ? (
         <div>
-          <h2
-            style={{
-              margin: `${Screen.h(36)}px 0 0`,
-              textAlign: 'center',
-              fontSize: Screen.w(30),
-              fontWeight: 600,
-              color: argbToCss(0xff1e1e1e),
-            }}
-          >
-            {title}
-          </h2>
+          <h2 className="tolmi-base-dialog-title">{title}</h2>
           {children}
         </div>
       ) : (
-        <div
-          style={{
-            boxSizing: 'border-box',
-            minHeight: Screen.w(208),
-            paddingTop: Screen.w(28),
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            alignItems: 'center',
-          }}
-        >
-          {children}
-        </div>
+        <div className="tolmi-base-dialog-content">{children}</div>
       )}
-      <div style={{ height: Screen.w(2), background: argbToCss(LINE_COLOR) }} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="tolmi-dialog-line tolmi-base-dialog-line" />
+      <div className="tolmi-dialog-buttons">
         {hideCancel ? null : (
           <>
             <DialogButton text="取消" textColor={CANCEL_COLOR} onPressed={() => close()} />
-            <DialogButtonDivider color={LINE_COLOR} width={0.6} height={Screen.w(88)} />
+            <DialogButtonDivider color={LINE_COLOR} width={0.6} height={Units.w(88)} />
           </>
         )}
         <DialogButton text={confirmText} textColor={CONFIRM_COLOR} onPressed={onPressed} />

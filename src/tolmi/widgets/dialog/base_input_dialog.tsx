@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { Screen } from '#tolmi/util/screen_utils';
-import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
+import { Gaps } from '#tolmi/res/gaps';
+import { Units } from '#tolmi/util/screen_utils';
+import type { ArgbColor } from '#tolmi/util/theme_utils';
 import { BaseTextFiled } from '../textfield/base_textfield';
 import { TextEditingController } from '../textfield/text_editing_controller';
 import type { TextInputType } from '../textfield/text_input_formatter';
 import { BasicDialog, useCloseDialog } from './basic_dialog';
 import { DialogButton, DialogButtonDivider } from './dialog_button';
 import { useInputConfirm } from './dialog_text_field';
+import './dialog.css';
 
-const LINE_COLOR: ArgbColor = 0x19000000;
 const DIVIDER_COLOR: ArgbColor = 0x33000000;
 const CANCEL_COLOR: ArgbColor = 0x99000000;
 const CONFIRM_COLOR: ArgbColor = 0xff1e1e1e;
@@ -47,38 +48,28 @@ export function BaseInputDialog({
   const [controller] = useState(() => new TextEditingController(initialText));
   const hint = getHint(hintText, title);
   const confirm = useInputConfirm(minLength, hint, onConfirm);
-  const side = Screen.w(48);
   return (
     <BasicDialog radius={16}>
-      <div style={{ height: Screen.h(48) }} />
+      {Gaps.v(48)}
       {title !== null && title !== undefined && title !== '' ? (
-        <h2
-          style={{
-            margin: `0 ${side}px`,
-            fontSize: Screen.w(32),
-            fontWeight: 'bold',
-            color: argbToCss(CONFIRM_COLOR),
-          }}
-        >
-          {title}
-        </h2>
+        <h2 className="tolmi-input-dialog-title">{title}</h2>
       ) : null}
-      <div style={{ height: Screen.h(24) }} />
-      <div style={{ padding: `0 ${side}px` }}>
+      {Gaps.v(24)}
+      <div className="tolmi-input-dialog-field">
         <BaseTextFiled
           controller={controller}
           maxLength={maxLength}
           hintText={hint}
-          height={Screen.w(96)}
+          height={Units.w(96)}
           autoFocus
           keyboardType={keyboardType}
         />
       </div>
-      <div style={{ height: Screen.h(52) }} />
-      <div style={{ height: Screen.w(2), background: argbToCss(LINE_COLOR) }} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      {Gaps.v(52)}
+      <div className="tolmi-dialog-line tolmi-input-dialog-line" />
+      <div className="tolmi-dialog-buttons">
         <DialogButton text="取消" textColor={CANCEL_COLOR} onPressed={() => close()} />
-        <DialogButtonDivider color={DIVIDER_COLOR} width={Screen.w(2)} height={Screen.w(88)} />
+        <DialogButtonDivider color={DIVIDER_COLOR} width={Units.w(2)} height={Units.w(88)} />
         <DialogButton text="确认" textColor={CONFIRM_COLOR} onPressed={() => confirm(controller.text)} />
       </div>
     </BasicDialog>

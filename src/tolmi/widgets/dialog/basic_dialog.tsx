@@ -2,8 +2,9 @@ import { type ReactNode, useCallback, useSyncExternalStore } from 'react';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { useNavEntryId } from '#tolmi/router/navigator_host';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
+import './dialog.css';
 
 const WHITE: ArgbColor = 0xffffffff;
 
@@ -56,26 +57,20 @@ export interface BasicDialogProps {
 }
 
 /** A centred card 606 units wide that slides up with the on-screen keyboard; the frame of every dialog. */
-export function BasicDialog({ children, radius = 32, color = WHITE }: BasicDialogProps) {
+export function BasicDialog({ children, radius, color = WHITE }: BasicDialogProps) {
   const inset = useKeyboardInset();
-  const side = Math.max(0, (Screen.width() - Screen.w(606)) / 2);
-  const vertical = Screen.w(100);
   return (
     <div
-      style={{
-        padding: `${vertical}px ${side}px ${vertical + inset}px`,
-        transition: 'padding 120ms cubic-bezier(0.55, 0.055, 0.675, 0.19)',
-      }}
+      className="tolmi-basic-dialog-frame"
+      style={inset > 0 ? { paddingBottom: `calc(${Units.w(100)} + ${inset}px)` } : undefined}
     >
       <div
         role="dialog"
         aria-modal="true"
+        className="tolmi-basic-dialog"
         style={{
-          width: Screen.w(606),
-          overflow: 'hidden',
-          borderRadius: Screen.r(radius),
+          borderRadius: radius === undefined ? undefined : Units.r(radius),
           background: argbToCss(color),
-          transition: 'border-radius 200ms, background-color 200ms',
         }}
       >
         {children}

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import { useCloseDialog, useKeyboardInset } from './basic_dialog';
 import { CloseIcon } from './close_icon';
+import './dialog.css';
 
 export interface BottomPopWindowProps {
   readonly title?: string | null;
@@ -32,46 +33,24 @@ export function BottomPopWindow({
   const close = useCloseDialog();
   const inset = useKeyboardInset();
   const hasTitle = title !== null && title !== undefined && title !== '';
-  const top = Screen.w(30);
   const content = (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div className="tolmi-pop-sheet-content">
       {hasTitle ? (
-        <h2
-          style={{
-            margin: 0,
-            height: Screen.w(140),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: Screen.w(30),
-            fontWeight: 'normal',
-            color: '#000',
-          }}
-        >
-          {title}
-        </h2>
+        <h2 className="tolmi-pop-sheet-title">{title}</h2>
       ) : (
-        <div style={{ height: Screen.h(32) }} />
+        <div className="tolmi-pop-sheet-top" />
       )}
       {children}
     </div>
   );
   return (
-    <div style={{ paddingBottom: inset, transition: 'padding-bottom 100ms' }}>
+    <div className="tolmi-sheet-frame" style={{ paddingBottom: inset }}>
       <div
+        className="tolmi-pop-sheet"
         style={{
-          position: 'relative',
-          boxSizing: 'border-box',
-          minHeight: Screen.w(minHeight ?? 90),
-          maxHeight: Screen.size().height,
-          overflowY: 'auto',
+          minHeight: minHeight === undefined || minHeight === null ? undefined : Units.w(minHeight),
           backgroundColor: argbToCss(color),
-          // The picture spans the width from the top; the colour shows below it on a taller sheet.
           backgroundImage: image ? `url(${JSON.stringify(image)})` : undefined,
-          backgroundSize: '100% auto',
-          backgroundPosition: 'top center',
-          backgroundRepeat: 'no-repeat',
-          borderRadius: `${top}px ${top}px 0 0`,
         }}
       >
         {content}
@@ -80,17 +59,10 @@ export function BottomPopWindow({
             type="button"
             aria-label="关闭"
             onClick={() => close()}
-            style={{
-              position: 'absolute',
-              top: hasTitle ? Screen.w(20) : 0,
-              right: 0,
-              padding: Screen.w(32),
-              border: 0,
-              background: 'transparent',
-              lineHeight: 0,
-            }}
+            className="tolmi-pop-sheet-close"
+            data-titled={hasTitle}
           >
-            <CloseIcon side={Screen.w(36)} color={closeColor} />
+            <CloseIcon color={closeColor} />
           </button>
         ) : null}
       </div>

@@ -1,8 +1,7 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { rootNavigator } from '#tolmi/router/navigator';
-import { Screen } from '#tolmi/util/screen_utils';
 import { useCloseDialog } from './basic_dialog';
-import './bottom_sheet.css';
+import './dialog.css';
 
 /** A drag shorter than this (or than a quarter of the sheet) springs back. */
 const MIN_CLOSING_DRAG_PX = 48;
@@ -34,32 +33,19 @@ export function BottomSheet({ children }: { children: ReactNode }) {
     else setOffset(0);
   };
 
-  const radius = Screen.w(32);
   return (
     <div
       ref={sheet}
       role="dialog"
       aria-modal="true"
       className="tolmi-bottom-sheet"
+      data-dragging={dragging}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      style={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        margin: '0 auto',
-        maxWidth: Screen.width(),
-        maxHeight: '100vh',
-        overflowY: 'auto',
-        background: 'transparent',
-        borderRadius: `${radius}px ${radius}px 0 0`,
-        transform: offset > 0 ? `translateY(${offset}px)` : undefined,
-        transition: dragging ? undefined : 'transform 150ms ease-out',
-        touchAction: 'none',
-      }}
+      // The finger's offset while it drags the sheet down.
+      style={offset > 0 ? { transform: `translateY(${offset}px)` } : undefined}
     >
       {children}
     </div>

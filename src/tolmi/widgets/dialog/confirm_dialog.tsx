@@ -1,11 +1,10 @@
-import { Screen } from '#tolmi/util/screen_utils';
-import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
+import { Units } from '#tolmi/util/screen_utils';
+import type { ArgbColor } from '#tolmi/util/theme_utils';
 import { HtmlView } from '../html_view';
 import { BasicDialog, showDialog, useCloseDialog } from './basic_dialog';
 import { DialogButton, DialogButtonDivider } from './dialog_button';
+import './dialog.css';
 
-const TITLE_COLOR: ArgbColor = 0xff1e1e1e;
-const MESSAGE_COLOR: ArgbColor = 0xff646566;
 const CONFIRM_COLOR: ArgbColor = 0xff4894f4;
 const CANCEL_COLOR: ArgbColor = 0xff1e1e1e;
 const LINE_COLOR: ArgbColor = 0xffebedf0;
@@ -25,10 +24,6 @@ export interface ConfirmDialogProps {
   readonly onConfirm?: () => void;
 }
 
-function HtmlMessage({ html, side }: { html: string; side: number }) {
-  return <HtmlView html={html} style={{ padding: `0 ${side}px` }} />;
-}
-
 /** The standard question or notice: a title, a plain or HTML message, and cancel and confirm buttons. */
 export function ConfirmDialog({
   title,
@@ -41,53 +36,24 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   const close = useCloseDialog();
   const hasTitle = title !== null && title !== undefined && title !== '';
-  const side = Screen.w(hasTitle ? 28 : 30);
+  const messageClass = hasTitle
+    ? 'tolmi-confirm-message tolmi-confirm-message-titled'
+    : 'tolmi-confirm-message';
   return (
     <BasicDialog radius={32}>
-      <div style={{ paddingTop: Screen.h(42), paddingBottom: Screen.h(42) }}>
-        {hasTitle ? (
-          <h2
-            style={{
-              margin: `0 ${Screen.w(28)}px ${Screen.h(16)}px`,
-              textAlign: 'center',
-              fontWeight: 'bold',
-              fontSize: Screen.w(32),
-              letterSpacing: Screen.w(2),
-              color: argbToCss(TITLE_COLOR),
-            }}
-          >
-            {title}
-          </h2>
-        ) : null}
+      <div className="tolmi-confirm-body">
+        {hasTitle ? <h2 className="tolmi-confirm-title">{title}</h2> : null}
         {isHtml ? (
-          <HtmlMessage html={message} side={side} />
+          <HtmlView html={message} className={messageClass} />
         ) : (
-          <p
-            style={{
-              margin: 0,
-              padding: `0 ${side}px`,
-              textAlign: 'center',
-              fontSize: Screen.w(28),
-              letterSpacing: Screen.w(2),
-              color: argbToCss(MESSAGE_COLOR),
-              whiteSpace: 'pre-wrap',
-            }}
-          >
-            {message}
-          </p>
+          <p className={`${messageClass} tolmi-confirm-text`}>{message}</p>
         )}
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          borderTop: `${Screen.w(2)}px solid ${argbToCss(LINE_COLOR)}`,
-        }}
-      >
+      <div className="tolmi-dialog-buttons tolmi-confirm-buttons">
         {showCancel ? (
           <>
             <DialogButton {...BUTTON} text={cancelText} textColor={CANCEL_COLOR} onPressed={() => close()} />
-            <DialogButtonDivider color={LINE_COLOR} width={Screen.w(2)} height={Screen.w(92)} />
+            <DialogButtonDivider color={LINE_COLOR} width={Units.w(2)} height={Units.w(92)} />
           </>
         ) : null}
         <DialogButton

@@ -1,7 +1,6 @@
-import { Screen } from '#tolmi/util/screen_utils';
-import { argbToCss } from '#tolmi/util/theme_utils';
 import { BaseDialog } from './base_dialog';
 import { showDialog, useCloseDialog } from './basic_dialog';
+import './dialog.css';
 
 export interface CallConfirmDialogProps {
   readonly message: string;
@@ -21,17 +20,7 @@ export function ConfirmDialog({ message, onConfirm }: CallConfirmDialogProps) {
         if (close()) onConfirm();
       }}
     >
-      <p
-        style={{
-          margin: 0,
-          padding: `${Screen.w(24)}px ${Screen.w(48)}px ${Screen.w(52)}px`,
-          fontSize: Screen.w(28),
-          color: argbToCss(0xff646566),
-          whiteSpace: 'pre-wrap',
-        }}
-      >
-        {message}
-      </p>
+      <p className="tolmi-call-message">{message}</p>
     </BaseDialog>
   );
 }

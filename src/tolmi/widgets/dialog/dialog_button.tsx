@@ -1,5 +1,6 @@
-import { Screen } from '#tolmi/util/screen_utils';
+import { type CssLength, Units } from '#tolmi/util/screen_utils';
 import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
+import './dialog.css';
 
 export interface DialogButtonProps {
   readonly text: string;
@@ -12,20 +13,16 @@ export interface DialogButtonProps {
 }
 
 /** A button taking an equal share of a dialog's button row. */
-export function DialogButton({ text, textColor, onPressed, height = 88, fontSize = 28 }: DialogButtonProps) {
+export function DialogButton({ text, textColor, onPressed, height, fontSize }: DialogButtonProps) {
   return (
     <button
       type="button"
       onClick={onPressed}
+      className="tolmi-dialog-button"
       style={{
-        flex: 1,
-        minWidth: 0,
-        height: Screen.w(height),
-        border: 0,
-        padding: 0,
-        background: 'transparent',
+        height: height === undefined ? undefined : Units.w(height),
         color: argbToCss(textColor),
-        fontSize: Screen.w(fontSize),
+        fontSize: fontSize === undefined ? undefined : Units.w(fontSize),
       }}
     >
       {text}
@@ -40,8 +37,10 @@ export function DialogButtonDivider({
   height,
 }: {
   color: ArgbColor;
-  width: number;
-  height: number;
+  width: CssLength;
+  height: CssLength;
 }) {
-  return <div style={{ width, height, flexShrink: 0, background: argbToCss(color) }} />;
+  return (
+    <div className="tolmi-dialog-button-divider" style={{ width, height, background: argbToCss(color) }} />
+  );
 }

@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { Screen } from '#tolmi/util/screen_utils';
-import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
+import { Gaps } from '#tolmi/res/gaps';
+import { Units } from '#tolmi/util/screen_utils';
+import type { ArgbColor } from '#tolmi/util/theme_utils';
 import { BaseTextFiled } from '../textfield/base_textfield';
 import { TextEditingController } from '../textfield/text_editing_controller';
 import { BasicDialog, useCloseDialog } from './basic_dialog';
 import { DialogButton, DialogButtonDivider } from './dialog_button';
 import { useInputConfirm } from './dialog_text_field';
+import './dialog.css';
 
 const TITLE = '修改昵称';
 const HINT = '请输入昵称';
@@ -14,7 +16,6 @@ const MAX_LENGTH = 10;
 const LINE_COLOR: ArgbColor = 0x33000000;
 const CANCEL_COLOR: ArgbColor = 0x99000000;
 const TEXT_COLOR: ArgbColor = 0xff1e1e1e;
-const NOTE_COLOR: ArgbColor = 0xff4894f4;
 
 export interface InfoEditDialogProps {
   /** The empty text when not given. */
@@ -29,33 +30,21 @@ export function InfoEditDialog({ initialText, onConfirm }: InfoEditDialogProps) 
   // The dialog's own controller: the initial text with the cursor at its end.
   const [controller] = useState(() => new TextEditingController(initialText ?? ''));
   const confirm = useInputConfirm(MIN_LENGTH, HINT, onConfirm);
-  const side = Screen.w(48);
   return (
     <BasicDialog radius={16}>
-      <div style={{ height: Screen.h(48) }} />
-      <h2
-        style={{
-          margin: `0 ${side}px`,
-          fontSize: Screen.w(32),
-          fontWeight: 'bold',
-          color: argbToCss(TEXT_COLOR),
-        }}
-      >
-        {TITLE}
-      </h2>
-      <div style={{ height: Screen.h(24) }} />
-      <div style={{ padding: `0 ${side}px` }}>
-        <BaseTextFiled controller={controller} maxLength={MAX_LENGTH} hintText={HINT} height={Screen.w(96)} />
+      {Gaps.v(48)}
+      <h2 className="tolmi-input-dialog-title">{TITLE}</h2>
+      {Gaps.v(24)}
+      <div className="tolmi-input-dialog-field">
+        <BaseTextFiled controller={controller} maxLength={MAX_LENGTH} hintText={HINT} height={Units.w(96)} />
       </div>
-      <div style={{ height: Screen.h(16) }} />
-      <p style={{ margin: `0 ${Screen.w(64)}px`, fontSize: Screen.w(24), color: argbToCss(NOTE_COLOR) }}>
-        {HINT}
-      </p>
-      <div style={{ height: Screen.h(60) }} />
-      <div style={{ height: Screen.w(2), background: argbToCss(LINE_COLOR) }} />
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      {Gaps.v(16)}
+      <p className="tolmi-input-dialog-note">{HINT}</p>
+      {Gaps.v(60)}
+      <div className="tolmi-dialog-line tolmi-nickname-dialog-line" />
+      <div className="tolmi-dialog-buttons">
         <DialogButton text="暂不修改" textColor={CANCEL_COLOR} onPressed={() => close()} />
-        <DialogButtonDivider color={LINE_COLOR} width={Screen.w(2)} height={Screen.w(88)} />
+        <DialogButtonDivider color={LINE_COLOR} width={Units.w(2)} height={Units.w(88)} />
         <DialogButton text="确认" textColor={TEXT_COLOR} onPressed={() => confirm(controller.text)} />
       </div>
     </BasicDialog>

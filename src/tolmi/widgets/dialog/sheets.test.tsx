@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { JSX } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { cssPixels, declaredStyle } from '#test/declared_style';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
-import { Screen } from '#tolmi/util/screen_utils';
 import { ActionSheetWindow } from './action_sheet_window';
 import { BottomPopWindow } from './bottom_pop_window';
 import { showModalBottomSheet } from './bottom_sheet';
@@ -30,7 +30,9 @@ describe('ActionSheetWindow', () => {
     openSheet(<ActionSheetWindow items={['拍照', '从相册选择']} onSelected={() => undefined} />);
     expect(sheetButtons()).toEqual(['拍照', '从相册选择', '取消']);
     const [first, second] = within(screen.getByRole('dialog')).getAllByRole('button');
-    expect([first?.style.borderBottomStyle, second?.style.borderBottomStyle]).toEqual(['solid', 'none']);
+    const border = (row: HTMLElement | undefined) =>
+      row === undefined ? '' : declaredStyle(row, 'border-bottom');
+    expect([border(first).includes(' solid '), border(second).includes(' solid ')]).toEqual([true, false]);
   });
 
   it('a tap on a row calls back with its index and item while the sheet is open, then closes it', () => {
@@ -56,7 +58,7 @@ describe('ActionSheetWindow', () => {
 
 describe('BottomPopWindow', () => {
   it.each<[string, string | null, boolean, number | null]>([
-    // [case, title, showClose, top of the close button in width units]
+    // [case, title, showClose, top of the close button in width units (1 w = 0.5 px on the test screen)]
     ['with a title', '选择支付方式', true, 20],
     ['without a title: the very top right', null, true, 0],
     ['without the close button', '选择支付方式', false, null],
@@ -74,8 +76,9 @@ describe('BottomPopWindow', () => {
       expect(close).toBeNull();
       return;
     }
-    expect(close?.style.top).toBe(`${Screen.w(top)}px`);
-    expect(close?.style.right).toBe('0px');
+    if (close === null) throw new Error('no close button');
+    expect(cssPixels(declaredStyle(close, 'top'))).toEqual([top / 2]);
+    expect(declaredStyle(close, 'right')).toBe('0px');
   });
 
   it('its close button closes the sheet', () => {

@@ -2,8 +2,9 @@ import '../toolkit_setup';
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
 import { rootNavigator } from '#tolmi/router/navigator';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { useCloseDialog } from '../dialog/basic_dialog';
+import './image.css';
 import { LoadImage } from './load_image';
 
 export interface ImgGalleryProps {
@@ -13,9 +14,14 @@ export interface ImgGalleryProps {
 }
 
 // The library's "icon/close_solid" image is not in the asset tree; the same solid round cross is drawn.
-function CloseSolidIcon({ side }: { side: number }) {
+function CloseSolidIcon() {
   return (
-    <svg width={side} height={side} viewBox="0 0 56 56" aria-hidden="true" data-asset="icon/close_solid">
+    <svg
+      className="tolmi-gallery-close-icon"
+      viewBox="0 0 56 56"
+      aria-hidden="true"
+      data-asset="icon/close_solid"
+    >
       <circle cx="28" cy="28" r="28" fill="#000000" fillOpacity="0.5" />
       <path d="M19 19 L37 37 M37 19 L19 37" stroke="#fff" strokeWidth="4" strokeLinecap="round" />
     </svg>
@@ -32,20 +38,11 @@ function GalleryPage({ url, current, onTap }: { url: string; current: boolean; o
       tabIndex={-1}
       aria-hidden={current ? undefined : true}
       onClick={onTap}
-      style={{
-        width: '100%',
-        height: '100%',
-        padding: 0,
-        border: 0,
-        background: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="tolmi-gallery-page"
     >
       <LoadImage
         url={url}
-        width={Screen.width()}
+        width={Units.sw(1)}
         fit="contain"
         loadingPlaceholder
         placeholderColor={0x00000000}
@@ -59,16 +56,15 @@ export function ImgGallery({ urls, index = 0 }: ImgGalleryProps) {
   const close = useCloseDialog();
   const start = Math.max(0, Math.min(Math.trunc(index), urls.length - 1));
   const [current, setCurrent] = useState(start);
-  const tapArea = Screen.w(24);
   return (
-    <div role="dialog" aria-modal="true" style={{ position: 'fixed', inset: 0, background: '#000' }}>
+    <div role="dialog" aria-modal="true" className="tolmi-gallery">
       <Swiper
         defaultIndex={start}
         loop={false}
         autoplay={false}
         indicator={false}
         onIndexChange={setCurrent}
-        style={{ '--height': '100%', height: '100%' }}
+        className="tolmi-gallery-swiper"
       >
         {urls.map((url, i) => (
           <Swiper.Item key={url}>
@@ -76,21 +72,8 @@ export function ImgGallery({ urls, index = 0 }: ImgGalleryProps) {
           </Swiper.Item>
         ))}
       </Swiper>
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={() => close()}
-        style={{
-          position: 'absolute',
-          top: 'env(safe-area-inset-top, 0px)',
-          left: 0,
-          padding: tapArea,
-          border: 0,
-          background: 'transparent',
-          lineHeight: 0,
-        }}
-      >
-        <CloseSolidIcon side={Screen.w(56)} />
+      <button type="button" aria-label="关闭" onClick={() => close()} className="tolmi-gallery-close">
+        <CloseSolidIcon />
       </button>
     </div>
   );

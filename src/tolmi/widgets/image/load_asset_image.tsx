@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 import { ImageFormat, ImageUtils } from '#tolmi/util/image_utils';
+import type { CssLength } from '#tolmi/util/screen_utils';
 import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
+import './image.css';
 
 /** How a picture fills its box. */
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'none' | 'scaleDown';
@@ -29,8 +31,8 @@ export interface LoadAssetImageProps {
    * asset folder, so the package does not change the path.
    */
   readonly package?: string;
-  readonly width?: number;
-  readonly height?: number;
+  readonly width?: CssLength;
+  readonly height?: CssLength;
   /** Scale-down (never enlarged, aspect kept) when not given. */
   readonly fit?: BoxFit;
   readonly format?: ImageFormat;
@@ -55,39 +57,34 @@ export function LoadAssetImage({
       alt=""
       aria-hidden="true"
       draggable={false}
-      style={{ display: 'block', width, height, objectFit: OBJECT_FIT[mode] }}
+      className="tolmi-image"
+      style={{ width, height, objectFit: OBJECT_FIT[mode] }}
     />
   );
   if (color === undefined) return image;
-  // The colour is drawn through the picture's alpha as a mask; the transparent picture inside gives the box
-  // its size when a side is not given.
+  // The colour is drawn through the picture's alpha as a mask.
   const mask = `url("${src}")`;
   return (
     <span
       aria-hidden="true"
+      className="tolmi-image-tint"
       style={{
-        display: 'block',
-        width: 'fit-content',
         background: argbToCss(color),
         maskImage: mask,
         WebkitMaskImage: mask,
         maskSize: MASK_SIZE[mode],
         WebkitMaskSize: MASK_SIZE[mode],
-        maskPosition: 'center',
-        WebkitMaskPosition: 'center',
-        maskRepeat: 'no-repeat',
-        WebkitMaskRepeat: 'no-repeat',
       }}
     >
-      <span style={{ display: 'block', opacity: 0 }}>{image}</span>
+      <span className="tolmi-image-tint-size">{image}</span>
     </span>
   );
 }
 
 export interface LoadTolmiAssetImageProps {
   readonly name: string;
-  readonly width: number;
-  readonly height: number;
+  readonly width: CssLength;
+  readonly height: CssLength;
 }
 
 const TOLMI_ICON_GREY: ArgbColor = 0xffbbbbbb;

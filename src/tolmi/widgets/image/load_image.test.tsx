@@ -2,14 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeImageCache } from '#platform/image_cache/image_cache_fake';
 import { Platform } from '#platform/index';
-import { Screen } from '#tolmi/util/screen_utils';
+import { cssPixels, declaredStyle } from '#test/declared_style';
 import { LoadImage, LoadImageTrans } from './load_image';
 import { RoundImage } from './round_image';
 
 let cache: ReturnType<typeof createFakeImageCache>;
 
 beforeEach(() => {
-  Screen.update({ width: 375, height: 667 }); // 1 w = 0.5 px
   cache = createFakeImageCache();
   Platform.use({ imageCache: cache });
 });
@@ -69,15 +68,16 @@ describe('LoadImage source', () => {
 });
 
 describe('LoadImage placeholder icon side', () => {
-  it.each<[string, number | undefined, number | undefined, string]>([
-    ['300 w x 100 w: half the shorter side', 150, 50, '25px'],
-    ['no size: the 88 w cap', undefined, undefined, '44px'],
-    ['400 w x 400 w: the 88 w cap', 200, 200, '44px'],
+  it.each<[string, number | undefined, number | undefined, number]>([
+    ['300 w x 100 w: half the shorter side', 150, 50, 25],
+    ['no size: the 88 w cap', undefined, undefined, 44],
+    ['400 w x 400 w: the 88 w cap', 200, 200, 44],
   ])('%s', (_name, width, height, side) => {
     render(<LoadImage width={width} height={height} />);
     const [icon] = screen.getAllByRole('presentation', { hidden: true });
-    expect(icon?.style.width).toBe(side);
-    expect(icon?.style.height).toBe(side);
+    if (icon === undefined) throw new Error('no icon');
+    expect(cssPixels(declaredStyle(icon, 'width'))).toEqual([side]);
+    expect(cssPixels(declaredStyle(icon, 'height'))).toEqual([side]);
   });
 });
 
@@ -101,8 +101,9 @@ describe('RoundImage', () => {
     const { container } = render(<RoundImage width={60} height={60} placeholderAsset={placeholderAsset} />);
     expect(pictures()).toEqual([shown]);
     const clip = container.firstElementChild;
-    expect(clip instanceof HTMLElement ? [clip.style.borderRadius, clip.style.overflow] : []).toEqual([
-      '8px',
+    if (clip === null) throw new Error('no clip');
+    expect([cssPixels(declaredStyle(clip, 'border-radius')), declaredStyle(clip, 'overflow')]).toEqual([
+      [8],
       'hidden',
     ]);
   });

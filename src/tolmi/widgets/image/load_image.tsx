@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Platform } from '#platform/index';
 import { Colours } from '#tolmi/res/colors';
-import { Screen } from '#tolmi/util/screen_utils';
+import { type CssLength, cssLength, Units } from '#tolmi/util/screen_utils';
 import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import { Indicator } from '../loading/loading_indicator';
 import { type BoxFit, LoadAssetImage, OBJECT_FIT } from './load_asset_image';
@@ -21,33 +21,23 @@ function sourceOf(url: string | null | undefined): Source {
   return { kind: 'asset', name: url };
 }
 
-/** The side of the placeholder icon and spinner: half the shorter side, at most 88 w. */
-function placeholderSide(width: number | undefined, height: number | undefined): number {
-  const a = width ?? Screen.w(176);
-  const b = height ?? Screen.w(176);
-  return Math.min(Screen.w(88), Math.min(a, b) / 2);
+/** The side of the placeholder icon and spinner: half the shorter side (176 w each when absent), at most 88 w. */
+function placeholderSide(width: CssLength | undefined, height: CssLength | undefined): string {
+  const a = cssLength(width ?? Units.w(176));
+  const b = cssLength(height ?? Units.w(176));
+  return `min(${Units.w(88)}, calc(min(${a}, ${b}) / 2))`;
 }
 
 interface BoxProps {
-  readonly width: number | undefined;
-  readonly height: number | undefined;
+  readonly width: CssLength | undefined;
+  readonly height: CssLength | undefined;
   readonly color: ArgbColor;
   readonly children: ReactNode;
 }
 
 function CentredBox({ width, height, color, children }: BoxProps) {
   return (
-    <div
-      style={{
-        width,
-        height,
-        background: argbToCss(color),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-      }}
-    >
+    <div className="tolmi-image-placeholder" style={{ width, height, background: argbToCss(color) }}>
       {children}
     </div>
   );
@@ -57,8 +47,8 @@ type LoadStatus = 'loading' | 'loaded' | 'failed';
 
 interface NetworkImageProps {
   readonly src: string;
-  readonly width: number | undefined;
-  readonly height: number | undefined;
+  readonly width: CssLength | undefined;
+  readonly height: CssLength | undefined;
   readonly fit: BoxFit | undefined;
   /** Shown while loading and in place of a picture that fails. */
   readonly placeholder: ReactNode;
@@ -93,7 +83,8 @@ function NetworkImage({ src, width, height, fit, placeholder }: NetworkImageProp
       alt=""
       draggable={false}
       onError={() => setLoad({ src, status: 'failed' })}
-      style={{ display: 'block', width, height, objectFit: OBJECT_FIT[fit ?? 'scaleDown'] }}
+      className="tolmi-image"
+      style={{ width, height, objectFit: OBJECT_FIT[fit ?? 'scaleDown'] }}
     />
   );
 }
@@ -101,8 +92,8 @@ function NetworkImage({ src, width, height, fit, placeholder }: NetworkImageProp
 export interface LoadImageProps {
   /** A web address ("http…" or "//…"), else an asset name; absent, empty or "null" shows the placeholder. */
   readonly url?: string | null;
-  readonly width?: number;
-  readonly height?: number;
+  readonly width?: CssLength;
+  readonly height?: CssLength;
   readonly fit?: BoxFit;
   /** Shows a spinner (or the library asset `placeholderAsset`) while nothing better is there. */
   readonly loadingPlaceholder?: boolean;
@@ -161,8 +152,8 @@ export function LoadImage({
 
 export interface LoadImageTransProps {
   readonly url: string;
-  readonly width?: number;
-  readonly height: number;
+  readonly width?: CssLength;
+  readonly height: CssLength;
   readonly fit: BoxFit;
 }
 
@@ -170,7 +161,7 @@ export interface LoadImageTransProps {
 export function LoadImageTrans({ url, width, height, fit }: LoadImageTransProps) {
   const empty = <div style={{ width, height }} />;
   if (url === '') {
-    const side = Math.min(Screen.w(88), Math.min(width ?? Screen.w(176), height) / 2);
+    const side = placeholderSide(width, height);
     return (
       <CentredBox width={width} height={height} color={0x00000000}>
         <LoadAssetImage name={PLACEHOLDER_ICON} package="tolmi" width={side} height={side} />

@@ -12,6 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { type CssLength, cssLength } from '#tolmi/util/screen_utils';
 import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import {
   PULL_HEADER_COMPLETE_MS,
@@ -40,7 +41,7 @@ export interface RefreshListViewProps {
   readonly onLoadMore?: () => Promise<void>;
   readonly showSkeleton?: boolean;
   readonly itemCount: number;
-  readonly separatorHeight?: number;
+  readonly separatorHeight?: CssLength;
   readonly separatorColor?: ArgbColor;
   readonly loadStatus?: LoadMoreStatus;
   /** Load-more is offered only when this is true and the last refresh brought rows. */
@@ -257,14 +258,14 @@ export function RefreshListView(props: RefreshListViewProps): ReactNode {
 interface RowsProps {
   readonly count: number;
   readonly builder: (index: number) => ReactNode;
-  readonly gap: number;
+  readonly gap: CssLength;
   readonly gapColor: ArgbColor;
 }
 
 /** The rows, addressed by index as the page's builder is; a row after the first carries the separator. */
 function Rows({ count, builder, gap, gapColor }: RowsProps): ReactNode {
   const separated: CSSProperties | undefined =
-    gap > 0 ? { borderTop: `${gap}px solid ${argbToCss(gapColor)}` } : undefined;
+    gap === 0 || gap === '' ? undefined : { borderTop: `${cssLength(gap)} solid ${argbToCss(gapColor)}` };
   const rows: ReactNode[] = [];
   for (let index = 0; index < count; index += 1) {
     rows.push(

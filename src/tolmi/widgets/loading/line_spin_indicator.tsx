@@ -1,4 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
+import type { CssLength } from '#tolmi/util/screen_utils';
+import './loading.css';
 
 const BARS = [0, 1, 2, 3, 4, 5, 6, 7] as const;
 /** One sweep of the engine, 0 → 90 or back. */
@@ -70,22 +72,26 @@ function engineValue(elapsed: number): number {
 }
 
 export interface LoadingIndicator2Props {
-  /** The side the bars are measured from, in pixels; the spinner fills the box it is laid out in. */
-  readonly size: number;
+  /** The side the bars are measured from; the spinner fills the box it is laid out in. */
+  readonly size: CssLength;
 }
 
 /** The eight-bar spinner whose brightness wave runs round the ring once per 800 ms. */
 export function LoadingIndicator2({ size }: LoadingIndicator2Props) {
   const canvas = useRef<HTMLDivElement>(null);
-  const barWidth = size / 10;
-  const barLength = 2.4 * barWidth;
+  const sizer = useRef<HTMLSpanElement>(null);
 
   useLayoutEffect(() => {
     const element = canvas.current;
     if (element === null) return;
-    const bars = Array.from(element.children).filter((c): c is HTMLElement => c instanceof HTMLElement);
+    const bars = Array.from(element.querySelectorAll('.tolmi-line-spin-bar')).filter(
+      (c): c is HTMLElement => c instanceof HTMLElement,
+    );
     const paint = (progress: number): void => {
       const angle = advanceSpin(progress);
+      // Measured on every frame, so the bars follow the screen when it turns or resizes.
+      const barWidth = (sizer.current?.offsetWidth ?? 0) / 10;
+      const barLength = 2.4 * barWidth;
       const geometry = lineSpinBars(angle, element.clientWidth, element.clientHeight, {
         minBarWidth: barWidth,
         maxBarWidth: barWidth,
@@ -115,17 +121,14 @@ export function LoadingIndicator2({ size }: LoadingIndicator2Props) {
       frame = requestAnimationFrame(tick);
     });
     return () => cancelAnimationFrame(frame);
-  }, [barWidth, barLength]);
+  }, []);
 
   return (
-    <div
-      ref={canvas}
-      aria-hidden="true"
-      style={{ position: 'relative', width: size, height: size, maxWidth: '100%', maxHeight: '100%' }}
-    >
+    <div ref={canvas} aria-hidden="true" className="tolmi-line-spin" style={{ width: size, height: size }}>
       {BARS.map((bar) => (
-        <span key={bar} style={{ position: 'absolute', borderRadius: 4 }} />
+        <span key={bar} className="tolmi-line-spin-bar" />
       ))}
+      <span ref={sizer} className="tolmi-line-spin-sizer" style={{ width: size }} />
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import type { JSX } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Screen } from '#tolmi/util/screen_utils';
+import { declaredStyle } from '#test/declared_style';
+import { Units } from '#tolmi/util/screen_utils';
 import { advanceSpin, type LineSpinParams, lineSpinBars } from './line_spin_indicator';
 import { LoadingDialog } from './loading_dialog';
 import { Indicator, LoadingIndicator1, LoadingIndicator7 } from './loading_indicator';
@@ -14,7 +15,7 @@ describe('LoadingDialog', () => {
     render(<LoadingDialog text={text} />);
     const line = screen.getByText(text);
     expect(screen.getByRole('dialog', { name: text })).toBeTruthy();
-    expect([line.style.whiteSpace, line.style.textOverflow, line.style.overflow]).toEqual([
+    expect(['white-space', 'text-overflow', 'overflow'].map((p) => declaredStyle(line, p))).toEqual([
       'nowrap',
       'ellipsis',
       'hidden',
@@ -26,15 +27,16 @@ describe('Indicator', () => {
   it('is 64 units square and white without arguments', () => {
     render(<Indicator />);
     const box = screen.getByRole('progressbar');
-    expect([box.style.width, box.style.height]).toEqual([`${Screen.w(64)}px`, `${Screen.w(64)}px`]);
+    expect([declaredStyle(box, 'width'), declaredStyle(box, 'height')]).toEqual([Units.w(64), Units.w(64)]);
     expect(box.querySelector('path')?.getAttribute('stroke')).toBe('#ffffff');
   });
 
   it('takes its size and colour', () => {
-    render(<Indicator size={Screen.w(50)} color={0xff4894f4} />);
+    render(<Indicator size={Units.w(50)} color={0xff4894f4} />);
     const box = screen.getByRole('progressbar');
-    expect(box.style.width).toBe(`${Screen.w(50)}px`);
-    expect(box.querySelector('svg')?.getAttribute('width')).toBe(String(Screen.w(50)));
+    const image = box.querySelector('svg');
+    expect(declaredStyle(box, 'width')).toBe(Units.w(50));
+    expect(image === null ? '' : declaredStyle(image, 'width')).toBe(Units.w(50));
     expect(box.querySelector('path')?.getAttribute('stroke')).toBe('#4894f4');
   });
 });

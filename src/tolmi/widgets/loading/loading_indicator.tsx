@@ -1,6 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { Screen } from '#tolmi/util/screen_utils';
+import type { CssLength } from '#tolmi/util/screen_utils';
 import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
+import './loading.css';
 
 const WHITE: ArgbColor = 0xffffffff;
 const DARK: ArgbColor = 0xff1e1e1e;
@@ -32,7 +33,7 @@ export function LoadingIndicatorRotate({
     return () => animation.cancel();
   }, [turnDuration, beginTurns, endTurns]);
   return (
-    <div ref={box} style={{ display: 'inline-flex' }}>
+    <div ref={box} className="tolmi-rotate">
       {children}
     </div>
   );
@@ -45,12 +46,19 @@ function SpinnerImage({
   color,
 }: {
   asset: 'loading/loading1' | 'loading/loading7';
-  side: number;
+  /** 64 w when not given. */
+  side?: CssLength;
   color: ArgbColor;
 }) {
   const stroke = argbToCss(color);
   return (
-    <svg width={side} height={side} viewBox="0 0 64 64" aria-hidden="true" data-asset={asset}>
+    <svg
+      className="tolmi-spinner-image"
+      style={{ width: side, height: side }}
+      viewBox="0 0 64 64"
+      aria-hidden="true"
+      data-asset={asset}
+    >
       {asset === 'loading/loading1' ? (
         <path d="M32 6 A26 26 0 1 1 6 32" fill="none" stroke={stroke} strokeWidth="6" strokeLinecap="round" />
       ) : (
@@ -76,8 +84,8 @@ function SpinnerImage({
 }
 
 export interface LoadingIndicator1Props {
-  /** Side in pixels; 64 width units when not given. */
-  readonly size?: number | null;
+  /** 64 width units when not given. */
+  readonly size?: CssLength | null;
   /** White when not given. */
   readonly color?: ArgbColor | null;
 }
@@ -86,14 +94,13 @@ export interface LoadingIndicator1Props {
 export function LoadingIndicator1({ size, color }: LoadingIndicator1Props) {
   return (
     <LoadingIndicatorRotate turnDuration={1500} beginTurns={0} endTurns={1}>
-      <SpinnerImage asset="loading/loading1" side={size ?? Screen.w(64)} color={color ?? WHITE} />
+      <SpinnerImage asset="loading/loading1" side={size ?? undefined} color={color ?? WHITE} />
     </LoadingIndicatorRotate>
   );
 }
 
 export interface LoadingIndicator7Props {
-  /** Side in pixels. */
-  readonly size: number;
+  readonly size: CssLength;
   readonly color?: ArgbColor;
   /** Milliseconds per turn. */
   readonly turnDuration?: number;
@@ -110,12 +117,9 @@ export function LoadingIndicator7({ size, color = DARK, turnDuration = 1000 }: L
 
 /** The rotating-image spinner in a square box of its size (64 width units and white when not given). */
 export function Indicator({ size, color }: LoadingIndicator1Props) {
-  const side = size ?? Screen.w(64);
+  const side = size ?? undefined;
   return (
-    <div
-      role="progressbar"
-      style={{ width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div role="progressbar" className="tolmi-indicator" style={{ width: side, height: side }}>
       <LoadingIndicator1 size={side} color={color} />
     </div>
   );

@@ -1,12 +1,13 @@
 import '../toolkit_setup';
 import { useConfig } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { Screen } from '#tolmi/util/screen_utils';
-import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
+import { Units } from '#tolmi/util/screen_utils';
+import type { ArgbColor } from '#tolmi/util/theme_utils';
 import { LoadMoreStatus } from '../list/load_more_status';
 import { Indicator } from './loading_indicator';
+import './loading.css';
 
-/** Height of the refresh header and of the load-more footer, in logical pixels. */
+/** Height of the refresh header and of the load-more footer, in logical pixels (the stylesheet's too). */
 export const PULL_INDICATOR_HEIGHT = 60;
 /** How long the header shows "refresh completed". */
 export const PULL_HEADER_COMPLETE_MS = 600;
@@ -14,7 +15,7 @@ export const PULL_HEADER_COMPLETE_MS = 600;
 /** The refresh header's status; `complete` is shown only when the refresh asked for it. */
 export type RefreshStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
-const GREY = argbToCss(0xff9e9e9e);
+const GREY = '#9e9e9e';
 const BLUE: ArgbColor = 0xff4894f4;
 
 type IconName = 'down' | 'up' | 'refresh' | 'reload' | 'error' | 'busy';
@@ -56,9 +57,9 @@ const GLYPHS: Readonly<Record<Exclude<IconName, 'busy'>, string>> = {
 };
 
 function Icon({ name }: { name: IconName }): ReactNode {
-  if (name === 'busy') return <Indicator size={Screen.w(50)} color={BLUE} />;
+  if (name === 'busy') return <Indicator size={Units.w(50)} color={BLUE} />;
   return (
-    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
+    <svg className="tolmi-pull-icon" viewBox="0 0 24 24" aria-hidden="true">
       <path d={GLYPHS[name]} fill="none" stroke={GREY} strokeWidth={2} strokeLinecap="round" />
     </svg>
   );
@@ -73,20 +74,7 @@ function StatusLine({ look }: { look: Look }): ReactNode {
   const chinese = useChinese();
   const text = chinese ? look.text.zh : look.text.en;
   return (
-    <div
-      role="status"
-      style={{
-        height: PULL_INDICATOR_HEIGHT,
-        display: 'flex',
-        flexWrap: 'wrap',
-        alignItems: 'center',
-        justifyContent: 'center',
-        alignContent: 'center',
-        gap: 15,
-        color: GREY,
-        fontSize: 14,
-      }}
-    >
+    <div role="status" className="tolmi-pull-status">
       {look.icon === null ? null : <Icon name={look.icon} />}
       {text === '' ? null : <span>{text}</span>}
     </div>
@@ -122,18 +110,7 @@ export function TolmiPullFooter({
   const indicator = <StatusLine look={FOOTER[status]} />;
   if (status !== LoadMoreStatus.failed || onRetry === undefined) return indicator;
   return (
-    <button
-      type="button"
-      onClick={onRetry}
-      style={{
-        display: 'block',
-        width: '100%',
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        font: 'inherit',
-      }}
-    >
+    <button type="button" onClick={onRetry} className="tolmi-pull-retry">
       {indicator}
     </button>
   );

@@ -1,6 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { argbToCss } from '#tolmi/util/theme_utils';
+import './pop_window.css';
 
 /** Distances of the popup's anchor from the left, top, right and bottom edges of the screen, in pixels. */
 export interface RelativeRect {
@@ -72,21 +73,17 @@ function PopupWindowLayer({ position, children }: { position: RelativeRect; chil
 
   return (
     // The dim layer swallows taps: the popup closes by the back key or by a control inside it.
-    <div ref={layer} style={{ position: 'fixed', inset: 0 }}>
+    <div ref={layer} className="tolmi-pop-layer">
       <div
         ref={popup}
         role="dialog"
         aria-label={popupMenuLabel()}
-        style={{
-          position: 'absolute',
-          left: placed?.x ?? 0,
-          top: placed?.y ?? 0,
-          width: '100%',
-          maxHeight: '100%',
-          overflowY: 'auto',
-          // Hidden until measured, so it never flashes at the wrong spot.
-          visibility: placed === null ? 'hidden' : 'visible',
-        }}
+        className="tolmi-pop-window"
+        style={
+          placed === null
+            ? { visibility: 'hidden' }
+            : { left: placed.x, top: placed.y, visibility: 'visible' }
+        }
       >
         {children}
       </div>

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Screen } from '#tolmi/util/screen_utils';
+import { type CssLength, Units } from '#tolmi/util/screen_utils';
 import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import { CornerContainer } from '../container/corner_container';
 import { EdgeInsets } from '../container/edge_insets';
@@ -32,7 +32,7 @@ export interface SkeletonLoaderProps extends ShimmerProps {
 }
 
 /** A full-width placeholder bar; white, or the shimmer's colours under a shimmer. */
-export function SkeletonBar({ height }: { height: number }): ReactNode {
+export function SkeletonBar({ height }: { height: CssLength }): ReactNode {
   return <div className="tolmi-skeleton-bar" style={{ height }} />;
 }
 
@@ -43,11 +43,14 @@ function Shimmer({ baseColor, highlightColor, period, children }: ShimmerProps &
     '--tolmi-shimmer-period': `${period}ms`,
   } as CSSProperties;
   return (
-    <div className="tolmi-shimmer" style={{ ...vars, width: '100%' }}>
+    <div className="tolmi-shimmer" style={vars}>
       {children}
     </div>
   );
 }
+
+const CARD_INSETS = EdgeInsets.all(Units.w(24));
+const CARD_MARGIN = EdgeInsets.symmetric({ horizontal: Units.w(24), vertical: Units.w(16) });
 
 /** Cards of `item` under a shimmer, laid out at their own height (no scrolling of their own). */
 export function SkeletonListLoader({
@@ -56,14 +59,13 @@ export function SkeletonListLoader({
   cardColor,
   ...shimmer
 }: SkeletonListLoaderProps): ReactNode {
-  const margin = EdgeInsets.symmetric({ horizontal: Screen.w(24), vertical: Screen.w(16) });
   // Identical placeholders that never reorder: their position is their identity.
   const keys = Array.from({ length: count }, (_, i) => `card-${i}`);
   return (
-    <ul aria-hidden="true" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+    <ul aria-hidden="true" className="tolmi-skeleton-list">
       {keys.map((key) => (
         <li key={key}>
-          <CornerContainer color={cardColor} insets={EdgeInsets.all(Screen.w(24))} margin={margin}>
+          <CornerContainer color={cardColor} insets={CARD_INSETS} margin={CARD_MARGIN}>
             <Shimmer {...shimmer}>{item}</Shimmer>
           </CornerContainer>
         </li>
@@ -86,7 +88,7 @@ export function SkeletonLoader({ item, cardColor, padding, ...shimmer }: Skeleto
 /** A scrolling column of skeleton cards of `item`, as a list shows while it first loads. */
 export function CustomSkeletonLayout({ count = 10, item }: { count?: number; item: ReactNode }): ReactNode {
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <div className="tolmi-skeleton-layout">
       <SkeletonListLoader
         count={count}
         item={item}
@@ -103,9 +105,9 @@ export function CustomSkeletonLayout({ count = 10, item }: { count?: number; ite
 /** The default placeholder row: two full-width bars. */
 export function SkeletonDefaultItem(): ReactNode {
   return (
-    <div style={{ padding: '10px 15px' }}>
+    <div className="tolmi-skeleton-default-item">
       <SkeletonBar height={10} />
-      <div style={{ height: 10 }} />
+      <div className="tolmi-skeleton-default-gap" />
       <SkeletonBar height={12} />
     </div>
   );

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ImageUtils } from '#tolmi/util/image_utils';
-import { Screen } from '#tolmi/util/screen_utils';
-import { argbToCss } from '#tolmi/util/theme_utils';
+import { type CssLength, Units } from '#tolmi/util/screen_utils';
 import { GradientButton } from '../button/gradient_button';
 import { LoadAssetImage } from '../image/load_asset_image';
 import { LoadingDialog } from '../loading/loading_dialog';
 import { StateType } from './state_type';
+import './state_layout.css';
 
 export interface StateViewProps {
   readonly text?: string;
@@ -17,39 +17,37 @@ export interface StateLayoutProps extends StateViewProps {
   readonly type: StateType;
 }
 
-const FAINT = argbToCss(0x66000000);
-const BLACK = argbToCss(0xff1e1e1e);
-
-function Gap({ height }: { height: number }): ReactNode {
-  return <div style={{ height, flexShrink: 0 }} />;
+function Gap({ height }: { height: CssLength }): ReactNode {
+  return <div className="tolmi-state-gap" style={{ height }} />;
 }
 
 function Column({ picture, children }: { picture: string; children: ReactNode }): ReactNode {
-  const side = Screen.w(320);
+  const side = Units.w(320);
   return (
-    <div style={{ width: Screen.w(430), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className="tolmi-state-column">
       <LoadAssetImage name={picture} package="tolmi" width={side} height={side} />
       {children}
     </div>
   );
 }
 
-function Line({ text, color }: { text: string; color: string }): ReactNode {
-  return <p style={{ margin: 0, fontSize: Screen.w(28), color, textAlign: 'center' }}>{text}</p>;
+/** A faint line of text, or a black one. */
+function Line({ text, strong = false }: { text: string; strong?: boolean }): ReactNode {
+  return <p className={strong ? 'tolmi-state-line tolmi-state-line-strong' : 'tolmi-state-line'}>{text}</p>;
 }
 
 function WideButton({ text, action }: { text: string; action: (() => void) | undefined }): ReactNode {
-  return <GradientButton width={Screen.w(430)} text={text} onPressed={action} />;
+  return <GradientButton width={Units.w(430)} text={text} onPressed={action} />;
 }
 
 /** The empty list: the picture, `text`, and a button only when `buttonText` is non-empty. */
 export function StateEmptyView({ text, buttonText, action }: StateViewProps): ReactNode {
   return (
     <Column picture="state/no_data_1">
-      <Line text={text ?? ''} color={FAINT} />
+      <Line text={text ?? ''} />
       {buttonText === undefined || buttonText === '' ? null : (
         <>
-          <Gap height={Screen.w(58)} />
+          <Gap height={Units.w(58)} />
           <WideButton text={buttonText} action={action} />
         </>
       )}
@@ -61,10 +59,10 @@ export function StateEmptyView({ text, buttonText, action }: StateViewProps): Re
 export function StateFailureView({ text, buttonText, action }: StateViewProps): ReactNode {
   return (
     <Column picture="state/failure_1">
-      <Line text={text ?? '加载失败咯'} color={FAINT} />
-      <Gap height={Screen.h(72)} />
+      <Line text={text ?? '加载失败咯'} />
+      <Gap height={Units.h(72)} />
       <WideButton text={buttonText ?? '重新加载'} action={action} />
-      <Gap height={Screen.h(10)} />
+      <Gap height={Units.h(10)} />
     </Column>
   );
 }
@@ -73,14 +71,14 @@ export function StateFailureView({ text, buttonText, action }: StateViewProps): 
 export function StateNetView({ action }: { readonly action?: () => void }): ReactNode {
   return (
     <Column picture="state/error_1">
-      <Line text="网络错误" color={BLACK} />
-      <Gap height={Screen.h(10)} />
-      <Line text="请检查网络" color={FAINT} />
-      <Gap height={Screen.h(72)} />
+      <Line text="网络错误" strong />
+      <Gap height={Units.h(10)} />
+      <Line text="请检查网络" />
+      <Gap height={Units.h(72)} />
       <WideButton text="重新加载" action={action} />
-      <Gap height={Screen.h(10)} />
-      <div style={{ fontSize: Screen.w(28), height: '1.2em' }} />
-      <Gap height={Screen.h(10)} />
+      <Gap height={Units.h(10)} />
+      <div className="tolmi-state-blank-line" />
+      <Gap height={Units.h(10)} />
     </Column>
   );
 }
@@ -125,18 +123,9 @@ function typeContent({ type, text, buttonText, action }: StateLayoutProps): Reac
 /** A centred view chosen by `type`, lifted above the centre by a 260 h gap under it. */
 export function StateLayout(props: StateLayoutProps): ReactNode {
   return (
-    <div
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className="tolmi-state-layout">
       {typeContent(props)}
-      <Gap height={Screen.h(260)} />
+      <Gap height={Units.h(260)} />
     </div>
   );
 }

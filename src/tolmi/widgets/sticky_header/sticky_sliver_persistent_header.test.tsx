@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { declaredStyle } from '#test/declared_style';
 import { StickySliverPersistentHeader } from './sticky_sliver_persistent_header';
 
 type Callback = (entries: Array<{ isIntersecting: boolean }>) => void;
@@ -21,11 +22,12 @@ describe('StickySliverPersistentHeader', () => {
     );
     render(<StickySliverPersistentHeader height={44} child={<span>分类</span>} />);
     const header = screen.getByRole('banner');
-    expect([header.style.background, header.style.boxShadow]).toEqual(['transparent', 'none']);
+    const look = () => [declaredStyle(header, 'background'), declaredStyle(header, 'box-shadow')];
+    expect(look()).toEqual(['transparent', 'none']);
     act(() => report([{ isIntersecting: false }]));
-    expect(header.style.background).toBe('rgb(255, 255, 255)');
-    expect(header.style.boxShadow).not.toBe('none');
+    expect(look()[0]).toBe('rgb(255, 255, 255)');
+    expect(look()[1]).not.toBe('none');
     act(() => report([{ isIntersecting: true }]));
-    expect(header.style.background).toBe('transparent');
+    expect(look()[0]).toBe('transparent');
   });
 });

@@ -1,4 +1,5 @@
 import {
+  type CSSProperties,
   type PointerEvent as ReactPointerEvent,
   useEffect,
   useLayoutEffect,
@@ -6,9 +7,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Screen } from '#tolmi/util/screen_utils';
+import { type CssLength, cssLength, Screen } from '#tolmi/util/screen_utils';
 import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
-import { shadowToCss } from '../container/shadow';
+import './switch.css';
 import { AnimationController, CurvedAnimation, ease, flipped } from './animation';
 
 export interface GradientSwitchProps {
@@ -23,11 +24,11 @@ export interface GradientSwitchProps {
   readonly labels?: readonly string[] | null;
   /** Track colour while not fully on. */
   readonly trackColor: ArgbColor;
-  /** Sizes in pixels: 88 w x 44 w track and a 36 w thumb when not given; taken once, when created. */
-  readonly width?: number;
-  readonly height?: number;
-  readonly thumbWidth?: number;
-  readonly thumbHeight?: number;
+  /** 88 w x 44 w track and a 36 w thumb when not given; taken once, when created. */
+  readonly width?: CssLength;
+  readonly height?: CssLength;
+  readonly thumbWidth?: CssLength;
+  readonly thumbHeight?: CssLength;
   /** The id of the element that names the switch for assistive technology. */
   readonly labelledBy?: string;
 }
@@ -35,8 +36,6 @@ export interface GradientSwitchProps {
 const DEFAULT_ACTIVE: readonly ArgbColor[] = [0xff4da3eb, 0xff3c92da];
 const WHITE: ArgbColor = 0xffffffff;
 const LABEL_DIM: ArgbColor = 0x99000000;
-/** Room around the track for the thumb's shadow, in pixels. */
-const FRAME = 5;
 /** How far a pressed thumb stretches, in pixels. */
 const STRETCH = 7;
 const TAP_DEADLINE_MS = 100;
@@ -56,18 +55,17 @@ function lerpArgb(a: ArgbColor, b: ArgbColor, t: number): ArgbColor {
   return out;
 }
 
-/** Colours spread evenly from 0 to `length` px, the last one continuing. */
-function gradientCss(colors: readonly ArgbColor[], length: number): string {
-  const stops = colors.map((c, i) => `${argbToCss(c)} ${(length * i) / (colors.length - 1)}px`);
+/** Colours spread evenly from 0 to `length` (a CSS length), the last one continuing. */
+function gradientCss(colors: readonly ArgbColor[], length: string): string {
+  const stops = colors.map((c, i) => `${argbToCss(c)} calc(${length} * ${i / (colors.length - 1)})`);
   return `linear-gradient(90deg, ${stops.join(', ')})`;
 }
 
-const THUMB_SHADOWS = [
-  // Later layers are drawn above earlier ones, so the CSS list (topmost first) runs backwards.
-  `0 0 0 0.5px ${argbToCss(0x0a000000)}`, // the outline, 0.5 px around the thumb
-  shadowToCss({ color: 0x0f000000, dx: 0, dy: 3, blurRadius: 1 }),
-  shadowToCss({ color: 0x26000000, dx: 0, dy: 3, blurRadius: 8 }),
-].join(', ');
+/** The sizes, kept by the stylesheet as variables of the switch: 88 w x 44 w track, 36 w thumb by default. */
+const TRACK_WIDTH = 'var(--tolmi-switch-width)';
+const THUMB_WIDTH = 'var(--tolmi-switch-thumb-width)';
+/** The gap between the track's edge and the resting thumb: half the height the thumb leaves. */
+const EDGE = 'var(--tolmi-switch-edge)';
 
 interface Gesture {
   pointerId: number | null;
@@ -102,14 +100,13 @@ export function GradientSwitch({
   const [, repaint] = useReducer((n: number) => n + 1, 0);
   // Sizes and labels stay as they were when the switch was created.
   const [box] = useState(() => ({
-    width: width ?? Screen.w(88),
-    height: height ?? Screen.w(44),
-    thumbWidth: thumbWidth ?? Screen.w(36),
-    thumbHeight: thumbHeight ?? Screen.w(36),
-    trackRadius: Screen.w(36),
-    thumbRadius: Screen.w(44),
-    labelTop: Screen.w(30),
-    labelSize: Screen.w(24),
+    // The given sizes replace the stylesheet's, which follow the screen.
+    sizes: {
+      '--tolmi-switch-width': width === undefined ? undefined : cssLength(width),
+      '--tolmi-switch-height': height === undefined ? undefined : cssLength(height),
+      '--tolmi-switch-thumb-width': thumbWidth === undefined ? undefined : cssLength(thumbWidth),
+      '--tolmi-switch-thumb-height': thumbHeight === undefined ? undefined : cssLength(thumbHeight),
+    } as CSSProperties,
     labels: labels?.length === 2 ? [labels[0] ?? '', labels[1] ?? ''] : null,
   }));
   const [anim] = useState(() => {
@@ -178,7 +175,19 @@ export function GradientSwitch({
   const handleDragUpdate = (dx: number): void => {
     anim.position.curve = ease;
     anim.position.reverseCurve = null;
-    const travel = width !== undefined && height !== undefined ? width - height : Screen.h(44);
+    // A pixel distance for the finger, now: the given sizes (as laid out, when they are CSS lengths), else 44 h at
+    // the current screen size.
+    const box = element.current;
+    let travel = Screen.h(44);
+    if (typeof width === 'number' && typeof height === 'number') travel = width - height;
+    else if (
+      width !== undefined &&
+      height !== undefined &&
+      box !== null &&
+      box.offsetWidth > box.offsetHeight
+    ) {
+      travel = box.offsetWidth - box.offsetHeight;
+    }
     const delta = dx / travel;
     anim.positionController.value += rtl ? -delta : delta;
   };
@@ -285,37 +294,19 @@ export function GradientSwitch({
     handleTap();
   };
 
-  // Painting.
-  const W = box.width;
-  const H = box.height;
-  const tw = box.thumbWidth;
-  const th = box.thumbHeight;
+  // Painting: the position and the press are numbers of this frame; the sizes are the stylesheet's lengths.
   const t = anim.position.value;
   const v = rtl ? 1 - t : t;
   const r = anim.reaction.value;
   const active = activeColor ?? DEFAULT_ACTIVE;
   let trackFill = argbToCss(trackColor);
-  if (t === 1 && active.length >= 2) trackFill = gradientCss(active, W / 2);
+  if (t === 1 && active.length >= 2) trackFill = gradientCss(active, `${TRACK_WIDTH} / 2`);
   else if (t === 1 && active.length === 1) trackFill = argbToCss(active[0] ?? trackColor);
-  const e = (H - th) / 2;
-  const thumbLeft = lerp(e, W - e - tw - STRETCH * r, v);
-  const thumbRight = lerp(tw + e + STRETCH * r, W - e, v);
+  // The thumb runs from the left edge to the right one, stretched by the press; its width is the stretch's.
+  const stretch = `${STRETCH * r}px`;
+  const thumbLeft = `calc(${EDGE} + (${TRACK_WIDTH} - 2 * ${EDGE} - ${THUMB_WIDTH} - ${stretch}) * ${v})`;
+  const thumbWidthNow = `calc(${THUMB_WIDTH} + ${stretch})`;
   const thumbs = switchColor ?? [];
-  const labelStyle = (left: number, color: ArgbColor) =>
-    ({
-      position: 'absolute',
-      left,
-      top: (H + FRAME - box.labelTop) / 2,
-      width: tw,
-      lineHeight: `${box.labelTop}px`,
-      textAlign: 'center',
-      whiteSpace: 'nowrap',
-      fontSize: box.labelSize,
-      fontWeight: 400,
-      fontStyle: 'normal',
-      color: argbToCss(color),
-      pointerEvents: 'none',
-    }) as const;
 
   return (
     <button
@@ -329,51 +320,30 @@ export function GradientSwitch({
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
       onClick={onClick}
-      style={{
-        position: 'relative',
-        flex: 'none',
-        display: 'block',
-        width: W + FRAME,
-        height: H + FRAME,
-        padding: 0,
-        margin: 0,
-        border: 0,
-        background: 'transparent',
-        cursor: 'pointer',
-        touchAction: 'pan-y',
-        userSelect: 'none',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      className="tolmi-switch"
+      style={box.sizes}
     >
-      <span
-        style={{
-          position: 'absolute',
-          left: FRAME / 2,
-          top: FRAME / 2,
-          width: W,
-          height: H,
-          borderRadius: box.trackRadius,
-          overflow: 'hidden',
-          background: trackFill,
-        }}
-      >
+      <span className="tolmi-switch-track" style={{ background: trackFill }}>
         <span
+          className="tolmi-switch-thumb"
           style={{
-            position: 'absolute',
             left: thumbLeft,
-            top: e,
-            width: thumbRight - thumbLeft,
-            height: th,
-            borderRadius: box.thumbRadius,
-            background: thumbs.length >= 2 ? gradientCss(thumbs, thumbRight - thumbLeft) : argbToCss(WHITE),
-            boxShadow: THUMB_SHADOWS,
+            width: thumbWidthNow,
+            background: thumbs.length >= 2 ? gradientCss(thumbs, thumbWidthNow) : argbToCss(WHITE),
           }}
         />
       </span>
       {box.labels === null ? null : (
         <>
-          <span style={labelStyle(FRAME / 2, lerpArgb(WHITE, LABEL_DIM, t))}>{box.labels[0]}</span>
-          <span style={labelStyle(FRAME / 2 + tw, lerpArgb(LABEL_DIM, WHITE, t))}>{box.labels[1]}</span>
+          <span className="tolmi-switch-label" style={{ color: argbToCss(lerpArgb(WHITE, LABEL_DIM, t)) }}>
+            {box.labels[0]}
+          </span>
+          <span
+            className="tolmi-switch-label tolmi-switch-label-second"
+            style={{ color: argbToCss(lerpArgb(LABEL_DIM, WHITE, t)) }}
+          >
+            {box.labels[1]}
+          </span>
         </>
       )}
     </button>

@@ -1,9 +1,10 @@
 import { useId } from 'react';
 import { Colours } from '#tolmi/res/colors';
-import { TextStyles } from '#tolmi/res/styles';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { CornerContainer } from '../container/corner_container';
+import { EdgeInsets } from '../container/edge_insets';
 import { GradientSwitch } from './gradient_switch';
+import './switch.css';
 
 export interface SettingSwitchItemProps {
   readonly title: string;
@@ -12,23 +13,18 @@ export interface SettingSwitchItemProps {
 }
 
 const SETTING_TRACK = 0xffbfbfbf;
+const INSETS = EdgeInsets.symmetric({ horizontal: Units.w(30), vertical: Units.h(26) });
 
 /** A white settings row: the title on the left, a switch on the right. */
 export function SettingSwitchItem({ title, value, onChanged }: SettingSwitchItemProps) {
   const titleId = useId();
-  const horizontal = Screen.w(30);
-  const vertical = Screen.h(26);
   return (
-    <CornerContainer
-      color={Colours.white}
-      radius={Screen.r(16)}
-      insets={{ left: horizontal, right: horizontal, top: vertical, bottom: vertical }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-        <span id={titleId} style={TextStyles.sizeColor(26, Colours.textBlack)}>
+    <CornerContainer color={Colours.white} radius={Units.r(16)} insets={INSETS}>
+      <div className="tolmi-setting-switch-row">
+        <span id={titleId} className="tolmi-setting-switch-title">
           {title}
         </span>
-        <div style={{ flex: 1 }} />
+        <div className="tolmi-setting-switch-fill" />
         <GradientSwitch value={value} onChanged={onChanged} trackColor={SETTING_TRACK} labelledBy={titleId} />
       </div>
     </CornerContainer>

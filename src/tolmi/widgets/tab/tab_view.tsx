@@ -1,16 +1,18 @@
 import type { ReactNode } from 'react';
+import type { CssLength } from '#tolmi/util/screen_utils';
+import './tab_bar.css';
 
 export interface TabViewProps {
   readonly text: string;
-  readonly width: number;
+  readonly width: CssLength;
   /** 40 pixels when absent. */
-  readonly height?: number;
+  readonly height?: CssLength;
 }
 
 /** A tab label: `text` centred in a `width` × `height` box; the tab bar gives it its label style. */
-export function TabView({ text, width, height = 40 }: TabViewProps): ReactNode {
+export function TabView({ text, width, height }: TabViewProps): ReactNode {
   return (
-    <div style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="tolmi-tab-view" style={{ width, height }}>
       {text}
     </div>
   );

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { TextStyle } from '#tolmi/res/styles';
-import { Screen } from '#tolmi/util/screen_utils';
 import { EdgeInsets } from '../container/edge_insets';
-import { lineLimitCss } from '../easy_text/easy_text';
+import '../easy_text/easy_text.css';
+import './text.css';
 
 export interface IconTextProps {
   readonly text: string;
@@ -13,9 +13,22 @@ export interface IconTextProps {
   readonly style?: TextStyle;
 }
 
-function InlineIcon({ icon, insets }: { icon: ReactNode; insets: EdgeInsets }) {
+/** The icon inside a text line; without its insets 8 w on the side that faces the text. */
+function InlineIcon({
+  icon,
+  insets,
+  side,
+}: {
+  icon: ReactNode;
+  insets?: EdgeInsets;
+  side: 'before' | 'after';
+}) {
+  const spacing = insets === undefined ? ` tolmi-icon-text-icon-${side}` : '';
   return (
-    <span style={{ display: 'inline-block', verticalAlign: 'middle', padding: EdgeInsets.toCss(insets) }}>
+    <span
+      className={`tolmi-icon-text-icon${spacing}`}
+      style={{ padding: insets === undefined ? undefined : EdgeInsets.toCss(insets) }}
+    >
       {icon}
     </span>
   );
@@ -24,22 +37,20 @@ function InlineIcon({ icon, insets }: { icon: ReactNode; insets: EdgeInsets }) {
 function IconAlone({ icon, insets }: { icon: ReactNode; insets: EdgeInsets | undefined }) {
   return (
     <div
-      style={{ width: 'fit-content', padding: insets === undefined ? undefined : EdgeInsets.toCss(insets) }}
+      className="tolmi-icon-text-alone"
+      style={{ padding: insets === undefined ? undefined : EdgeInsets.toCss(insets) }}
     >
       {icon}
     </div>
   );
 }
 
-const oneLine = (style: TextStyle | undefined) =>
-  ({ minWidth: 0, ...style, textAlign: 'start', ...lineLimitCss(1) }) as const;
-
 /** An icon, then a text on one line. */
 export function IconText({ text, icon, insets, style }: IconTextProps) {
   if (text === '') return <IconAlone icon={icon} insets={insets} />;
   return (
-    <div style={oneLine(style)}>
-      <InlineIcon icon={icon} insets={insets ?? { right: Screen.w(8) }} />
+    <div className="tolmi-icon-text-line tolmi-one-line" style={style}>
+      <InlineIcon icon={icon} insets={insets} side="before" />
       {text}
     </div>
   );
@@ -60,9 +71,9 @@ export function IconTextRight({ text, icon, insets, style }: IconTextRightProps)
   }
   if (text === '') return <IconAlone icon={icon} insets={insets} />;
   return (
-    <div style={oneLine(style)}>
+    <div className="tolmi-icon-text-line tolmi-one-line" style={style}>
       {text}
-      <InlineIcon icon={icon} insets={insets ?? { left: Screen.w(8) }} />
+      <InlineIcon icon={icon} insets={insets} side="after" />
     </div>
   );
 }

@@ -1,21 +1,15 @@
 import { type ReactNode, type RefObject, useState } from 'react';
-import { Gaps } from '#tolmi/res/gaps';
-import { TextStyles } from '#tolmi/res/styles';
-import { Screen } from '#tolmi/util/screen_utils';
-import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
+import { type CssLength, Units } from '#tolmi/util/screen_utils';
 import { ClearButton } from './clear_button';
 import { EditableText, useControllerEmpty } from './editable_text';
 import type { TextEditingController } from './text_editing_controller';
 import { digitsOnlyFormatters, type TextInputFormatter, type TextInputType } from './text_input_formatter';
 
-const UNDERLINE: ArgbColor = 0x19000000;
-const UNDERLINE_FOCUSED: ArgbColor = 0x33000000;
-
 export interface BaseTextFiledProps {
   readonly controller: TextEditingController;
   readonly maxLength?: number;
-  /** Height of the whole field, in pixels. */
-  readonly height: number;
+  /** Height of the whole field. */
+  readonly height: CssLength;
   readonly autoFocus?: boolean;
   readonly keyboardType?: TextInputType;
   /** In font units; 26 when absent. */
@@ -49,14 +43,8 @@ export function BaseTextFiled({
       ? inputFormatters
       : digitsOnlyFormatters(keyboardType);
   return (
-    <div style={{ height, display: 'flex' }}>
-      <div
-        style={{
-          position: 'relative',
-          flex: 1,
-          borderBottom: `1px solid ${argbToCss(focused ? UNDERLINE_FOCUSED : UNDERLINE)}`,
-        }}
-      >
+    <div className="tolmi-base-field" style={{ height }}>
+      <div className="tolmi-base-field-box" data-focused={focused}>
         <EditableText
           controller={controller}
           maxLength={maxLength}
@@ -68,13 +56,14 @@ export function BaseTextFiled({
           onFocusChange={setFocused}
           hintText={hintText}
           keyName={keyName}
-          style={{ ...TextStyles.size(fontSize ?? 26), padding: `0 ${Screen.w(16)}px` }}
+          className="tolmi-field-text tolmi-base-field-input"
+          style={fontSize === undefined ? undefined : { fontSize: Units.w(fontSize) }}
         />
         {empty ? null : (
           <ClearButton
             controller={controller}
             horizontalInset={0}
-            trailing={Gaps.h(Screen.w(16))}
+            trailing={<div aria-hidden="true" className="tolmi-base-field-trailing" />}
             keyName={keyName}
           />
         )}

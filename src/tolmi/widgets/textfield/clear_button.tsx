@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { Screen } from '#tolmi/util/screen_utils';
+import { type CssLength, Units } from '#tolmi/util/screen_utils';
 import { LoadAssetImage } from '../image/load_asset_image';
 import type { TextEditingController } from './text_editing_controller';
+import './textfield.css';
 
 export interface ClearButtonProps {
   readonly controller: TextEditingController;
-  /** Inset left and right of the icon, in pixels. */
-  readonly horizontalInset: number;
+  /** Inset left and right of the icon. */
+  readonly horizontalInset: CssLength;
   /** Drawn right of the button, such as a gap. */
   readonly trailing?: ReactNode;
   readonly keyName?: string;
@@ -24,18 +25,9 @@ export function ClearButton({
   keyName,
   onClear,
 }: ClearButtonProps): ReactNode {
-  const icon = Screen.w(32);
+  const icon = Units.w(32);
   return (
-    <div
-      style={{
-        position: 'absolute',
-        top: 0,
-        bottom: 0,
-        right: 0,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
+    <div className="tolmi-clear-box">
       <button
         type="button"
         className="tolmi-clear-button"
@@ -46,7 +38,7 @@ export function ClearButton({
           controller.text = '';
           onClear?.();
         }}
-        style={{ height: Screen.w(64), padding: `${Screen.w(16)}px ${horizontalInset}px` }}
+        style={{ paddingLeft: horizontalInset, paddingRight: horizontalInset }}
       >
         <LoadAssetImage name="icon/close_input" package="tolmi" width={icon} height={icon} />
       </button>

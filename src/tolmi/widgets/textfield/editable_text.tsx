@@ -9,7 +9,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { Colours } from '#tolmi/res/colors';
+import { type CssLength, cssLength } from '#tolmi/util/screen_utils';
 import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import type { TextEditingController } from './text_editing_controller';
 import {
@@ -54,8 +54,8 @@ export interface EditableTextProps {
   readonly onSubmitted?: (text: string) => void;
   readonly onFocusChange?: (focused: boolean) => void;
   readonly hintText?: string;
-  /** Font size of the hint in pixels; the text's when absent. */
-  readonly hintSize?: number;
+  /** Font size of the hint; the text's when absent. */
+  readonly hintSize?: CssLength;
   readonly hintColor?: ArgbColor;
   readonly style?: CSSProperties;
   readonly className?: string;
@@ -157,7 +157,7 @@ export function EditableText({
   const type = keyboardType ?? { name: 'text' };
   const plain = type.name === 'visiblePassword' || type.name === 'number' || type.name === 'phone';
   const cssVariables: Record<`--${string}`, string> = { '--tolmi-hint-color': argbToCss(hintColor) };
-  if (hintSize !== undefined) cssVariables['--tolmi-hint-size'] = `${hintSize}px`;
+  if (hintSize !== undefined) cssVariables['--tolmi-hint-size'] = cssLength(hintSize);
   return (
     <input
       ref={setRef}
@@ -185,7 +185,7 @@ export function EditableText({
       onFocus={() => onFocusChange?.(true)}
       onBlur={() => onFocusChange?.(false)}
       onContextMenu={noContextMenu ? (event) => event.preventDefault() : undefined}
-      style={{ color: argbToCss(Colours.textBlack), ...cssVariables, ...style }}
+      style={{ ...cssVariables, ...style }}
     />
   );
 }

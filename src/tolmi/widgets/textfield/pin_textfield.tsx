@@ -8,18 +8,13 @@ import {
   useState,
 } from 'react';
 import { useChangeNotifier } from '#tolmi/provider/change_notifier';
-import { TextStyles } from '#tolmi/res/styles';
-import { Screen } from '#tolmi/util/screen_utils';
-import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { UpperCaseTextFormatter } from '#tolmi/util/uppercase_text_formatter';
 import { EditableText } from './editable_text';
 import { collapsedSelection, TextEditingController } from './text_editing_controller';
 import { TextInputType } from './text_input_formatter';
+import './textfield.css';
 
-const FILLED_LINE: ArgbColor = 0xff4894f4;
-const EMPTY_LINE: ArgbColor = 0x66000000;
-const PIN_TEXT: ArgbColor = 0xff1e1e1e;
-const CURSOR: ArgbColor = 0xff03a9f4;
 const FORMATTERS = [new UpperCaseTextFormatter()];
 
 /** What a page reaches through the field's ref. */
@@ -84,36 +79,19 @@ export function PinTextField({
   const chars = Array.from(controller.text);
   const boxes = Array.from({ length: pinLength }, (_, i) => i);
   return (
-    <div style={{ position: 'relative', width: Screen.w(125 * pinLength), height: Screen.w(128) }}>
-      <div aria-hidden="true" style={{ display: 'flex', gap: 16, height: '100%' }}>
+    <div className="tolmi-pin" style={{ width: Units.w(125 * pinLength) }}>
+      <div aria-hidden="true" className="tolmi-pin-boxes">
         {boxes.map((i) => {
           const char = chars[i];
           return (
-            <div
-              key={i}
-              style={{
-                position: 'relative',
-                flex: 1,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                background: '#ffffff',
-                borderBottom: `2px solid ${argbToCss(char === undefined ? EMPTY_LINE : FILLED_LINE)}`,
-                ...TextStyles.sizeColor(22, PIN_TEXT),
-              }}
-            >
+            <div key={i} className="tolmi-pin-box" data-filled={char !== undefined}>
               {char}
-              {focused && i === chars.length ? (
-                <span
-                  className="tolmi-pin-cursor"
-                  style={{ width: 2, height: '40%', borderRadius: 1, background: argbToCss(CURSOR) }}
-                />
-              ) : null}
+              {focused && i === chars.length ? <span className="tolmi-pin-cursor" /> : null}
             </div>
           );
         })}
       </div>
-      <div style={{ position: 'absolute', inset: 0 }}>
+      <div className="tolmi-pin-entry">
         <EditableText
           controller={controller}
           maxLength={pinLength}
@@ -125,7 +103,6 @@ export function PinTextField({
           autoCapitalize="characters"
           noContextMenu
           className="tolmi-pin-input"
-          style={{ color: 'transparent', fontSize: 16 }}
         />
       </div>
     </div>

@@ -1,12 +1,13 @@
 import type { ReactNode, RefObject } from 'react';
 import { type TextStyle, TextStyles } from '#tolmi/res/styles';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import type { ArgbColor } from '#tolmi/util/theme_utils';
 import { CornerContainer } from '../container/corner_container';
 import { EdgeInsets } from '../container/edge_insets';
 import { ClearButton } from './clear_button';
 import { EditableText, useControllerEmpty } from './editable_text';
 import type { TextEditingController } from './text_editing_controller';
+import './textfield.css';
 import { digitsOnlyFormatters, type TextInputAction, type TextInputType } from './text_input_formatter';
 
 export interface SolidTextFiledProps {
@@ -28,6 +29,10 @@ export interface SolidTextFiledProps {
   readonly keyName?: string;
 }
 
+const HEIGHT = Units.w(70);
+const INSETS = EdgeInsets.symmetric({ horizontal: Units.w(18) });
+const CLEAR_INSET = Units.w(6);
+
 /** A filled pill-shaped one-line field with a clear button. */
 export function SolidTextFiled({
   controller,
@@ -45,15 +50,9 @@ export function SolidTextFiled({
   keyName,
 }: SolidTextFiledProps): ReactNode {
   const empty = useControllerEmpty(controller);
-  const height = Screen.w(70);
   return (
-    <CornerContainer
-      color={backgroundColor}
-      height={height}
-      radius={height}
-      insets={EdgeInsets.symmetric({ horizontal: Screen.w(18) })}
-    >
-      <div style={{ position: 'relative', flex: 1, height: '100%' }}>
+    <CornerContainer color={backgroundColor} height={HEIGHT} radius={HEIGHT} insets={INSETS}>
+      <div className="tolmi-solid-field-box">
         <EditableText
           controller={controller}
           maxLength={maxLength}
@@ -64,14 +63,14 @@ export function SolidTextFiled({
           focusNode={focusNode}
           onSubmitted={onSubmitted}
           hintText={hintText}
-          hintSize={Screen.w(fontSize ?? 26)}
+          hintSize={Units.w(fontSize ?? 26)}
           keyName={keyName}
           style={style ?? TextStyles.size(fontSize ?? 28)}
         />
         {empty ? null : (
           <ClearButton
             controller={controller}
-            horizontalInset={Screen.w(6)}
+            horizontalInset={CLEAR_INSET}
             keyName={keyName}
             onClear={onClear}
           />

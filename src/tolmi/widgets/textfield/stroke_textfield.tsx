@@ -1,22 +1,19 @@
 import type { ReactNode } from 'react';
-import { TextStyles } from '#tolmi/res/styles';
-import { Screen } from '#tolmi/util/screen_utils';
-import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
+import { type CssLength, Units } from '#tolmi/util/screen_utils';
 import { ClearButton } from './clear_button';
 import { EditableText, useControllerEmpty } from './editable_text';
 import type { TextEditingController } from './text_editing_controller';
+import './textfield.css';
 import { type TextInputAction, TextInputType } from './text_input_formatter';
-
-const BORDER: ArgbColor = 0xffcccccc;
 
 export interface StrokeTextFiledProps {
   readonly controller: TextEditingController;
   /** 16 when absent. */
   readonly maxLength?: number;
-  /** Corner radius in pixels; 0 when absent. */
-  readonly radius?: number;
-  /** In pixels; 80 w when absent. */
-  readonly height?: number;
+  /** Corner radius; 0 when absent. */
+  readonly radius?: CssLength;
+  /** 80 w when absent. */
+  readonly height?: CssLength;
   readonly autoFocus?: boolean;
   readonly keyboardType?: TextInputType;
   /** "如需注销请输入" when absent. */
@@ -30,7 +27,7 @@ export interface StrokeTextFiledProps {
 export function StrokeTextFiled({
   controller,
   maxLength = 16,
-  radius = 0,
+  radius,
   height,
   autoFocus = false,
   keyboardType = TextInputType.text,
@@ -41,18 +38,8 @@ export function StrokeTextFiled({
 }: StrokeTextFiledProps): ReactNode {
   const empty = useControllerEmpty(controller);
   return (
-    <div
-      style={{
-        position: 'relative',
-        height: height ?? Screen.w(80),
-        boxSizing: 'border-box',
-        border: `${Screen.w(2)}px solid ${argbToCss(BORDER)}`,
-        borderRadius: radius,
-        padding: `0 ${Screen.w(18)}px`,
-        background: '#ffffff',
-      }}
-    >
-      <div style={{ position: 'relative', height: '100%' }}>
+    <div className="tolmi-stroke-field" style={{ height, borderRadius: radius }}>
+      <div className="tolmi-field-fill">
         <EditableText
           controller={controller}
           maxLength={maxLength}
@@ -62,10 +49,10 @@ export function StrokeTextFiled({
           onSubmitted={onSubmitted}
           hintText={hintText}
           keyName={keyName}
-          style={TextStyles.size(26)}
+          className="tolmi-field-text"
         />
         {empty ? null : (
-          <ClearButton controller={controller} horizontalInset={Screen.w(6)} keyName={keyName} />
+          <ClearButton controller={controller} horizontalInset={Units.w(6)} keyName={keyName} />
         )}
       </div>
     </div>

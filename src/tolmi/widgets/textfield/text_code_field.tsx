@@ -9,13 +9,13 @@ import {
   useState,
 } from 'react';
 import { Gaps } from '#tolmi/res/gaps';
-import { TextStyles } from '#tolmi/res/styles';
 import { LogUtil } from '#tolmi/util/log_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { GradientButton } from '../button/gradient_button';
 import { ClearButton } from './clear_button';
 import { EditableText, useControllerEmpty } from './editable_text';
 import type { TextEditingController } from './text_editing_controller';
+import './textfield.css';
 import { digitsOnlyFormatters, TextInputType } from './text_input_formatter';
 
 /** Seconds of the countdown after a code was sent. */
@@ -101,18 +101,10 @@ export function TextCodeField({
     if (isSuccess) startCountdown();
   };
 
-  const style = TextStyles.size(26);
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: Screen.w(88),
-        padding: `0 ${Screen.w(30)}px`,
-      }}
-    >
-      {label === '' ? null : <div style={{ width: Screen.w(160), flexShrink: 0, ...style }}>{label}</div>}
-      <div style={{ position: 'relative', flex: 1, alignSelf: 'stretch' }}>
+    <div className="tolmi-code-field">
+      {label === '' ? null : <div className="tolmi-code-field-label">{label}</div>}
+      <div className="tolmi-code-field-box">
         <EditableText
           controller={controller}
           maxLength={maxLength}
@@ -121,7 +113,7 @@ export function TextCodeField({
           focusNode={focusNode}
           hintText={hintText}
           keyName={keyName}
-          style={style}
+          className="tolmi-field-text"
         />
         {empty ? null : <ClearButton controller={controller} horizontalInset={0} keyName={keyName} />}
       </div>
@@ -129,9 +121,9 @@ export function TextCodeField({
         <>
           {Gaps.h(30)}
           <GradientButton
-            width={Screen.w(160)}
-            height={Screen.w(48)}
-            fontSize={Screen.w(20)}
+            width={Units.w(160)}
+            height={Units.w(48)}
+            fontSize={Units.w(20)}
             text={clickable ? '获取验证码' : `${currentSecond} S`}
             onPressed={clickable ? () => void _getVCode() : undefined}
           />

@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { declaredStyle } from '#test/declared_style';
 import { Toast, ToastType, ToastView3 } from './toast';
 
 const toasts = () => screen.queryAllByRole('status');
@@ -75,6 +76,6 @@ describe('ToastView3', () => {
     const box = screen.getByRole('status');
     const text = within(box).getByText('很长的一段提示');
     expect(box.children).toHaveLength(1);
-    expect(text.style.webkitLineClamp).toBe('3');
+    expect(declaredStyle(text, '-webkit-line-clamp')).toBe('3');
   });
 });

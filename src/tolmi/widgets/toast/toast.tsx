@@ -1,7 +1,5 @@
 import type { ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { Screen } from '#tolmi/util/screen_utils';
-import { argbToCss } from '#tolmi/util/theme_utils';
 import { ToastIcon, type ToastIconName } from './toast_icon';
 import './toast.css';
 
@@ -22,47 +20,17 @@ const ICONS: Readonly<Record<ToastType, ToastIconName | null>> = {
   [ToastType.fail]: 'toast/error_3',
 };
 
-const BOX_COLOR = 0xb3000000;
-
 /** The toast's box: the type's icon (none for `ToastType.none`) above at most three lines of white text. */
 export function ToastView3({ type, message }: { type: ToastType; message: string }) {
   const icon = ICONS[type];
   return (
-    <div
-      role="status"
-      style={{
-        boxSizing: 'border-box',
-        minWidth: Screen.w(194),
-        maxWidth: Screen.w(384),
-        minHeight: Screen.w(96),
-        padding: `${Screen.w(24)}px ${Screen.w(32)}px`,
-        borderRadius: Screen.w(16),
-        background: argbToCss(BOX_COLOR),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div role="status" className="tolmi-toast">
       {icon === null ? null : (
-        <div style={{ display: 'flex', margin: `${Screen.w(16)}px 0` }}>
+        <div className="tolmi-toast-icon">
           <ToastIcon name={icon} />
         </div>
       )}
-      <span
-        style={{
-          color: '#fff',
-          fontSize: Screen.w(28),
-          textAlign: 'center',
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 3,
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {message}
-      </span>
+      <span className="tolmi-toast-text">{message}</span>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { Screen } from '#tolmi/util/screen_utils';
+import './toast.css';
 
 /** The toast icons, named after the library's image assets. */
 export type ToastIconName = 'toast/success_3' | 'toast/error_3' | 'toast/info_3';
@@ -10,11 +10,10 @@ const GLYPHS: Readonly<Record<ToastIconName, string>> = {
   'toast/info_3': 'M41 36 L41 58 M41 24 L41 27',
 };
 
-/** One toast icon, 82 units square. */
+/** One toast icon, 82 w square. */
 export function ToastIcon({ name }: { name: ToastIconName }) {
-  const side = Screen.w(82);
   return (
-    <svg width={side} height={side} viewBox="0 0 82 82" aria-hidden="true" data-asset={name}>
+    <svg className="tolmi-toast-glyph" viewBox="0 0 82 82" aria-hidden="true" data-asset={name}>
       <circle cx="41" cy="41" r="37" fill="none" stroke="#fff" strokeWidth="5" />
       <path d={GLYPHS[name]} fill="none" stroke="#fff" strokeWidth="6" strokeLinecap="round" />
     </svg>

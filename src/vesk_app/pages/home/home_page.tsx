@@ -7,10 +7,10 @@ import { ThemeProvider } from '#app/provider/theme_provider';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { useChangeNotifier } from '#tolmi/provider/change_notifier';
 import { ImageUtils } from '#tolmi/util/image_utils';
-import { Screen } from '#tolmi/util/screen_utils';
 import { argbToCss, ThemeUtils } from '#tolmi/util/theme_utils';
 import { DoubleTapBackExitApp } from '#tolmi/widgets/double_tap_back_exit_app';
 import { HomePresenter } from './home_presenter';
+import './home.css';
 
 interface BarItem {
   readonly title: string;
@@ -39,16 +39,7 @@ function HomeTabBar({ idPrefix, onTap }: { idPrefix: string; onTap: (index: numb
   const selected = argbToCss(ThemeProvider.root.getTheme().primaryColor);
   const unselected = argbToCss(ThemeUtils.isDark() ? UNSELECTED_DARK : UNSELECTED_LIGHT);
   return (
-    <div
-      role="tablist"
-      style={{
-        flex: 'none',
-        display: 'flex',
-        background: '#fff',
-        boxShadow: '0 -2px 5px rgba(0,0,0,0.12)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
+    <div role="tablist" className="vesk-home-bar">
       {BAR_ITEMS.map((item, index) => {
         const active = index === provider.value;
         return (
@@ -60,19 +51,8 @@ function HomeTabBar({ idPrefix, onTap }: { idPrefix: string; onTap: (index: numb
             aria-selected={active}
             aria-controls={`${idPrefix}-panel-${index}`}
             onClick={() => onTap(index)}
-            style={{
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 2,
-              padding: '6px 0',
-              border: 0,
-              background: 'transparent',
-              color: active ? selected : unselected,
-              fontSize: Screen.w(20),
-              cursor: 'pointer',
-            }}
+            className="vesk-home-tab"
+            style={{ color: active ? selected : unselected }}
           >
             <img src={active ? item.activeIcon : item.icon} alt="" width={25} height={25} />
             {item.title}
@@ -114,8 +94,8 @@ export function HomePage(props: object) {
   return (
     <HomeProviderContext value={provider}>
       <DoubleTapBackExitApp duration={EXIT_INTERVAL_MS}>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div className="vesk-home">
+          <div className="vesk-home-pages">
             {BAR_ITEMS.map((item, index) =>
               built.has(index) || index === shown ? (
                 <div
@@ -124,7 +104,7 @@ export function HomePage(props: object) {
                   role="tabpanel"
                   aria-labelledby={`${idPrefix}-tab-${index}`}
                   hidden={index !== shown}
-                  style={{ position: 'absolute', inset: 0, overflow: 'auto' }}
+                  className="vesk-home-page"
                 >
                   {pageFor(index)}
                 </div>

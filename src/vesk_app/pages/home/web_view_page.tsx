@@ -3,7 +3,7 @@ import { useWebHistoryBack } from '#app/widgets/channel_web_view/use_web_history
 import { Platform } from '#platform/index';
 import { webViewAddress } from '#platform/web_view/web_view';
 import { decodeRouteSegment } from '#tolmi/router/route_path';
-import { Screen } from '#tolmi/util/screen_utils';
+import './home.css';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 
 /** The document title as the page reports it, without the quotes a script result may carry. */
@@ -46,21 +46,12 @@ export function WebViewPage({ title, url }: { title: string; url: string }) {
   }, [address, loadable, track, pageFinished]);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+    <div className="vesk-web-page">
       <CustomAppBar title={shownTitle} />
       {loadable ? (
-        <div ref={container} style={{ flex: 1, minHeight: 0 }} />
+        <div ref={container} className="vesk-web-page-frame" />
       ) : (
-        <p
-          role="alert"
-          style={{
-            margin: 0,
-            padding: Screen.w(48),
-            textAlign: 'center',
-            fontSize: Screen.w(28),
-            color: '#646566',
-          }}
-        >
+        <p role="alert" className="vesk-web-page-invalid">
           网页地址无效，无法打开
         </p>
       )}

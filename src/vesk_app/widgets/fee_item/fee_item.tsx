@@ -2,10 +2,9 @@ import { createElement, type ReactNode } from 'react';
 import { Colours } from '#tolmi/res/colors';
 import { Gaps } from '#tolmi/res/gaps';
 import { Images } from '#tolmi/res/resources';
-import { TextStyles } from '#tolmi/res/styles';
-import { Screen } from '#tolmi/util/screen_utils';
 import { argbToCss, ThemeUtils } from '#tolmi/util/theme_utils';
 import '#tolmi/widgets/button/button.css';
+import './fee_item.css';
 
 export interface FeeItemProps {
   readonly label: string;
@@ -30,17 +29,9 @@ export function FeeItem({
   const trailing = showButton ? (
     <button
       type="button"
-      className="tolmi-ink"
+      className="tolmi-ink vesk-fee-row-button"
       onClick={onTap}
-      style={{
-        flex: 'none',
-        marginLeft: 'auto',
-        width: Screen.w(120),
-        height: Screen.w(50),
-        borderRadius: 6,
-        background: argbToCss(Colours.primary),
-        ...TextStyles.sizeColor(26, ThemeUtils.isDark() ? DARK_BUTTON_TEXT : Colours.white),
-      }}
+      style={{ color: argbToCss(ThemeUtils.isDark() ? DARK_BUTTON_TEXT : Colours.white) }}
     >
       查看
     </button>
@@ -48,32 +39,16 @@ export function FeeItem({
     createElement(
       onTap === undefined ? 'span' : 'button',
       {
-        ...(onTap === undefined ? {} : { type: 'button', className: 'tolmi-ink', onClick: onTap }),
-        style: {
-          flex: 1,
-          minWidth: 0,
-          display: 'block',
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          textOverflow: 'ellipsis',
-          textAlign: 'right',
-          ...TextStyles.size(30),
-        },
+        ...(onTap === undefined
+          ? { className: 'vesk-fee-row-value' }
+          : { type: 'button', className: 'tolmi-ink vesk-fee-row-value', onClick: onTap }),
       },
       value ?? '',
     )
   );
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: `${Screen.w(20)}px 0`,
-      }}
-    >
-      <span style={{ display: 'block', flex: 'none', ...TextStyles.size(30) }}>{label}</span>
+    <div className="vesk-fee-row">
+      <span className="vesk-fee-row-label">{label}</span>
       {Gaps.h(32)}
       {trailing}
       {showArrow ? Images.arrowRight() : null}

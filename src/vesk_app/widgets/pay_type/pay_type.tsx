@@ -1,11 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { PayMethod } from '#app/common/pay_method';
 import { doubleText } from '#app/util/vesk_utils';
-import { Colours } from '#tolmi/res/colors';
 import { Gaps } from '#tolmi/res/gaps';
-import { TextStyles } from '#tolmi/res/styles';
-import { Screen } from '#tolmi/util/screen_utils';
+import { type CssLength, Units } from '#tolmi/util/screen_utils';
 import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
+import './pay_type.css';
 
 const LABELS: ReadonlyMap<number, string> = new Map([
   [1, '微信支付'],
@@ -41,12 +40,12 @@ export const PayTypeLabels = {
 };
 
 /** The icon of a method, or an empty box of the same size. */
-export function PayTypeIcon({ id, side }: { readonly id: number; readonly side: number }) {
+export function PayTypeIcon({ id, side }: { readonly id: number; readonly side: CssLength }) {
   const icon = PayTypeLabels.icon(id);
   return icon === null ? (
-    <span style={{ display: 'block', flex: 'none', width: side, height: side }} />
+    <span className="vesk-pay-type-blank" style={{ width: side, height: side }} />
   ) : (
-    <span style={{ flex: 'none', lineHeight: 0 }}>
+    <span className="vesk-pay-type-picture">
       <LoadAssetImage name={icon} width={side} height={side} />
     </span>
   );
@@ -55,12 +54,10 @@ export function PayTypeIcon({ id, side }: { readonly id: number; readonly side: 
 /** The label of a method; the balance method adds its balance line in the number font. */
 export function PayTypeText({ id, balance }: { readonly id: number; readonly balance: number }) {
   return (
-    <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-      <span style={TextStyles.size(30)}>{PayTypeLabels.label(id)}</span>
+    <span className="vesk-pay-type-text">
+      <span className="vesk-pay-type-name">{PayTypeLabels.label(id)}</span>
       {id === PayMethod.balance ? (
-        <span style={{ ...TextStyles.sizeNum(24), ...TextStyles.color(Colours.textGray) }}>
-          {PayTypeLabels.balanceLine(balance)}
-        </span>
+        <span className="vesk-pay-type-balance">{PayTypeLabels.balanceLine(balance)}</span>
       ) : null}
     </span>
   );
@@ -103,15 +100,7 @@ export function PayType({ edge, balance, ids, onChanged, disabled = false }: Pay
       {rows.map(({ id, key }) => {
         const checked = id === selected;
         return (
-          <label
-            key={key}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              height: Screen.w(88),
-              cursor: disabled ? 'default' : 'pointer',
-            }}
-          >
+          <label key={key} className="vesk-pay-type-row" data-disabled={disabled}>
             <input
               type="radio"
               checked={checked}
@@ -120,19 +109,19 @@ export function PayType({ edge, balance, ids, onChanged, disabled = false }: Pay
               onChange={() => {
                 if (!disabled && !checked) setPicked(id);
               }}
-              style={{ position: 'absolute', opacity: 0, width: 0, height: 0, margin: 0 }}
+              className="vesk-pay-type-radio"
             />
             {edge}
-            <PayTypeIcon id={id} side={Screen.w(48)} />
+            <PayTypeIcon id={id} side={Units.w(48)} />
             {Gaps.h(20)}
-            <span style={{ flex: 1, minWidth: 0 }}>
+            <span className="vesk-pay-type-label">
               <PayTypeText id={id} balance={balance} />
             </span>
-            <span style={{ flex: 'none', lineHeight: 0 }}>
+            <span className="vesk-pay-type-picture">
               <LoadAssetImage
                 name={checked ? 'pay/check' : 'pay/uncheck'}
-                width={Screen.w(36)}
-                height={Screen.w(36)}
+                width={Units.w(36)}
+                height={Units.w(36)}
               />
             </span>
             {edge}

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
+import './plate.css';
 
 export interface KeyboardButtonProps {
   /** The label view. */
@@ -43,25 +44,15 @@ export function KeyboardButton({
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
+      className="vesk-plate-key"
+      // The key's look comes from the plate style bundle; the press dims it.
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-        margin: 0,
-        padding: 0,
-        border: 0,
         borderRadius,
         background: argbToCss(enabled ? color : disabledColor),
         // Disabled labels keep the colour and take alpha 0x99.
         color: argbToCss(enabled ? textColor : ((textColor & 0x00ffffff) | 0x99000000) >>> 0),
         fontSize,
-        fontWeight: 400,
         opacity: enabled && pressed ? pressedOpacity : 1,
-        touchAction: 'manipulation',
-        WebkitTapHighlightColor: 'transparent',
-        cursor: enabled ? 'pointer' : 'default',
       }}
     >
       {child}

@@ -1,8 +1,7 @@
 import { type ReactNode, useId, useState } from 'react';
 import { useChangeNotifier } from '#tolmi/provider/change_notifier';
 import { Gaps } from '#tolmi/res/gaps';
-import { TextStyles } from '#tolmi/res/styles';
-import { Screen } from '#tolmi/util/screen_utils';
+import { type CssLength, cssLength, Units } from '#tolmi/util/screen_utils';
 import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
 import { CornerContainer } from '#tolmi/widgets/container/corner_container';
@@ -10,6 +9,7 @@ import { EdgeInsets } from '#tolmi/widgets/container/edge_insets';
 import { PLATE_CELL_COUNT, PlateInputFieldState } from './plate_input_field_state';
 import { PlateKeyboardView } from './plate_keyboard_view';
 import type { PlateStyles, PlateTextStyle } from './plate_styles';
+import './plate.css';
 
 const NEW_ENERGY_FILL: ArgbColor = 0xffeff9e7;
 const NEW_ENERGY_FILL_CURRENT: ArgbColor = 0xffcdf1bd;
@@ -19,9 +19,8 @@ export interface PlateInputFieldProps {
   /** Not read: the control always starts empty. */
   readonly plateNumber: string;
   readonly styles: PlateStyles;
-  /** In logical pixels. */
-  readonly cellWidth: number;
-  readonly cellHeight: number;
+  readonly cellWidth: CssLength;
+  readonly cellHeight: CssLength;
   /** The plate of 7 or 8 characters. */
   readonly onConfirm: (plate: string) => void;
 }
@@ -29,6 +28,9 @@ export interface PlateInputFieldProps {
 function textStyle(style: PlateTextStyle) {
   return { color: argbToCss(style.color), fontSize: style.fontSize, fontWeight: style.fontWeight };
 }
+
+const CARD_MARGIN = { left: Units.w(16), right: Units.w(16), top: Units.sw(0.28) };
+const CARD_INSETS = EdgeInsets.symmetric({ horizontal: Units.w(12), vertical: Units.w(32) });
 
 /** Eight plate cells and "确认" on a card, with the plate keyboard at the bottom. */
 export function PlateInputField({
@@ -42,30 +44,16 @@ export function PlateInputField({
   const titleId = useId();
   const complete = state._verify();
   return (
-    // Its own formatting context: the card's top margin stays inside the box, so the keyboard ends at the
-    // box's bottom wherever the field is placed.
-    <div style={{ position: 'relative', display: 'flow-root', height: Screen.size().height * 0.75 }}>
-      <CornerContainer
-        radius={Screen.r(16)}
-        margin={{ left: Screen.w(16), right: Screen.w(16), top: Screen.width() * 0.28 }}
-        insets={EdgeInsets.symmetric({ horizontal: Screen.w(12), vertical: Screen.w(32) })}
-      >
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-          <div id={titleId} style={TextStyles.size(32)}>
+    // Its own formatting context (the stylesheet's): the card's top margin stays inside the box, so the keyboard
+    // ends at the box's bottom wherever the field is placed.
+    <div className="vesk-plate-field">
+      <CornerContainer radius={Units.r(16)} margin={CARD_MARGIN} insets={CARD_INSETS}>
+        <div className="vesk-plate-card">
+          <div id={titleId} className="vesk-plate-title">
             请输入您的车牌号码
           </div>
           {Gaps.v(16)}
-          <fieldset
-            aria-labelledby={titleId}
-            style={{
-              display: 'flex',
-              justifyContent: 'center',
-              margin: 0,
-              padding: 0,
-              border: 0,
-              minWidth: 0,
-            }}
-          >
+          <fieldset aria-labelledby={titleId} className="vesk-plate-cells">
             {state.cells.map((cell, index) => (
               <PlateCell
                 key={`cell-${index.toString()}`}
@@ -86,12 +74,12 @@ export function PlateInputField({
             disabledColor={0xffdddddd}
             textColor={0xffffffff}
             fontWeight={400}
-            radius={Screen.r(16)}
+            radius={Units.r(16)}
             onPressed={complete ? () => onConfirm(state.plateNumber) : undefined}
           />
         </div>
       </CornerContainer>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+      <div className="vesk-plate-keyboard-dock">
         <PlateKeyboardView
           index={state.currentIndex}
           offset={0}
@@ -108,8 +96,8 @@ interface PlateCellProps {
   readonly text: string;
   readonly current: boolean;
   readonly styles: PlateStyles;
-  readonly cellWidth: number;
-  readonly cellHeight: number;
+  readonly cellWidth: CssLength;
+  readonly cellHeight: CssLength;
   readonly onTap: () => void;
 }
 
@@ -121,33 +109,25 @@ function PlateCell({ index, text, current, styles, cellWidth, cellHeight, onTap 
       type="button"
       aria-current={current ? 'true' : undefined}
       onClick={onTap}
+      className={newEnergy ? 'vesk-plate-cell vesk-plate-cell-new-energy' : 'vesk-plate-cell'}
+      // Sized by the sheet, drawn from the plate style bundle.
       style={{
-        position: 'relative',
-        boxSizing: 'border-box',
         width: cellWidth,
         height: cellHeight,
-        margin: newEnergy ? 0 : '0 2px',
-        padding: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-        border: newEnergy ? 0 : `${styles.cellBorderWidth}px solid ${border}`,
+        border: newEnergy ? undefined : `${styles.cellBorderWidth}px solid ${border}`,
         borderRadius: styles.cellRadius,
-        background: newEnergy ? 'transparent' : argbToCss(styles.cellBackground),
+        background: newEnergy ? undefined : argbToCss(styles.cellBackground),
       }}
     >
       {newEnergy ? (
         <>
-          <DashedBorder width={cellWidth} height={cellHeight} color={border} radius={styles.cellRadius} />
+          <DashedBorder color={border} radius={styles.cellRadius} />
           <span
+            className="vesk-plate-cell-fill"
             style={{
-              width: cellWidth - 4,
-              height: cellHeight - 4,
+              width: `calc(${cssLength(cellWidth)} - 4px)`,
+              height: `calc(${cssLength(cellHeight)} - 4px)`,
               borderRadius: styles.cellRadius,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
               background: argbToCss(current ? NEW_ENERGY_FILL_CURRENT : NEW_ENERGY_FILL),
               ...textStyle(text === '' ? styles.newEnergyHintStyle : styles.plateTextStyle),
             }}
@@ -162,36 +142,11 @@ function PlateCell({ index, text, current, styles, cellWidth, cellHeight, onTap 
   );
 }
 
-/** Dash 3, gap 1, stroke 2, inset 1 on every side. */
-function DashedBorder({
-  width,
-  height,
-  color,
-  radius,
-}: {
-  width: number;
-  height: number;
-  color: string;
-  radius: number;
-}) {
+/** Dash 3, gap 1, stroke 2, inset 1 on every side of the cell. */
+function DashedBorder({ color, radius }: { color: string; radius: number }) {
   return (
-    <svg
-      aria-hidden="true"
-      width={width}
-      height={height}
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
-    >
-      <rect
-        x={1}
-        y={1}
-        width={Math.max(0, width - 2)}
-        height={Math.max(0, height - 2)}
-        rx={radius}
-        fill="none"
-        stroke={color}
-        strokeWidth={2}
-        strokeDasharray="3 1"
-      />
+    <svg aria-hidden="true" className="vesk-plate-dashes">
+      <rect x={1} y={1} rx={radius} fill="none" stroke={color} strokeWidth={2} strokeDasharray="3 1" />
     </svg>
   );
 }

@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
 import { ImageFormat, ImageUtils } from '#tolmi/util/image_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { useCloseDialog } from '#tolmi/widgets/dialog/basic_dialog';
 import { BottomPopWindow } from '#tolmi/widgets/dialog/bottom_pop_window';
 import { openConfirmDialog } from '#tolmi/widgets/dialog/confirm_dialog';
 import { PlateInputField } from './plate_input_field';
 import { plateStyles } from './plate_styles';
+import './plate.css';
+
+/** Eight cells share the screen's width less 120 w. */
+const CELL_WIDTH = `calc((${Units.sw(1)} - ${Units.w(120)}) / 8)`;
 
 export interface PlateInputWindowProps {
   /** The caller's add-plate action. */
@@ -29,7 +33,6 @@ export function PlateInputWindow({ onConfirm }: PlateInputWindowProps): ReactNod
       },
     });
   };
-  const cellWidth = (Screen.width() - Screen.w(120)) / 8;
   return (
     <BottomPopWindow
       title={null}
@@ -37,12 +40,12 @@ export function PlateInputWindow({ onConfirm }: PlateInputWindowProps): ReactNod
       closeColor={0xb3ffffff}
       image={ImageUtils.getAssetImage('car/bg_plate_input', { format: ImageFormat.webp })}
     >
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div className="vesk-plate-window">
         <PlateInputField
           plateNumber=""
           styles={plateStyles}
-          cellWidth={cellWidth}
-          cellHeight={1.25 * cellWidth}
+          cellWidth={CELL_WIDTH}
+          cellHeight={`calc(1.25 * ${CELL_WIDTH})`}
           onConfirm={confirm}
         />
       </div>

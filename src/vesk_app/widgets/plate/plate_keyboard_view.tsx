@@ -5,12 +5,12 @@ import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import { KeyboardButton } from './keyboard_button';
 import { BACKSPACE, plateKeysFor } from './plate_keys';
 import type { PlateStyles } from './plate_styles';
+import './plate.css';
 
 const KEY_FONT_SIZE = 17;
 const KEY_RADIUS = 6;
 const PRESSED_OPACITY = 0.8;
 const BACKSPACE_DISABLED = 0x994a4a4a;
-const GAP = 4;
 
 export interface PlateKeyboardViewProps {
   /** The current cell of the control that shows the keyboard. */
@@ -22,6 +22,7 @@ export interface PlateKeyboardViewProps {
   readonly onKeyTap: (key: string) => void;
 }
 
+/** The column's shape, not the window's: the key proportions follow it, so the keyboard is drawn again when it turns. */
 function isLandscape(): boolean {
   const { width, height } = Screen.size();
   return width > height;
@@ -35,23 +36,11 @@ export function PlateKeyboardView({ index, offset, styles, onKeyTap }: PlateKeyb
   const aspectRatio = landscape ? (provinces ? 2.0 : 16 / 9) : provinces ? 0.875 : 2 / 3;
   const keys = plateKeysFor(position);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'flex-end',
-          padding: `${Screen.w(32)}px ${Screen.w(12)}px`,
-          background: argbToCss(styles.keyboardBackground),
-        }}
-      >
+    <div className="vesk-plate-keyboard">
+      <div className="vesk-plate-keyboard-pad" style={{ background: argbToCss(styles.keyboardBackground) }}>
         <div
-          style={{
-            flex: 1,
-            display: 'grid',
-            gridTemplateColumns: `repeat(${provinces ? 8 : 10}, minmax(0, 1fr))`,
-            gap: GAP,
-          }}
+          className="vesk-plate-keys"
+          style={{ gridTemplateColumns: `repeat(${provinces ? 8 : 10}, minmax(0, 1fr))` }}
         >
           {keys.map((key) => (
             <div key={key.kind === 'char' ? key.char : 'backspace'} style={{ aspectRatio }}>

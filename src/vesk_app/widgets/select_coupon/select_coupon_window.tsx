@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import type { CouponEntity } from '#app/entity/coupon_entity';
 import { doubleText } from '#app/util/vesk_utils';
-import { TextStyles } from '#tolmi/res/styles';
-import { Screen } from '#tolmi/util/screen_utils';
 import { useCloseDialog } from '#tolmi/widgets/dialog/basic_dialog';
 import { BottomPopWindow } from '#tolmi/widgets/dialog/bottom_pop_window';
 import { cardKey, DeduCard } from './dedu_card';
 import '#tolmi/widgets/button/button.css';
+import './select_coupon.css';
 
 export interface SelectCouponWindowProps {
   readonly chosen: CouponEntity | null;
@@ -23,7 +22,7 @@ export function SelectCouponWindow({ chosen, coupons, onSelected }: SelectCoupon
   };
   return (
     <BottomPopWindow title="选择优惠券">
-      <div style={{ display: 'flex', flexDirection: 'column', gap: Screen.w(24), padding: '0 16px' }}>
+      <div className="vesk-picker-cards">
         {coupons.map((coupon) => (
           <DeduCard
             key={cardKey(coupon)}
@@ -35,16 +34,7 @@ export function SelectCouponWindow({ chosen, coupons, onSelected }: SelectCoupon
           />
         ))}
       </div>
-      <button
-        type="button"
-        className="tolmi-ink"
-        onClick={() => pick(null)}
-        style={{
-          width: '100%',
-          padding: `${Screen.w(32)}px 0 ${Screen.w(48)}px`,
-          ...TextStyles.sizeGray(28),
-        }}
-      >
+      <button type="button" className="tolmi-ink vesk-picker-none" onClick={() => pick(null)}>
         不使用优惠
       </button>
     </BottomPopWindow>

@@ -10,13 +10,14 @@ import type { ImagePick, PickedImage } from '#platform/image_pick/image_pick';
 import { Platform } from '#platform/index';
 import { ImageUtils } from '#tolmi/util/image_utils';
 import { LogUtil } from '#tolmi/util/log_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import type { CssLength } from '#tolmi/util/screen_utils';
 import { SpUtil } from '#tolmi/util/sp_util';
 import { Utils } from '#tolmi/util/utils';
 import { ActionSheetWindow } from '#tolmi/widgets/dialog/action_sheet_window';
 import { showImgGallery } from '#tolmi/widgets/image/img_gallery';
 import { Toast, ToastType } from '#tolmi/widgets/toast/toast';
 import { objectKeyFor } from './object_key';
+import './selected_image.css';
 
 const CAMERA_REFUSED = '拍照权限已关闭，开启后以便您拍照上传审核所需的图片信息';
 export const UPLOAD_FAILED = '图片上传失败';
@@ -50,10 +51,10 @@ export interface SelectedImageState {
 }
 
 export interface SelectedImageProps {
-  /** Width and height of the box, in logical pixels. */
-  readonly size: number;
-  /** Corner radius of the picture, in logical pixels. */
-  readonly radius: number;
+  /** Width and height of the box. */
+  readonly size: CssLength;
+  /** Corner radius of the picture. */
+  readonly radius: CssLength;
   readonly imageUrl?: string | null;
   /** Asset name shown while there is no picture. */
   readonly defaultAsset: string;
@@ -216,20 +217,13 @@ export function SelectedImage({ size, radius, imageUrl, defaultAsset, onUploaded
       aria-label="选择图片"
       aria-describedby={hintId}
       onClick={onTapImage}
-      style={{
-        display: 'inline-block',
-        padding: 0,
-        border: 0,
-        background: 'transparent',
-        borderRadius: Screen.r(16),
-        overflow: 'hidden',
-        lineHeight: 0,
-      }}
+      className="vesk-selected-image"
     >
       <img
         src={_getImageProvider()}
         alt=""
-        style={{ width: size, height: size, objectFit: 'cover', borderRadius: radius, display: 'block' }}
+        className="vesk-selected-image-picture"
+        style={{ width: size, height: size, borderRadius: radius }}
       />
       <span id={hintId} hidden>
         跳转相册选择图片

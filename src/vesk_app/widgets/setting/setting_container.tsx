@@ -1,13 +1,17 @@
 import type { ReactNode } from 'react';
 import { Colours } from '#tolmi/res/colors';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { Alignment } from '#tolmi/widgets/container/alignment';
 import { CornerContainer } from '#tolmi/widgets/container/corner_container';
+import './setting.css';
 
 export interface SettingContainerProps {
   /** A column of rows and dividers. */
   readonly children?: ReactNode;
 }
+
+const INSETS = { left: Units.w(32) };
+const MARGIN = { top: Units.w(20) };
 
 /** A white rounded group box of setting rows with a light shadow. */
 export function SettingContainer({ children }: SettingContainerProps) {
@@ -15,12 +19,12 @@ export function SettingContainer({ children }: SettingContainerProps) {
     <CornerContainer
       color={Colours.white}
       shadow
-      radius={Screen.r(16)}
-      insets={{ left: Screen.w(32) }}
-      margin={{ top: Screen.w(20) }}
+      radius={Units.r(16)}
+      insets={INSETS}
+      margin={MARGIN}
       alignment={Alignment.topLeft}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>{children}</div>
+      <div className="vesk-setting-rows">{children}</div>
     </CornerContainer>
   );
 }

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { Images } from '#tolmi/res/resources';
-import { TextStyles } from '#tolmi/res/styles';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import '#tolmi/widgets/button/button.css';
+import './setting.css';
 
 const TITLE_COLOR: ArgbColor = 0xff1e1e1e;
 const VALUE_COLOR: ArgbColor = 0x66000000;
 const ARROW_COLOR: ArgbColor = 0x33000000;
-const DOT_COLOR: ArgbColor = 0xffff4759;
 
 export interface SettingItemProps {
   readonly title: string;
@@ -35,66 +34,39 @@ export function SettingItem({
   redDot = false,
   titleId,
 }: SettingItemProps): ReactNode {
-  const dot = Screen.w(10);
   return (
-    <div
-      style={{
-        position: 'relative',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        height: Screen.w(92),
-      }}
-    >
+    <div className="vesk-setting-item">
       {/* The tap target lies under the row, so a trailing control above it keeps its own taps. */}
       {onTap === undefined ? null : (
         <button
           type="button"
-          className="tolmi-ink"
+          className="tolmi-ink vesk-setting-item-tap"
           aria-label={value ? `${title} ${value}` : title}
           onClick={onTap}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
         />
       )}
-      <span
-        id={titleId}
-        style={{ flex: 'none', pointerEvents: 'none', ...TextStyles.sizeColor(28, titleColor) }}
-      >
+      <span id={titleId} className="vesk-setting-item-title" style={{ color: argbToCss(titleColor) }}>
         {title}
       </span>
-      <span style={{ flex: 1 }} />
+      <span className="vesk-setting-item-fill" />
       {trailing === undefined || trailing === null ? (
-        <span
-          style={{ pointerEvents: 'none', whiteSpace: 'nowrap', ...TextStyles.sizeColor(26, valueColor) }}
-        >
+        <span className="vesk-setting-item-value" style={{ color: argbToCss(valueColor) }}>
           {value ?? ''}
         </span>
       ) : (
-        <span style={{ position: 'relative', flex: 'none', display: 'flex' }}>{trailing}</span>
+        <span className="vesk-setting-item-trailing">{trailing}</span>
       )}
       {redDot ? (
-        <span
-          data-testid="red-dot"
-          style={{
-            flex: 'none',
-            width: dot,
-            height: dot,
-            margin: `0 ${Screen.w(8)}px`,
-            borderRadius: dot,
-            background: argbToCss(DOT_COLOR),
-            pointerEvents: 'none',
-          }}
-        />
+        <span data-testid="red-dot" className="vesk-setting-item-dot" />
       ) : (
-        <span style={{ flex: 'none', width: Screen.w(8) }} />
+        <span className="vesk-setting-item-no-dot" />
       )}
       {onTap === undefined ? null : (
-        <span aria-hidden="true" style={{ flex: 'none', display: 'flex', pointerEvents: 'none' }}>
-          {Images.arrowRight({ color: ARROW_COLOR, width: Screen.w(36) })}
+        <span aria-hidden="true" className="vesk-setting-item-arrow">
+          {Images.arrowRight({ color: ARROW_COLOR, width: Units.w(36) })}
         </span>
       )}
-      <span style={{ flex: 'none', width: Screen.w(32) }} />
+      <span className="vesk-setting-item-end" />
     </div>
   );
 }

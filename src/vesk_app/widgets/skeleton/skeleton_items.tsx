@@ -1,20 +1,21 @@
 import type { ReactNode } from 'react';
-import { Screen } from '#tolmi/util/screen_utils';
+import { type CssLength, Units } from '#tolmi/util/screen_utils';
 import { SkeletonBar } from '#tolmi/widgets/skeleton/skeleton';
+import './skeleton_items.css';
 
 /** A full-width placeholder bar `height` high. */
-export function SkeletonInfoItem({ height }: { height: number }): ReactNode {
+export function SkeletonInfoItem({ height }: { height: CssLength }): ReactNode {
   return <SkeletonBar height={height} />;
 }
 
 /** The placeholder of an order row: four bars with 20 h between them. */
 export function SkeletonOrderItem(): ReactNode {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: Screen.h(20) }}>
-      <SkeletonInfoItem height={Screen.h(36)} />
-      <SkeletonInfoItem height={Screen.h(24)} />
-      <SkeletonInfoItem height={Screen.h(24)} />
-      <SkeletonInfoItem height={Screen.h(24)} />
+    <div className="vesk-skeleton-order">
+      <SkeletonInfoItem height={Units.h(36)} />
+      <SkeletonInfoItem height={Units.h(24)} />
+      <SkeletonInfoItem height={Units.h(24)} />
+      <SkeletonInfoItem height={Units.h(24)} />
     </div>
   );
 }

@@ -1,19 +1,16 @@
 import type { ReactNode } from 'react';
+import type { CssLength } from '#tolmi/util/screen_utils';
 import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
 import { EdgeInsets } from '#tolmi/widgets/container/edge_insets';
 import { EditableText } from '#tolmi/widgets/textfield/editable_text';
 import type { TextEditingController } from '#tolmi/widgets/textfield/text_editing_controller';
 import type { TextInputFormatter, TextInputType } from '#tolmi/widgets/textfield/text_input_formatter';
-
-const DEFAULT_INSETS: EdgeInsets = EdgeInsets.symmetric({ horizontal: 8 });
-const WHITE: ArgbColor = 0xffffffff;
+import './solid_textfield.css';
 
 export interface SolidTextFiledProps {
   readonly controller: TextEditingController;
-  /** Corner radius in pixels. */
-  readonly radius: number;
-  /** In pixels. */
-  readonly maxHeight: number;
+  readonly radius: CssLength;
+  readonly maxHeight: CssLength;
   /** White when absent. */
   readonly fillColor?: ArgbColor;
   readonly hintText?: string;
@@ -28,20 +25,20 @@ export function SolidTextFiled({
   controller,
   radius,
   maxHeight,
-  fillColor = WHITE,
+  fillColor,
   hintText,
-  contentInsets = DEFAULT_INSETS,
+  contentInsets,
   keyboardType,
   inputFormatters,
 }: SolidTextFiledProps): ReactNode {
   return (
     <div
+      className="vesk-solid-field"
       style={{
-        boxSizing: 'border-box',
         height: maxHeight,
         borderRadius: radius,
-        padding: EdgeInsets.toCss(contentInsets),
-        background: argbToCss(fillColor),
+        padding: contentInsets === undefined ? undefined : EdgeInsets.toCss(contentInsets),
+        background: fillColor === undefined ? undefined : argbToCss(fillColor),
       }}
     >
       <EditableText

@@ -7,7 +7,7 @@ import { PullListProvider } from '#tolmi/provider/pull_list_provider';
 import { Colours } from '#tolmi/res/colors';
 import { Images } from '#tolmi/res/resources';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { Scaffold } from '#tolmi/widgets/container/scaffold';
 import { openConfirmDialog } from '#tolmi/widgets/dialog/confirm_dialog';
@@ -74,15 +74,10 @@ export function CarAntiPage() {
           className="tolmi-ink vesk-car-anti__schedule"
           onClick={() => NavigatorUtils.pushResult(carAntiSetting(), () => {})}
         >
-          <LoadAssetImage
-            name="user/time"
-            width={Screen.w(36)}
-            height={Screen.w(36)}
-            color={Colours.primary}
-          />
+          <LoadAssetImage name="user/time" width={Units.w(36)} height={Units.w(36)} color={Colours.primary} />
           <span className="vesk-car-anti__schedule-title">定时撤防</span>
           <span className="vesk-car-anti__schedule-text">{schedule}</span>
-          {Images.arrowRight({ color: GREY, width: Screen.w(28) })}
+          {Images.arrowRight({ color: GREY, width: Units.w(28) })}
         </button>
         <div className="vesk-car-anti__list">
           {ready ? (
@@ -92,8 +87,8 @@ export function CarAntiPage() {
               itemCount={provider.items.length}
               stateType={provider.stateType}
               enableLoadMore={false}
-              separatorHeight={Screen.w(20)}
-              padding={Screen.w(24)}
+              separatorHeight={Units.w(20)}
+              padding={Units.w(24)}
               emptyText="暂未绑定车牌"
               itemBuilder={(index) => {
                 const item = provider.items[index];

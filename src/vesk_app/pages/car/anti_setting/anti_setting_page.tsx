@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
 import { EasyScrollView } from '#tolmi/widgets/container/easy_scroll_view';
@@ -61,7 +61,7 @@ export function AntiSettingPage() {
         aria-label={`删除${time}`}
         onClick={() => _delTime(time)}
       >
-        <LoadAssetImage name="close" width={Screen.w(32)} />
+        <LoadAssetImage name="close" width={Units.w(32)} />
       </button>
     </div>
   );

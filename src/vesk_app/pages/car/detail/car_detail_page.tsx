@@ -6,7 +6,7 @@ import { UserProvider } from '#app/provider/user_provider';
 import { ClickItem } from '#app/widgets/click_item/click_item';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { EasyScrollView } from '#tolmi/widgets/container/easy_scroll_view';
@@ -103,7 +103,7 @@ export function CarDetailPage({ carNo, isOwner }: CarDetailPageProps) {
       <CustomAppBar centerTitle="车辆详情" />
       <EasyScrollView
         crossAxisAlignment="stretch"
-        insets={{ left: Screen.w(24), right: Screen.w(24), top: Screen.w(24), bottom: Screen.w(24) }}
+        insets={{ left: Units.w(24), right: Units.w(24), top: Units.w(24), bottom: Units.w(24) }}
         bottom={<BottomButton text="删除" onPressed={_showDeleteConfirmDialog} />}
       >
         <div className="vesk-car-detail__card vesk-car-detail__plate-card">
@@ -126,7 +126,7 @@ export function CarDetailPage({ carNo, isOwner }: CarDetailPageProps) {
           className="tolmi-ink vesk-car-detail__tips"
           onClick={() => void Utils.showBottomPopWindow(<CarExplainWindow />)}
         >
-          <LoadAssetImage name="pay/tips" width={Screen.w(22)} height={Screen.w(22)} />
+          <LoadAssetImage name="pay/tips" width={Units.w(22)} height={Units.w(22)} />
           温馨提示
         </button>
       </EasyScrollView>

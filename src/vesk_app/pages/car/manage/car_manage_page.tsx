@@ -11,7 +11,7 @@ import { useChangeNotifier } from '#tolmi/provider/change_notifier';
 import { PullListProvider } from '#tolmi/provider/pull_list_provider';
 import { Images } from '#tolmi/res/resources';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { Scaffold } from '#tolmi/widgets/container/scaffold';
@@ -95,7 +95,7 @@ export function CarManagePage({ isAdd, isSelect }: CarManagePageProps) {
             onClick={() => NavigatorUtils.push(userPushSetting())}
           >
             去设置
-            {Images.arrowRight({ color: GREY, width: Screen.w(24) })}
+            {Images.arrowRight({ color: GREY, width: Units.w(24) })}
           </button>
         </div>
         <div className="vesk-car-manage__list">
@@ -106,8 +106,8 @@ export function CarManagePage({ isAdd, isSelect }: CarManagePageProps) {
               itemCount={provider.items.length}
               stateType={provider.stateType}
               enableLoadMore={false}
-              separatorHeight={Screen.w(24)}
-              padding={Screen.w(24)}
+              separatorHeight={Units.w(24)}
+              padding={Units.w(24)}
               emptyText="暂未绑定车牌"
               emptyButtonText="添加车牌"
               emptyAction={_onClickAdd}

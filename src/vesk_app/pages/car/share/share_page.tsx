@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
@@ -85,7 +85,7 @@ export function SharePage({ carNo }: { readonly carNo: string }) {
           aria-label={`取消对${mobile}的授权`}
           onClick={() => _delAuth(mobile)}
         >
-          <LoadAssetImage name="close" width={Screen.w(32)} />
+          <LoadAssetImage name="close" width={Units.w(32)} />
         </button>
       </div>
     </CustomCard>

@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { SelectedImage, type SelectedImageState } from '#app/widgets/selected_image/selected_image';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import './licence_upload_row.css';
 
 /** The licence photo box, in logical pixels. */
@@ -25,7 +25,7 @@ export function LicenceUploadRow({ hint, imageUrl, onUploaded, imageRef }: Licen
       <SelectedImage
         ref={imageRef}
         size={PHOTO_SIDE}
-        radius={Screen.r(16)}
+        radius={Units.r(16)}
         imageUrl={imageUrl}
         defaultAsset="home/select_image"
         onUploaded={onUploaded}

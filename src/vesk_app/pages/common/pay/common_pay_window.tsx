@@ -7,7 +7,7 @@ import { PayTypeIcon, PayTypeText } from '#app/widgets/pay_type/pay_type';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { Gaps } from '#tolmi/res/gaps';
 import { Images } from '#tolmi/res/resources';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { Alignment } from '#tolmi/widgets/container/alignment';
 import { CornerContainer } from '#tolmi/widgets/container/corner_container';
 import { EdgeInsets } from '#tolmi/widgets/container/edge_insets';
@@ -16,12 +16,15 @@ import { BottomPopWindow } from '#tolmi/widgets/dialog/bottom_pop_window';
 import { Toast } from '#tolmi/widgets/toast/toast';
 import type { CommonPayIMvpView } from './common_pay_i_mvp_view';
 import { CommonPayPresenter } from './common_pay_presenter';
+import './common_pay_window.css';
 import type { PayParams, PayPurpose } from './pay_purpose';
 
 const BALANCE_SHORT = '余额不足，请选择其他方式';
 /** Shown in place of the rows when the car park offers no method the app can pay with. */
 const NOT_SUPPORTED = '此车场暂不支持APP支付，请前往微信公众号并关注维斯进行操作。';
 const BACKGROUND = 0xfff7f7f7;
+const ROW_HEIGHT = Units.w(146);
+const ROW_INSETS = EdgeInsets.symmetric({ horizontal: Units.w(32) });
 
 /** Yuan to whole fen, exactly: a double's noise below a fen (0.1 + 0.2) is no money. */
 function yuan(value: number): Decimal {
@@ -80,7 +83,7 @@ export function CommonPayWindow(props: CommonPayWindowProps) {
 
   return (
     <BottomPopWindow title="请选择" color={BACKGROUND}>
-      <div style={{ display: 'flex', flexDirection: 'column', padding: `0 ${Screen.w(30)}px` }}>
+      <div className="vesk-common-pay">
         {filtered.map((id, index) => (
           <button
             // Rows are fixed for the life of the sheet.
@@ -88,34 +91,19 @@ export function CommonPayWindow(props: CommonPayWindowProps) {
             type="button"
             disabled={locked}
             onClick={() => choose(id)}
-            style={{ display: 'block', marginBottom: Screen.w(20), padding: 0, border: 0, textAlign: 'left' }}
+            className="vesk-common-pay-row"
           >
-            <CornerContainer
-              height={Screen.w(146)}
-              alignment={Alignment.centerLeft}
-              insets={EdgeInsets.symmetric({ horizontal: Screen.w(32) })}
-            >
-              <PayTypeIcon id={id} side={Screen.w(64)} />
+            <CornerContainer height={ROW_HEIGHT} alignment={Alignment.centerLeft} insets={ROW_INSETS}>
+              <PayTypeIcon id={id} side={Units.w(64)} />
               {Gaps.h(24)}
-              <span style={{ flex: 1, minWidth: 0 }}>
+              <span className="vesk-common-pay-label">
                 <PayTypeText id={id} balance={balance ?? 0} />
               </span>
               {Images.arrowRight()}
             </CornerContainer>
           </button>
         ))}
-        {filtered.length === 0 ? (
-          <p
-            style={{
-              margin: `${Screen.w(20)}px 0`,
-              textAlign: 'center',
-              fontSize: Screen.w(28),
-              color: '#797979',
-            }}
-          >
-            {NOT_SUPPORTED}
-          </p>
-        ) : null}
+        {filtered.length === 0 ? <p className="vesk-common-pay-none">{NOT_SUPPORTED}</p> : null}
         {Gaps.v(40)}
       </div>
     </BottomPopWindow>

@@ -4,11 +4,8 @@ import { usePayFlow } from '#app/util/pay_flow';
 import { VeskUtils } from '#app/util/vesk_utils';
 import { PayType } from '#app/widgets/pay_type/pay_type';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
-import { Colours } from '#tolmi/res/colors';
 import { Gaps } from '#tolmi/res/gaps';
-import { TextStyles } from '#tolmi/res/styles';
 import { rootNavigator } from '#tolmi/router/navigator';
-import { Screen } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
 import { useCloseDialog } from '#tolmi/widgets/dialog/basic_dialog';
@@ -18,6 +15,7 @@ import { Toast } from '#tolmi/widgets/toast/toast';
 import type { PayParams, PayPurpose } from './pay_purpose';
 import type { PayTypeIMvpView } from './pay_type_i_mvp_view';
 import { isNotSupportedRefusal, PayTypePresenter } from './pay_type_presenter';
+import './common_pay_window.css';
 
 const NOT_SUPPORTED = '此车场暂不支持APP支付，请前往微信公众号并关注维斯进行操作。';
 
@@ -93,15 +91,13 @@ export function PayTypeWindow(props: PayTypeWindowProps) {
   const amount = typeof params.ordermoney === 'number' ? Utils.formatNum(params.ordermoney) : '';
   return (
     <BottomPopWindow>
-      <div style={{ display: 'flex', flexDirection: 'column', padding: `0 ${Screen.w(32)}px` }}>
-        <p style={{ margin: 0, textAlign: 'center', ...TextStyles.sizeColor(28, Colours.primary) }}>
-          <span style={{ ...TextStyles.sizeNumBold(64), ...TextStyles.color(Colours.primary) }}>
-            {amount}
-          </span>
+      <div className="vesk-pay-type-sheet">
+        <p className="vesk-pay-type-amount">
+          <span className="vesk-pay-type-amount-number">{amount}</span>
           {' 元'}
         </p>
         {Gaps.v(16)}
-        <p style={{ margin: 0, textAlign: 'center', ...TextStyles.sizeGray(26) }}>{title}</p>
+        <p className="vesk-pay-type-title">{title}</p>
         {Gaps.v(24)}
         <PayType
           balance={balance}

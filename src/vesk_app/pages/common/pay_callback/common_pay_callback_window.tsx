@@ -2,20 +2,19 @@ import { type ReactNode, useRef, useState } from 'react';
 import { orderList } from '#app/common/routes/order_routes';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { Gaps } from '#tolmi/res/gaps';
-import { TextStyles } from '#tolmi/res/styles';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
 import { useCloseDialog } from '#tolmi/widgets/dialog/basic_dialog';
 import { BottomPopWindow } from '#tolmi/widgets/dialog/bottom_pop_window';
 import type { CommonPayCallbackIMvpView } from './common_pay_callback_i_mvp_view';
 import { CommonPayCallbackPresenter } from './common_pay_callback_presenter';
 import { IconMessage, ProcessingView, RefreshLine, useNextPoll } from './pay_callback_views';
+import './pay_callback.css';
 
 /** The sheet polls for this long, counted from its opening or the last refresh. */
 const DEADLINE_MS = 60_000;
 const BACKGROUND = 0xfff7f7f7;
-const TITLE_HEIGHT_W = 140;
 
 export interface CommonPayCallbackWindowProps {
   readonly orderNo: string;
@@ -77,9 +76,9 @@ export function CommonPayCallbackWindow(props: CommonPayCallbackWindowProps) {
   } else if (orderState === 2) {
     body = (
       <IconMessage icon="pay/paid_refund">
-        <p style={{ margin: 0, ...TextStyles.size(28) }}>订单处理失败，已自动退费</p>
+        <p className="vesk-pay-callback-text">订单处理失败，已自动退费</p>
         {Gaps.v(40)}
-        <SolidButton text="确定" width={Screen.w(400)} onPressed={() => close()} />
+        <SolidButton text="确定" width={Units.w(400)} onPressed={() => close()} />
       </IconMessage>
     );
   } else {
@@ -97,19 +96,8 @@ export function CommonPayCallbackWindow(props: CommonPayCallbackWindowProps) {
 
   return (
     <BottomPopWindow title="支付确认" showClose={false} color={BACKGROUND}>
-      <div
-        style={{
-          boxSizing: 'border-box',
-          width: Screen.width(),
-          height: Math.max(0, Screen.size().height / 2 - Screen.w(TITLE_HEIGHT_W)),
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        }}
-      >
-        {body}
-      </div>
+      {/* Half the screen less the 140 w title. */}
+      <div className="vesk-pay-callback">{body}</div>
     </BottomPopWindow>
   );
 }

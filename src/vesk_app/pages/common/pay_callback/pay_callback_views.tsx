@@ -1,11 +1,11 @@
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
 import { Colours } from '#tolmi/res/colors';
 import { Gaps } from '#tolmi/res/gaps';
-import { TextStyles } from '#tolmi/res/styles';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
 import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import { Indicator } from '#tolmi/widgets/loading/loading_indicator';
+import './pay_callback.css';
 
 /** The pause between a poll's reply and the next poll of an order's settlement. */
 export const CALLBACK_POLL_MS = 2_000;
@@ -41,13 +41,9 @@ export function useNextPoll(): {
 /** "订单错误，点击刷新" and the like: a line whose end is tappable. */
 export function RefreshLine({ lead, onRefresh }: { readonly lead: string; readonly onRefresh: () => void }) {
   return (
-    <p style={{ margin: 0, textAlign: 'center', ...TextStyles.size(28) }}>
+    <p className="vesk-pay-result-line">
       {lead}
-      <button
-        type="button"
-        onClick={onRefresh}
-        style={{ padding: 0, border: 0, background: 'transparent', ...TextStyles.sizePrimary(28) }}
-      >
+      <button type="button" onClick={onRefresh} className="vesk-pay-result-refresh">
         点击刷新
       </button>
     </p>
@@ -68,19 +64,19 @@ export function ProcessingView({
   readonly onOrders: () => void;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      {stalled ? null : <Indicator size={Screen.w(80)} color={Colours.primary} />}
+    <div className="vesk-pay-result">
+      {stalled ? null : <Indicator size={Units.w(80)} color={Colours.primary} />}
       {Gaps.v(30)}
-      <p style={{ margin: 0, ...TextStyles.size(30) }}>订单处理中......</p>
+      <p className="vesk-pay-result-title">订单处理中......</p>
       {Gaps.v(16)}
       {/* Once the polls have stopped, nothing is lost by leaving: the order list follows the order. */}
-      <p style={{ margin: 0, ...TextStyles.sizeGray(26) }}>{stalled ? STALLED_TEXT : WAIT_TEXT}</p>
+      <p className="vesk-pay-result-note">{stalled ? STALLED_TEXT : WAIT_TEXT}</p>
       {stalled ? (
         <>
           {Gaps.v(30)}
           <RefreshLine lead="" onRefresh={onRefresh} />
           {Gaps.v(40)}
-          <SolidButton text="查看订单" width={Screen.w(400)} onPressed={onOrders} />
+          <SolidButton text="查看订单" width={Units.w(400)} onPressed={onOrders} />
         </>
       ) : null}
     </div>
@@ -90,8 +86,8 @@ export function ProcessingView({
 /** A result picture above its message. */
 export function IconMessage({ icon, children }: { readonly icon: string; readonly children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <LoadAssetImage name={icon} width={Screen.w(160)} height={Screen.w(160)} />
+    <div className="vesk-pay-result">
+      <LoadAssetImage name={icon} width={Units.w(160)} height={Units.w(160)} />
       {Gaps.v(30)}
       {children}
     </div>

@@ -1,9 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Constant } from '#app/common/common';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
-import { Colours } from '#tolmi/res/colors';
-import { TextStyles } from '#tolmi/res/styles';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import type { ArgbColor } from '#tolmi/util/theme_utils';
 import { argbToCss } from '#tolmi/util/theme_utils';
 import { UpperCaseTextFormatter } from '#tolmi/util/uppercase_text_formatter';
@@ -16,9 +14,9 @@ import { FilteringTextInputFormatter, TextInputType } from '#tolmi/widgets/textf
 import { Toast, ToastType } from '#tolmi/widgets/toast/toast';
 import type { PicCodeIMvpView } from './pic_code_i_mvp_view';
 import { PicCodePresenter } from './pic_code_presenter';
+import './pic_code_page.css';
 
 const CODE_LENGTH = 4;
-const ERROR_RED: ArgbColor = 0xffff4759;
 const FORMATTERS = [FilteringTextInputFormatter.allow(/[0-9]|[a-zA-Z]/), new UpperCaseTextFormatter()];
 
 export interface PicCodePageProps {
@@ -40,13 +38,8 @@ function DialogButton({ text, color, onTap }: { text: string; color: ArgbColor; 
     <button
       type="button"
       onClick={onTap}
-      style={{
-        flex: 1,
-        height: Screen.w(108),
-        border: 'none',
-        background: 'transparent',
-        ...TextStyles.sizeColor(32, color),
-      }}
+      className="vesk-pic-code-button"
+      style={{ color: argbToCss(color) }}
     >
       {text}
     </button>
@@ -107,17 +100,13 @@ export function PicCodePage(props: PicCodePageProps): ReactNode {
   };
 
   return (
-    <div ref={box} style={{ padding: `${Screen.w(40)}px ${Screen.w(32)}px 0` }}>
-      <div
-        style={{ textAlign: 'center', fontWeight: 'bold', ...TextStyles.sizeColor(32, Colours.textBlack) }}
-      >
-        图形验证码
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: Screen.w(32), gap: Screen.w(16) }}>
-        <div style={{ flex: 1 }}>
+    <div ref={box} className="vesk-pic-code">
+      <div className="vesk-pic-code-title">图形验证码</div>
+      <div className="vesk-pic-code-entry">
+        <div className="vesk-pic-code-field">
           <BaseTextFiled
             controller={controller}
-            height={Screen.w(96)}
+            height={Units.w(96)}
             maxLength={CODE_LENGTH}
             fontSize={28}
             hintText="输入图形验证码"
@@ -127,33 +116,23 @@ export function PicCodePage(props: PicCodePageProps): ReactNode {
             onChanged={() => setErrorText('')}
           />
         </div>
-        <div style={{ width: Screen.w(200), height: Screen.w(96) }}>
+        <div className="vesk-pic-code-picture">
           {picture.url === '' ? null : (
-            <LoadImage url={picture.url} width={Screen.w(200)} height={Screen.w(96)} fit="contain" />
+            <LoadImage url={picture.url} width={Units.w(200)} height={Units.w(96)} fit="contain" />
           )}
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', margin: `${Screen.w(16)}px 0` }}>
-        <span role="alert" style={TextStyles.sizeColor(24, ERROR_RED)}>
+      <div className="vesk-pic-code-status">
+        <span role="alert" className="vesk-pic-code-error">
           {errorText}
         </span>
-        <button
-          type="button"
-          onClick={getPicCode}
-          style={{ border: 'none', background: 'transparent', ...TextStyles.sizeColor(24, Colours.primary) }}
-        >
+        <button type="button" onClick={getPicCode} className="vesk-pic-code-refresh">
           看不清？换一张
         </button>
       </div>
-      <div
-        style={{
-          display: 'flex',
-          margin: `0 -${Screen.w(32)}px`,
-          borderTop: `1px solid ${argbToCss(0xffeeeeee)}`,
-        }}
-      >
+      <div className="vesk-pic-code-buttons">
         <DialogButton text="取消" color={0xff1e1e1e} onTap={() => close()} />
-        <div style={{ width: 1, background: argbToCss(0xffeeeeee) }} />
+        <div className="vesk-pic-code-divider" />
         <DialogButton text="确认" color={0xff4894f4} onTap={confirm} />
       </div>
     </div>

@@ -1,5 +1,5 @@
 import type { CpgsPoiEntity } from '#app/entity/cpgs_poi_entity';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import { LoadImage } from '#tolmi/widgets/image/load_image';
 import '#tolmi/widgets/button/button.css';
@@ -37,7 +37,7 @@ export interface CpgsMerchantItemViewProps {
 
 /** A merchant's card: its picture, name, address and the lift it is near. */
 export function CpgsMerchantItemView({ merchant, onTap }: CpgsMerchantItemViewProps) {
-  const side = Screen.w(160);
+  const side = Units.w(160);
   return (
     <button type="button" className="tolmi-ink vesk-cpgs-merchant-item" onClick={onTap}>
       <span className="vesk-cpgs-merchant-item-picture">

@@ -1,7 +1,7 @@
 import { type UIEvent, useLayoutEffect, useRef, useState } from 'react';
 import { messageSetting } from '#app/common/routes/message_routes';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { ActionIconView, CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { Scaffold } from '#tolmi/widgets/container/scaffold';
 import { GradientSwitch } from '#tolmi/widgets/switch/gradient_switch';
@@ -55,10 +55,10 @@ export function MessageIndexPage() {
             trackColor={TRACK}
             activeColor={[TRACK]}
             switchColor={THUMB}
-            width={Screen.w(370)}
-            height={Screen.w(64)}
-            thumbWidth={Screen.w(185)}
-            thumbHeight={Screen.w(56)}
+            width={Units.w(370)}
+            height={Units.w(64)}
+            thumbWidth={Units.w(185)}
+            thumbHeight={Units.w(56)}
           />
         }
         actions={[

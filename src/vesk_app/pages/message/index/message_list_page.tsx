@@ -3,7 +3,7 @@ import type { MessageEntity } from '#app/entity/message_entity';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { useChangeNotifier } from '#tolmi/provider/change_notifier';
 import { PullListPaging } from '#tolmi/provider/pull_list_paging';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { RefreshListView } from '#tolmi/widgets/list/refresh_list_view';
 import { MessageItemView } from './message_item_view';
 import type { MessageListIMvpView } from './message_list_i_mvp_view';
@@ -42,8 +42,8 @@ function MessageList({ pageName, rules, createPresenter }: MessageListProps) {
       stateType={provider.stateType}
       loadStatus={provider.loadStatus}
       emptyText="暂无消息"
-      separatorHeight={Screen.w(24)}
-      padding={`${Screen.w(24)}px ${Screen.w(24)}px`}
+      separatorHeight={Units.w(24)}
+      padding={`${Units.w(24)} ${Units.w(24)}`}
       itemBuilder={(index) => {
         const message = provider.items[index];
         return message === undefined ? null : <MessageItemView entity={message} />;

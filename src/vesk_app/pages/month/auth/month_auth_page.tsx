@@ -6,7 +6,7 @@ import { Colours } from '#tolmi/res/colors';
 import { Images } from '#tolmi/res/resources';
 import { LogUtil } from '#tolmi/util/log_utils';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { useLater } from '#tolmi/util/use_later';
 import { Utils } from '#tolmi/util/utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
@@ -95,11 +95,11 @@ export function MonthAuthPage({ carNo }: { readonly carNo: string }) {
     <li key={plate} className="vesk-month-auth__item">
       <span className="vesk-month-auth__plate">{plate}</span>
       <StrokeButton
-        width={Screen.w(100)}
-        height={Screen.w(48)}
+        width={Units.w(100)}
+        height={Units.w(48)}
         text="删除"
         borderColor={Colours.primary}
-        style={{ fontSize: Screen.w(24) }}
+        style={{ fontSize: Units.w(24) }}
         onPressed={() => _delAuth(plate)}
       />
     </li>

@@ -7,7 +7,7 @@ import { PullListProvider } from '#tolmi/provider/pull_list_provider';
 import { Colours } from '#tolmi/res/colors';
 import { LogUtil } from '#tolmi/util/log_utils';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { ActionIconView, CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { Scaffold } from '#tolmi/widgets/container/scaffold';
 import { openConfirmDialog } from '#tolmi/widgets/dialog/confirm_dialog';
@@ -71,8 +71,8 @@ export function MonthManagePage() {
             itemCount={provider.items.length}
             stateType={provider.stateType}
             enableLoadMore={false}
-            separatorHeight={Screen.w(18)}
-            padding={Screen.w(24)}
+            separatorHeight={Units.w(18)}
+            padding={Units.w(24)}
             emptyText="未查到月租信息"
             emptyButtonText="车辆管理"
             emptyAction={toCars}

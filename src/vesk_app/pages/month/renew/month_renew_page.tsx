@@ -9,7 +9,7 @@ import { usePaySheet } from '#app/pages/common/pay/use_pay_sheet';
 import { doubleText } from '#app/util/vesk_utils';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { EasyScrollView } from '#tolmi/widgets/container/easy_scroll_view';
@@ -140,7 +140,7 @@ export function MonthRenewPage(props: MonthRenewPageProps) {
     );
   };
 
-  const side = Screen.w(40);
+  const side = Units.w(40);
   const _buildFeeContent = (quote: MonthRenewFeeEntity) => (
     <>
       <div className="vesk-month-renew__header">

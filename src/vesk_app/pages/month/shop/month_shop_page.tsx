@@ -7,7 +7,7 @@ import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { useChangeNotifier } from '#tolmi/provider/change_notifier';
 import { PullListProvider } from '#tolmi/provider/pull_list_provider';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { Scaffold } from '#tolmi/widgets/container/scaffold';
 import { RefreshListView, type RefreshListViewState } from '#tolmi/widgets/list/refresh_list_view';
@@ -94,8 +94,8 @@ export function MonthShopPage() {
             itemCount={provider.items.length}
             stateType={provider.stateType}
             loadStatus={provider.loadStatus}
-            separatorHeight={Screen.w(18)}
-            padding={Screen.w(24)}
+            separatorHeight={Units.w(18)}
+            padding={Units.w(24)}
             emptyText="您选择的城市暂未可售月租，请选择其他城市"
             itemBuilder={(index) => {
               const offer = provider.items[index];

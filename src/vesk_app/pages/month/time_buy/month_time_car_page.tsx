@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
 import { useCloseDialog } from '#tolmi/widgets/dialog/basic_dialog';
 import { BottomPopWindow } from '#tolmi/widgets/dialog/bottom_pop_window';
@@ -61,7 +61,7 @@ export function MonthTimeCarPage({ saleId, ruleId, owners, chosen, onConfirm }: 
     presenter.monthlyIsCarOk(saleId, ruleId, plate);
   };
 
-  const tick = Screen.w(36);
+  const tick = Units.w(36);
   return (
     <BottomPopWindow title="选择车辆" color={BACKGROUND} closeColor={0xff999999}>
       <div className="vesk-time-car">

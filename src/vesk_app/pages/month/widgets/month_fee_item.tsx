@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Images } from '#tolmi/res/resources';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import './month_widgets.css';
 
@@ -25,7 +25,7 @@ export function MonthFeeItem({
   stepper,
   arrow = false,
 }: MonthFeeItemProps) {
-  const side = Screen.w(32);
+  const side = Units.w(32);
   let rest: ReactNode;
   if (stepper !== undefined && stepper !== null) {
     rest = <div className="vesk-month-row__stepper">{stepper}</div>;

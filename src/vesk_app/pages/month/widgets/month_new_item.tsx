@@ -1,6 +1,6 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
 import type { MonthRuleRuleInfo } from '#app/entity/month_rule_entity';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
 import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import './month_widgets.css';
@@ -22,7 +22,7 @@ export interface MonthNewItemProps {
 export function MonthNewItem({ packages, onTap, ref }: MonthNewItemProps) {
   const [selected, setSelected] = useState(0);
   useImperativeHandle(ref, () => ({ setSelect: setSelected }), []);
-  const side = Screen.w(32);
+  const side = Units.w(32);
   return (
     <div className="vesk-month-packages">
       <div className="vesk-month-packages__heading">

@@ -1,4 +1,4 @@
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import './month_widgets.css';
 
@@ -10,7 +10,7 @@ export interface MonthParkInfoProps {
 
 /** The car park header of a pass page: its mark and name, and its address below. */
 export function MonthParkInfo({ parkName, address }: MonthParkInfoProps) {
-  const side = Screen.w(40);
+  const side = Units.w(40);
   return (
     <div className="vesk-month-park">
       <div className="vesk-month-park__name">

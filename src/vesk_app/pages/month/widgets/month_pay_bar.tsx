@@ -1,5 +1,5 @@
 import { TextStyles } from '#tolmi/res/styles';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
 import { PriceTextSpan } from '#tolmi/widgets/text/price_text_span';
 import './month_widgets.css';
@@ -23,10 +23,10 @@ export function MonthPayBar({
         </span>
       </output>
       <SolidButton
-        width={Screen.w(180)}
-        height={Screen.w(72)}
-        radius={Screen.w(8)}
-        fontSize={Screen.w(28)}
+        width={Units.w(180)}
+        height={Units.w(72)}
+        radius={Units.w(8)}
+        fontSize={Units.w(28)}
         text="确认支付"
         onPressed={onConfirm}
       />

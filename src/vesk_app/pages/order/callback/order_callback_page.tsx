@@ -13,10 +13,9 @@ import { doubleText, VeskUtils } from '#app/util/vesk_utils';
 import { FeeItem } from '#app/widgets/fee_item/fee_item';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { Gaps } from '#tolmi/res/gaps';
-import { TextStyles } from '#tolmi/res/styles';
 import { decodeRouteSegment } from '#tolmi/router/route_path';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
@@ -26,12 +25,12 @@ import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import type { OrderCallBackIMvpView } from './order_call_back_i_mvp_view';
 import { OrderCallBackPresenter } from './order_call_back_presenter';
 import { callbackDescription, orderTabOf } from './order_callback_texts';
+import './order_callback_page.css';
 
 /** Polls go out for this long after the page was created. */
 const DEADLINE_MS = 20_000;
 
-const ORANGE = 0xffff9800;
-const NOTE_GRAY = 0xff999999;
+const ROWS_INSETS = EdgeInsets.symmetric({ horizontal: Units.w(30), vertical: Units.w(10) });
 
 const money = (value: number | null | undefined): string =>
   value === null || value === undefined ? '' : Utils.formatPrice(doubleText(value));
@@ -55,41 +54,27 @@ function ResultView({
     invoice = <SolidButton text="领取电子发票" onPressed={onReceipt} />;
   } else if (openReceipt === false) {
     invoice = (
-      <p style={{ margin: 0, textAlign: 'center', ...TextStyles.sizeColor(24, NOTE_GRAY) }}>
-        停车场未开通电子发票，如需发票请联系车场管理方
-      </p>
+      <p className="vesk-order-result-invoice-note">停车场未开通电子发票，如需发票请联系车场管理方</p>
     );
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div className="vesk-order-result">
       {parking ? (
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LoadAssetImage name="pay/park" width={Screen.w(40)} height={Screen.w(40)} />
+        <div className="vesk-order-result-park">
+          <LoadAssetImage name="pay/park" width={Units.w(40)} height={Units.w(40)} />
           {Gaps.h(12)}
-          <span style={TextStyles.size(30)}>{detail.parkname ?? ''}</span>
+          <span className="vesk-order-result-park-name">{detail.parkname ?? ''}</span>
         </div>
       ) : null}
       {Gaps.v(40)}
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <LoadAssetImage name="pay/paid_success" width={Screen.w(160)} height={Screen.w(160)} />
+      <div className="vesk-order-result-picture">
+        <LoadAssetImage name="pay/paid_success" width={Units.w(160)} height={Units.w(160)} />
       </div>
       {Gaps.v(30)}
-      <p
-        style={{
-          margin: 0,
-          textAlign: 'center',
-          whiteSpace: 'pre-wrap',
-          ...TextStyles.sizeColor(30, ORANGE),
-        }}
-      >
-        {callbackDescription(detail)}
-      </p>
+      <p className="vesk-order-result-description">{callbackDescription(detail)}</p>
       {Gaps.v(40)}
-      <CornerContainer
-        shadow
-        insets={EdgeInsets.symmetric({ horizontal: Screen.w(30), vertical: Screen.w(10) })}
-      >
-        <div style={{ width: '100%' }}>
+      <CornerContainer shadow insets={ROWS_INSETS}>
+        <div className="vesk-order-result-rows">
           {parking ? <FeeItem label="入场时间" value={detail.entertime} /> : null}
           <FeeItem label="支付时间" value={detail?.ordertime} />
           {parking ? (
@@ -187,7 +172,7 @@ export function OrderCallbackPage(props: { readonly orderNo: string }) {
   } else if (orderState === 2) {
     body = (
       <IconMessage icon="pay/paid_refund">
-        <p style={{ margin: 0, ...TextStyles.size(28) }}>订单处理失败，已自动退费</p>
+        <p className="vesk-order-result-text">订单处理失败，已自动退费</p>
       </IconMessage>
     );
   } else if (orderState === -1) {
@@ -201,9 +186,9 @@ export function OrderCallbackPage(props: { readonly orderNo: string }) {
   }
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+    <div className="vesk-order-callback">
       <CustomAppBar centerTitle="支付确认" />
-      <div style={{ flex: 1, overflowY: 'auto', padding: `${Screen.w(60)}px ${Screen.w(30)}px` }}>{body}</div>
+      <div className="vesk-order-callback-body">{body}</div>
     </div>
   );
 }

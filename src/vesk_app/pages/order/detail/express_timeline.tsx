@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { OrderLogDetailLogisticsDetail } from '#app/entity/order_log_detail_entity';
 import { valueOrNull } from '#app/generated/json/base/entity_fields';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import { copyWithToast } from '../widgets/order_item_parts';
 import {
@@ -24,7 +24,7 @@ export function ExpressTimeline({ detail }: { readonly detail: OrderLogDetailLog
   // A trace the courier has not sent yet comes without "data": the header and hint alone.
   const data = valueOrNull(detail, 'data') ?? [];
   const shown = shownEntries(data, collapsed);
-  const side = (units: number) => Screen.w(units);
+  const side = (units: number) => Units.w(units);
   return (
     <section className="vesk-express" aria-label="物流信息">
       <div className="vesk-express-head">

@@ -5,7 +5,7 @@ import type { OrderLogDetailEntity } from '#app/entity/order_log_detail_entity';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { TextStyles } from '#tolmi/res/styles';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
@@ -60,16 +60,16 @@ function DetailView({
     <div className="vesk-goods-detail">
       <section className="vesk-goods-block vesk-goods-block-goods" aria-label="商品">
         <div className="vesk-goods-picture">
-          <LoadImage url={detail.activityurl} width={Screen.w(140)} height={Screen.w(140)} fit="cover" />
+          <LoadImage url={detail.activityurl} width={Units.w(140)} height={Units.w(140)} fit="cover" />
         </div>
         <div className="vesk-goods-summary">
           <p className="vesk-goods-name">{detail.activityname ?? ''}</p>
           <div className="vesk-goods-actions">
             <StrokeButton
-              width={Screen.w(196)}
-              height={Screen.w(56)}
+              width={Units.w(196)}
+              height={Units.w(56)}
               radius={0}
-              borderWidth={Screen.w(1)}
+              borderWidth={Units.w(1)}
               borderColor={0xffcccccc}
               color={0xfff5f5f5}
               text="查看商品明细"
@@ -117,8 +117,8 @@ function DetailView({
       <div className="vesk-goods-call">
         <SolidButton
           text="电话咨询"
-          height={Screen.w(88)}
-          radius={Screen.w(8)}
+          height={Units.w(88)}
+          radius={Units.w(8)}
           onPressed={() => void Utils.showCallPhoneDialog(AppSettings.current.serviceHotline)}
         />
       </div>

@@ -4,7 +4,7 @@ import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { useChangeNotifier } from '#tolmi/provider/change_notifier';
 import { PullListKeyPaging } from '#tolmi/provider/pull_list_paging';
 import { LogUtil } from '#tolmi/util/log_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { RefreshListView } from '#tolmi/widgets/list/refresh_list_view';
 import { OrderItem } from '../widgets/order_item';
 import type { OrderListIMvpView } from './order_list_i_mvp_view';
@@ -46,8 +46,8 @@ export function OrderListPage({ kind, label }: OrderListPageProps) {
       stateType={provider.stateType}
       loadStatus={provider.loadStatus}
       emptyText={`暂无${label}订单`}
-      separatorHeight={Screen.w(18)}
-      padding={`${Screen.w(24)}px`}
+      separatorHeight={Units.w(18)}
+      padding={Units.w(24)}
       itemBuilder={(index) => {
         const order = provider.items[index];
         // Keyed by number: a card that shows another order after a refresh starts folded again.

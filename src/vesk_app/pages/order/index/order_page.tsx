@@ -1,6 +1,6 @@
 import { type UIEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Colours } from '#tolmi/res/colors';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { argbToCss } from '#tolmi/util/theme_utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { Scaffold } from '#tolmi/widgets/container/scaffold';
@@ -56,18 +56,18 @@ export function OrderPage({ index }: { readonly index: number }) {
     if (Math.abs(page - Math.round(page)) < 0.01 && Math.round(page) !== current) show(Math.round(page));
   };
 
-  const labelStyle = { fontSize: Screen.w(28) };
+  const labelStyle = { fontSize: Units.w(28) };
   return (
     <Scaffold>
-      <CustomAppBar centerTitle="我的订单" elevation={Screen.w(1)} />
+      <CustomAppBar centerTitle="我的订单" />
       <div className="vesk-order-tabs">
         <TabBar
           tabs={ORDER_TABS.map((tab) => (
-            <TabView key={tab.label} text={tab.label} width={Screen.sw(1 / 5)} height={TAB_HEIGHT} />
+            <TabView key={tab.label} text={tab.label} width={Units.sw(1 / 5)} height={TAB_HEIGHT} />
           ))}
           index={barIndex}
           onTap={onTap}
-          indicator={new RoundUnderlineTabIndicator({ width: Screen.sw(1 / 10), thickness: Screen.w(6) })}
+          indicator={new RoundUnderlineTabIndicator({ width: Units.sw(1 / 10), thickness: Units.w(6) })}
           labelStyle={{ ...labelStyle, color: argbToCss(Colours.textBlack) }}
           unselectedLabelStyle={{ ...labelStyle, color: argbToCss(Colours.textGray) }}
         />

@@ -5,7 +5,7 @@ import type { OrderItemEntity } from '#app/entity/order_item_entity';
 import { UserUtil } from '#app/util/user_util';
 import { VeskUtils } from '#app/util/vesk_utils';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
 import { StrokeButton } from '#tolmi/widgets/button/stroke_button';
 import { RoundImage } from '#tolmi/widgets/image/round_image';
@@ -127,17 +127,12 @@ function openBooking(authcode: string | null): void {
 
 /** A goods order: the goods with their picture, and the way to its detail and its booking. */
 export function GoodsOrderItem({ entity }: { readonly entity: OrderItemEntity }) {
-  const button = { width: Screen.w(160), height: Screen.w(48), style: { fontSize: Screen.w(20) } };
+  const button = { width: Units.w(160), height: Units.w(48), style: { fontSize: Units.w(20) } };
   return (
     <Card entity={entity}>
       <div className="vesk-order-goods">
         <div className="vesk-order-goods-image">
-          <RoundImage
-            url={entity.goodsurl}
-            width={Screen.w(190)}
-            height={Screen.w(190)}
-            radius={Screen.w(8)}
-          />
+          <RoundImage url={entity.goodsurl} width={Units.w(190)} height={Units.w(190)} radius={Units.w(8)} />
         </div>
         <div className="vesk-order-goods-text">
           <p className="vesk-order-goods-name">{entity.activityname ?? ''}</p>

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { OrderItemEntity } from '#app/entity/order_item_entity';
 import { PayTypeLabels } from '#app/widgets/pay_type/pay_type';
 import { TextStyles } from '#tolmi/res/styles';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
 import { LoadTolmiAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import { PriceTextSpan } from '#tolmi/widgets/text/price_text_span';
@@ -100,7 +100,7 @@ export function FoldToggle({
   readonly folded: boolean;
   readonly onToggle: () => void;
 }) {
-  const side = Screen.w(32);
+  const side = Units.w(32);
   return (
     <button type="button" className="vesk-order-fold" aria-expanded={!folded} onClick={onToggle}>
       {folded ? '展开' : '收起'}

@@ -12,7 +12,7 @@ import { doubleText } from '#app/util/vesk_utils';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { Colours } from '#tolmi/res/colors';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { useLater } from '#tolmi/util/use_later';
 import { ActionIconView } from '#tolmi/widgets/appbar/custom_app_bar';
 import { WidgetAppBar } from '#tolmi/widgets/appbar/widget_app_bar';
@@ -30,10 +30,11 @@ import { PayItemEntity } from '../entity/pay_item_entity';
 import type { PayCardKey, PayIndexIMvpView } from './pay_index_i_mvp_view';
 import { PayIndexPresenter } from './pay_index_presenter';
 import { BottomBanner, type BottomBannerState } from './widgets/bottom_banner';
-import { FeeBanner, type FeeBannerState, feeAreaHeight } from './widgets/fee_banner';
+import { FEE_AREA_HEIGHT, FEE_AREA_MARGIN, FeeBanner, type FeeBannerState } from './widgets/fee_banner';
 import { IndexBanner, type IndexBannerState } from './widgets/index_banner';
 import { IndexMenuView } from './widgets/index_menu_view';
 import { ParkMap, type ParkMapState } from './widgets/park_map';
+import './pay_index_page.css';
 
 /** What the home page reaches on the pay tab. */
 export interface PayIndexPageState {
@@ -46,15 +47,6 @@ export interface PayIndexPageProps {
 }
 
 const FILL_DELAY_MS = 1000;
-// The bar shows the logo; the tab's name is still there for assistive technology.
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 const REFRESH_DONE_MS = 500;
 
 /** One card per plate, bound plates first, each plate once. */
@@ -239,12 +231,13 @@ export function PayIndexPage(props: PayIndexPageProps) {
   ];
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f5f6f8' }}>
+    <div className="vesk-pay-index">
       <WidgetAppBar
         leading={
-          <h1 style={{ margin: 0, display: 'flex' }}>
-            <LoadAssetImage name="home/logo" height={Screen.w(48)} />
-            <span style={VISUALLY_HIDDEN}>停车缴费</span>
+          // The bar shows the logo; the tab's name is still there for assistive technology.
+          <h1 className="vesk-pay-index-title">
+            <LoadAssetImage name="home/logo" height={Units.w(48)} />
+            <span className="vesk-pay-index-title-text">停车缴费</span>
           </h1>
         }
         actions={[
@@ -266,17 +259,7 @@ export function PayIndexPage(props: PayIndexPageProps) {
           renderText={(status) => <TolmiPullHeader status={status} />}
         >
           <IndexBanner ref={indexBanner} />
-          <nav
-            aria-label="服务"
-            style={{
-              display: 'flex',
-              justifyContent: 'space-around',
-              margin: Screen.w(20),
-              padding: `${Screen.w(24)}px 0`,
-              borderRadius: Screen.r(16),
-              background: '#fff',
-            }}
-          >
+          <nav aria-label="服务" className="vesk-pay-index-menu">
             {menu.map((entry) => (
               <IndexMenuView
                 key={entry.title}
@@ -289,11 +272,11 @@ export function PayIndexPage(props: PayIndexPageProps) {
           {loggedIn ? (
             <FeeBanner ref={feeBanner} onRetry={loadParkingStatus} />
           ) : (
-            <CornerContainer height={feeAreaHeight()} margin={{ left: Screen.w(20), right: Screen.w(20) }}>
+            <CornerContainer height={FEE_AREA_HEIGHT} margin={FEE_AREA_MARGIN}>
               <SolidButton
                 text="立即登录"
-                width={Screen.w(280)}
-                height={Screen.w(72)}
+                width={Units.w(280)}
+                height={Units.w(72)}
                 onPressed={() => UserUtil.redirectLogin({ clearStack: false, replace: false })}
               />
             </CornerContainer>

@@ -7,12 +7,10 @@ import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { Colours } from '#tolmi/res/colors';
 import { Gaps } from '#tolmi/res/gaps';
-import { DIN_FONT_FAMILY, TextStyles } from '#tolmi/res/styles';
 import { decodeRouteSegment } from '#tolmi/router/route_path';
 import { LogUtil } from '#tolmi/util/log_utils';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
-import { argbToCss } from '#tolmi/util/theme_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
 import { ActionTextView, CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
@@ -48,10 +46,7 @@ import {
   feeFailureState,
   initialChoice,
 } from './pay_temp_texts';
-
-const ORANGE = 0xffff9800;
-
-const FOOTER_GREY = 0xffb4b4b4;
+import './pay_temp_page.css';
 
 const CLEAR_MESSAGE = [
   '如您的车辆已不在停车场停放，点击确认即可清除车辆的计费信息。',
@@ -66,16 +61,8 @@ function CarImgDialog({ src }: { readonly src: string }): ReactNode {
   const close = useCloseDialog();
   return (
     <BaseDialog hideCancel confirmText="确认" onPressed={() => close()}>
-      <div
-        style={{
-          width: '100%',
-          aspectRatio: '16 / 9',
-          display: 'flex',
-          justifyContent: 'center',
-          overflow: 'hidden',
-        }}
-      >
-        <img src={src} alt="入场图片" style={{ height: '100%', maxWidth: 'none' }} />
+      <div className="vesk-pay-temp-picture">
+        <img src={src} alt="入场图片" />
       </div>
     </BaseDialog>
   );
@@ -103,6 +90,9 @@ const START: PageData = {
   coupon: null,
   balance: 0,
 };
+
+/** The scrolling column keeps 32 w from the sides and 40 w from the bar. */
+const INSETS = { left: Units.w(32), right: Units.w(32), top: Units.w(40) };
 
 /** What one plate owes for its stay, with deductions and coupons taken off, paid here. */
 export function PayTempPage(props: { readonly carNo: string }) {
@@ -300,7 +290,7 @@ export function PayTempPage(props: { readonly carNo: string }) {
 
   if (fee === null) {
     return page(
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="vesk-pay-temp-state">
         <StateLayout type={data.state} text={data.stateText} action={refresh} />
       </div>,
     );
@@ -312,38 +302,21 @@ export function PayTempPage(props: { readonly carNo: string }) {
   const payIds = VeskUtils.filterPaySupports(valueOrNull(fee, 'paysupports') ?? []);
 
   const bottom = (
-    <div style={{ padding: `${Screen.w(16)}px ${Screen.w(32)}px ${Screen.w(24)}px` }}>
-      <div
-        style={{
-          margin: `0 0 ${Screen.w(16)}px`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          ...TextStyles.sizeGray(24),
-        }}
-      >
-        <LoadAssetImage name="pay/tips" width={Screen.w(28)} height={Screen.w(28)} />
+    <div className="vesk-pay-temp-bottom">
+      <div className="vesk-pay-temp-tip">
+        <LoadAssetImage name="pay/tips" width={Units.w(28)} height={Units.w(28)} />
         {Gaps.h(8)}
         <span>{`缴费后请在${Math.max(fee.freetime, fee.freeminutes)}分钟内离场，否则会产生新的费用`}</span>
       </div>
-      {/* A column stretches the button across the width. */}
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div className="vesk-pay-temp-confirm">
         <SolidButton text="确认支付" onPressed={full.gt(0) && !locked ? confirm : undefined} />
       </div>
-      <p
-        style={{
-          margin: `${Screen.w(20)}px 0 0`,
-          textAlign: 'center',
-          ...TextStyles.sizeColor(22, FOOTER_GREY),
-        }}
-      >
-        @由维斯科技为智慧车场赋能
-      </p>
+      <p className="vesk-pay-temp-footer">@由维斯科技为智慧车场赋能</p>
     </div>
   );
 
   return page(
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div className="vesk-pay-temp">
       <img
         src={`${AppSettings.current.imageHostUrl}wx/pay/vesk_logo.png`}
         alt=""
@@ -352,57 +325,27 @@ export function PayTempPage(props: { readonly carNo: string }) {
           event.currentTarget.style.visibility = 'hidden';
           LogUtil.d('fee page: the decorative picture did not load');
         }}
-        style={{
-          position: 'absolute',
-          right: 0,
-          bottom: 'env(safe-area-inset-bottom)',
-          width: Screen.w(260),
-          pointerEvents: 'none',
-        }}
+        className="vesk-pay-temp-logo"
       />
-      <div style={{ position: 'relative', height: '100%' }}>
-        <EasyScrollView
-          crossAxisAlignment="stretch"
-          insets={{ left: Screen.w(32), right: Screen.w(32), top: Screen.w(40) }}
-          bottom={bottom}
-        >
-          <button
-            type="button"
-            className="tolmi-ink"
-            onClick={tapVerify}
-            style={{ alignSelf: 'center', ...TextStyles.size(30) }}
-          >
-            <LoadAssetImage name="pay/park" width={Screen.w(36)} height={Screen.w(36)} />
+      <div className="vesk-pay-temp-content">
+        <EasyScrollView crossAxisAlignment="stretch" insets={INSETS} bottom={bottom}>
+          <button type="button" className="tolmi-ink vesk-pay-temp-park" onClick={tapVerify}>
+            <LoadAssetImage name="pay/park" width={Units.w(36)} height={Units.w(36)} />
             {Gaps.h(12)}
             <span>{fee.parkname}</span>
           </button>
-          <p style={{ margin: `${Screen.w(24)}px 0 0`, textAlign: 'center' }}>
-            <span style={{ ...TextStyles.sizeNumBold(80), color: argbToCss(Colours.primary) }}>
-              {doubleText(amount.toNumber())}
-            </span>
-            <span style={{ ...TextStyles.sizePrimary(30) }}> 元</span>
+          <p className="vesk-pay-temp-amount">
+            <span className="vesk-pay-temp-amount-number">{doubleText(amount.toNumber())}</span>
+            <span className="vesk-pay-temp-amount-unit"> 元</span>
           </p>
           {full.eq(amount) ? null : (
-            <s
-              style={{
-                alignSelf: 'center',
-                ...TextStyles.sizeGray(28),
-                fontFamily: DIN_FONT_FAMILY,
-              }}
-            >
-              {`${doubleText(full.toNumber())}元`}
-            </s>
+            <s className="vesk-pay-temp-full">{`${doubleText(full.toNumber())}元`}</s>
           )}
           <button
             type="button"
-            className="tolmi-ink"
+            className="tolmi-ink vesk-pay-temp-clear"
             onClick={tapClearTip}
             disabled={locked}
-            style={{
-              alignSelf: 'center',
-              margin: `${Screen.w(16)}px 0 ${Screen.w(24)}px`,
-              ...TextStyles.sizeColor(26, ORANGE),
-            }}
           >
             车辆不在场？点此清除
           </button>
@@ -415,10 +358,10 @@ export function PayTempPage(props: { readonly carNo: string }) {
           <FeeItem label="入场时间" value={fee.entertime} />
           <FeeItem label="出场时间" value={fee.exittime} />
           <FeeItem label="计费时长" value={VeskUtils.formatParkingTime(fee.moneytime)} />
-          <div style={{ padding: `${Screen.w(20)}px 0` }}>
+          <div className="vesk-pay-temp-line">
             <DashLine />
           </div>
-          <div style={{ padding: `${Screen.w(20)}px 0` }}>
+          <div className="vesk-pay-temp-line">
             <DeduItem
               label="抵扣"
               value={deduText(detail, chosen)}
@@ -426,7 +369,7 @@ export function PayTempPage(props: { readonly carNo: string }) {
               disabled={locked}
             />
           </div>
-          <div style={{ padding: `${Screen.w(20)}px 0` }}>
+          <div className="vesk-pay-temp-line">
             <DeduItem
               label="优惠"
               value={couponText(coupons, coupon)}

@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from 'react';
 import type { TrdDeduInfo } from '#app/entity/dedu_detail_entity';
 import { cardKey, DeduCard } from '#app/widgets/select_coupon/dedu_card';
-import { Screen } from '#tolmi/util/screen_utils';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
 import { useCloseDialog } from '#tolmi/widgets/dialog/basic_dialog';
 import { BottomPopWindow } from '#tolmi/widgets/dialog/bottom_pop_window';
 import { toggleDedu } from './dedu_selection';
+import './pay_widgets.css';
 
 const KIND: Readonly<Record<string, string>> = { Money: '金额券', Time: '小时券', Discount: '折扣券' };
 
@@ -23,14 +23,7 @@ export function SelectDeduWindow({ chosen, offers, onSelected }: SelectDeduWindo
   const close = useCloseDialog();
   return (
     <BottomPopWindow title="选择抵扣券">
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: Screen.w(24),
-          padding: `0 16px ${Screen.w(24)}px`,
-        }}
-      >
+      <div className="vesk-picker-cards vesk-picker-cards-spaced">
         {offers.map((offer) => (
           <DeduCard
             key={cardKey(offer)}
@@ -43,13 +36,7 @@ export function SelectDeduWindow({ chosen, offers, onSelected }: SelectDeduWindo
           />
         ))}
       </div>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          padding: `${Screen.w(16)}px ${Screen.w(32)}px ${Screen.w(40)}px`,
-        }}
-      >
+      <div className="vesk-picker-confirm">
         <SolidButton
           text="确定"
           onPressed={() => {

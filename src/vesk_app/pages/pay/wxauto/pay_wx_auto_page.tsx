@@ -10,8 +10,7 @@ import { TextStyles } from '#tolmi/res/styles';
 import { ImageFormat, ImageUtils } from '#tolmi/util/image_utils';
 import { LogUtil } from '#tolmi/util/log_utils';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
-import { argbToCss } from '#tolmi/util/theme_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
 import { StrokeButton } from '#tolmi/widgets/button/stroke_button';
@@ -27,8 +26,10 @@ import type { PayWxAutoIMvpView } from './pay_wx_auto_i_mvp_view';
 import { PayWxAutoPresenter } from './pay_wx_auto_presenter';
 import { describeResponse } from './wechat_response';
 import { buildWxAutoPath, maskOpenid } from './wx_auto_path';
+import './pay_wx_auto.css';
 
 const WECHAT_GREEN = 0xff07c160;
+const PARK_LIST_TEXT = TextStyles.sizeColor(26, WECHAT_GREEN);
 
 // The stored user record carries no WeChat openid and the app obtains none, so the empty text is sent.
 const USER_OPENID = '';
@@ -57,32 +58,18 @@ function PlateList({ plates }: { plates: readonly WxAutoPlateEntity[] | null }):
   if (plates === null) return null;
   if (plates.length === 0) {
     return (
-      <div style={{ alignSelf: 'center', padding: `${Screen.w(30)}px 0` }}>
+      <div className="vesk-wx-auto-empty">
         <StateEmptyView text="暂未绑定车牌" buttonText="添加车牌" action={() => {}} />
       </div>
     );
   }
   return (
-    <ul style={{ listStyle: 'none', margin: 0, padding: `0 ${Screen.w(30)}px` }}>
+    <ul className="vesk-wx-auto-plates">
       {plates.map((plate) => (
-        <li
-          key={rowKey(plate)}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            minHeight: Screen.w(96),
-            borderBottom: `1px solid ${argbToCss(0xfff3f4f5)}`,
-          }}
-        >
-          <span style={TextStyles.sizeBold(30)}>{plate.carNo ?? ''}</span>
-          <button
-            type="button"
-            className="tolmi-ink"
-            onClick={() => openWxAuto(plate)}
-            style={{ display: 'flex', alignItems: 'center', gap: Screen.w(8), background: 'transparent' }}
-          >
-            <span style={TextStyles.sizePrimary(28)}>立即开通</span>
+        <li key={rowKey(plate)} className="vesk-wx-auto-plate">
+          <span className="vesk-wx-auto-heading">{plate.carNo ?? ''}</span>
+          <button type="button" className="tolmi-ink vesk-wx-auto-open" onClick={() => openWxAuto(plate)}>
+            <span className="vesk-wx-auto-open-text">立即开通</span>
             {Images.arrowRight()}
           </button>
         </li>
@@ -121,7 +108,6 @@ export function PayWxAutoPage(props: object) {
     presenter.queryWeixinEntrustPay(USER_OPENID);
   }, [presenter]);
 
-  const row = { display: 'flex', alignItems: 'center', justifyContent: 'space-between' } as const;
   return (
     <Scaffold>
       <CustomAppBar centerTitle="微信车主服务" />
@@ -130,36 +116,36 @@ export function PayWxAutoPage(props: object) {
           src={ImageUtils.getAssetImage('pay/wx_auto_pay_banner', { format: ImageFormat.jpg })}
           alt=""
           aria-hidden="true"
-          style={{ display: 'block', width: '100%' }}
+          className="vesk-wx-auto-banner"
         />
-        <div style={{ padding: `${Screen.w(30)}px ${Screen.w(30)}px 0` }}>
-          <div style={row}>
-            <span style={TextStyles.sizeBold(30)}>第二步：在维斯车场启用微信车主服务</span>
+        <div className="vesk-wx-auto-step">
+          <div className="vesk-wx-auto-row">
+            <span className="vesk-wx-auto-heading">第二步：在维斯车场启用微信车主服务</span>
             {/* Shown for the step only: the service is switched on WeChat's side. */}
             <Switch aria-label="在维斯车场启用微信车主服务" checked={false} onChange={() => {}} />
           </div>
-          {Gaps.vSize(Screen.w(24))}
-          <div style={row}>
+          <div className="vesk-wx-auto-gap" />
+          <div className="vesk-wx-auto-row">
             <StrokeButton
-              height={Screen.w(60)}
+              height={Units.w(60)}
               borderColor={WECHAT_GREEN}
               text="点击查看，支持的车场列表"
-              style={TextStyles.sizeColor(26, WECHAT_GREEN)}
-              insets={`0 ${Screen.w(24)}px`}
+              style={PARK_LIST_TEXT}
+              insets={`0 ${Units.w(24)}`}
               onPressed={() => NavigatorUtils.push(payWxAutoParkList())}
             />
             {Images.arrowRight()}
           </div>
         </div>
-        <div style={{ margin: `${Screen.w(30)}px 0` }}>{Gaps.line()}</div>
-        <div style={{ padding: `0 ${Screen.w(30)}px` }}>
-          <span style={TextStyles.sizeBold(30)}>第三步：管理启用服务的车牌</span>
-          {Gaps.vSize(Screen.w(24))}
+        <div className="vesk-wx-auto-divider">{Gaps.line()}</div>
+        <div className="vesk-wx-auto-plates-step">
+          <span className="vesk-wx-auto-heading">第三步：管理启用服务的车牌</span>
+          <div className="vesk-wx-auto-gap" />
           <SolidButton
             text="微信授权"
-            width={Screen.w(240)}
-            height={Screen.w(72)}
-            fontSize={Screen.w(28)}
+            width={Units.w(240)}
+            height={Units.w(72)}
+            fontSize={Units.w(28)}
             color={WECHAT_GREEN}
             onPressed={() => {
               void Platform.services.weChat.auth('snsapi_userinfo', 'vesk_app');

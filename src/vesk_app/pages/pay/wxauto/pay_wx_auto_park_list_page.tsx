@@ -3,10 +3,8 @@ import type { AmapLocationEntity } from '#app/entity/amap_location_entity';
 import type { Area } from '#app/widgets/area_picker/area_picker';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { useChangeNotifier } from '#tolmi/provider/change_notifier';
-import { TextStyles } from '#tolmi/res/styles';
 import { LogUtil } from '#tolmi/util/log_utils';
-import { Screen } from '#tolmi/util/screen_utils';
-import { argbToCss } from '#tolmi/util/theme_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { Scaffold } from '#tolmi/widgets/container/scaffold';
 import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
@@ -14,6 +12,7 @@ import { RefreshListView, type RefreshListViewState } from '#tolmi/widgets/list/
 import type { PayWxAutoParkListIMvpView, QueryArea } from './pay_wx_auto_park_list_i_mvp_view';
 import { createParkListState, PayWxAutoParkListPresenter } from './pay_wx_auto_park_list_presenter';
 import { DiscoverSearch } from './widgets/discover_search';
+import './pay_wx_auto.css';
 
 interface Filters {
   queryArea: QueryArea | null;
@@ -87,7 +86,7 @@ export function PayWxAutoParkListPage(props: object) {
         location={location}
         area={pickedArea}
       />
-      <div style={{ flex: '1 1 0%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="vesk-wx-parks">
         {ready ? (
           <RefreshListView
             ref={listKey}
@@ -99,18 +98,9 @@ export function PayWxAutoParkListPage(props: object) {
             enableLoadMore
             emptyText="暂未绑定车牌"
             itemBuilder={(index) => (
-              <div
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: Screen.w(20),
-                  padding: `${Screen.w(28)}px ${Screen.w(30)}px`,
-                  background: '#ffffff',
-                  borderBottom: `1px solid ${argbToCss(0xfff3f4f5)}`,
-                }}
-              >
-                <LoadAssetImage name="icon/park" width={Screen.w(40)} height={Screen.w(40)} />
-                <span style={TextStyles.size(28)}>{provider.items[index]?.parkName ?? ''}</span>
+              <div className="vesk-wx-park">
+                <LoadAssetImage name="icon/park" width={Units.w(40)} height={Units.w(40)} />
+                <span className="vesk-wx-park-name">{provider.items[index]?.parkName ?? ''}</span>
               </div>
             )}
           />

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { UserTaxUserTaxInfo } from '#app/entity/user_tax_entity';
 import { SolidTextFiled } from '#app/widgets/textfield/solid_textfield';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { UpperCaseTextFormatter } from '#tolmi/util/uppercase_text_formatter';
 import { Utils } from '#tolmi/util/utils';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
@@ -47,7 +47,7 @@ export function AddTaxWindow({ onAdd }: { readonly onAdd: (info: UserTaxUserTaxI
     close();
   };
 
-  const field = { radius: Screen.r(8), maxHeight: Screen.w(80) };
+  const field = { radius: Units.r(8), maxHeight: Units.w(80) };
   return (
     <BottomPopWindow title="输入发票抬头信息" color={SHEET_GREY}>
       <div className="vesk-tax-window vesk-tax-window--add">
@@ -66,8 +66,8 @@ export function AddTaxWindow({ onAdd }: { readonly onAdd: (info: UserTaxUserTaxI
         />
         <SolidButton
           text="确认"
-          height={Screen.w(100)}
-          radius={Screen.r(8)}
+          height={Units.w(100)}
+          radius={Units.r(8)}
           color={0xffffffff}
           textColor={TEXT_DARK}
           onPressed={confirm}

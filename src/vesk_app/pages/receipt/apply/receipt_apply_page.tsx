@@ -5,7 +5,7 @@ import type { UserTaxEntity, UserTaxUserTaxInfo } from '#app/entity/user_tax_ent
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { TextStyles } from '#tolmi/res/styles';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
@@ -56,7 +56,7 @@ function FormRow({ label, value, img = 'icon/arrow_right', onTap }: FormRowProps
         {value}
       </span>
       {onTap === undefined ? null : (
-        <LoadAssetImage name={img} width={Screen.w(32)} height={Screen.w(32)} color={ICON_GREY} />
+        <LoadAssetImage name={img} width={Units.w(32)} height={Units.w(32)} color={ICON_GREY} />
       )}
     </>
   );
@@ -211,7 +211,7 @@ export function ReceiptApplyPage(props: ReceiptApplyPageProps) {
       aria-pressed={receiptType === type}
       onClick={() => update({ receiptType: type })}
     >
-      <LoadAssetImage name={receiptType === type ? 'pay/check' : 'pay/uncheck'} width={Screen.w(32)} />
+      <LoadAssetImage name={receiptType === type ? 'pay/check' : 'pay/uncheck'} width={Units.w(32)} />
       {text}
     </button>
   );
@@ -241,7 +241,7 @@ export function ReceiptApplyPage(props: ReceiptApplyPageProps) {
           rebuild();
         }}
       >
-        <LoadAssetImage name="icon/arrow_up" width={Screen.w(32)} color={0x99000000} />
+        <LoadAssetImage name="icon/arrow_up" width={Units.w(32)} color={0x99000000} />
         收起
       </button>
     </>
@@ -288,7 +288,7 @@ export function ReceiptApplyPage(props: ReceiptApplyPageProps) {
           <p className="vesk-receipt-form__section">接收方式</p>
           <FormRow label="邮箱" value={shown(email, '请输入邮箱')} onTap={askEmail} />
         </div>
-        <SolidButton text="确认开票" radius={Screen.r(16)} margin={Screen.w(32)} onPressed={_confirm} />
+        <SolidButton text="确认开票" radius={Units.r(16)} margin={Units.w(32)} onPressed={_confirm} />
       </div>
     </Scaffold>
   );

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import type { UserTaxUserTaxInfo } from '#app/entity/user_tax_entity';
 import { Images } from '#tolmi/res/resources';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
 import { useCloseDialog } from '#tolmi/widgets/dialog/basic_dialog';
@@ -48,11 +48,11 @@ export function UserTaxWindow({ list, onChoose }: UserTaxWindowProps): ReactNode
         ))}
         <SolidButton
           text="添加新抬头"
-          height={Screen.w(100)}
-          radius={Screen.r(8)}
+          height={Units.w(100)}
+          radius={Units.r(8)}
           color={0xffffffff}
           textColor={TEXT_DARK}
-          margin={`${Screen.w(20)}px ${Screen.w(24)}px`}
+          margin={`${Units.w(20)} ${Units.w(24)}`}
           onPressed={() => void Utils.showBottomPopWindow(<AddTaxWindow onAdd={choose} />)}
         />
       </div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ReceiptHistoryOrderInfo } from '#app/entity/receipt_history_entity';
 import { doubleText } from '#app/util/vesk_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import { serviceTimeText } from '../receipt_lists';
 import '#tolmi/widgets/button/button.css';
@@ -30,11 +30,11 @@ export function ReceiptHistoryItem({ entry, onTap }: ReceiptHistoryItemProps): R
     <button type="button" className="tolmi-ink vesk-receipt-history" onClick={onTap}>
       <span className="vesk-receipt-history__info">
         <span className="vesk-receipt-history__line vesk-receipt-history__time">
-          <LoadAssetImage name="receipt/time" width={Screen.w(16)} />
+          <LoadAssetImage name="receipt/time" width={Units.w(16)} />
           {serviceTimeText(entry.orderTime)}
         </span>
         <span className="vesk-receipt-history__line vesk-receipt-history__park">
-          <LoadAssetImage name="receipt/dot" width={Screen.w(16)} />
+          <LoadAssetImage name="receipt/dot" width={Units.w(16)} />
           停车场：{entry.parkName ?? ''}
         </span>
       </span>

@@ -6,7 +6,7 @@ import { useChangeNotifier } from '#tolmi/provider/change_notifier';
 import { Images } from '#tolmi/res/resources';
 import { LogUtil } from '#tolmi/util/log_utils';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { Scaffold } from '#tolmi/widgets/container/scaffold';
 import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import { RefreshListView, type RefreshListViewState } from '#tolmi/widgets/list/refresh_list_view';
@@ -21,7 +21,7 @@ import './receipt_index_page.css';
 function ParkRow({ park, onTap }: { readonly park: ReceiptParkInfo; readonly onTap: () => void }) {
   return (
     <button type="button" className="tolmi-ink vesk-receipt-park" onClick={onTap}>
-      <LoadAssetImage name="receipt/park" width={Screen.w(48)} />
+      <LoadAssetImage name="receipt/park" width={Units.w(48)} />
       <span className="vesk-receipt-park__name">{park.parkName ?? ''}</span>
       {Images.arrowRight()}
     </button>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ReceiptOrderInfo } from '#app/entity/receipt_order_entity';
 import { TextStyles } from '#tolmi/res/styles';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
 import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import { PriceTextSpan } from '#tolmi/widgets/text/price_text_span';
@@ -17,13 +17,13 @@ export interface ReceiptOrderItemProps {
 
 /** One order to invoice: its tick, time, car park and plate, the pay method and the amount. */
 export function ReceiptOrderItem({ order, chosen, onTap }: ReceiptOrderItemProps): ReactNode {
-  const dot = <LoadAssetImage name="receipt/dot" width={Screen.w(16)} />;
+  const dot = <LoadAssetImage name="receipt/dot" width={Units.w(16)} />;
   return (
     <button type="button" className="tolmi-ink vesk-receipt-order" aria-pressed={chosen} onClick={onTap}>
-      <LoadAssetImage name={chosen ? 'pay/check' : 'pay/uncheck'} width={Screen.w(40)} />
+      <LoadAssetImage name={chosen ? 'pay/check' : 'pay/uncheck'} width={Units.w(40)} />
       <span className="vesk-receipt-order__info">
         <span className="vesk-receipt-order__line">
-          <LoadAssetImage name="receipt/time" width={Screen.w(16)} />
+          <LoadAssetImage name="receipt/time" width={Units.w(16)} />
           <span>{serviceTimeText(order.orderTime)}</span>
         </span>
         <span className="vesk-receipt-order__line">

@@ -8,7 +8,7 @@ import { useChangeNotifier } from '#tolmi/provider/change_notifier';
 import { Colours } from '#tolmi/res/colors';
 import { TextStyles } from '#tolmi/res/styles';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { argbToCss } from '#tolmi/util/theme_utils';
 import { Utils } from '#tolmi/util/utils';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
@@ -44,9 +44,9 @@ export interface ReceiptOrdersPageProps {
 function ShiftView({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
   return (
     <button type="button" className="tolmi-ink vesk-receipt-orders__shift" onClick={onTap}>
-      <LoadAssetImage name={icon} width={Screen.w(40)} />
+      <LoadAssetImage name={icon} width={Units.w(40)} />
       <span className="vesk-receipt-orders__shift-text">{text}</span>
-      <LoadAssetImage name="receipt/sift_down" width={Screen.w(26)} />
+      <LoadAssetImage name="receipt/sift_down" width={Units.w(26)} />
     </button>
   );
 }
@@ -142,7 +142,7 @@ export function ReceiptOrdersPage(props: ReceiptOrdersPageProps) {
 
   const rows = provider.items.length;
   const { rows: chosen, selectAll } = choice.value;
-  const half = Screen.width() / 2;
+  const half = Units.sw(0.5);
   return (
     <Scaffold>
       <ReceiptAppBar title="领取电子发票" />
@@ -157,10 +157,10 @@ export function ReceiptOrdersPage(props: ReceiptOrdersPageProps) {
             <ShiftView icon="receipt/sift_car" text={filters.plate} onTap={onPlateCell} />
           </div>
           <TabBar
-            tabs={TABS.map((tab) => <TabView key={tab} text={tab} width={half} height={Screen.w(80)} />)}
+            tabs={TABS.map((tab) => <TabView key={tab} text={tab} width={half} height={Units.w(80)} />)}
             index={filters.orderType}
             onTap={onTab}
-            indicator={new RoundUnderlineTabIndicator({ width: Screen.w(120), thickness: Screen.w(5) })}
+            indicator={new RoundUnderlineTabIndicator({ width: Units.w(120), thickness: Units.w(5) })}
             labelStyle={{ ...TextStyles.sizeBold(28), color: argbToCss(Colours.primary) }}
             unselectedLabelStyle={{ ...TextStyles.size(28), color: argbToCss(UNSELECTED_LABEL) }}
           />
@@ -196,14 +196,14 @@ export function ReceiptOrdersPage(props: ReceiptOrdersPageProps) {
             aria-pressed={selectAll}
             onClick={() => choice.tapSelectAll(rows)}
           >
-            <LoadAssetImage name={selectAll ? 'pay/check' : 'pay/uncheck'} width={Screen.w(40)} />
+            <LoadAssetImage name={selectAll ? 'pay/check' : 'pay/uncheck'} width={Units.w(40)} />
             全选
           </button>
           <SolidButton
             text="下一步"
-            width={Screen.w(210)}
-            height={Screen.w(70)}
-            radius={Screen.r(8)}
+            width={Units.w(210)}
+            height={Units.w(70)}
+            radius={Units.r(8)}
             onPressed={() => presenter.apply()}
           />
         </div>

@@ -5,7 +5,7 @@ import type { PayParams } from '#app/pages/common/pay/pay_purpose';
 import { UserUtil } from '#app/util/user_util';
 import { doubleText, VeskUtils } from '#app/util/vesk_utils';
 import { PlateInputWindow } from '#app/widgets/plate/plate_input_window';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { useLater } from '#tolmi/util/use_later';
 import { Utils } from '#tolmi/util/utils';
 import { ActionSheetWindow } from '#tolmi/widgets/dialog/action_sheet_window';
@@ -107,7 +107,7 @@ export function ReservedDepositView({
         </ItemInfo>
         <ItemInfo label="定金">
           <span className="vesk-reserved-form__deposit">
-            <PriceTextSpan price={doubleText(rule.firstRate ?? 0)} style={{ fontSize: Screen.w(44) }} />
+            <PriceTextSpan price={doubleText(rule.firstRate ?? 0)} style={{ fontSize: Units.w(44) }} />
           </span>
         </ItemInfo>
         <ItemInfo label="预约有效时间">{`${expiry}前`}</ItemInfo>

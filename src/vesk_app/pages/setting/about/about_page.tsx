@@ -19,7 +19,7 @@ export function AboutPage() {
       onConfirm: () => void Utils.launchTelURL(phone),
     });
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div className="vesk-about-page">
       <CustomAppBar title="关于维斯" />
       <div className="vesk-about">
         <img className="vesk-about-logo" src={ImageUtils.getAssetImage('icon/logo')} alt="维斯" />

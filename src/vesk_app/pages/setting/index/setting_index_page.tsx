@@ -10,7 +10,7 @@ import type { PackageInfo } from '#platform/app_info/app_info';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { Gaps } from '#tolmi/res/gaps';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { EasyScrollView } from '#tolmi/widgets/container/easy_scroll_view';
@@ -52,7 +52,7 @@ export function SettingIndexPage() {
   return (
     <Scaffold>
       <CustomAppBar title="设置" />
-      <EasyScrollView crossAxisAlignment="stretch" insets={{ left: Screen.w(24), right: Screen.w(24) }}>
+      <EasyScrollView crossAxisAlignment="stretch" insets={{ left: Units.w(24), right: Units.w(24) }}>
         <SettingContainer>
           <SettingItem
             title="账号管理"

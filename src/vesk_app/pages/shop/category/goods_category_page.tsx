@@ -4,7 +4,7 @@ import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { useChangeNotifier } from '#tolmi/provider/change_notifier';
 import { PullListPaging } from '#tolmi/provider/pull_list_paging';
 import { LogUtil } from '#tolmi/util/log_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { Scaffold } from '#tolmi/widgets/container/scaffold';
 import { RefreshListView } from '#tolmi/widgets/list/refresh_list_view';
@@ -50,8 +50,8 @@ export function GoodsCategoryPage(props: { readonly id: string; readonly title: 
             itemCount={provider.items.length}
             stateType={provider.stateType}
             loadStatus={provider.loadStatus}
-            separatorHeight={Screen.w(16)}
-            padding={`${Screen.w(18)}px ${Screen.w(24)}px`}
+            separatorHeight={Units.w(16)}
+            padding={`${Units.w(18)} ${Units.w(24)}`}
             itemBuilder={(index) => {
               const goods = provider.items[index];
               return goods === undefined ? null : <GoodsItem entity={goods} />;

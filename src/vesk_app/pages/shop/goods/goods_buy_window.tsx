@@ -5,7 +5,7 @@ import type { GoodsDetailEntity } from '#app/entity/goods_detail_entity';
 import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import { VeskUtils } from '#app/util/vesk_utils';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
 import { useCloseDialog } from '#tolmi/widgets/dialog/basic_dialog';
 import { BottomPopWindow } from '#tolmi/widgets/dialog/bottom_pop_window';
@@ -103,7 +103,7 @@ export function GoodsBuyWindow({ detail, priceControl }: GoodsBuyWindowProps) {
             <div className="vesk-goods-buy-summary">
               <span className="vesk-goods-buy-name">{detail.name}</span>
               <span className="vesk-goods-buy-total">
-                <PriceTextSpan price={Utils.formatNum(total)} style={{ fontSize: Screen.w(40) }} />
+                <PriceTextSpan price={Utils.formatNum(total)} style={{ fontSize: Units.w(40) }} />
               </span>
               <span className="vesk-goods-buy-stock">{stockText(sheet.limitNum)}</span>
             </div>

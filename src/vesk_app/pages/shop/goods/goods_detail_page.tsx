@@ -7,7 +7,7 @@ import { VeskUtils } from '#app/util/vesk_utils';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { Images } from '#tolmi/res/resources';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { Scaffold } from '#tolmi/widgets/container/scaffold';
@@ -36,7 +36,7 @@ function OriginPrice({ orgprice }: { readonly orgprice: string | null }) {
 /** One price, or the lowest and the highest joined by "-", then the former price. */
 function VeskPrice({ record }: { readonly record: GoodsDetailEntity }) {
   const prices = valueOrNull(record, 'veskPrice') ?? [];
-  const style = { fontSize: Screen.w(40) };
+  const style = { fontSize: Units.w(40) };
   if (prices.length === 1) {
     return (
       <p className="vesk-goods-detail-price">

@@ -1,5 +1,5 @@
 import type { GoodsHomeSubcategory } from '#app/entity/goods_home_entity';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { StickySliverPersistentHeader } from '#tolmi/widgets/sticky_header/sticky_sliver_persistent_header';
 import { RoundUnderlineTabIndicator } from '#tolmi/widgets/tab/round_underline_tab_indicator';
 import { TabBar } from '#tolmi/widgets/tab/tab_bar';
@@ -19,8 +19,8 @@ export interface ShopIndexTabViewProps {
 /** The sub-category tabs, pinned at the top while the goods scroll; nothing without sub-categories. */
 export function ShopIndexTabView({ subcategories, selected, onTap }: ShopIndexTabViewProps) {
   if (subcategories.length === 0) return null;
-  const height = Screen.w(BAR_HEIGHT);
-  const width = Screen.width() / TABS_ON_SCREEN;
+  const height = Units.w(BAR_HEIGHT);
+  const width = Units.sw(1 / TABS_ON_SCREEN);
   return (
     <StickySliverPersistentHeader
       height={height}
@@ -37,9 +37,9 @@ export function ShopIndexTabView({ subcategories, selected, onTap }: ShopIndexTa
             ))}
             index={selected}
             onTap={onTap}
-            indicator={new RoundUnderlineTabIndicator({ width: Screen.w(32), thickness: Screen.w(6) })}
-            labelStyle={{ color: '#000000', fontWeight: 'bold', fontSize: Screen.w(28) }}
-            unselectedLabelStyle={{ color: '#9e9e9e', fontSize: Screen.w(28) }}
+            indicator={new RoundUnderlineTabIndicator({ width: Units.w(32), thickness: Units.w(6) })}
+            labelStyle={{ color: '#000000', fontWeight: 'bold', fontSize: Units.w(28) }}
+            unselectedLabelStyle={{ color: '#9e9e9e', fontSize: Units.w(28) }}
           />
         </div>
       }

@@ -46,7 +46,6 @@ export function ShopIndexTopBannerView({
           autoplayInterval={AUTOPLAY_MS}
           allowTouchMove={several}
           indicator={(total, current) => <Indicator total={total} current={current} />}
-          style={{ '--height': '100%' }}
         >
           {banners.map((banner, index) => (
             <Swiper.Item key={`${banner.img ?? ''}@${String(index)}`}>

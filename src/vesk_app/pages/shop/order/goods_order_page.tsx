@@ -11,7 +11,7 @@ import { SelectCouponWindow } from '#app/widgets/select_coupon/select_coupon_win
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { Images } from '#tolmi/res/resources';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { Scaffold } from '#tolmi/widgets/container/scaffold';
@@ -49,7 +49,7 @@ function startForm(form: OrderForm): OrderForm {
 function Price({ amount }: { readonly amount: number }) {
   return (
     <span className="vesk-goods-order-amount">
-      <PriceTextSpan price={Utils.formatNum(amount, { intFixed: 2 })} style={{ fontSize: Screen.w(30) }} />
+      <PriceTextSpan price={Utils.formatNum(amount, { intFixed: 2 })} style={{ fontSize: Units.w(30) }} />
     </span>
   );
 }

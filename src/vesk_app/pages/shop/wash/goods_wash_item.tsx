@@ -1,6 +1,6 @@
 import type { GoodsItemEntity } from '#app/entity/goods_item_entity';
 import { valueOrNull } from '#app/generated/json/base/entity_fields';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
 import { StrokeButton } from '#tolmi/widgets/button/stroke_button';
 import { ShopPicture } from '../widgets/shop_picture';
@@ -63,11 +63,11 @@ export function GoodsWashItem({
               <>
                 <span className="vesk-wash-price">{washMoneyText(total)}</span>
                 <StrokeButton
-                  height={Screen.w(56)}
-                  width={Screen.w(120)}
+                  height={Units.w(56)}
+                  width={Units.w(120)}
                   borderColor={ORANGE}
                   text="购买"
-                  style={{ color: '#ff9800', fontSize: Screen.w(26) }}
+                  style={{ color: '#ff9800', fontSize: Units.w(26) }}
                   onPressed={() => onBuy(index)}
                 />
               </>

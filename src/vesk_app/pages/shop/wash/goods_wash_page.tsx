@@ -4,7 +4,7 @@ import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { useChangeNotifier } from '#tolmi/provider/change_notifier';
 import { PullListPaging } from '#tolmi/provider/pull_list_paging';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { Scaffold } from '#tolmi/widgets/container/scaffold';
@@ -46,8 +46,8 @@ export function GoodsWashPage(props: object) {
             itemCount={provider.items.length}
             stateType={provider.stateType}
             loadStatus={provider.loadStatus}
-            separatorHeight={Screen.w(16)}
-            padding={Screen.w(16)}
+            separatorHeight={Units.w(16)}
+            padding={Units.w(16)}
             itemBuilder={(index) => {
               const goods = provider.items[index];
               return goods === undefined ? null : (

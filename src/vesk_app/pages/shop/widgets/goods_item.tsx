@@ -1,7 +1,7 @@
 import { shopGoods } from '#app/common/routes/shop_routes';
 import type { GoodsItemEntity } from '#app/entity/goods_item_entity';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { SkeletonBar, SkeletonDirection, SkeletonLoader } from '#tolmi/widgets/skeleton/skeleton';
 import { PriceTextSpan } from '#tolmi/widgets/text/price_text_span';
 import { ShopPicture } from './shop_picture';
@@ -24,7 +24,7 @@ export function GoodsItem({ entity }: { readonly entity: GoodsItemEntity }) {
         <span className="vesk-goods-card-row">
           {price === '' ? null : (
             <span className="vesk-goods-card-price">
-              <PriceTextSpan price={price} style={{ fontSize: Screen.w(38) }} />
+              <PriceTextSpan price={price} style={{ fontSize: Units.w(38) }} />
             </span>
           )}
           {oprice === '' ? null : <s className="vesk-goods-card-oprice">{`¥${oprice}`}</s>}
@@ -48,7 +48,7 @@ export function GoodsSmallItem({ entity }: { readonly entity: GoodsItemEntity })
       <span className="vesk-goods-small-title">{entity.title}</span>
       <span className="vesk-goods-small-price">
         {(entity.price ?? '') === '' ? null : (
-          <PriceTextSpan price={entity.price ?? ''} style={{ fontSize: Screen.w(24) }} />
+          <PriceTextSpan price={entity.price ?? ''} style={{ fontSize: Units.w(24) }} />
         )}
       </span>
     </button>
@@ -67,13 +67,13 @@ export function GoodsItemSkeleton() {
       item={
         <div className="vesk-goods-skeleton">
           <div className="vesk-goods-skeleton-img">
-            <SkeletonBar height={Screen.w(313)} />
+            <SkeletonBar height={Units.w(313)} />
           </div>
           <div className="vesk-goods-skeleton-body">
             <div className="vesk-goods-skeleton-short">
-              <SkeletonBar height={Screen.w(36)} />
+              <SkeletonBar height={Units.w(36)} />
             </div>
-            <SkeletonBar height={Screen.w(32)} />
+            <SkeletonBar height={Units.w(32)} />
           </div>
         </div>
       }

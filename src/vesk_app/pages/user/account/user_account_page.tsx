@@ -10,7 +10,7 @@ import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { useChangeNotifier } from '#tolmi/provider/change_notifier';
 import { Gaps } from '#tolmi/res/gaps';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { EasyScrollView } from '#tolmi/widgets/container/easy_scroll_view';
@@ -21,8 +21,12 @@ import { InfoEditDialog } from '#tolmi/widgets/dialog/info_edit_dialog';
 import { ToastType } from '#tolmi/widgets/toast/toast';
 import type { UserAccountIMvpView } from './user_account_i_mvp_view';
 import { UserAccountPresenter } from './user_account_presenter';
+import './user_account_page.css';
 
 /** The logged-in user's head picture, mobile number and nickname; the way to the settings and out. */
+/** The groups keep 24 w from the sides and 32 w above the bottom. */
+const INSETS = { left: Units.w(24), right: Units.w(24), bottom: Units.w(32) };
+
 export function UserAccountPage(props: object) {
   const head = useRef<SelectedImageState>(null);
   // Never given a user, so it reads the stored record; the app-wide provider's notices redraw the rows.
@@ -76,10 +80,7 @@ export function UserAccountPage(props: object) {
   return (
     <Scaffold>
       <CustomAppBar title="账号设置" />
-      <EasyScrollView
-        crossAxisAlignment="stretch"
-        insets={{ left: Screen.w(24), right: Screen.w(24), bottom: Screen.w(32) }}
-      >
+      <EasyScrollView crossAxisAlignment="stretch" insets={INSETS}>
         <SettingContainer>
           <SettingItem
             title="头像"
@@ -87,8 +88,8 @@ export function UserAccountPage(props: object) {
             trailing={
               <SelectedImage
                 ref={head}
-                size={Screen.w(64)}
-                radius={Screen.w(8)}
+                size={Units.w(64)}
+                radius={Units.w(8)}
                 imageUrl={user?.img ?? ''}
                 defaultAsset="user/head"
                 onUploaded={(key) => presenter.updateHead(uploadedImageUrl(key))}

@@ -147,7 +147,7 @@ export function AddressEditPage() {
             : [<ActionTextView key="delete" text="删除" color={0xff1e1e1e} onPressed={deleteAddress} />]
         }
       />
-      <div style={{ flex: '1 1 0%', minHeight: 0, overflowY: 'auto' }}>
+      <div className="vesk-address-edit-body">
         <div className="vesk-address-form">
           {field(`${ids}-name`, '收货人', fields.name, 16, '请输入收货人姓名')}
           {field(`${ids}-mobile`, '手机号码', fields.mobile, 11, '请输入收货人手机号码')}

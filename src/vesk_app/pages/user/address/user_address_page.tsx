@@ -7,7 +7,7 @@ import { PullListPaging } from '#tolmi/provider/pull_list_paging';
 import { useCloseEntry } from '#tolmi/router/navigator_host';
 import { LogUtil } from '#tolmi/util/log_utils';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
 import { Scaffold } from '#tolmi/widgets/container/scaffold';
@@ -73,8 +73,8 @@ export function UserAddressPage({ isSelect }: UserAddressPageProps) {
             itemCount={provider.items.length}
             stateType={provider.stateType}
             loadStatus={provider.loadStatus}
-            separatorHeight={Screen.w(24)}
-            padding={`${Screen.w(24)}px ${Screen.w(24)}px`}
+            separatorHeight={Units.w(24)}
+            padding={`${Units.w(24)} ${Units.w(24)}`}
             emptyText="暂未添加收货地址"
             emptyButtonText="立即添加"
             emptyAction={() => editAddress(null)}
@@ -91,8 +91,8 @@ export function UserAddressPage({ isSelect }: UserAddressPageProps) {
         <div className="vesk-address-bar">
           <SolidButton
             text="添加收货地址"
-            height={Screen.w(72)}
-            fontSize={Screen.w(30)}
+            height={Units.w(72)}
+            fontSize={Units.w(30)}
             onPressed={() => editAddress(null)}
           />
         </div>

@@ -4,7 +4,7 @@ import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { useChangeNotifier } from '#tolmi/provider/change_notifier';
 import { PullListPaging } from '#tolmi/provider/pull_list_paging';
 import { LogUtil } from '#tolmi/util/log_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
 import { ActionTextView, CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { Scaffold } from '#tolmi/widgets/container/scaffold';
@@ -62,8 +62,8 @@ export function CouponPage() {
             itemCount={provider.items.length}
             stateType={provider.stateType}
             loadStatus={provider.loadStatus}
-            separatorHeight={Screen.w(24)}
-            padding={`${Screen.w(24)}px ${Screen.w(24)}px`}
+            separatorHeight={Units.w(24)}
+            padding={`${Units.w(24)} ${Units.w(24)}`}
             itemBuilder={(index) => {
               const coupon = provider.items[index];
               return coupon === undefined ? null : <CouponItem entity={coupon} />;

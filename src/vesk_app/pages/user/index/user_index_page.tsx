@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Images } from '#tolmi/res/resources';
 import { ImageUtils } from '#tolmi/util/image_utils';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
 import { ActionIconView, CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { LoadImage } from '#tolmi/widgets/image/load_image';
@@ -63,8 +63,8 @@ function LoginView({ user }: { user: UserEntity }) {
       <div className="vesk-mine-avatar">
         <LoadImage
           url={user.img ?? ''}
-          width={Screen.w(128)}
-          height={Screen.w(128)}
+          width={Units.w(128)}
+          height={Units.w(128)}
           fit="cover"
           placeholderAsset={PLACEHOLDER}
         />
@@ -156,8 +156,8 @@ export function UserIndexPage() {
             >
               <MenuIcon name={entry.icon} />
               <span className="vesk-mine-service-label">{entry.label}</span>
-              <span aria-hidden="true" style={{ display: 'flex' }}>
-                {Images.arrowRight({ color: ARROW_COLOR, width: Screen.w(24) })}
+              <span aria-hidden="true" className="vesk-mine-service-arrow">
+                {Images.arrowRight({ color: ARROW_COLOR, width: Units.w(24) })}
               </span>
             </button>
           ))}

@@ -1,10 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { privacyPolicy, userAgreement } from '#app/common/routes/home_routes';
 import { showAppAgreeDialog } from '#app/widgets/dialog/app_agree_dialog';
-import { Colours } from '#tolmi/res/colors';
-import { TextStyles } from '#tolmi/res/styles';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { argbToCss } from '#tolmi/util/theme_utils';
 import { Utils } from '#tolmi/util/utils';
 import { GradientButton } from '#tolmi/widgets/button/gradient_button';
@@ -12,13 +10,13 @@ import { EditableText } from '#tolmi/widgets/textfield/editable_text';
 import { TextEditingController } from '#tolmi/widgets/textfield/text_editing_controller';
 import { TextInputType } from '#tolmi/widgets/textfield/text_input_formatter';
 import { Toast, ToastType } from '#tolmi/widgets/toast/toast';
+import './login.css';
 
 const PRIMARY = argbToCss(0xff4894f4);
 
 function Tick({ ticked }: { ticked: boolean }) {
-  const size = Screen.w(28);
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <svg className="vesk-login-tick" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <circle cx="12" cy="12" r="10" fill={ticked ? PRIMARY : 'none'} stroke={ticked ? PRIMARY : '#bbbbbb'} />
       {ticked ? <path d="M7 12l3.5 3.5L17 9" fill="none" stroke="#ffffff" strokeWidth="2" /> : null}
     </svg>
@@ -57,26 +55,14 @@ export function LoginInputAccount({ onInputMobile }: { onInputMobile: (mobile: s
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: `0 ${Screen.w(48)}px` }}>
-      <h1 style={{ margin: `${Screen.w(48)}px 0`, ...TextStyles.sizeColor(48, Colours.textBlack) }}>
-        输入手机号码
-      </h1>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: Screen.w(16),
-          height: Screen.w(100),
-          padding: `0 ${Screen.w(24)}px`,
-          background: '#ffffff',
-          borderRadius: Screen.r(16),
-        }}
-      >
-        <svg width={Screen.w(36)} height={Screen.w(36)} viewBox="0 0 24 24" aria-hidden="true">
+    <div className="vesk-login-step vesk-login-step-full">
+      <h1 className="vesk-login-heading">输入手机号码</h1>
+      <div className="vesk-login-number">
+        <svg className="vesk-login-phone-icon" viewBox="0 0 24 24" aria-hidden="true">
           <rect x="6" y="2" width="12" height="20" rx="2" fill="none" stroke={PRIMARY} strokeWidth="2" />
         </svg>
-        <span style={TextStyles.sizeColor(30, 0xff999999)}>+86</span>
-        <div style={{ flex: 1 }}>
+        <span className="vesk-login-prefix">+86</span>
+        <div className="vesk-login-fill">
           <EditableText
             controller={controller}
             focusNode={focusNode}
@@ -85,30 +71,22 @@ export function LoginInputAccount({ onInputMobile }: { onInputMobile: (mobile: s
             textInputAction="done"
             hintText="请输入手机号"
             onChanged={(text) => setValid(Utils.isMobile(text))}
-            style={TextStyles.size(30)}
+            className="vesk-login-number-input"
           />
         </div>
       </div>
-      <div style={{ marginTop: Screen.w(64) }}>
-        <GradientButton text="下一步" width={Screen.w(654)} onPressed={valid ? next : undefined} />
+      <div className="vesk-login-next">
+        <GradientButton text="下一步" width={Units.w(654)} onPressed={valid ? next : undefined} />
       </div>
-      <div style={{ flex: 1 }} />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'flex-start',
-          gap: Screen.w(8),
-          paddingBottom: `calc(${Screen.w(48)}px + env(safe-area-inset-bottom))`,
-          ...TextStyles.sizeColor(22, 0xff999999),
-        }}
-      >
-        <label style={{ display: 'inline-flex', cursor: 'pointer' }}>
+      <div className="vesk-login-fill" />
+      <div className="vesk-login-agreement">
+        <label className="vesk-login-tick-box">
           <input
             type="checkbox"
             aria-label="同意协议"
             checked={agreed}
             onChange={(event) => setTick(event.target.checked)}
-            style={{ position: 'absolute', opacity: 0, width: 1, height: 1, margin: 0 }}
+            className="vesk-login-tick-input"
           />
           <Tick ticked={agreed} />
         </label>
@@ -116,7 +94,7 @@ export function LoginInputAccount({ onInputMobile }: { onInputMobile: (mobile: s
           未注册手机号登录后将自动生成账号，且代表您已阅读并同意
           <a
             href={`#${userAgreement()}`}
-            style={{ color: PRIMARY }}
+            className="vesk-login-link"
             onClick={(event) => {
               event.preventDefault();
               NavigatorUtils.push(userAgreement(), { needLogin: false });
@@ -127,7 +105,7 @@ export function LoginInputAccount({ onInputMobile }: { onInputMobile: (mobile: s
           、
           <a
             href={`#${privacyPolicy()}`}
-            style={{ color: PRIMARY }}
+            className="vesk-login-link"
             onClick={(event) => {
               event.preventDefault();
               NavigatorUtils.push(privacyPolicy(), { needLogin: false });

@@ -1,11 +1,9 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Colours } from '#tolmi/res/colors';
-import { TextStyles } from '#tolmi/res/styles';
-import { Screen } from '#tolmi/util/screen_utils';
-import { argbToCss } from '#tolmi/util/theme_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { GradientButton } from '#tolmi/widgets/button/gradient_button';
 import { PinTextField, type PinTextFieldHandle } from '#tolmi/widgets/textfield/pin_textfield';
 import { RESEND_SECONDS, ResendTicker } from './sms_countdown';
+import './login.css';
 
 const PIN_LENGTH = 4;
 
@@ -54,18 +52,9 @@ export function LoginInputPin({ mobile, onSubmit, onResend, ref }: LoginInputPin
   }, [ticker]);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', padding: `0 ${Screen.w(48)}px` }}>
-      <h1
-        style={{
-          margin: `${Screen.w(48)}px 0 ${Screen.w(16)}px`,
-          ...TextStyles.sizeColor(48, Colours.textBlack),
-        }}
-      >
-        输入短信验证码
-      </h1>
-      <p style={{ margin: `0 0 ${Screen.w(48)}px`, ...TextStyles.sizeColor(26, 0xff999999) }}>
-        {`验证码已发送至  +86  ${mobile}`}
-      </p>
+    <div className="vesk-login-step">
+      <h1 className="vesk-login-heading vesk-login-pin-heading">输入短信验证码</h1>
+      <p className="vesk-login-sent">{`验证码已发送至  +86  ${mobile}`}</p>
       <PinTextField
         ref={pin}
         pinLength={PIN_LENGTH}
@@ -75,16 +64,16 @@ export function LoginInputPin({ mobile, onSubmit, onResend, ref }: LoginInputPin
           if (text.length === PIN_LENGTH) onSubmit(text);
         }}
       />
-      <div style={{ marginTop: Screen.w(64) }}>
+      <div className="vesk-login-next">
         <GradientButton
           text="下一步"
-          width={Screen.w(654)}
+          width={Units.w(654)}
           onPressed={code.length === PIN_LENGTH ? () => onSubmit(code) : undefined}
         />
       </div>
-      <div style={{ marginTop: Screen.w(32), ...TextStyles.size(26) }}>
+      <div className="vesk-login-resend">
         {seconds > 0 ? (
-          <span style={{ color: '#999999' }}>{`${seconds}s后可重新发送`}</span>
+          <span className="vesk-login-countdown">{`${seconds}s后可重新发送`}</span>
         ) : (
           <button
             type="button"
@@ -92,7 +81,7 @@ export function LoginInputPin({ mobile, onSubmit, onResend, ref }: LoginInputPin
               clearCode();
               onResend();
             }}
-            style={{ border: 'none', background: 'transparent', padding: 0, color: argbToCss(0xff4894f4) }}
+            className="vesk-login-resend-button"
           >
             重新发送验证码
           </button>

@@ -13,6 +13,7 @@ import type { LoginIMvpView } from './login_i_mvp_view';
 import { LoginInputAccount } from './login_input_account';
 import { LoginInputPin, type LoginInputPinHandle } from './login_input_pin';
 import { LoginPresenter } from './login_presenter';
+import './login.css';
 
 const PAGE_BACKGROUND = 0xfff6f7fb;
 const DELETED_ACCOUNT = 50071;
@@ -101,24 +102,14 @@ export function UserLoginPage(props: object): ReactNode {
   useBackGuard(onBack);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f6f7fb' }}>
+    <div className="vesk-login">
       <CustomAppBar backgroundColor={PAGE_BACKGROUND} elevation={0} onBack={onBack} />
-      {/* Clipped, not hidden: a hidden box can still be scrolled, and the browser scrolls it sideways to bring
-          a focused field of the page sliding in into view, which leaves the code page cut off. */}
-      <div style={{ flex: 1, minHeight: 0, overflow: 'clip' }}>
-        <div
-          style={{
-            display: 'flex',
-            width: '200%',
-            height: '100%',
-            transform: `translateX(${page === 0 ? 0 : -50}%)`,
-            transition: 'transform 300ms ease-in',
-          }}
-        >
-          <section aria-hidden={page !== 0} inert={page !== 0} style={{ width: '50%', height: '100%' }}>
+      <div className="vesk-login-viewport">
+        <div className="vesk-login-pager" data-page={page}>
+          <section aria-hidden={page !== 0} inert={page !== 0} className="vesk-login-section">
             <LoginInputAccount onInputMobile={onInputMobile} />
           </section>
-          <section aria-hidden={page !== 1} inert={page !== 1} style={{ width: '50%', height: '100%' }}>
+          <section aria-hidden={page !== 1} inert={page !== 1} className="vesk-login-section">
             {pinBuilt ? (
               <LoginInputPin
                 ref={pin}

@@ -1,10 +1,8 @@
 import { useRef } from 'react';
 import { UserUtil } from '#app/util/user_util';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
-import { Gaps } from '#tolmi/res/gaps';
-import { TextStyles } from '#tolmi/res/styles';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
 import { openConfirmDialog } from '#tolmi/widgets/dialog/confirm_dialog';
@@ -13,6 +11,7 @@ import { TextEditingController } from '#tolmi/widgets/textfield/text_editing_con
 import { TextInputType } from '#tolmi/widgets/textfield/text_input_formatter';
 import type { UserLogoffIMvpView } from './user_logoff_i_mvp_view';
 import { UserLogoffPresenter } from './user_logoff_presenter';
+import './user_logoff_page.css';
 
 /** Taken exactly as typed: no trimming, no normalisation. */
 export const CONFIRM_SENTENCE = '我已知晓风险并确认注销';
@@ -55,37 +54,19 @@ export function UserLogoffPage(props: object) {
     });
   };
 
-  const notice = {
-    margin: `0 0 ${Screen.h(16)}px`,
-    ...TextStyles.size(26),
-    lineHeight: 1.6,
-    letterSpacing: Screen.w(2),
-  };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff' }}>
+    <div className="vesk-logoff">
       <CustomAppBar centerTitle="注销须知" />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          WebkitOverflowScrolling: 'touch',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          padding: `${Screen.w(32)}px ${Screen.w(40)}px`,
-          boxSizing: 'border-box',
-        }}
-      >
+      <div className="vesk-logoff-body">
         {NOTICES.map((text) => (
-          <p key={text} style={notice}>
+          <p key={text} className="vesk-logoff-notice">
             {text}
           </p>
         ))}
-        <p style={{ margin: `${Screen.h(16)}px 0`, ...TextStyles.size(28) }}>
+        <p className="vesk-logoff-sentence">
           输入<b>“{CONFIRM_SENTENCE}”</b>并确认注销
         </p>
-        <div style={{ alignSelf: 'stretch' }}>
+        <div className="vesk-logoff-field">
           <StrokeTextFiled
             controller={input}
             hintText="如需注销请输入"
@@ -94,16 +75,16 @@ export function UserLogoffPage(props: object) {
             maxLength={16}
           />
         </div>
-        {Gaps.v(Screen.w(48))}
-        <SolidButton width={Screen.w(560)} color={RED} text="我已阅读并确认注销" onPressed={confirm} />
-        {Gaps.v(Screen.w(32))}
+        <div aria-hidden="true" className="vesk-logoff-gap-48" />
+        <SolidButton width={Units.w(560)} color={RED} text="我已阅读并确认注销" onPressed={confirm} />
+        <div aria-hidden="true" className="vesk-logoff-gap-32" />
         <SolidButton
-          width={Screen.w(560)}
+          width={Units.w(560)}
           color={GREY}
           text="取消"
           onPressed={() => NavigatorUtils.goBack()}
         />
-        <div style={{ flexShrink: 0, height: `calc(env(safe-area-inset-bottom) + ${Screen.w(48)}px)` }} />
+        <div className="vesk-logoff-end" />
       </div>
     </div>
   );

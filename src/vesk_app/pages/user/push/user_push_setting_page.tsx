@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { SettingItem } from '#app/widgets/setting/setting_item';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { Scaffold } from '#tolmi/widgets/container/scaffold';
 import { openConfirmDialog } from '#tolmi/widgets/dialog/confirm_dialog';
@@ -60,7 +60,7 @@ function SwitchRow({ row, value, onSet }: SwitchRowProps) {
           titleId={titleId}
           trailing={
             value === null ? (
-              <Indicator size={Screen.w(48)} color={SPINNER_GREY} />
+              <Indicator size={Units.w(48)} color={SPINNER_GREY} />
             ) : (
               <GradientSwitch value={value} onChanged={change} trackColor={TRACK_GREY} labelledBy={titleId} />
             )

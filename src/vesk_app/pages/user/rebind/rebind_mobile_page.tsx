@@ -5,9 +5,8 @@ import { type Listenable, useChangeNotifierMixin } from '#tolmi/mvp/change_notif
 import { useChangeNotifier } from '#tolmi/provider/change_notifier';
 import { Colours } from '#tolmi/res/colors';
 import { Gaps } from '#tolmi/res/gaps';
-import { TextStyles } from '#tolmi/res/styles';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
@@ -18,10 +17,10 @@ import { Toast, ToastType } from '#tolmi/widgets/toast/toast';
 import type { RebindMobileIMvpView } from './rebind_mobile_i_mvp_view';
 import { RebindMobilePresenter } from './rebind_mobile_presenter';
 import { type RequestSmsCode, requestSmsCodeByPicCode } from './request_sms_code';
+import './rebind_mobile_page.css';
 
 const SAME_MOBILE = '新手机号和原手机号相同，无需重新绑定。';
 const WRONG_MOBILE = '请输入正确的手机号';
-const HINT_COLOR = 0x99000000;
 
 /** The focus handle `TextCodeField` takes; it is a ref that the mixin disposes with the page. */
 class FocusNode {
@@ -118,19 +117,11 @@ export function RebindMobilePage(props: RebindMobilePageProps) {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+    <div className="vesk-rebind">
       <CustomAppBar centerTitle="换绑手机号" />
-      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${Screen.w(30)}px` }}>
-        <p
-          style={{
-            margin: 0,
-            padding: `${Screen.w(32)}px 0 ${Screen.w(20)}px`,
-            ...TextStyles.sizeColor(26, HINT_COLOR),
-          }}
-        >
-          请输入你要更换的手机号
-        </p>
-        <div style={{ background: '#ffffff', borderRadius: Screen.w(16), overflow: 'hidden' }}>
+      <div className="vesk-rebind-body">
+        <p className="vesk-rebind-hint">请输入你要更换的手机号</p>
+        <div className="vesk-rebind-fields">
           <TextCodeField
             label="手机号码"
             hintText="手机号码"
@@ -151,12 +142,11 @@ export function RebindMobilePage(props: RebindMobilePageProps) {
             getVCode={getVCode}
           />
         </div>
-        {Gaps.v(Screen.w(60))}
-        {/* A column stretches the button across the width, as wide as the box above it. */}
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div aria-hidden="true" className="vesk-rebind-gap" />
+        <div className="vesk-rebind-button">
           <SolidButton
             text="更换手机号"
-            height={Screen.w(88)}
+            height={Units.w(88)}
             color={Colours.primary}
             disabledColor={Colours.disabledGray}
             onPressed={clickable ? rebind : undefined}

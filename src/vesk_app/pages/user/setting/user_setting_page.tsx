@@ -1,12 +1,12 @@
 import { useEffect, useId, useState } from 'react';
 import { userLogoff } from '#app/common/routes/user_routes';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
-import { TextStyles } from '#tolmi/res/styles';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { CornerContainer } from '#tolmi/widgets/container/corner_container';
 import { EasyScrollView } from '#tolmi/widgets/container/easy_scroll_view';
+import { EdgeInsets } from '#tolmi/widgets/container/edge_insets';
 import { openConfirmDialog } from '#tolmi/widgets/dialog/confirm_dialog';
 import { Indicator } from '#tolmi/widgets/loading/loading_indicator';
 import { GradientSwitch } from '#tolmi/widgets/switch/gradient_switch';
@@ -15,12 +15,15 @@ import { SettingItem } from '#app/widgets/setting/setting_item';
 import { Scaffold } from '#tolmi/widgets/container/scaffold';
 import type { UserAccountIMvpView } from './user_account_i_mvp_view';
 import { UserAccountPresenter } from './user_account_presenter';
+import './user_setting_page.css';
 
-const RED = 0xffff4759;
 const SPINNER = 0xffcccccc;
 const TRACK = 0xffbfbfbf;
 const NOTICE =
   '若您不想接受个性化广告服务，可点击按钮进行关闭，若您选择关闭，看到的广告数量不会减少，但本产品将不再向您展示个性化广告，您看到的广告可能与您偏好相关度降低。';
+
+const NOTICE_MARGIN = { top: Units.w(20) };
+const NOTICE_INSETS = EdgeInsets.symmetric({ horizontal: Units.w(32), vertical: Units.w(24) });
 
 /** The personalised-recommendation switch, kept by the server, and the way to account deletion. */
 export function UserSettingPage(props: object) {
@@ -55,12 +58,12 @@ export function UserSettingPage(props: object) {
     <Scaffold>
       <CustomAppBar title="用户设置" />
       <EasyScrollView crossAxisAlignment="stretch">
-        <div style={{ background: '#ffffff', paddingLeft: Screen.w(32) }}>
+        <div className="vesk-user-setting-row">
           <SettingItem
             title="个性化推荐"
             trailing={
               recommend === null ? (
-                <Indicator size={Screen.w(48)} color={SPINNER} />
+                <Indicator size={Units.w(48)} color={SPINNER} />
               ) : recommend === 'failed' ? (
                 <button
                   type="button"
@@ -68,7 +71,7 @@ export function UserSettingPage(props: object) {
                     setRecommend(null);
                     presenter.getRecommendConfig();
                   }}
-                  style={{ padding: 0, border: 0, background: 'none', ...TextStyles.sizePrimary(28) }}
+                  className="vesk-user-setting-retry"
                 >
                   重试
                 </button>
@@ -88,36 +91,16 @@ export function UserSettingPage(props: object) {
             }
           />
         </div>
-        <CornerContainer
-          radius={0}
-          margin={{ top: Screen.w(20) }}
-          insets={{ left: Screen.w(32), right: Screen.w(32), top: Screen.w(24), bottom: Screen.w(24) }}
-        >
-          <div style={{ width: '100%' }}>
-            <p style={{ margin: 0, ...TextStyles.sizeColor(26, RED) }}>温馨提示：</p>
-            <p
-              style={{
-                margin: `${Screen.w(12)}px 0 0`,
-                ...TextStyles.sizeColor(22, 0x99000000),
-                lineHeight: 1.6,
-              }}
-            >
-              {NOTICE}
-            </p>
+        <CornerContainer radius={0} margin={NOTICE_MARGIN} insets={NOTICE_INSETS}>
+          <div className="vesk-user-setting-notice">
+            <p className="vesk-user-setting-notice-title">温馨提示：</p>
+            <p className="vesk-user-setting-notice-text">{NOTICE}</p>
           </div>
         </CornerContainer>
         <button
           type="button"
-          className="tolmi-ink"
+          className="tolmi-ink vesk-user-setting-logoff"
           onClick={() => NavigatorUtils.push(userLogoff())}
-          style={{
-            marginTop: Screen.w(20),
-            width: '100%',
-            height: Screen.w(88),
-            borderRadius: 0,
-            background: '#ffffff',
-            ...TextStyles.sizeColor(26, RED),
-          }}
         >
           注销账号
         </button>

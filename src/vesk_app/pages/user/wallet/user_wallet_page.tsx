@@ -86,7 +86,7 @@ export function UserWalletPage() {
   return (
     <Scaffold>
       <CustomAppBar title="账户余额" />
-      <div style={{ flex: '1 1 0%', minHeight: 0, overflowY: 'auto' }}>
+      <div className="vesk-wallet-body">
         <AccountMoney money={Utils.formatNum(balance)} />
         <div className="vesk-wallet-grid">
           {PRESET_AMOUNTS.map((preset, index) => {

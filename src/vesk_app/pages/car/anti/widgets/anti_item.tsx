@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { CarAntiItemEntity } from '#app/entity/car_anti_item_entity';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
 import { isArmed } from '../car_anti_presenter';
 import './anti_item.css';
@@ -23,9 +23,9 @@ export function AntiItem({ item, onTap }: AntiItemProps): ReactNode {
       </div>
       <SolidButton
         text={armed ? '撤防' : '布防'}
-        width={Screen.w(140)}
-        height={Screen.w(60)}
-        fontSize={Screen.w(26)}
+        width={Units.w(140)}
+        height={Units.w(60)}
+        fontSize={Units.w(26)}
         onPressed={onTap}
       />
     </fieldset>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Images } from '#tolmi/res/resources';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import '#tolmi/widgets/button/button.css';
 import './car_item.css';
 
@@ -17,7 +17,7 @@ export function CarItem({ plate, onTap }: CarItemProps): ReactNode {
     <button type="button" className="tolmi-ink vesk-car-item" onClick={onTap}>
       <span className="vesk-car-item__plate">{plate}</span>
       <span className="vesk-car-item__detail">详情</span>
-      {Images.arrowRight({ color: GREY, width: Screen.w(28) })}
+      {Images.arrowRight({ color: GREY, width: Units.w(28) })}
     </button>
   );
 }

@@ -6,7 +6,7 @@ import { useChangeNotifier } from '#tolmi/provider/change_notifier';
 import { PullListProvider } from '#tolmi/provider/pull_list_provider';
 import { Colours } from '#tolmi/res/colors';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { ActionIconView, CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { Scaffold } from '#tolmi/widgets/container/scaffold';
 import { RefreshListView } from '#tolmi/widgets/list/refresh_list_view';
@@ -74,8 +74,8 @@ export function StoreListPage() {
             itemCount={provider.items.length}
             stateType={provider.stateType}
             enableLoadMore={false}
-            separatorHeight={Screen.w(24)}
-            padding={Screen.w(24)}
+            separatorHeight={Units.w(24)}
+            padding={Units.w(24)}
             itemBuilder={(index) => {
               const park = provider.items[index];
               return park === undefined ? null : <StorePark park={park} />;

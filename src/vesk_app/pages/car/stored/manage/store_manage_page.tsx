@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { UserStoredCardItem } from '#app/entity/user_stored_card_entity';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { Scaffold } from '#tolmi/widgets/container/scaffold';
 import { RoundUnderlineTabIndicator } from '#tolmi/widgets/tab/round_underline_tab_indicator';
@@ -57,7 +57,7 @@ export function StoreManagePage() {
     if (page !== index && page >= 0 && page < TABS.length) setIndex(page);
   };
 
-  const width = Screen.width() / 4;
+  const width = Units.sw(0.25);
   return (
     <Scaffold>
       <CustomAppBar centerTitle="我的储值卡" />
@@ -66,9 +66,9 @@ export function StoreManagePage() {
           tabs={TABS.map((text) => <TabView key={text} text={text} width={width} />)}
           index={index}
           onTap={_onTapTab}
-          indicator={new RoundUnderlineTabIndicator({ width: Screen.w(40), thickness: Screen.w(6) })}
-          labelStyle={{ color: '#4894f4', fontSize: Screen.w(28) }}
-          unselectedLabelStyle={{ color: '#1e1e1e', fontSize: Screen.w(28) }}
+          indicator={new RoundUnderlineTabIndicator({ width: Units.w(40), thickness: Units.w(6) })}
+          labelStyle={{ color: '#4894f4', fontSize: Units.w(28) }}
+          unselectedLabelStyle={{ color: '#1e1e1e', fontSize: Units.w(28) }}
         />
       </div>
       <div className="vesk-store-manage__pages" ref={pages} onScroll={_onPageChange}>

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { usablePosition } from '#app/common/car_position';
 import { CpgsHandOffs, cpgsIndex } from '#app/common/routes/cpgs_routes';
 import { PlateKeyboardView } from '#app/widgets/plate/plate_keyboard_view';
@@ -6,7 +6,7 @@ import { plateStyles } from '#app/widgets/plate/plate_styles';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { decodeRouteSegment } from '#tolmi/router/route_path';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { argbToCss } from '#tolmi/util/theme_utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
@@ -32,8 +32,6 @@ export function MapParkPlatePage(props: MapParkPlatePageProps) {
   const parkCode = useMemo(() => decodeRouteSegment(props.parkCode), [props.parkCode]);
   const provider = useCpgsProvider(parkCode);
   const [plate, setPlate] = useState(EMPTY_CELLS);
-  // Fixed when the page is made, as the cells' layout is.
-  const [cellWidth] = useState(() => (Screen.width() - Screen.w(120)) / 8);
 
   const presenter = useBasePageMixin<MapParkPlateIMvpView, MapParkPlatePresenter>(
     'MapParkPlatePage',
@@ -63,7 +61,6 @@ export function MapParkPlatePage(props: MapParkPlatePageProps) {
   const park = provider.getPark();
   if (park === null) return <CpgsPlaceholder />;
   const chars = enteredChars(plate);
-  const cellStyle = { width: cellWidth, height: cellWidth * 1.25 } satisfies CSSProperties;
   return (
     <div className="vesk-cpgs-plate">
       <CustomAppBar title={park.park_name ?? ''} />
@@ -82,7 +79,6 @@ export function MapParkPlatePage(props: MapParkPlatePageProps) {
               aria-label={`第${index + 1}位${cell === '' ? '' : `：${cell}`}`}
               aria-current={index === plate.index ? 'true' : undefined}
               style={{
-                ...cellStyle,
                 borderColor: argbToCss(
                   index === plate.index ? plateStyles.currentCellBorderColor : plateStyles.cellBorderColor,
                 ),
@@ -97,7 +93,7 @@ export function MapParkPlatePage(props: MapParkPlatePageProps) {
           text="确认"
           color={PRIMARY}
           disabledColor={PRIMARY_FAINT}
-          margin={`${Screen.w(60)}px 0 0`}
+          margin={`${Units.w(60)} 0 0`}
           onPressed={chars === null ? undefined : () => presenter.findByCarNo(chars)}
         />
       </div>

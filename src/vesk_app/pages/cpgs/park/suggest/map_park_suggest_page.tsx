@@ -4,7 +4,7 @@ import type { CpgsPoiEntity } from '#app/entity/cpgs_poi_entity';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { decodeRouteSegment } from '#tolmi/router/route_path';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { Scaffold } from '#tolmi/widgets/container/scaffold';
 import { LoadImage } from '#tolmi/widgets/image/load_image';
@@ -49,7 +49,7 @@ export function MapParkSuggestPage(props: MapParkSuggestPageProps) {
     setLastLot(LastLotInfo.read(parkCode));
   }, [presenter, parkCode]);
 
-  const side = Screen.w(200);
+  const side = Units.w(200);
   return (
     <Scaffold>
       <CustomAppBar title={provider.getPark()?.park_name ?? CPGS_TITLE} />

@@ -1,5 +1,5 @@
 import type { MonthItemEntity } from '#app/entity/month_item_entity';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { CustomCard } from '#tolmi/widgets/container/custom_card';
 import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import { carNosText, freePeriodText, kindText, tillDateText } from '../month_texts';
@@ -33,7 +33,7 @@ export function MonthItem({
     <CustomCard>
       <article className="vesk-month-item" aria-label={park}>
         <div className="vesk-month-item__head">
-          <LoadAssetImage name="receipt/park" width={Screen.w(42)} />
+          <LoadAssetImage name="receipt/park" width={Units.w(42)} />
           <span className="vesk-month-item__park">{park}</span>
           <OrderItemButton label={`${park}去续费`} onTap={onRenew} />
         </div>

@@ -1,6 +1,6 @@
 import type { MonthTimeItemEntity } from '#app/entity/month_time_item_entity';
 import { doubleText } from '#app/util/vesk_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
 import { CustomCard } from '#tolmi/widgets/container/custom_card';
 import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
@@ -14,7 +14,7 @@ export function spacesLeftText(parklot: number): string {
 function Side({ item, onBuy }: { item: MonthTimeItemEntity; onBuy: () => void }) {
   const parklot = item.parklot;
   if (parklot !== null && parklot < 1) {
-    return <LoadAssetImage name="shop/sale_none" width={Screen.w(120)} height={Screen.w(160)} />;
+    return <LoadAssetImage name="shop/sale_none" width={Units.w(120)} height={Units.w(160)} />;
   }
   const distance = item.distance ?? '';
   return (
@@ -25,9 +25,9 @@ function Side({ item, onBuy }: { item: MonthTimeItemEntity; onBuy: () => void })
       {distance === '' ? null : <span className="vesk-month-time-item__distance">{distance}</span>}
       <div className="vesk-month-time-item__buy">
         <SolidButton
-          width={Screen.w(120)}
-          height={Screen.w(48)}
-          fontSize={Screen.w(24)}
+          width={Units.w(120)}
+          height={Units.w(48)}
+          fontSize={Units.w(24)}
           text="购买"
           onPressed={onBuy}
         />

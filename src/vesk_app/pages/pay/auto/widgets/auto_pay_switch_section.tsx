@@ -1,9 +1,8 @@
 import '#tolmi/widgets/toolkit_setup';
 import { Switch } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { TextStyles } from '#tolmi/res/styles';
-import { Screen } from '#tolmi/util/screen_utils';
 import { CustomCard } from '#tolmi/widgets/container/custom_card';
+import './auto_pay_widgets.css';
 
 const RULES: ReadonlyArray<readonly [string, string]> = [
   ['1.自动支付适用范围', '仅对用户主动绑定的车牌有效，他人分享的车牌由分享者端的自动支付设置决定。'],
@@ -21,20 +20,13 @@ export interface AutoPaySwitchSectionProps {
 /** The balance auto-pay block: the state line, the switch card and the rules. */
 export function AutoPaySwitchSection({ value, onChanged }: AutoPaySwitchSectionProps): ReactNode {
   return (
-    <div style={{ alignSelf: 'stretch', padding: `${Screen.w(30)}px ${Screen.w(30)}px ${Screen.w(40)}px` }}>
-      <p style={{ margin: `0 0 ${Screen.w(24)}px`, ...TextStyles.sizeGray(26) }}>
+    <div className="vesk-auto-pay">
+      <p className="vesk-auto-pay-state">
         {value ? '最高金额：单笔金额不超过50元' : '开启自动支付，免停出场后，系统自动在余额中扣费'}
       </p>
       <CustomCard>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: `${Screen.w(32)}px ${Screen.w(30)}px`,
-          }}
-        >
-          <span style={TextStyles.sizeBold(30)}>余额自动支付</span>
+        <div className="vesk-auto-pay-switch">
+          <span className="vesk-auto-pay-label">余额自动支付</span>
           <Switch
             aria-label="余额自动支付"
             checked={value}
@@ -45,11 +37,9 @@ export function AutoPaySwitchSection({ value, onChanged }: AutoPaySwitchSectionP
         </div>
       </CustomCard>
       {RULES.map(([title, text]) => (
-        <section key={title} style={{ marginTop: Screen.w(36) }}>
-          <h2 style={{ margin: 0, ...TextStyles.sizeBold(28) }}>{title}</h2>
-          <p style={{ margin: `${Screen.w(12)}px 0 0`, ...TextStyles.sizeGray(26), lineHeight: 1.6 }}>
-            {text}
-          </p>
+        <section key={title} className="vesk-auto-pay-rule">
+          <h2 className="vesk-auto-pay-rule-title">{title}</h2>
+          <p className="vesk-auto-pay-rule-text">{text}</p>
         </section>
       ))}
     </div>

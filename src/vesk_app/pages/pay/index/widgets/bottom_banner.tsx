@@ -1,10 +1,14 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { RoundImage } from '#tolmi/widgets/image/round_image';
 import { bannerKey, onBannerTap } from './banner_jump';
 import type { TabBanner } from './index_banner';
+import './pay_index_widgets.css';
 
 const DEFAULT_IMAGE = 'home/banner_bottom';
+/** The column less 30 w at either side, 20:7. */
+const WIDTH = `calc(${Units.sw(1)} - ${Units.w(60)})`;
+const HEIGHT = `calc(${WIDTH} * 7 / 20)`;
 
 export interface BottomBannerState {
   /** No list or an empty one shows the default picture. */
@@ -28,19 +32,17 @@ export function BottomBanner({ ref }: { ref?: Ref<BottomBannerState> }) {
     [],
   );
   if (banners.length === 0) return null;
-  const width = Screen.width() - Screen.w(60);
-  const height = (width * 7) / 20;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: Screen.w(20), padding: Screen.w(30) }}>
+    <div className="vesk-bottom-banners">
       {banners.map((banner) => (
         <button
           key={bannerKey(banner)}
           type="button"
           aria-label={banner.adsname ?? '广告'}
           onClick={() => onBannerTap(banner)}
-          style={{ display: 'block', padding: 0, border: 0, background: 'none' }}
+          className="vesk-bottom-banner"
         >
-          <RoundImage url={banner.imgurl} width={width} height={height} />
+          <RoundImage url={banner.imgurl} width={WIDTH} height={HEIGHT} />
         </button>
       ))}
     </div>

@@ -1,16 +1,15 @@
-import { type Ref, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { carManageAdd } from '#app/common/routes/car_routes';
 import { Colours } from '#tolmi/res/colors';
-import { TextStyles } from '#tolmi/res/styles';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
-import { argbToCss } from '#tolmi/util/theme_utils';
+import { Screen, Units } from '#tolmi/util/screen_utils';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
 import { CornerContainer } from '#tolmi/widgets/container/corner_container';
 import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import { Indicator } from '#tolmi/widgets/loading/loading_indicator';
 import type { PayItemEntity } from '../../entity/pay_item_entity';
 import { FEE_CARD_MARGIN_UNITS, FeeItem, feeCardWidth } from './fee_item';
+import './pay_index_widgets.css';
 
 const SCROLL_MS = 500;
 
@@ -27,14 +26,14 @@ export function clampIndex(index: number, count: number): number {
   return Math.max(0, Math.min(Math.max(index, 0), count - 1));
 }
 
-/** One card slot: the card and the margin before it. */
+/** One card slot in pixels, now: the card and the margin before it (the scroll position is a number). */
 export function feeSlotWidth(): number {
   return feeCardWidth() + Screen.w(FEE_CARD_MARGIN_UNITS);
 }
 
-export function feeAreaHeight(): number {
-  return Screen.width() * 0.285;
-}
+/** The fee area is 0.285 of the column high, whatever it shows. */
+export const FEE_AREA_HEIGHT = Units.sw(0.285);
+export const FEE_AREA_MARGIN = { left: Units.w(20), right: Units.w(20) };
 
 export interface FeeBannerState {
   setItem(list: readonly PayItemEntity[]): void;
@@ -79,6 +78,16 @@ export function FeeBanner({ ref, onRetry }: { ref?: Ref<FeeBannerState>; readonl
     scrollTo(settled * feeSlotWidth());
   };
 
+  // A turned or resized screen changes the slots' width: the current card stays in place.
+  useEffect(
+    () =>
+      Screen.subscribe(() => {
+        const element = list.current;
+        if (element !== null) element.scrollLeft = current.current * feeSlotWidth();
+      }),
+    [],
+  );
+
   useImperativeHandle(ref, () => ({
     setItem(next) {
       count.current = next.length;
@@ -93,100 +102,46 @@ export function FeeBanner({ ref, onRetry }: { ref?: Ref<FeeBannerState>; readonl
     setIndex(snapIndex(element.scrollLeft, current.current, feeSlotWidth()));
   };
 
-  const height = feeAreaHeight();
   if (items === null) {
     return (
-      <CornerContainer height={height} margin={{ left: Screen.w(20), right: Screen.w(20) }}>
-        <Indicator size={Screen.w(60)} color={Colours.primary} />
+      <CornerContainer height={FEE_AREA_HEIGHT} margin={FEE_AREA_MARGIN}>
+        <Indicator size={Units.w(60)} color={Colours.primary} />
       </CornerContainer>
     );
   }
   if (items.length === 0) {
     return (
-      <CornerContainer height={height} margin={{ left: Screen.w(20), right: Screen.w(20) }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: Screen.w(20) }}>
+      <CornerContainer height={FEE_AREA_HEIGHT} margin={FEE_AREA_MARGIN}>
+        <div className="vesk-fee-empty">
           <SolidButton
             text="绑定车牌"
-            width={Screen.w(280)}
-            height={Screen.w(72)}
+            width={Units.w(280)}
+            height={Units.w(72)}
             onPressed={() => NavigatorUtils.push(carManageAdd())}
           />
-          <span style={TextStyles.sizeGray(24)}>绑定车牌后可查看实时停车情况以及停车订单信息</span>
+          <span className="vesk-fee-empty-hint">绑定车牌后可查看实时停车情况以及停车订单信息</span>
         </div>
       </CornerContainer>
     );
   }
   return (
-    <div style={{ height, display: 'flex', flexDirection: 'column' }}>
-      <ul
-        ref={list}
-        aria-label="车辆"
-        onTouchEnd={release}
-        onMouseUp={release}
-        style={{
-          margin: 0,
-          padding: 0,
-          listStyle: 'none',
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollbarWidth: 'none',
-        }}
-      >
+    <div className="vesk-fee-area">
+      <ul ref={list} aria-label="车辆" onTouchEnd={release} onMouseUp={release} className="vesk-fee-cards">
         {items.map((item, i) => (
-          <li key={item.plate} style={{ display: 'flex', flex: 'none' }}>
+          <li key={item.plate} className="vesk-fee-slot">
             <FeeItem item={item} onTap={() => setIndex(i)} onRetry={onRetry} />
           </li>
         ))}
-        <li style={{ display: 'flex', flex: 'none' }}>
-          <button
-            type="button"
-            onClick={() => NavigatorUtils.push(carManageAdd())}
-            style={{
-              boxSizing: 'border-box',
-              width: Screen.width() * 0.29,
-              height: '100%',
-              margin: `0 ${Screen.w(20)}px`,
-              border: 0,
-              borderRadius: Screen.r(16),
-              background: '#fff',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: Screen.w(12),
-              ...TextStyles.size(26),
-            }}
-          >
-            <LoadAssetImage name="icon/add" width={Screen.w(56)} height={Screen.w(56)} />
+        <li className="vesk-fee-slot">
+          <button type="button" onClick={() => NavigatorUtils.push(carManageAdd())} className="vesk-fee-add">
+            <LoadAssetImage name="icon/add" width={Units.w(56)} height={Units.w(56)} />
             添加车辆
           </button>
         </li>
       </ul>
-      <ul
-        aria-label="页码"
-        style={{
-          margin: 0,
-          listStyle: 'none',
-          display: 'flex',
-          justifyContent: 'center',
-          gap: Screen.w(8),
-          padding: `${Screen.w(14)}px 0`,
-        }}
-      >
+      <ul aria-label="页码" className="vesk-fee-dots">
         {items.map((item, i) => (
-          <li
-            key={item.plate}
-            aria-current={i === index}
-            style={{
-              width: Screen.w(i === index ? 28 : 10),
-              height: Screen.w(6),
-              borderRadius: Screen.w(3),
-              background: argbToCss(i === index ? Colours.primary : 0xffd8d8d8),
-            }}
-          />
+          <li key={item.plate} aria-current={i === index} className="vesk-fee-dot" />
         ))}
       </ul>
     </div>

@@ -1,13 +1,18 @@
 import { Swiper } from 'antd-mobile';
 import { type Ref, useImperativeHandle, useState } from 'react';
 import type { AppBannerEntity } from '#app/entity/app_banner_entity';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { RoundImage } from '#tolmi/widgets/image/round_image';
 import { bannerKey, onBannerTap } from './banner_jump';
+import './pay_index_widgets.css';
 
 const DEFAULT_IMAGE = 'home/banner';
 const AUTOPLAY_MS = 5000;
 const VIEWPORT_FRACTION = 0.96;
+/** 8:3 of the column. */
+const HEIGHT = `calc(${Units.sw(1)} * 3 / 8)`;
+/** A page is 0.96 of the column; its picture leaves 6 w at either side. */
+const PICTURE_WIDTH = `calc(${Units.sw(VIEWPORT_FRACTION)} - ${Units.w(12)})`;
 
 export type TabBanner = Pick<AppBannerEntity, 'advertisementid' | 'imgurl' | 'url' | 'urltype' | 'adsname'>;
 
@@ -28,13 +33,10 @@ export function IndexBanner({ ref }: { ref?: Ref<IndexBannerState> }) {
     }),
     [],
   );
-  const width = Screen.width();
-  const height = (width * 3) / 8;
-  if (banners === null) return <div style={{ width: '100%', height }} />;
+  if (banners === null) return <div className="vesk-index-banner-blank" />;
   const several = banners.length > 1;
-  const pageWidth = width * VIEWPORT_FRACTION;
   return (
-    <div style={{ width: '100%', height, paddingTop: Screen.w(20) }}>
+    <div className="vesk-index-banner">
       <Swiper
         key={banners.length}
         loop={several}
@@ -44,7 +46,7 @@ export function IndexBanner({ ref }: { ref?: Ref<IndexBannerState> }) {
         indicator={several ? undefined : false}
         slideSize={VIEWPORT_FRACTION * 100}
         trackOffset={((1 - VIEWPORT_FRACTION) / 2) * 100}
-        style={{ '--height': `${height}px` }}
+        className="vesk-index-banner-swiper"
       >
         {banners.map((banner) => (
           <Swiper.Item key={bannerKey(banner)}>
@@ -52,9 +54,9 @@ export function IndexBanner({ ref }: { ref?: Ref<IndexBannerState> }) {
               type="button"
               aria-label={banner.adsname ?? '广告'}
               onClick={() => onBannerTap(banner)}
-              style={{ display: 'block', padding: `0 ${Screen.w(6)}px`, border: 0, background: 'none' }}
+              className="vesk-index-banner-page"
             >
-              <RoundImage url={banner.imgurl} width={pageWidth - Screen.w(12)} height={height} />
+              <RoundImage url={banner.imgurl} width={PICTURE_WIDTH} height={HEIGHT} />
             </button>
           </Swiper.Item>
         ))}

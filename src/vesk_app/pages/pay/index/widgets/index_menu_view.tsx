@@ -1,6 +1,7 @@
-import { TextStyles } from '#tolmi/res/styles';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
+import '#tolmi/widgets/button/button.css';
+import './pay_index_widgets.css';
 
 export interface IndexMenuViewProps {
   readonly image: string;
@@ -10,23 +11,9 @@ export interface IndexMenuViewProps {
 
 /** One entry of the pay tab's menu: its picture above its title. */
 export function IndexMenuView({ image, title, onTap }: IndexMenuViewProps) {
-  const side = Screen.w(88);
+  const side = Units.w(88);
   return (
-    <button
-      type="button"
-      className="tolmi-ink"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: Screen.w(12),
-        padding: `${Screen.w(8)}px 0`,
-        border: 0,
-        background: 'none',
-        ...TextStyles.size(24),
-      }}
-    >
+    <button type="button" className="tolmi-ink vesk-index-menu-entry" onClick={onTap}>
       <LoadAssetImage name={image} width={side} height={side} />
       {title}
     </button>

@@ -12,16 +12,15 @@ import {
 } from '#platform/map_view/map_view';
 import { Colours } from '#tolmi/res/colors';
 import { Gaps } from '#tolmi/res/gaps';
-import { TextStyles } from '#tolmi/res/styles';
 import { ImageUtils } from '#tolmi/util/image_utils';
 import { LogUtil } from '#tolmi/util/log_utils';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { SpUtil } from '#tolmi/util/sp_util';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
 import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import { StateType } from '#tolmi/widgets/state/state_type';
-import './park_map.css';
+import './pay_index_widgets.css';
 
 /** Set once the user asked the card for a location; from then on the card locates whenever its map appears. */
 export const HAS_REQUESTED_LOCATION = 'hasRequestedLocation';
@@ -137,63 +136,31 @@ export function ParkMap({ ref, onLocation }: ParkMapProps) {
 
   const text = locationText(SpUtil.getBool(HAS_REQUESTED_LOCATION), stateType, address);
   return (
-    <section
-      aria-label="附近车场"
-      style={{
-        margin: `${Screen.w(20)}px ${Screen.w(20)}px 0`,
-        padding: Screen.w(24),
-        borderRadius: Screen.r(16),
-        background: '#fff',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: Screen.w(12) }}>
+    <section aria-label="附近车场" className="vesk-park-map">
+      <div className="vesk-park-map-head">
         {total === null ? null : (
-          <span style={{ ...TextStyles.sizeBold(30), flex: 'none' }}>
-            附近<span style={TextStyles.color(Colours.primary)}>{total}个</span>车场
+          <span className="vesk-park-map-count">
+            附近<span className="vesk-park-map-count-number">{total}个</span>车场
           </span>
         )}
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            textAlign: 'right',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            ...TextStyles.sizeGray(24),
-          }}
-        >
-          {text}
-        </span>
-        <button
-          type="button"
-          aria-label="重新定位"
-          onClick={startLocation}
-          style={{ flex: 'none', padding: 0, border: 0, background: 'none' }}
-        >
-          <span
-            className="vesk-park-map-refresh"
-            data-spinning={stateType === StateType.loading}
-            style={{ display: 'block' }}
-          >
-            <LoadAssetImage name="park/refresh_location" width={Screen.w(40)} height={Screen.w(40)} />
+        <span className="vesk-park-map-address">{text}</span>
+        <button type="button" aria-label="重新定位" onClick={startLocation} className="vesk-park-map-locate">
+          <span className="vesk-park-map-refresh" data-spinning={stateType === StateType.loading}>
+            <LoadAssetImage name="park/refresh_location" width={Units.w(40)} height={Units.w(40)} />
           </span>
         </button>
       </div>
       {Gaps.v(20)}
-      <div
-        ref={container}
-        style={{ height: Screen.w(300), borderRadius: Screen.r(12), overflow: 'hidden' }}
-      />
+      <div ref={container} className="vesk-park-map-view" />
       {Gaps.v(20)}
       {Gaps.line()}
       {last === null ? null : (
-        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: Screen.w(20) }}>
+        <div className="vesk-park-map-all">
           <SolidButton
             text="查看附近全部停车场"
             color={Colours.white}
             textColor={Colours.primary}
-            height={Screen.w(72)}
+            height={Units.w(72)}
             onPressed={() =>
               NavigatorUtils.push(parkNavigation(doubleText(last.latitude), doubleText(last.longitude)))
             }

@@ -2,9 +2,8 @@ import { type ReactNode, useRef } from 'react';
 import { type Listenable, useChangeNotifierMixin } from '#tolmi/mvp/change_notifier_mixin';
 import { Colours } from '#tolmi/res/colors';
 import { Gaps } from '#tolmi/res/gaps';
-import { TextStyles } from '#tolmi/res/styles';
 import { LogUtil } from '#tolmi/util/log_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { argbToCss } from '#tolmi/util/theme_utils';
 import { SolidTextFiled } from '#tolmi/widgets/textfield/solid_textfield';
 import { TextEditingController } from '#tolmi/widgets/textfield/text_editing_controller';
@@ -12,6 +11,7 @@ import '#tolmi/widgets/button/button.css';
 import type { AmapLocationEntity } from '#app/entity/amap_location_entity';
 import { type Area, showAreaPicker } from '#app/widgets/area_picker/area_picker';
 import { areaNameFontSize, getAreaName, pickerStartCode } from './area_name';
+import '../pay_wx_auto.css';
 
 export interface DiscoverSearchProps {
   readonly onLocate: () => void;
@@ -34,17 +34,17 @@ function PinIcon(): ReactNode {
   );
 }
 
-function DownArrow({ size }: { size: number }): ReactNode {
+function DownArrow(): ReactNode {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <svg className="vesk-discover-arrow" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path d="M6 9l6 6 6-6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }
 
-function SearchIcon({ size }: { size: number }): ReactNode {
+function SearchIcon(): ReactNode {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <svg className="vesk-discover-search-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <circle cx="11" cy="11" r="7" fill="none" stroke="currentColor" strokeWidth="2" />
       <path d="M16.5 16.5 21 21" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
     </svg>
@@ -75,94 +75,34 @@ export function DiscoverSearch({
     onArea(picked);
   };
 
-  const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-  const pin = Screen.w(48);
   return (
-    <div
-      style={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        padding: `${Screen.w(20)}px ${Screen.w(24)}px`,
-        background: argbToCss(Colours.primary),
-      }}
-    >
-      <button
-        type="button"
-        className="tolmi-ink"
-        onClick={onLocate}
-        style={{
-          flex: 'none',
-          maxWidth: Screen.w(200),
-          display: 'flex',
-          alignItems: 'center',
-          gap: Screen.w(8),
-          background: 'transparent',
-          color: argbToCss(WHITE),
-        }}
-      >
-        <span
-          aria-hidden="true"
-          style={{
-            flex: 'none',
-            width: pin,
-            height: pin,
-            borderRadius: pin,
-            background: argbToCss(WHITE),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+    <div className="vesk-discover">
+      <button type="button" className="tolmi-ink vesk-discover-locate" onClick={onLocate}>
+        <span aria-hidden="true" className="vesk-discover-pin">
           <PinIcon />
         </span>
-        <span
-          style={{
-            ...TextStyles.sizeBold(24),
-            color: argbToCss(WHITE),
-            textDecoration: 'underline',
-            minWidth: 0,
-            ...oneLine,
-          }}
-        >
-          {locateLabel}
-        </span>
+        <span className="vesk-discover-district vesk-discover-one-line">{locateLabel}</span>
       </button>
       {Gaps.h(16)}
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          height: Screen.w(70),
-          borderRadius: Screen.w(70),
-          background: argbToCss(WHITE),
-          paddingLeft: Screen.w(20),
-        }}
-      >
+      <div className="vesk-discover-pill">
         <button
           type="button"
-          className="tolmi-ink"
+          className="tolmi-ink vesk-discover-area"
           onClick={() => {
             void openPicker();
           }}
-          style={{
-            flex: 'none',
-            maxWidth: Screen.w(170),
-            display: 'flex',
-            alignItems: 'center',
-            background: 'transparent',
-            color: argbToCss(Colours.textBlack),
-          }}
         >
-          <span style={{ ...TextStyles.size(areaNameFontSize(areaName)), minWidth: 0, ...oneLine }}>
+          {/* The longer the name, the smaller its size. */}
+          <span
+            className="vesk-discover-area-name vesk-discover-one-line"
+            style={{ fontSize: Units.w(areaNameFontSize(areaName)) }}
+          >
             {areaName}
           </span>
-          <DownArrow size={Screen.w(28)} />
+          <DownArrow />
         </button>
-        {Gaps.vLine({ height: Screen.w(32) })}
-        <div style={{ flex: 1, minWidth: 0 }}>
+        {Gaps.vLine({ height: Units.w(32) })}
+        <div className="vesk-discover-field">
           <SolidTextFiled
             controller={text}
             maxLength={16}
@@ -176,20 +116,11 @@ export function DiscoverSearch({
         </div>
         <button
           type="button"
-          className="tolmi-ink"
+          className="tolmi-ink vesk-discover-search"
           aria-label="搜索"
           onClick={() => onSearch(text.text)}
-          style={{
-            flex: 'none',
-            height: '100%',
-            padding: `0 ${Screen.w(20)}px`,
-            background: 'transparent',
-            color: argbToCss(Colours.textGray),
-            display: 'flex',
-            alignItems: 'center',
-          }}
         >
-          <SearchIcon size={Screen.w(36)} />
+          <SearchIcon />
         </button>
       </div>
     </div>

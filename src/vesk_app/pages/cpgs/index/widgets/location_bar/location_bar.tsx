@@ -2,7 +2,7 @@ import { type Ref, useCallback, useEffect, useImperativeHandle, useReducer, useR
 import { PermissionType, PermissionUtil } from '#app/util/permission_util';
 import { Platform } from '#platform/index';
 import { LogUtil } from '#tolmi/util/log_utils';
-import { Screen } from '#tolmi/util/screen_utils';
+import { Units } from '#tolmi/util/screen_utils';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
 import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import { LoadingIndicator7 } from '#tolmi/widgets/loading/loading_indicator';
@@ -121,13 +121,13 @@ export function LocationBar({ onScanGranted, ref }: LocationBarProps) {
             </span>
             <SolidButton
               text={permissionDenied ? '授权' : '开启'}
-              width={Screen.w(100)}
-              height={Screen.w(60)}
+              width={Units.w(100)}
+              height={Units.w(60)}
               color={0xff4894f4}
               disabledColor={0xffdddddd}
-              fontSize={Screen.w(24)}
+              fontSize={Units.w(24)}
               fontWeight={400}
-              margin={`0 0 0 ${Screen.w(24)}px`}
+              margin={`0 0 0 ${Units.w(24)}`}
               onPressed={() => void startLocation({ reload: true })}
             />
           </>
@@ -135,9 +135,9 @@ export function LocationBar({ onScanGranted, ref }: LocationBarProps) {
       </div>
       <div className="vesk-location-bar-circle">
         {loading ? (
-          <LoadingIndicator7 size={Screen.w(54)} color={0xff1e1e1e} turnDuration={1000} />
+          <LoadingIndicator7 size={Units.w(54)} color={0xff1e1e1e} turnDuration={1000} />
         ) : (
-          <LoadAssetImage name="cpgs/location_fail" width={Screen.w(54)} height={Screen.w(54)} />
+          <LoadAssetImage name="cpgs/location_fail" width={Units.w(54)} height={Units.w(54)} />
         )}
       </div>
     </div>
