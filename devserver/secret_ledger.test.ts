@@ -15,6 +15,9 @@ describe('findSecrets', () => {
     ['a code after a decimal point', 'latitude 30.4821', []],
     ['a code as a year of a date', '"time":"4821-06-30 02:00"', []],
     ['a code in a query', 'vcode=4821&mobile=1', ['smsCode']],
+    ['a code equal to a logged reply length', 'content-length: 4821', []],
+    ['a code equal to a year in a logged reply date', 'date: Sat, 26 Dec 4821 23:07:39 GMT', []],
+    ['a token in any header line', `date: ${TOKEN.value}`, ['token']],
     ['nothing secret', 'GET /park/list → 200', []],
   ])('%s', (_case, line, kinds) => {
     expect(findSecrets([line], [TOKEN, SMS]).map((hit) => hit.kind)).toEqual(kinds);

@@ -98,6 +98,12 @@ export interface SecretHit {
  */
 const WHOLE_WORD_BELOW = 8;
 
+/**
+ * Response header lines the app logs whose values are lengths, dates and times of the transport: a short code
+ * standing there is a number that happens to be equal, not a leak.
+ */
+const TRANSPORT_HEADER_LINE = /^(content-length|date|age|etag|expires|last-modified|keep-alive): /i;
+
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
@@ -116,6 +122,7 @@ export function findSecrets(lines: readonly string[], secrets: readonly Secret[]
   for (const line of lines) {
     for (const { secret, matcher } of matchers) {
       if (!line.includes(secret.value)) continue;
+      if (secret.value.length < WHOLE_WORD_BELOW && TRANSPORT_HEADER_LINE.test(line)) continue;
       matcher.lastIndex = 0;
       if (!matcher.test(line)) continue;
       matcher.lastIndex = 0;
