@@ -1,3 +1,4 @@
+import { coverScreen } from '#platform/host/cover_screen';
 import { safeLinkUrl } from '#platform/url_launcher/url_launcher';
 import { type NativeNavigation, type NaviDestination, naviAnswer } from './native_navigation';
 
@@ -58,10 +59,11 @@ export function createBrowserNavigation(
       bar.style.cssText =
         'flex:none;display:flex;gap:12px;padding:12px 16px calc(12px + env(safe-area-inset-bottom));' +
         'border-top:1px solid #f3f4f5';
+      let uncover = () => {};
       const finish = (answer: string) => {
         if (close === null) return;
         close = null;
-        overlay.remove();
+        uncover();
         resolve(answer);
       };
       for (const [label, action, colours] of [
@@ -76,7 +78,7 @@ export function createBrowserNavigation(
         bar.append(button);
       }
       overlay.append(bar);
-      doc.body.append(overlay);
+      uncover = coverScreen(overlay);
       close = finish;
     });
 

@@ -1,3 +1,5 @@
+import { coverScreen } from '#platform/host/cover_screen';
+
 /** One choice of the stand-in sheet: its label and the answer it stands for. */
 export interface SandboxChoice<T> {
   readonly label: string;
@@ -44,11 +46,12 @@ export function showSandboxSheet<T>(options: SandboxSheetOptions<T>): Promise<T>
       panel.append(row);
     }
     let done = false;
+    let uncover = () => {};
     const finish = (value: T) => {
       if (done) return;
       done = true;
       doc.removeEventListener('keydown', onKey, true);
-      mask.remove();
+      uncover();
       resolve(value);
     };
     const onKey = (event: KeyboardEvent) => {
@@ -68,7 +71,7 @@ export function showSandboxSheet<T>(options: SandboxSheetOptions<T>): Promise<T>
     });
     doc.addEventListener('keydown', onKey, true);
     mask.append(panel);
-    doc.body.append(mask);
+    uncover = coverScreen(mask);
   });
 }
 

@@ -1,6 +1,7 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef } from 'react';
 import { useChangeNotifier } from '#tolmi/provider/change_notifier';
 import { EntryErrorBoundary } from './entry_error_boundary';
+import { useModalFocus } from './modal_focus';
 import { type NavEntry, type NavigatorState, rootNavigator } from './navigator';
 import './navigator.css';
 
@@ -47,7 +48,8 @@ function ModalLayer({ entry, navigator }: { entry: NavEntry; navigator: Navigato
           onClick={() => navigator.remove(entry.id)}
         />
       ) : null}
-      <div className="vesk-modal-content">
+      {/* Focused when the entry opens, so the keyboard and a screen reader start inside it. */}
+      <div className="vesk-modal-content" tabIndex={-1}>
         <EntryErrorBoundary entryId={entry.id} kind="modal" navigator={navigator}>
           {entry.node}
         </EntryErrorBoundary>
@@ -56,32 +58,46 @@ function ModalLayer({ entry, navigator }: { entry: NavEntry; navigator: Navigato
   );
 }
 
-/** Renders the stack: pages stay mounted (those under the top page hidden), modal entries above them. */
+/**
+ * Renders the stack: pages stay mounted (those under the top page hidden), modal entries above them. While a
+ * dialog or sheet is on top, everything under it is inert and the keyboard stays inside it.
+ */
 export function NavigatorHost({ navigator = rootNavigator }: { navigator?: NavigatorState }): ReactNode {
   useChangeNotifier(navigator);
+  const host = useRef<HTMLDivElement>(null);
+  useModalFocus(host, navigator);
   const entries = navigator.entries;
   let topPage = -1;
   entries.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
   });
+  const modalOnTop = navigator.top?.kind === 'modal';
   return (
-    <div className="vesk-navigator">
-      {entries.map((entry, i) => (
-        <NavEntryContext.Provider key={entry.id} value={entry.id}>
-          {entry.kind === 'page' ? (
-            <section className={`vesk-page vesk-enter-${entry.transition ?? 'slide'}`} hidden={i !== topPage}>
-              <EntryErrorBoundary entryId={entry.id} kind="page" navigator={navigator}>
-                {entry.node}
-              </EntryErrorBoundary>
-            </section>
-          ) : (
-            // A page pushed over a dialog covers it until the page is closed again.
-            <div hidden={i < topPage}>
-              <ModalLayer entry={entry} navigator={navigator} />
-            </div>
-          )}
-        </NavEntryContext.Provider>
-      ))}
+    <div ref={host} className="vesk-navigator">
+      {entries.map((entry, i) => {
+        const inert = modalOnTop && i < entries.length - 1;
+        return (
+          <NavEntryContext.Provider key={entry.id} value={entry.id}>
+            {entry.kind === 'page' ? (
+              <section
+                data-vesk-entry={entry.id}
+                className={`vesk-page vesk-enter-${entry.transition ?? 'slide'}`}
+                hidden={i !== topPage}
+                inert={inert}
+              >
+                <EntryErrorBoundary entryId={entry.id} kind="page" navigator={navigator}>
+                  {entry.node}
+                </EntryErrorBoundary>
+              </section>
+            ) : (
+              // A page pushed over a dialog covers it until the page is closed again.
+              <div data-vesk-entry={entry.id} hidden={i < topPage} inert={inert}>
+                <ModalLayer entry={entry} navigator={navigator} />
+              </div>
+            )}
+          </NavEntryContext.Provider>
+        );
+      })}
     </div>
   );
 }
