@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { type NavigatorState, rootNavigator } from '#tolmi/router/navigator';
+import './show_transparent_dialog.css';
 
 /**
  * Shows content as a modal entry on the root navigator over a transparent barrier that a tap does not dismiss,
