@@ -1,6 +1,7 @@
 import { openRoute, seedConsent } from './support/app';
 import { devControl } from './support/dev_control';
 import { logIn } from './support/login';
+import { swipe } from './support/orders';
 import { HERE, spacePicker } from './support/park';
 import { expect, test } from './support/test';
 
@@ -82,4 +83,19 @@ test('the reservation picker without a network shows the network view, and its r
   await page.getByRole('button', { name: '重新加载' }).click();
   await expect(space).toBeVisible();
   await expect(page.getByText('网络错误')).toBeHidden();
+});
+
+test('the shop tab opened without a network keeps its placeholders; a pull-down once it is back loads the shop', async ({
+  page,
+  context,
+}) => {
+  await context.setOffline(true);
+  await page.getByRole('tab', { name: '维斯精选' }).click();
+  const shop = page.getByRole('tabpanel', { name: '维斯精选' });
+  await expect(page.getByRole('status').filter({ hasText: '网络' })).toBeVisible({ timeout: 20_000 });
+  await expect(shop.getByRole('tab')).toHaveCount(0);
+  await context.setOffline(false);
+  // On the placeholders, under the top banners, which do not pull.
+  await swipe(page, shop.locator('.vesk-shop-scroll'), 'down');
+  await expect(page.getByRole('button', { name: '车载充电器 双口快充' })).toBeVisible();
 });
