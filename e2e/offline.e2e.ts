@@ -1,7 +1,11 @@
 import { openRoute, seedConsent } from './support/app';
 import { devControl } from './support/dev_control';
 import { logIn } from './support/login';
+import { swipe } from './support/orders';
+import { HERE, spacePicker } from './support/park';
 import { expect, test } from './support/test';
+
+const AT = `${HERE.lat}/${HERE.lng}`;
 
 /** Main screens that load from the back-end: the route, and what shows once it has loaded. */
 const SCREENS: ReadonlyArray<readonly [route: string, loaded: string]> = [
@@ -9,6 +13,10 @@ const SCREENS: ReadonlyArray<readonly [route: string, loaded: string]> = [
   ['/user/coupon', '停车优惠券'],
   ['/message', '充值到账通知'],
   ['/month/manage', '粤B12345'],
+  [`/shop/category/ZBY01/${encodeURIComponent('汽车用品')}`, '车载香薰 持久留香出风口夹'],
+  [`/park/list/${AT}/${AT}`, '天府广场停车场'],
+  [`/park/detail/${AT}/P0001/${AT}`, '空余车位'],
+  ['/order', '订单号：'],
 ];
 
 test.beforeEach(async ({ page }) => {
@@ -43,3 +51,51 @@ for (const [route, loaded] of SCREENS) {
     await expect(page.getByText('网络错误')).toBeHidden();
   });
 }
+
+test('the shop tab without a network shows the network view for the goods, and its retry loads them', async ({
+  page,
+  context,
+}) => {
+  await page.getByRole('tab', { name: '维斯精选' }).click();
+  await expect(page.getByRole('button', { name: '车载充电器 双口快充' })).toBeVisible();
+  await context.setOffline(true);
+  await page.getByRole('tab', { name: '洗护美容' }).click();
+  await expect(page.getByText('网络错误')).toBeVisible({ timeout: 20_000 });
+  await context.setOffline(false);
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByRole('button', { name: '擦车毛巾 三条装' })).toBeVisible();
+  await expect(page.getByText('网络错误')).toBeHidden();
+});
+
+test('the reservation picker without a network shows the network view, and its retry loads the picker', async ({
+  page,
+  context,
+}) => {
+  const space = spacePicker(page).getByRole('button', { name: /^B2-018/ });
+  await openRoute(page, '/reserved/list/P0001');
+  await expect(space).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '车位预约' })).toBeHidden();
+  await context.setOffline(true);
+  await openRoute(page, '/reserved/list/P0001');
+  await expect(page.getByText('网络错误')).toBeVisible();
+  await context.setOffline(false);
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(space).toBeVisible();
+  await expect(page.getByText('网络错误')).toBeHidden();
+});
+
+test('the shop tab opened without a network keeps its placeholders; a pull-down once it is back loads the shop', async ({
+  page,
+  context,
+}) => {
+  await context.setOffline(true);
+  await page.getByRole('tab', { name: '维斯精选' }).click();
+  const shop = page.getByRole('tabpanel', { name: '维斯精选' });
+  await expect(page.getByRole('status').filter({ hasText: '网络' })).toBeVisible({ timeout: 20_000 });
+  await expect(shop.getByRole('tab')).toHaveCount(0);
+  await context.setOffline(false);
+  // On the placeholders, under the top banners, which do not pull.
+  await swipe(page, shop.locator('.vesk-shop-scroll'), 'down');
+  await expect(page.getByRole('button', { name: '车载充电器 双口快充' })).toBeVisible();
+});

@@ -19,20 +19,26 @@ export const orderList = (page: Page, label: string): Locator => page.getByRole(
 export const orderCard = (page: Page, orderNo: string): Locator =>
   page.getByRole('article', { name: orderNo });
 
-/** A finger's swipe across the element, from right to left (to the next page) or back. */
-export async function swipe(page: Page, target: Locator, direction: 'left' | 'right'): Promise<void> {
+/** A finger's swipe across the element: from right to left (to the next page) or back, or down (a pull). */
+export async function swipe(
+  page: Page,
+  target: Locator,
+  direction: 'left' | 'right' | 'down',
+): Promise<void> {
   const box = await target.boundingBox();
   if (box === null) throw new Error('nothing to swipe on');
-  const y = Math.round(box.y + box.height / 2);
-  const from = Math.round(box.x + box.width * (direction === 'left' ? 0.8 : 0.2));
-  const step = Math.round((box.width * (direction === 'left' ? -0.6 : 0.6)) / 10);
+  const across = direction !== 'down';
+  const sign = direction === 'left' ? -1 : 1;
+  const from = {
+    x: Math.round(box.x + box.width * (across ? (direction === 'left' ? 0.8 : 0.2) : 0.5)),
+    y: Math.round(box.y + box.height * (across ? 0.5 : 0.2)),
+  };
+  const step = Math.round(((across ? box.width : box.height) * 0.6 * sign) / 10);
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= 10; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from + i * step, y }],
-    });
+    const moved = across ? { x: from.x + i * step, y: from.y } : { x: from.x, y: from.y + i * step };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [moved] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

@@ -14,6 +14,8 @@ export interface WebViewChannel {
 }
 
 export interface WebViewOptions {
+  /** What the page is, the frame's accessible name: without one a screen reader reads out its address. */
+  readonly title: string;
   /** The channel "App"; without it the page can send nothing and no page function can be called. */
   readonly channel?: WebViewChannel;
   /** After every page load. */

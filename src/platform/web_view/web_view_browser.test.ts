@@ -17,6 +17,7 @@ function open(withChannel = true) {
   const messages: string[] = [];
   let finished = 0;
   const view = createIframeWebView(container, {
+    title: '场内导航',
     channel: withChannel
       ? { allowedOrigin: `${OPERATOR}/h5/`, onMessage: (m) => messages.push(m) }
       : undefined,
@@ -72,6 +73,12 @@ describe('iframe web view: addresses', () => {
     expect(frame()?.getAttribute('sandbox')).toBe(sandboxTokens(OPERATOR, window.location.origin));
     expect(view.loadUrl(`${window.location.origin}/`)).toBe(false);
     expect(frame()?.getAttribute('src')).toBe(PAGE);
+  });
+
+  it('names the frame, so that a screen reader tells what it is rather than its address', () => {
+    const { view, frame } = open();
+    view.loadUrl(PAGE);
+    expect(frame()?.title).toBe('场内导航');
   });
 
   it('keeps the page it shows when a later address is refused', () => {

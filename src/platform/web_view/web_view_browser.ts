@@ -86,6 +86,7 @@ export function createIframeWebView(
     created.setAttribute('sandbox', sandboxTokens(new URL(src).origin, appOrigin));
     // No autoplay, geolocation, camera or other powers are delegated to the page.
     created.setAttribute('allow', '');
+    created.title = options.title;
     created.style.cssText = 'border:0;width:100%;height:100%;display:block;';
     created.addEventListener('load', onLoad);
     created.src = src;

@@ -16,7 +16,7 @@ function keptInPlace(style: string, doc: Document): string {
 }
 
 let hooked = false;
-function hookStyleFilter(): void {
+function hookFilters(): void {
   if (hooked) return;
   hooked = true;
   DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
@@ -25,15 +25,20 @@ function hookStyleFilter(): void {
     data.attrValue = kept;
     if (kept.trim() === '') data.keepAttr = false;
   });
+  // A picture the writer gave no text is taken as decoration: a screen reader would read out its file name.
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
+  });
 }
 
 /**
  * Server HTML made safe to render: DOMPurify's allow-list drops scripts, event handlers and javascript: links;
  * style sheets and forms go too, since they would restyle or navigate the whole app, and so do image maps, whose
- * areas are links of their own; style attributes keep everything but positioning and stacking.
+ * areas are links of their own; style attributes keep everything but positioning and stacking. A picture
+ * without a text gets an empty one.
  */
 export function sanitizeHtml(html: string, doc: Document): DocumentFragment {
-  hookStyleFilter();
+  hookFilters();
   return (
     DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'map', 'area'], RETURN_DOM_FRAGMENT: true }) ??
     doc.createDocumentFragment()

@@ -47,6 +47,15 @@ describe('StateLayout', () => {
     online.mockRestore();
   });
 
+  it('offline, a failure whose button leads back offers the reload instead', () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const [back, retry] = [vi.fn(), vi.fn()];
+    render(<StateLayout type={StateType.failure} buttonText="返回" action={back} retry={retry} />);
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect([back.mock.calls.length, retry.mock.calls.length]).toEqual([0, 1]);
+    online.mockRestore();
+  });
+
   it('shows nothing for idle', () => {
     const { container } = render(<StateLayout type={StateType.idle} text="看不见" />);
     expect(container.textContent).toBe('');

@@ -15,6 +15,11 @@ export interface StateViewProps {
 
 export interface StateLayoutProps extends StateViewProps {
   readonly type: StateType;
+  /**
+   * What the network view's "重新加载" does, where the failure's own button does something else (leads back);
+   * `action` when absent. Without a network a reload is what helps, and the button says so.
+   */
+  readonly retry?: () => void;
 }
 
 function Gap({ height }: { height: CssLength }): ReactNode {
@@ -104,13 +109,13 @@ function offline(): boolean {
   return typeof navigator !== 'undefined' && navigator.onLine === false;
 }
 
-function typeContent({ type, text, buttonText, action }: StateLayoutProps): ReactNode {
+function typeContent({ type, text, buttonText, action, retry }: StateLayoutProps): ReactNode {
   switch (type) {
     case StateType.failure:
-      if (offline()) return <StateNetView action={action} />;
+      if (offline()) return <StateNetView action={retry ?? action} />;
       return <StateFailureView text={text} buttonText={buttonText} action={action} />;
     case StateType.network:
-      return <StateNetView action={action} />;
+      return <StateNetView action={retry ?? action} />;
     case StateType.loading:
       return <LoadingDialog text="加载中..." />;
     case StateType.empty:

@@ -28,6 +28,7 @@ export function WebViewPage({ title, url }: { title: string; url: string }) {
     if (element === null || !loadable) return;
     let live = true;
     const view = Platform.services.webView.create(element, {
+      title: decodedTitle,
       onPageFinished: () => {
         pageFinished(view);
         void view.getTitle().then((documentTitle) => {
@@ -43,7 +44,7 @@ export function WebViewPage({ title, url }: { title: string; url: string }) {
       track(null);
       view.dispose();
     };
-  }, [address, loadable, track, pageFinished]);
+  }, [address, decodedTitle, loadable, track, pageFinished]);
 
   return (
     <div className="vesk-web-page">

@@ -1,11 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Constant } from '#app/common/common';
 import { Platform } from '#platform/index';
 import { LogUtil } from '#tolmi/util/log_utils';
+import { StateLayout } from '#tolmi/widgets/state/state_layout';
+import { StateType } from '#tolmi/widgets/state/state_type';
 import { useWebHistoryBack } from './use_web_history_back';
 import './channel_web_view.css';
 
 export interface ChannelWebViewProps {
+  /** What the page is, for a screen reader (the frame's name). */
+  readonly title: string;
   /** An address on the operator's web page host. */
   readonly url: string;
   /** Each message of the page on the channel "App"; only the operator's pages can send one. */
@@ -14,21 +18,27 @@ export interface ChannelWebViewProps {
   readonly onCreated?: () => void;
 }
 
+/** Whether the browser knows it has no network: the page could not load, and the frame would show its error. */
+const offline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
 /**
  * An operator page in a web view with the channel "App". The back key (and the app bar's arrow) first steps
- * back in the page's own history, and closes the page only from its first page.
+ * back in the page's own history, and closes the page only from its first page. Without a network it shows the
+ * network view instead, whose retry loads the page once there is one.
  */
-export function ChannelWebView({ url, onMessage, onCreated }: ChannelWebViewProps) {
+export function ChannelWebView({ title, url, onMessage, onCreated }: ChannelWebViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const latest = useRef({ onMessage, onCreated });
   latest.current = { onMessage, onCreated };
   const { track, pageFinished } = useWebHistoryBack();
+  const [noNetwork, setNoNetwork] = useState(offline);
 
   useEffect(() => {
     const element = container.current;
-    if (element === null) return;
+    if (element === null || noNetwork) return;
     let live = true;
     const view = Platform.services.webView.create(element, {
+      title,
       channel: {
         allowedOrigin: Constant.getBaseWxUrl,
         onMessage: (text) => {
@@ -48,7 +58,14 @@ export function ChannelWebView({ url, onMessage, onCreated }: ChannelWebViewProp
       track(null);
       view.dispose();
     };
-  }, [url, track, pageFinished]);
+  }, [title, url, noNetwork, track, pageFinished]);
 
+  if (noNetwork) {
+    return (
+      <div className="vesk-channel-web-view">
+        <StateLayout type={StateType.network} action={() => setNoNetwork(offline())} />
+      </div>
+    );
+  }
   return <div ref={container} className="vesk-channel-web-view" />;
 }

@@ -254,6 +254,7 @@ export function MapIndexPage(props: MapIndexPageProps) {
     if (!hasPark || element === null) return;
     const pages = Constant.getBaseWxUrl;
     const webView: WebViewController = Platform.services.webView.create(element, {
+      title: TITLE,
       channel: {
         allowedOrigin: pages,
         onMessage: (text) => {

@@ -3,7 +3,10 @@ import { createFakeWebView } from '#platform/web_view/web_view_fake';
 import { PageScripts } from './page_scripts';
 
 const view = () =>
-  createFakeWebView({ channel: { allowedOrigin: 'https://wx.example.cn/', onMessage: () => {} } });
+  createFakeWebView({
+    title: '智慧车场导航',
+    channel: { allowedOrigin: 'https://wx.example.cn/', onMessage: () => {} },
+  });
 
 describe('calls of the web map functions', () => {
   it('wait until the web view exists, then run in the order asked', () => {

@@ -151,6 +151,11 @@ export function ParkDetailPage(props: ParkDetailPageProps) {
     presenter.getSinglePark(lat, lng, parkCode);
   }, [presenter, lat, lng, parkCode]);
 
+  const reload = () => {
+    setStateType(StateType.loading);
+    presenter.getSinglePark(lat, lng, parkCode);
+  };
+
   if (stateType !== StateType.idle || park === null) {
     return (
       <div className="vesk-park-detail">
@@ -161,6 +166,7 @@ export function ParkDetailPage(props: ParkDetailPageProps) {
             text={message}
             buttonText="返回"
             action={() => NavigatorUtils.goBack()}
+            retry={reload}
           />
         </div>
       </div>

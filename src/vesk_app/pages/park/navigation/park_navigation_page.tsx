@@ -82,6 +82,7 @@ export function ParkNavigationPage(props: ParkNavigationPageProps) {
     <Scaffold>
       <CustomAppBar title="车场导航" />
       <ChannelWebView
+        title="车场导航"
         url={useMemo(() => parkMapAddress(lat, lng, reserved), [lat, lng, reserved])}
         onMessage={(text) => {
           const message = decodeParkMapMessage(text);

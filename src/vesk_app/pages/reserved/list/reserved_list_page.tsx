@@ -50,6 +50,7 @@ export function ReservedListPage(props: ReservedListPageProps) {
     <Scaffold>
       <CustomAppBar title="车位预约" />
       <ChannelWebView
+        title="车位预约"
         url={useMemo(() => subscribeAddress(parkCode, lotNo), [parkCode, lotNo])}
         onMessage={(text) => {
           const picked = decodePickedLot(text);

@@ -113,10 +113,16 @@ export function ShopIndexPage() {
     reload(sub.id ?? '');
   };
 
-  // Without a known sub-category there is nothing to load: the pull ends at once.
+  // Without a known sub-category the shop home failed (or has not answered): the pull asks for it again and
+  // ends at once, so a tab opened without a network is not left on its placeholders for good.
   const onPull = async (): Promise<void> => {
     const id = selectedId.current;
-    if (id !== null) await runRefresh(id);
+    if (id !== null) {
+      await runRefresh(id);
+      return;
+    }
+    presenter.getGoodsHome();
+    if (topBanners === null) presenter.getSysBanner();
   };
 
   const retry = () => {
