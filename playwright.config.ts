@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { loopbackEnv } from './config/env_file';
 import { PHONE } from './e2e/support/phone';
-import { FAULTS_PROJECT } from './e2e/support/projects';
+import { FAULTS_PROJECT, PHONE_PROJECT } from './e2e/support/projects';
 import { requireChromium } from './scripts/lib/browser.mjs';
 import { E2E_BASE_PORT, PRODUCTION_OUT_DIR, PRODUCTION_PORT } from './scripts/lib/e2e_build.mjs';
 
@@ -42,7 +42,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   projects: [
-    { name: 'chromium-mobile', testIgnore: PRODUCTION_JOURNEY, use: phone },
+    { name: PHONE_PROJECT, testIgnore: PRODUCTION_JOURNEY, use: phone },
     {
       // Every journey once more with the devserver's fault profile on (e2e/support/test.ts); the page that
       // throws on purpose shows the error view that these runs must never see.

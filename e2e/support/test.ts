@@ -7,6 +7,8 @@
  *   journey may then fall short of its end, but these must hold whatever the faults: the page error view never
  *   shows, no success is told right after a request that failed, no spinner is left once the time-outs have
  *   passed, and a journey that stops short leaves the user told of the failure or with a retry in reach.
+ * - Accessible screens: where a journey ends, the screen it leaves has no serious or critical axe violation and
+ *   no control without a name, so every screen a journey reaches is checked as it is really shown.
  */
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,8 +16,9 @@ import { test as base, expect, type Page, type TestInfo } from '@playwright/test
 import type { FaultProfileSettings, ProfileDecision } from '../../devserver/fault_profile';
 import { findSecrets, joinLogPieces, type Secret } from '../../devserver/secret_ledger';
 import { ROOT } from '../../scripts/lib/proc.mjs';
+import { screenProblems } from './accessibility';
 import { HOSTS } from './env';
-import { FAULTS_PROJECT } from './projects';
+import { FAULTS_PROJECT, PHONE_PROJECT } from './projects';
 
 export { expect } from '@playwright/test';
 
@@ -160,7 +163,20 @@ function keepInFaultRunLog(
   appendFileSync(FAULT_RUN_LOG, `${info.titlePath.join(' › ')}\n  ${outcome}; ${rules}; faults: ${faults}\n`);
 }
 
-export const test = base.extend<{ appLog: string[]; hostileNetwork: undefined }>({
+export const test = base.extend<{ appLog: string[]; hostileNetwork: undefined; accessibleEnd: undefined }>({
+  accessibleEnd: [
+    async ({ page }, use, info) => {
+      await use(undefined);
+      // Once per journey, where it ends as meant: under faults it may end anywhere a fault left it.
+      if (info.project.name !== PHONE_PROJECT || info.status !== 'passed' || page.isClosed()) return;
+      const problems = await screenProblems(page);
+      if (problems.length > 0) {
+        throw new Error(`The screen the journey ends on is not accessible:\n  ${problems.join('\n  ')}`);
+      }
+    },
+    { auto: true },
+  ],
+
   hostileNetwork: [
     async ({ page }, use, info) => {
       if (info.project.name !== FAULTS_PROJECT) {

@@ -119,7 +119,12 @@ export function LoadingIndicator7({ size, color = DARK, turnDuration = 1000 }: L
 export function Indicator({ size, color }: LoadingIndicator1Props) {
   const side = size ?? undefined;
   return (
-    <div role="progressbar" className="tolmi-indicator" style={{ width: side, height: side }}>
+    <div
+      role="progressbar"
+      aria-label="加载中"
+      className="tolmi-indicator"
+      style={{ width: side, height: side }}
+    >
       <LoadingIndicator1 size={side} color={color} />
     </div>
   );

@@ -63,6 +63,8 @@ export interface EditableTextProps {
   readonly keyName?: string;
   /** The input's id, so a label can name it. */
   readonly id?: string;
+  /** The input's name for a screen reader, where no label or hint names it. */
+  readonly label?: string;
   readonly autoCapitalize?: 'off' | 'characters';
   /** No copy and paste menu. */
   readonly noContextMenu?: boolean;
@@ -91,6 +93,7 @@ export function EditableText({
   className,
   keyName,
   id,
+  label,
   autoCapitalize,
   noContextMenu = false,
 }: EditableTextProps): ReactNode {
@@ -162,6 +165,7 @@ export function EditableText({
     <input
       ref={setRef}
       id={id}
+      aria-label={label}
       type="text"
       className={className === undefined ? 'tolmi-editable' : `tolmi-editable ${className}`}
       data-testid={keyName}

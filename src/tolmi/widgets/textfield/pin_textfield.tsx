@@ -24,6 +24,8 @@ export interface PinTextFieldHandle {
 }
 
 export interface PinTextFieldProps {
+  /** What the code is, for a screen reader: the boxes show no text of their own. */
+  readonly label: string;
   /** 4 when absent. */
   readonly pinLength?: number;
   readonly keyboardType?: TextInputType;
@@ -35,6 +37,7 @@ export interface PinTextFieldProps {
 
 /** A row of boxes, one character each, for an SMS code. */
 export function PinTextField({
+  label,
   pinLength = 4,
   keyboardType = TextInputType.number,
   focusNode,
@@ -103,6 +106,7 @@ export function PinTextField({
           autoCapitalize="characters"
           noContextMenu
           className="tolmi-pin-input"
+          label={label}
         />
       </div>
     </div>

@@ -267,17 +267,17 @@ describe('TextCodeField layout', () => {
 describe('PinTextField', () => {
   it('takes at most 4 characters in upper case and reports the whole text', () => {
     const onChanged = vi.fn();
-    render(<PinTextField onChanged={onChanged} />);
+    render(<PinTextField label="短信验证码" onChanged={onChanged} />);
     type('ab');
     type('ab12');
     type('AB12x');
-    expect(screen.getByRole('textbox')).toHaveProperty('value', 'AB12');
+    expect(screen.getByRole('textbox', { name: '短信验证码' })).toHaveProperty('value', 'AB12');
     expect(onChanged.mock.calls).toEqual([['AB'], ['AB12']]);
   });
 
   it('setPinValue empties every box and puts the cursor before the first', () => {
     const ref = createRef<PinTextFieldHandle>();
-    render(<PinTextField ref={ref} onChanged={() => undefined} />);
+    render(<PinTextField ref={ref} label="短信验证码" onChanged={() => undefined} />);
     type('1234');
     expect(screen.getByText('1')).toBeTruthy();
     const input = screen.getByRole('textbox');
@@ -293,7 +293,7 @@ describe('PinTextField', () => {
     const onChanged = vi.fn();
     render(
       <StrictMode>
-        <PinTextField onChanged={onChanged} />
+        <PinTextField label="短信验证码" onChanged={onChanged} />
       </StrictMode>,
     );
     type('12');

@@ -57,6 +57,7 @@ export function LoginInputPin({ mobile, onSubmit, onResend, ref }: LoginInputPin
       <p className="vesk-login-sent">{`验证码已发送至  +86  ${mobile}`}</p>
       <PinTextField
         ref={pin}
+        label="短信验证码"
         pinLength={PIN_LENGTH}
         focusNode={focusNode}
         onChanged={(text) => {

@@ -71,7 +71,9 @@ export function StoreManagePage() {
           unselectedLabelStyle={{ color: '#1e1e1e', fontSize: Units.w(28) }}
         />
       </div>
-      <div className="vesk-store-manage__pages" ref={pages} onScroll={_onPageChange}>
+      {/* Focusable, so that a keyboard can scroll between the pages too, as a swipe does. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll container is reachable by keyboard only this way */}
+      <div className="vesk-store-manage__pages" ref={pages} onScroll={_onPageChange} tabIndex={0}>
         {TABS.map((text, page) => (
           <section key={text} className="vesk-store-manage__page" aria-label={text}>
             <StoreManageListPage
