@@ -16,6 +16,16 @@ describe('findSecrets', () => {
     ['a code as a year of a date', '"time":"4821-06-30 02:00"', []],
     ['a code in a query', 'vcode=4821&mobile=1', ['smsCode']],
     ['a code equal to a logged reply length', 'content-length: 4821', []],
+    [
+      'a code equal to a length among the lines of a logged reply',
+      '<-- 200 http://host/goods/get?cid=1\ncontent-length: 4821\ncontent-type: application/json',
+      [],
+    ],
+    [
+      'a code on another line of a logged reply than its length',
+      'content-length: 12\n{"vcode":"4821"}',
+      ['smsCode'],
+    ],
     ['a code equal to a year in a logged reply date', 'date: Sat, 26 Dec 4821 23:07:39 GMT', []],
     ['a token in any header line', `date: ${TOKEN.value}`, ['token']],
     ['nothing secret', 'GET /park/list → 200', []],

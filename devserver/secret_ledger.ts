@@ -122,10 +122,17 @@ export function findSecrets(lines: readonly string[], secrets: readonly Secret[]
   for (const line of lines) {
     for (const { secret, matcher } of matchers) {
       if (!line.includes(secret.value)) continue;
-      if (secret.value.length < WHOLE_WORD_BELOW && TRANSPORT_HEADER_LINE.test(line)) continue;
+      // A logged reply is one message of many lines: its header lines are judged one by one.
+      const judged =
+        secret.value.length < WHOLE_WORD_BELOW
+          ? line.split('\n').filter((part) => !TRANSPORT_HEADER_LINE.test(part))
+          : [line];
+      const found = judged.some((part) => {
+        matcher.lastIndex = 0;
+        return matcher.test(part);
+      });
       matcher.lastIndex = 0;
-      if (!matcher.test(line)) continue;
-      matcher.lastIndex = 0;
+      if (!found) continue;
       hits.push({ kind: secret.kind, line: line.replace(matcher, `<${secret.kind}>`) });
     }
   }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { useNavEntryId } from '#tolmi/router/navigator_host';
 import { LogUtil } from '#tolmi/util/log_utils';
@@ -83,7 +83,9 @@ export function useBasePageMixin<V extends IMvpView, P extends BasePresenter<V>>
     if (mounted.current) LogUtil.v(`${first.current.pageName} ==> didUpdateWidget`);
   });
 
-  useEffect(() => {
+  // A layout effect: the presenter has its view before any effect of the page's children runs (a list's
+  // first refresh, for one), as it would if the page set it up before building them.
+  useLayoutEffect(() => {
     const { pageName, createPresenter } = first.current;
     const view = viewRef.current;
     if (view === null) return;

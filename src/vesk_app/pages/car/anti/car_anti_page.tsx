@@ -52,10 +52,7 @@ export function CarAntiPage() {
     },
   );
 
-  // The list starts its first refresh from its own effect, which must run after the presenter has its view.
-  const [ready, setReady] = useState(false);
   useEffect(() => {
-    setReady(true);
     presenter.getAntiSettingDetail();
   }, [presenter]);
 
@@ -80,22 +77,20 @@ export function CarAntiPage() {
           {Images.arrowRight({ color: GREY, width: Units.w(28) })}
         </button>
         <div className="vesk-car-anti__list">
-          {ready ? (
-            <RefreshListView
-              ref={listKey}
-              onRefresh={() => presenter.refresh()}
-              itemCount={provider.items.length}
-              stateType={provider.stateType}
-              enableLoadMore={false}
-              separatorHeight={Units.w(20)}
-              padding={Units.w(24)}
-              emptyText="暂未绑定车牌"
-              itemBuilder={(index) => {
-                const item = provider.items[index];
-                return item === undefined ? null : <AntiItem item={item} onTap={() => onTapItem(item)} />;
-              }}
-            />
-          ) : null}
+          <RefreshListView
+            ref={listKey}
+            onRefresh={() => presenter.refresh()}
+            itemCount={provider.items.length}
+            stateType={provider.stateType}
+            enableLoadMore={false}
+            separatorHeight={Units.w(20)}
+            padding={Units.w(24)}
+            emptyText="暂未绑定车牌"
+            itemBuilder={(index) => {
+              const item = provider.items[index];
+              return item === undefined ? null : <AntiItem item={item} onTap={() => onTapItem(item)} />;
+            }}
+          />
         </div>
       </div>
     </Scaffold>

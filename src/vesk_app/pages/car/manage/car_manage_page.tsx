@@ -57,10 +57,6 @@ export function CarManagePage({ isAdd, isSelect }: CarManagePageProps) {
     },
   );
 
-  // The list starts its first refresh from its own effect, which must run after the presenter has its view.
-  const [ready, setReady] = useState(false);
-  useEffect(() => setReady(true), []);
-
   const _onClickAdd = () => {
     void Utils.showBottomPopWindow(<PlateInputWindow onConfirm={(plate) => presenter.addCar(plate)} />);
   };
@@ -99,26 +95,24 @@ export function CarManagePage({ isAdd, isSelect }: CarManagePageProps) {
           </button>
         </div>
         <div className="vesk-car-manage__list">
-          {ready ? (
-            <RefreshListView
-              ref={listKey}
-              onRefresh={() => presenter.refresh()}
-              itemCount={provider.items.length}
-              stateType={provider.stateType}
-              enableLoadMore={false}
-              separatorHeight={Units.w(24)}
-              padding={Units.w(24)}
-              emptyText="暂未绑定车牌"
-              emptyButtonText="添加车牌"
-              emptyAction={_onClickAdd}
-              itemBuilder={(index) => {
-                const car = provider.items[index];
-                return car === undefined ? null : (
-                  <CarItem plate={car.carno ?? ''} onTap={() => _onTapCar(car)} />
-                );
-              }}
-            />
-          ) : null}
+          <RefreshListView
+            ref={listKey}
+            onRefresh={() => presenter.refresh()}
+            itemCount={provider.items.length}
+            stateType={provider.stateType}
+            enableLoadMore={false}
+            separatorHeight={Units.w(24)}
+            padding={Units.w(24)}
+            emptyText="暂未绑定车牌"
+            emptyButtonText="添加车牌"
+            emptyAction={_onClickAdd}
+            itemBuilder={(index) => {
+              const car = provider.items[index];
+              return car === undefined ? null : (
+                <CarItem plate={car.carno ?? ''} onTap={() => _onTapCar(car)} />
+              );
+            }}
+          />
         </div>
         {showsAddButton(shown) ? <BottomButton text="添加车牌" onPressed={_onClickAdd} /> : null}
       </div>

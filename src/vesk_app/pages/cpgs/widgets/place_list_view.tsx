@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useEffect, useState } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { CpgsPoiEntity } from '#app/entity/cpgs_poi_entity';
 import { useChangeNotifier } from '#tolmi/provider/change_notifier';
 import { RefreshListView, type RefreshListViewState } from '#tolmi/widgets/list/refresh_list_view';
@@ -21,9 +21,6 @@ export interface PlaceListViewProps {
 export function PlaceListView({ state, query, controller, emptyText, row, ref }: PlaceListViewProps) {
   const { provider } = state;
   useChangeNotifier(provider);
-  // The list starts its first refresh from its own effect: it is mounted once the page has its presenter.
-  const [ready, setReady] = useState(false);
-  useEffect(() => setReady(true), []);
 
   const onRefresh = () => {
     state.page = 0;
@@ -32,22 +29,20 @@ export function PlaceListView({ state, query, controller, emptyText, row, ref }:
   };
   return (
     <div className="vesk-cpgs-place-list">
-      {ready ? (
-        <RefreshListView
-          ref={ref}
-          onRefresh={onRefresh}
-          onLoadMore={query}
-          showSkeleton
-          itemCount={provider.items.length}
-          stateType={provider.stateType}
-          loadStatus={provider.loadStatus}
-          emptyText={emptyText}
-          itemBuilder={(index) => {
-            const item = provider.items[index];
-            return item === undefined ? null : row(item);
-          }}
-        />
-      ) : null}
+      <RefreshListView
+        ref={ref}
+        onRefresh={onRefresh}
+        onLoadMore={query}
+        showSkeleton
+        itemCount={provider.items.length}
+        stateType={provider.stateType}
+        loadStatus={provider.loadStatus}
+        emptyText={emptyText}
+        itemBuilder={(index) => {
+          const item = provider.items[index];
+          return item === undefined ? null : row(item);
+        }}
+      />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { MessageEntity } from '#app/entity/message_entity';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { useChangeNotifier } from '#tolmi/provider/change_notifier';
@@ -29,9 +29,6 @@ function MessageList({ pageName, rules, createPresenter }: MessageListProps) {
     createPresenter,
     { paging },
   );
-  const [ready, setReady] = useState(false);
-  useEffect(() => setReady(true), []);
-  if (!ready) return null;
   return (
     <RefreshListView
       onRefresh={() => presenter.refreshPrivate()}

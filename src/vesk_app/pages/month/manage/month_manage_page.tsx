@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { carManage } from '#app/common/routes/car_routes';
 import type { MonthItemEntity } from '#app/entity/month_item_entity';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
@@ -28,10 +28,6 @@ export function MonthManagePage() {
     () => new MonthManagePresenter(),
     { provider },
   );
-
-  // The list starts its first refresh from its own effect, which must run after the presenter has its view.
-  const [ready, setReady] = useState(false);
-  useEffect(() => setReady(true), []);
 
   const toCars = () => NavigatorUtils.push(carManage(), { replace: true });
 
@@ -65,23 +61,21 @@ export function MonthManagePage() {
         ]}
       />
       <div className="vesk-month-manage">
-        {ready ? (
-          <RefreshListView
-            onRefresh={_onRefresh}
-            itemCount={provider.items.length}
-            stateType={provider.stateType}
-            enableLoadMore={false}
-            separatorHeight={Units.w(18)}
-            padding={Units.w(24)}
-            emptyText="未查到月租信息"
-            emptyButtonText="车辆管理"
-            emptyAction={toCars}
-            itemBuilder={(index) => {
-              const pass = provider.items[index];
-              return pass === undefined ? null : <MonthItem item={pass} onRenew={() => _onRenew(pass)} />;
-            }}
-          />
-        ) : null}
+        <RefreshListView
+          onRefresh={_onRefresh}
+          itemCount={provider.items.length}
+          stateType={provider.stateType}
+          enableLoadMore={false}
+          separatorHeight={Units.w(18)}
+          padding={Units.w(24)}
+          emptyText="未查到月租信息"
+          emptyButtonText="车辆管理"
+          emptyAction={toCars}
+          itemBuilder={(index) => {
+            const pass = provider.items[index];
+            return pass === undefined ? null : <MonthItem item={pass} onRenew={() => _onRenew(pass)} />;
+          }}
+        />
       </div>
     </Scaffold>
   );

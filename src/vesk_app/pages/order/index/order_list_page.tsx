@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { OrderItemEntity } from '#app/entity/order_item_entity';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { useChangeNotifier } from '#tolmi/provider/change_notifier';
@@ -26,10 +26,6 @@ export function OrderListPage({ kind, label }: OrderListPageProps) {
     () => new OrderListPresenter(),
     { paging },
   );
-  // The list starts its first refresh from its own effect: it is mounted once the presenter has its view.
-  const [ready, setReady] = useState(false);
-  useEffect(() => setReady(true), []);
-  if (!ready) return null;
 
   return (
     <RefreshListView

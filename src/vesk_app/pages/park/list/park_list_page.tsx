@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { parkDetail } from '#app/common/routes/park_routes';
 import type { NaviParkInfo } from '#app/entity/navi_park_list_entity';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
@@ -100,10 +100,6 @@ export function ParkListPage(props: ParkListPageProps) {
     props,
   );
 
-  // The list starts its first refresh from its own effect: it is mounted once the presenter has its view.
-  const [ready, setReady] = useState(false);
-  useEffect(() => setReady(true), []);
-
   const _onRefresh = () => {
     listState.page = 1;
     return presenter.getRangePark(lat, lng);
@@ -122,31 +118,29 @@ export function ParkListPage(props: ParkListPageProps) {
       {Gaps.line()}
       <ParkSortBar sortFlag={sortFlag} onSort={onSort} />
       <div className="vesk-park-list">
-        {ready ? (
-          <RefreshListView
-            ref={listKey}
-            onRefresh={_onRefresh}
-            onLoadMore={_loadMore}
-            itemCount={provider.items.length}
-            stateType={provider.stateType}
-            loadStatus={provider.loadStatus}
-            enableLoadMore
-            emptyText="附近暂无停车场"
-            itemBuilder={(index) => {
-              const park = provider.items[index];
-              if (park === undefined) return null;
-              return (
-                <ParkItem
-                  park={park}
-                  distance={NavigationUtil.distanceText(curLat, curLng, park)}
-                  onDetail={() =>
-                    NavigatorUtils.push(parkDetail(lat, lng, park.parkCode ?? '', curLat, curLng))
-                  }
-                />
-              );
-            }}
-          />
-        ) : null}
+        <RefreshListView
+          ref={listKey}
+          onRefresh={_onRefresh}
+          onLoadMore={_loadMore}
+          itemCount={provider.items.length}
+          stateType={provider.stateType}
+          loadStatus={provider.loadStatus}
+          enableLoadMore
+          emptyText="附近暂无停车场"
+          itemBuilder={(index) => {
+            const park = provider.items[index];
+            if (park === undefined) return null;
+            return (
+              <ParkItem
+                park={park}
+                distance={NavigationUtil.distanceText(curLat, curLng, park)}
+                onDetail={() =>
+                  NavigatorUtils.push(parkDetail(lat, lng, park.parkCode ?? '', curLat, curLng))
+                }
+              />
+            );
+          }}
+        />
       </div>
     </Scaffold>
   );

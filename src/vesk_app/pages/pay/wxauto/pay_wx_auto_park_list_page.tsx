@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { AmapLocationEntity } from '#app/entity/amap_location_entity';
 import type { Area } from '#app/widgets/area_picker/area_picker';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
@@ -41,11 +41,6 @@ export function PayWxAutoParkListPage(props: object) {
     props,
   );
 
-  // The list starts its first refresh from its own effect, which runs before the page's: it is mounted only
-  // once the page has set its presenter up.
-  const [ready, setReady] = useState(false);
-  useEffect(() => setReady(true), []);
-
   const request = () =>
     presenter.getOpenWxAutoPayParks(filters.current.queryArea, filters.current.searchText);
   const _onRefresh = () => {
@@ -87,24 +82,22 @@ export function PayWxAutoParkListPage(props: object) {
         area={pickedArea}
       />
       <div className="vesk-wx-parks">
-        {ready ? (
-          <RefreshListView
-            ref={listKey}
-            onRefresh={_onRefresh}
-            onLoadMore={_loadMore}
-            itemCount={provider.items.length}
-            stateType={provider.stateType}
-            loadStatus={provider.loadStatus}
-            enableLoadMore
-            emptyText="暂未绑定车牌"
-            itemBuilder={(index) => (
-              <div className="vesk-wx-park">
-                <LoadAssetImage name="icon/park" width={Units.w(40)} height={Units.w(40)} />
-                <span className="vesk-wx-park-name">{provider.items[index]?.parkName ?? ''}</span>
-              </div>
-            )}
-          />
-        ) : null}
+        <RefreshListView
+          ref={listKey}
+          onRefresh={_onRefresh}
+          onLoadMore={_loadMore}
+          itemCount={provider.items.length}
+          stateType={provider.stateType}
+          loadStatus={provider.loadStatus}
+          enableLoadMore
+          emptyText="暂未绑定车牌"
+          itemBuilder={(index) => (
+            <div className="vesk-wx-park">
+              <LoadAssetImage name="icon/park" width={Units.w(40)} height={Units.w(40)} />
+              <span className="vesk-wx-park-name">{provider.items[index]?.parkName ?? ''}</span>
+            </div>
+          )}
+        />
       </div>
     </Scaffold>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ReceiptHistoryOrderInfo } from '#app/entity/receipt_history_entity';
 import { Platform } from '#platform/index';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
@@ -59,10 +59,6 @@ export function ReceiptHistoryPage(props: object) {
     props,
   );
 
-  // The list starts its first refresh from its own effect, which must run after the presenter has its view.
-  const [ready, setReady] = useState(false);
-  useEffect(() => setReady(true), []);
-
   const onRefresh = () => {
     listState.page = FIRST_HISTORY_PAGE;
     return presenter.getReceiptOrders();
@@ -73,23 +69,21 @@ export function ReceiptHistoryPage(props: object) {
     <Scaffold>
       <CustomAppBar centerTitle="电子发票领取记录" />
       <div className="vesk-receipt-histories">
-        {ready ? (
-          <RefreshListView
-            onRefresh={onRefresh}
-            onLoadMore={loadMore}
-            itemCount={provider.items.length}
-            stateType={provider.stateType}
-            loadStatus={provider.loadStatus}
-            enableLoadMore
-            emptyText="暂无开票历史"
-            itemBuilder={(index) => {
-              const entry = provider.items[index];
-              return entry === undefined ? null : (
-                <ReceiptHistoryItem entry={entry} onTap={() => void openEntry(entry)} />
-              );
-            }}
-          />
-        ) : null}
+        <RefreshListView
+          onRefresh={onRefresh}
+          onLoadMore={loadMore}
+          itemCount={provider.items.length}
+          stateType={provider.stateType}
+          loadStatus={provider.loadStatus}
+          enableLoadMore
+          emptyText="暂无开票历史"
+          itemBuilder={(index) => {
+            const entry = provider.items[index];
+            return entry === undefined ? null : (
+              <ReceiptHistoryItem entry={entry} onTap={() => void openEntry(entry)} />
+            );
+          }}
+        />
       </div>
     </Scaffold>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { receiptHistory, receiptOrders } from '#app/common/routes/receipt_routes';
 import type { ReceiptParkInfo } from '#app/entity/receipt_open_park_entity';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
@@ -43,10 +43,6 @@ export function ReceiptIndexPage(props: { readonly plate: string }) {
     props,
   );
 
-  // The list starts its first refresh from its own effect, which must run after the presenter has its view.
-  const [ready, setReady] = useState(false);
-  useEffect(() => setReady(true), []);
-
   const _onRefresh = () => {
     listState.page = 0;
     return presenter.getEReceiptOrderParkCode(plate);
@@ -64,35 +60,33 @@ export function ReceiptIndexPage(props: { readonly plate: string }) {
     <Scaffold>
       <ReceiptAppBar title="选择车场" />
       <div className="vesk-receipt-index">
-        {ready ? (
-          <RefreshListView
-            ref={listKey}
-            onRefresh={_onRefresh}
-            onLoadMore={loadMore}
-            itemCount={provider.items.length}
-            stateType={provider.stateType}
-            loadStatus={provider.loadStatus}
-            enableLoadMore
-            padding="0 calc(24 * var(--w))"
-            emptyText="暂无可开票订单"
-            emptyButtonText={empty ? '开票历史' : '重新加载'}
-            emptyAction={onEmptyButton}
-            itemBuilder={(index) => {
-              const park = provider.items[index];
-              if (park === undefined) return null;
-              return (
-                <ParkRow
-                  park={park}
-                  onTap={() =>
-                    NavigatorUtils.push(
-                      receiptOrders(park.parkCode ?? '', park.parkName ?? '', plate, park.companyId ?? ''),
-                    )
-                  }
-                />
-              );
-            }}
-          />
-        ) : null}
+        <RefreshListView
+          ref={listKey}
+          onRefresh={_onRefresh}
+          onLoadMore={loadMore}
+          itemCount={provider.items.length}
+          stateType={provider.stateType}
+          loadStatus={provider.loadStatus}
+          enableLoadMore
+          padding="0 calc(24 * var(--w))"
+          emptyText="暂无可开票订单"
+          emptyButtonText={empty ? '开票历史' : '重新加载'}
+          emptyAction={onEmptyButton}
+          itemBuilder={(index) => {
+            const park = provider.items[index];
+            if (park === undefined) return null;
+            return (
+              <ParkRow
+                park={park}
+                onTap={() =>
+                  NavigatorUtils.push(
+                    receiptOrders(park.parkCode ?? '', park.parkName ?? '', plate, park.companyId ?? ''),
+                  )
+                }
+              />
+            );
+          }}
+        />
       </div>
     </Scaffold>
   );

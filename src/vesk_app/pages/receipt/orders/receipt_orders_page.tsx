@@ -113,10 +113,6 @@ export function ReceiptOrdersPage(props: ReceiptOrdersPageProps) {
     props,
   );
 
-  // The list starts its first refresh from its own effect, which must run after the presenter has its view.
-  const [ready, setReady] = useState(false);
-  useEffect(() => setReady(true), []);
-
   const onRefresh = () => presenter.getReceiptOrders(0);
   const loadMore = () => presenter.getReceiptOrders(listState.page);
 
@@ -166,28 +162,26 @@ export function ReceiptOrdersPage(props: ReceiptOrdersPageProps) {
           />
         </div>
         <div className="vesk-receipt-orders__list">
-          {ready ? (
-            <RefreshListView
-              ref={listKey}
-              onRefresh={onRefresh}
-              onLoadMore={loadMore}
-              itemCount={rows}
-              stateType={provider.stateType}
-              loadStatus={provider.loadStatus}
-              enableLoadMore
-              emptyText="暂无可开票订单"
-              itemBuilder={(index) => {
-                const order = provider.items[index];
-                return order === undefined ? null : (
-                  <ReceiptOrderItem
-                    order={order}
-                    chosen={chosen.includes(index)}
-                    onTap={() => choice.tapRow(index, rows)}
-                  />
-                );
-              }}
-            />
-          ) : null}
+          <RefreshListView
+            ref={listKey}
+            onRefresh={onRefresh}
+            onLoadMore={loadMore}
+            itemCount={rows}
+            stateType={provider.stateType}
+            loadStatus={provider.loadStatus}
+            enableLoadMore
+            emptyText="暂无可开票订单"
+            itemBuilder={(index) => {
+              const order = provider.items[index];
+              return order === undefined ? null : (
+                <ReceiptOrderItem
+                  order={order}
+                  chosen={chosen.includes(index)}
+                  onTap={() => choice.tapRow(index, rows)}
+                />
+              );
+            }}
+          />
         </div>
         <div className="vesk-receipt-orders__bar">
           <button

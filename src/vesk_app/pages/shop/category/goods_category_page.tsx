@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { GoodsItemEntity } from '#app/entity/goods_item_entity';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { useChangeNotifier } from '#tolmi/provider/change_notifier';
@@ -25,9 +25,6 @@ export function GoodsCategoryPage(props: { readonly id: string; readonly title: 
     { paging },
     props,
   );
-  // The list starts its first refresh from its own effect, once the presenter has its view.
-  const [ready, setReady] = useState(false);
-  useEffect(() => setReady(true), []);
 
   const onRefresh = () => {
     LogUtil.v('_onRefresh');
@@ -42,22 +39,20 @@ export function GoodsCategoryPage(props: { readonly id: string; readonly title: 
     <Scaffold>
       <CustomAppBar title={title} />
       <div className="vesk-goods-category">
-        {ready ? (
-          <RefreshListView
-            onRefresh={onRefresh}
-            onLoadMore={loadMore}
-            enableLoadMore
-            itemCount={provider.items.length}
-            stateType={provider.stateType}
-            loadStatus={provider.loadStatus}
-            separatorHeight={Units.w(16)}
-            padding={`${Units.w(18)} ${Units.w(24)}`}
-            itemBuilder={(index) => {
-              const goods = provider.items[index];
-              return goods === undefined ? null : <GoodsItem entity={goods} />;
-            }}
-          />
-        ) : null}
+        <RefreshListView
+          onRefresh={onRefresh}
+          onLoadMore={loadMore}
+          enableLoadMore
+          itemCount={provider.items.length}
+          stateType={provider.stateType}
+          loadStatus={provider.loadStatus}
+          separatorHeight={Units.w(16)}
+          padding={`${Units.w(18)} ${Units.w(24)}`}
+          itemBuilder={(index) => {
+            const goods = provider.items[index];
+            return goods === undefined ? null : <GoodsItem entity={goods} />;
+          }}
+        />
       </div>
     </Scaffold>
   );

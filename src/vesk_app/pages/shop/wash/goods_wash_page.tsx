@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { GoodsItemEntity } from '#app/entity/goods_item_entity';
 import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
@@ -26,8 +26,6 @@ export function GoodsWashPage(props: object) {
     { paging },
     props,
   );
-  const [ready, setReady] = useState(false);
-  useEffect(() => setReady(true), []);
 
   const onBuy = (goods: GoodsItemEntity, index: number) => {
     const item = (valueOrNull(goods, 'items') ?? [])[index];
@@ -38,24 +36,22 @@ export function GoodsWashPage(props: object) {
     <Scaffold>
       <CustomAppBar title="洗车服务" />
       <div className="vesk-wash-list">
-        {ready ? (
-          <RefreshListView
-            onRefresh={() => presenter.refresh()}
-            onLoadMore={() => presenter.loadMore()}
-            enableLoadMore
-            itemCount={provider.items.length}
-            stateType={provider.stateType}
-            loadStatus={provider.loadStatus}
-            separatorHeight={Units.w(16)}
-            padding={Units.w(16)}
-            itemBuilder={(index) => {
-              const goods = provider.items[index];
-              return goods === undefined ? null : (
-                <GoodsWashItem goods={goods} onBuy={(item) => onBuy(goods, item)} />
-              );
-            }}
-          />
-        ) : null}
+        <RefreshListView
+          onRefresh={() => presenter.refresh()}
+          onLoadMore={() => presenter.loadMore()}
+          enableLoadMore
+          itemCount={provider.items.length}
+          stateType={provider.stateType}
+          loadStatus={provider.loadStatus}
+          separatorHeight={Units.w(16)}
+          padding={Units.w(16)}
+          itemBuilder={(index) => {
+            const goods = provider.items[index];
+            return goods === undefined ? null : (
+              <GoodsWashItem goods={goods} onBuy={(item) => onBuy(goods, item)} />
+            );
+          }}
+        />
       </div>
     </Scaffold>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { userAddressAdd } from '#app/common/routes/user_routes';
 import type { UserAddressEntity } from '#app/entity/user_address_entity';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
@@ -36,8 +36,6 @@ export function UserAddressPage({ isSelect }: UserAddressPageProps) {
     () => new UserAddressPresenter(),
     { paging },
   );
-  const [ready, setReady] = useState(false);
-  useEffect(() => setReady(true), []);
 
   const onRefresh = () => {
     LogUtil.v('_onRefresh');
@@ -65,27 +63,25 @@ export function UserAddressPage({ isSelect }: UserAddressPageProps) {
     <Scaffold>
       <CustomAppBar title="收货地址管理" />
       <div className="vesk-address-list">
-        {ready ? (
-          <RefreshListView
-            ref={list}
-            onRefresh={onRefresh}
-            enableLoadMore={false}
-            itemCount={provider.items.length}
-            stateType={provider.stateType}
-            loadStatus={provider.loadStatus}
-            separatorHeight={Units.w(24)}
-            padding={`${Units.w(24)} ${Units.w(24)}`}
-            emptyText="暂未添加收货地址"
-            emptyButtonText="立即添加"
-            emptyAction={() => editAddress(null)}
-            itemBuilder={(index) => {
-              const entry = provider.items[index];
-              return entry === undefined ? null : (
-                <AddressItemView entity={entry} isSelect={isSelect} onTap={onTap} />
-              );
-            }}
-          />
-        ) : null}
+        <RefreshListView
+          ref={list}
+          onRefresh={onRefresh}
+          enableLoadMore={false}
+          itemCount={provider.items.length}
+          stateType={provider.stateType}
+          loadStatus={provider.loadStatus}
+          separatorHeight={Units.w(24)}
+          padding={`${Units.w(24)} ${Units.w(24)}`}
+          emptyText="暂未添加收货地址"
+          emptyButtonText="立即添加"
+          emptyAction={() => editAddress(null)}
+          itemBuilder={(index) => {
+            const entry = provider.items[index];
+            return entry === undefined ? null : (
+              <AddressItemView entity={entry} isSelect={isSelect} onTap={onTap} />
+            );
+          }}
+        />
       </div>
       {hasItems ? (
         <div className="vesk-address-bar">

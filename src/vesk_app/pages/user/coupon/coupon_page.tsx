@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { CouponEntity } from '#app/entity/coupon_entity';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { useChangeNotifier } from '#tolmi/provider/change_notifier';
@@ -27,9 +27,6 @@ export function CouponPage() {
       paging,
     },
   );
-  // The list starts its first refresh from its own effect: it is mounted once the presenter has its view.
-  const [ready, setReady] = useState(false);
-  useEffect(() => setReady(true), []);
 
   const onRefresh = () => {
     LogUtil.v('_onRefresh');
@@ -54,22 +51,20 @@ export function CouponPage() {
         ]}
       />
       <div className="vesk-coupon-list">
-        {ready ? (
-          <RefreshListView
-            onRefresh={onRefresh}
-            onLoadMore={loadMore}
-            enableLoadMore
-            itemCount={provider.items.length}
-            stateType={provider.stateType}
-            loadStatus={provider.loadStatus}
-            separatorHeight={Units.w(24)}
-            padding={`${Units.w(24)} ${Units.w(24)}`}
-            itemBuilder={(index) => {
-              const coupon = provider.items[index];
-              return coupon === undefined ? null : <CouponItem entity={coupon} />;
-            }}
-          />
-        ) : null}
+        <RefreshListView
+          onRefresh={onRefresh}
+          onLoadMore={loadMore}
+          enableLoadMore
+          itemCount={provider.items.length}
+          stateType={provider.stateType}
+          loadStatus={provider.loadStatus}
+          separatorHeight={Units.w(24)}
+          padding={`${Units.w(24)} ${Units.w(24)}`}
+          itemBuilder={(index) => {
+            const coupon = provider.items[index];
+            return coupon === undefined ? null : <CouponItem entity={coupon} />;
+          }}
+        />
       </div>
     </Scaffold>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { storedBuy, storedManage } from '#app/common/routes/car_routes';
 import type { StoreListContent } from '#app/entity/store_list_entity';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
@@ -49,10 +49,6 @@ export function StoreListPage() {
     { provider },
   );
 
-  // The list starts its first refresh from its own effect, which must run after the presenter has its view.
-  const [ready, setReady] = useState(false);
-  useEffect(() => setReady(true), []);
-
   return (
     <Scaffold>
       <CustomAppBar
@@ -68,20 +64,18 @@ export function StoreListPage() {
         ]}
       />
       <div className="vesk-store-list">
-        {ready ? (
-          <RefreshListView
-            onRefresh={() => presenter.refresh()}
-            itemCount={provider.items.length}
-            stateType={provider.stateType}
-            enableLoadMore={false}
-            separatorHeight={Units.w(24)}
-            padding={Units.w(24)}
-            itemBuilder={(index) => {
-              const park = provider.items[index];
-              return park === undefined ? null : <StorePark park={park} />;
-            }}
-          />
-        ) : null}
+        <RefreshListView
+          onRefresh={() => presenter.refresh()}
+          itemCount={provider.items.length}
+          stateType={provider.stateType}
+          enableLoadMore={false}
+          separatorHeight={Units.w(24)}
+          padding={Units.w(24)}
+          itemBuilder={(index) => {
+            const park = provider.items[index];
+            return park === undefined ? null : <StorePark park={park} />;
+          }}
+        />
       </div>
     </Scaffold>
   );
