@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { openRoute, seedConsent } from './support/app';
+import { seedConsent } from './support/app';
+import { openAs } from './support/cars';
 import { devControl } from './support/dev_control';
-import { logIn } from './support/login';
 import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
@@ -44,16 +44,12 @@ async function pressOpen(control: Locator): Promise<void> {
 test.beforeEach(async ({ page }) => {
   await main.reset();
   await seedConsent(page);
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
 });
 
 test('a sheet keeps the keyboard inside it; Escape closes it and the focus goes back to its button', async ({
   page,
 }) => {
-  await openRoute(page, '/user/coupon', { needLogin: true });
-  await logIn(page);
-  await openRoute(page, '/user/coupon');
+  await openAs(page, '/user/coupon');
   const rulesButton = page.getByRole('button', { name: '使用说明' });
   await pressOpen(rulesButton);
   const sheet = page
@@ -70,9 +66,7 @@ test('a sheet keeps the keyboard inside it; Escape closes it and the focus goes 
 test('a question keeps the keyboard on its two answers; its cancel gives the focus back', async ({
   page,
 }) => {
-  await openRoute(page, '/user/account', { needLogin: true });
-  await logIn(page);
-  await openRoute(page, '/user/account');
+  await openAs(page, '/user/account');
   const logout = page.getByRole('button', { name: '退出登录' });
   await pressOpen(logout);
   const question = page.getByRole('dialog').filter({ hasText: '您确定要退出登录吗?' });
@@ -89,9 +83,7 @@ test('a question keeps the keyboard on its two answers; its cancel gives the foc
 test('a top-up runs from the keyboard alone, the pay sheet and the payment app each holding the focus', async ({
   page,
 }) => {
-  await openRoute(page, '/user/wallet', { needLogin: true });
-  await logIn(page);
-  await openRoute(page, '/user/wallet');
+  await openAs(page, '/user/wallet');
   await expect(page.getByRole('heading', { name: '账户余额' })).toBeVisible();
   await pressOpen(page.getByRole('button', { name: '50', exact: true }));
   const topUp = page.getByRole('button', { name: '充值' });

@@ -105,14 +105,14 @@ export function preloadStatePictures(): void {
 }
 
 /** Whether the browser knows it has no network; a failure then shows as what it is. */
-function offline(): boolean {
+export function browserOffline(): boolean {
   return typeof navigator !== 'undefined' && navigator.onLine === false;
 }
 
 function typeContent({ type, text, buttonText, action, retry }: StateLayoutProps): ReactNode {
   switch (type) {
     case StateType.failure:
-      if (offline()) return <StateNetView action={retry ?? action} />;
+      if (browserOffline()) return <StateNetView action={retry ?? action} />;
       return <StateFailureView text={text} buttonText={buttonText} action={action} />;
     case StateType.network:
       return <StateNetView action={retry ?? action} />;

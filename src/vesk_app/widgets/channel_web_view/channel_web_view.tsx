@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Constant } from '#app/common/common';
 import { Platform } from '#platform/index';
 import { LogUtil } from '#tolmi/util/log_utils';
-import { StateLayout } from '#tolmi/widgets/state/state_layout';
+import { browserOffline, StateLayout } from '#tolmi/widgets/state/state_layout';
 import { StateType } from '#tolmi/widgets/state/state_type';
 import { useWebHistoryBack } from './use_web_history_back';
 import './channel_web_view.css';
@@ -18,9 +18,6 @@ export interface ChannelWebViewProps {
   readonly onCreated?: () => void;
 }
 
-/** Whether the browser knows it has no network: the page could not load, and the frame would show its error. */
-const offline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
-
 /**
  * An operator page in a web view with the channel "App". The back key (and the app bar's arrow) first steps
  * back in the page's own history, and closes the page only from its first page. Without a network it shows the
@@ -31,7 +28,7 @@ export function ChannelWebView({ title, url, onMessage, onCreated }: ChannelWebV
   const latest = useRef({ onMessage, onCreated });
   latest.current = { onMessage, onCreated };
   const { track, pageFinished } = useWebHistoryBack();
-  const [noNetwork, setNoNetwork] = useState(offline);
+  const [noNetwork, setNoNetwork] = useState(browserOffline);
 
   useEffect(() => {
     const element = container.current;
@@ -63,7 +60,7 @@ export function ChannelWebView({ title, url, onMessage, onCreated }: ChannelWebV
   if (noNetwork) {
     return (
       <div className="vesk-channel-web-view">
-        <StateLayout type={StateType.network} action={() => setNoNetwork(offline())} />
+        <StateLayout type={StateType.network} action={() => setNoNetwork(browserOffline())} />
       </div>
     );
   }
