@@ -15,6 +15,8 @@ describe('findSecrets', () => {
     ['a code after a decimal point', 'latitude 30.4821', []],
     ['a code as a year of a date', '"time":"4821-06-30 02:00"', []],
     ['a code in a query', 'vcode=4821&mobile=1', ['smsCode']],
+    ['a code after its label', '短信验证码：4821', ['smsCode']],
+    ['a number equal to a code in a logged reply', '"result":[{"sn":4821,"title":"系统公告1"}]', []],
     ['a code equal to a logged reply length', 'content-length: 4821', []],
     [
       'a code equal to a length among the lines of a logged reply',

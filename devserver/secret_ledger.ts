@@ -93,16 +93,19 @@ export interface SecretHit {
 }
 
 /**
- * Short values (codes) count only as a value of their own: between quotes, after "=" or ":", between blanks. A
- * four-digit code is then no hit inside a longer number, a date ("2026-06-30") or a time.
+ * Short values count only as a value of their own: between quotes, after "=" or ":", between blanks. A short
+ * name is then no hit inside a longer word or number.
  */
 const WHOLE_WORD_BELOW = 8;
 
 /**
- * Response header lines the app logs whose values are lengths, dates and times of the transport: a short code
- * standing there is a number that happens to be equal, not a leak.
+ * SMS and picture codes are a few characters drawn at random, so any logged number or word may equal one (a
+ * message's serial number, a reply's length): a code counts only where it stands as a code, after a key or a
+ * label that names one ("vcode=", "\"code\":", "验证码：").
  */
-const TRANSPORT_HEADER_LINE = /^(content-length|date|age|etag|expires|last-modified|keep-alive): /i;
+const CODE_KINDS: ReadonlySet<SecretKind> = new Set(['smsCode', 'captchaCode']);
+const AFTER_CODE_KEY = String.raw`(?<=(?:code|captcha|验证码)\w*["']?\s*[:=：]?\s*["']?)`;
+const VALUE_END = String.raw`(?=$|["'&\s,;)}\]])`;
 
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -110,8 +113,9 @@ function escapeRegExp(text: string): string {
 
 function matcherOf(secret: Secret): RegExp {
   const value = escapeRegExp(secret.value);
+  if (CODE_KINDS.has(secret.kind)) return new RegExp(`${AFTER_CODE_KEY}${value}${VALUE_END}`, 'gi');
   return secret.value.length < WHOLE_WORD_BELOW
-    ? new RegExp(`(?<=^|["'=\\s:,(\\[{])${value}(?=$|["'&\\s,;)}\\]])`, 'g')
+    ? new RegExp(`(?<=^|["'=\\s:,(\\[{])${value}${VALUE_END}`, 'g')
     : new RegExp(value, 'g');
 }
 
@@ -122,17 +126,9 @@ export function findSecrets(lines: readonly string[], secrets: readonly Secret[]
   for (const line of lines) {
     for (const { secret, matcher } of matchers) {
       if (!line.includes(secret.value)) continue;
-      // A logged reply is one message of many lines: its header lines are judged one by one.
-      const judged =
-        secret.value.length < WHOLE_WORD_BELOW
-          ? line.split('\n').filter((part) => !TRANSPORT_HEADER_LINE.test(part))
-          : [line];
-      const found = judged.some((part) => {
-        matcher.lastIndex = 0;
-        return matcher.test(part);
-      });
       matcher.lastIndex = 0;
-      if (!found) continue;
+      if (!matcher.test(line)) continue;
+      matcher.lastIndex = 0;
       hits.push({ kind: secret.kind, line: line.replace(matcher, `<${secret.kind}>`) });
     }
   }
