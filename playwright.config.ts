@@ -1,19 +1,20 @@
 import { defineConfig } from '@playwright/test';
 import { loopbackEnv } from './config/env_file';
 import { PHONE } from './e2e/support/phone';
-import { FAULTS_PROJECT, PHONE_PROJECT } from './e2e/support/projects';
+import { FAULTS_PROJECT, PHONE_PROJECT, PRODUCTION_PROJECT } from './e2e/support/projects';
 import { requireChromium } from './scripts/lib/browser.mjs';
-import { E2E_BASE_PORT, PRODUCTION_OUT_DIR, PRODUCTION_PORT } from './scripts/lib/e2e_build.mjs';
+import { E2E_STACK_COUNT, type E2eStack, e2eStacks } from './scripts/lib/e2e_build.mjs';
 
-function withTestPorts(): Record<string, string> {
+function processEnv(): Record<string, string> {
   const env: Record<string, string> = {};
   for (const [key, value] of Object.entries(process.env)) if (value !== undefined) env[key] = value;
-  return { ...env, ...loopbackEnv(E2E_BASE_PORT) };
+  return env;
 }
 
-const PRODUCTION_ORIGIN = `http://127.0.0.1:${PRODUCTION_PORT}`;
-const backEndEnv = { ...withTestPorts(), VESK_DEVSERVER_ORIGINS: PRODUCTION_ORIGIN };
-/** The journey of the production-mode build; the others run against the test build. */
+const STACKS = e2eStacks();
+const PRODUCTION_STACK = STACKS.find((stack) => stack.mode === 'production');
+if (PRODUCTION_STACK === undefined) throw new Error('no stack serves the production-mode build');
+/** The journey of the production-mode build; the others run against the test builds. */
 const PRODUCTION_JOURNEY = '**/production_build.e2e.ts';
 const phone = {
   browserName: 'chromium' as const,
@@ -21,23 +22,50 @@ const phone = {
   ...PHONE,
   launchOptions: { executablePath: requireChromium() },
 };
+const SERVER_OPTIONS = {
+  reuseExistingServer: false,
+  timeout: 60_000,
+  gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 5_000 },
+};
+
+/** A stack's devserver and the preview of its build, both on its block of ports. */
+function stackServers(stack: E2eStack) {
+  const env = { ...processEnv(), ...loopbackEnv(stack.port) };
+  return [
+    {
+      ...SERVER_OPTIONS,
+      command: 'node_modules/.bin/tsx devserver/main.ts',
+      port: stack.port + 1,
+      env,
+      stdout: 'ignore' as const,
+    },
+    {
+      ...SERVER_OPTIONS,
+      // Each stack previews a folder of its own; Vite would refuse a second preview of the project in one mode.
+      command: `node_modules/.bin/vite preview --mode ${stack.mode} --outDir ${stack.outDir} --port ${stack.port} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${stack.port}/`,
+      env,
+    },
+  ];
+}
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/e2e',
   globalSetup: './e2e/support/global_setup.ts',
+  globalTeardown: './e2e/support/global_teardown.ts',
   forbidOnly: process.env.CI === 'true',
   // A retry would hide a flaky journey instead of reporting it.
   retries: 0,
-  // One devserver holds one set of state; journeys that seed their own scenarios must not interleave.
-  workers: 1,
-  fullyParallel: false,
+  // One worker per stack: a journey sees only its worker's devserver (e2e/support/env.ts), so journeys of one
+  // file may run side by side.
+  workers: E2E_STACK_COUNT,
+  fullyParallel: true,
   reporter: 'list',
   timeout: 30_000,
   expect: { timeout: 5_000 },
   use: {
-    baseURL: `http://127.0.0.1:${E2E_BASE_PORT}/`,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
@@ -53,36 +81,10 @@ export default defineConfig({
       use: { ...phone, actionTimeout: 10_000, navigationTimeout: 15_000, trace: 'off', screenshot: 'off' },
     },
     {
-      name: 'production-build',
+      name: PRODUCTION_PROJECT,
       testMatch: PRODUCTION_JOURNEY,
-      use: { ...phone, baseURL: `${PRODUCTION_ORIGIN}/` },
+      use: { ...phone, baseURL: `http://127.0.0.1:${PRODUCTION_STACK.port}/` },
     },
   ],
-  webServer: [
-    {
-      command: 'node_modules/.bin/tsx devserver/main.ts',
-      port: E2E_BASE_PORT + 1,
-      env: backEndEnv,
-      reuseExistingServer: false,
-      timeout: 30_000,
-      stdout: 'ignore',
-      gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
-    },
-    {
-      command: `node_modules/.bin/vite preview --mode development --port ${E2E_BASE_PORT} --strictPort`,
-      url: `http://127.0.0.1:${E2E_BASE_PORT}/`,
-      env: backEndEnv,
-      reuseExistingServer: false,
-      timeout: 30_000,
-      gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
-    },
-    {
-      command: `node_modules/.bin/vite preview --mode production --outDir ${PRODUCTION_OUT_DIR} --port ${PRODUCTION_PORT} --strictPort`,
-      url: `${PRODUCTION_ORIGIN}/`,
-      env: backEndEnv,
-      reuseExistingServer: false,
-      timeout: 30_000,
-      gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
-    },
-  ],
+  webServer: STACKS.flatMap(stackServers),
 });

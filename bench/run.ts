@@ -6,6 +6,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { loopbackEnv } from '../config/env_file';
 import { requireChromium } from '../scripts/lib/browser.mjs';
+import { portSetting } from '../scripts/lib/ports.mjs';
 import { bin, prefixLines, ROOT, run, waitForHttp } from '../scripts/lib/proc.mjs';
 import { decodeLargeReply } from './decode_large_reply';
 import { openDetachedPage } from './detached_page';
@@ -15,7 +16,8 @@ import { listAppend } from './list_append';
 import { requestOverhead } from './request_overhead';
 import { startup } from './startup';
 
-const BENCH_BASE_PORT = 19600;
+/** The bench page on this port, the devserver's hosts on the next seven; `VESK_BENCH_BASE_PORT` moves them. */
+const BENCH_BASE_PORT = portSetting('VESK_BENCH_BASE_PORT', process.env.VESK_BENCH_BASE_PORT, 19600);
 const BENCHMARKS: readonly Benchmark[] = [
   ...startup,
   ...decodeLargeReply,

@@ -227,6 +227,26 @@ describe('readiness probe', () => {
   });
 });
 
+describe('session for a test user', () => {
+  it('opens a session as a login would: its record signs requests as that account', async () => {
+    const { user } = (await control(dev.server, 'session', { mobile: '13900139000' })) as {
+      user: { token: string; privatekey: string; mobile: string };
+    };
+    expect(user.mobile).toBe('13900139000');
+    expect((await dev.post('User/GetPersonalized', {}, user)).state).toBe(0);
+    const forged = { ...user, token: 'f'.repeat(32) };
+    expect((await dev.post('User/GetPersonalized', {}, forged)).state).not.toBe(0);
+  });
+
+  it.each([
+    ['a number without an account', { mobile: '13700137000' }],
+    ['no number', {}],
+  ])('refuses %s', async (_what, body) => {
+    const wire = await send(dev.server, 'main', '__dev/session', { body: JSON.stringify(body) });
+    expect(wire.status).toBe(404);
+  });
+});
+
 describe('request log', () => {
   it('records each request as received, newest last, without control requests', async () => {
     await send(dev.server, 'open', 'map/regeo', { query: 'location=113.94%2C22.54&a=%E7%B2%A4B+1&a=2' });

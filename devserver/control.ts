@@ -2,6 +2,7 @@ import { parseProfileSettings } from './fault_profile';
 import { parseFaults } from './faults';
 import { type HostContext, type HostRoutes, jsonBodyOf, rawBodyOf } from './host_context';
 import { lastSmsCode } from './hosts/main/login';
+import { userEntity } from './hosts/main/user';
 import { splitUrl } from './request_log';
 import { SIZED_MAX_CHARS, SIZED_MIN_CHARS, sizedEnvelope } from './sized';
 
@@ -18,6 +19,9 @@ import { SIZED_MAX_CHARS, SIZED_MIN_CHARS, sizedEnvelope } from './sized';
  *   fault-profile: {"settings", "decisions"}, what it did to each request since it was switched.
  * - GET secrets: {"secrets": [{"kind", "value"}]}, every credential and personal value seen since start (the
  *   browser suite looks for them in the app's log).
+ * - POST session {"mobile"}: {"user"}, the "user/login" record of a new session for that account, as a login
+ *   with the right code would answer (journeys that are not about logging in start with it); 404 for a number
+ *   with no account.
  */
 /** The readiness probe of every host, below its base URL. */
 export const READY_PATH = '__dev/ready';
@@ -98,6 +102,13 @@ export const controlRoutes: HostRoutes = (app, { state }: HostContext) => {
   }));
 
   app.get('/__dev/secrets', async () => ({ secrets: state.secrets.secrets }));
+
+  app.post('/__dev/session', async (request, reply) => {
+    const mobile = jsonBodyOf(request)?.mobile;
+    const user = typeof mobile === 'string' ? state.users.get(mobile) : undefined;
+    if (user === undefined) return reply.code(404).send({ error: `no account for "${String(mobile)}"` });
+    return { user: userEntity(user, state.openSession(user.mobile)) };
+  });
 
   app.get('/__dev/last-sms', async (request, reply) => {
     const mobile = new URLSearchParams(splitUrl(request.url).rawQuery).get('mobile') ?? '';

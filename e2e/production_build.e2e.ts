@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import { seedConsent } from './support/app';
 import { devControl } from './support/dev_control';
-import { APP_URL, HOSTS } from './support/env';
+import { PRODUCTION_STACK, STACK } from './support/env';
 import { expect, test } from './support/test';
+
+/** This journey's own stack: the production build and its devserver. */
+const HOSTS = PRODUCTION_STACK.hosts;
 
 /** The policy's violations, as the page reports them, by directive. */
 async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -17,7 +20,7 @@ async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await devControl('BASE_URL').reset();
+  await devControl(HOSTS.BASE_URL).reset();
   await seedConsent(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
@@ -69,7 +72,7 @@ test('inline scripts, foreign scripts, blob workers and frames of other origins 
         // Refused at once in some browsers; the violation is what counts.
       }
     },
-    { foreignScript: `${HOSTS.BASE_URL}__dev/ready`, foreignFrame: APP_URL },
+    { foreignScript: `${HOSTS.BASE_URL}__dev/ready`, foreignFrame: STACK.appUrl },
   );
   await expect
     .poll(async () => [...new Set(await violations())].sort())

@@ -41,9 +41,12 @@ describe('the production build', () => {
     expect(pointing).toEqual([]);
   });
 
-  it('has none of the routes that only the browser tests use, even with their switch set', () => {
+  it.each([
+    ['the page that fails on purpose', '/__test/throw'],
+    ['the session a journey hands in', 'veskTestSession'],
+  ])('has nothing that only the browser tests use (%s), even with their switch set', (_what, marker) => {
     expect(exitCode).toBe(0);
-    const carrying = files(out).filter((file) => readFileSync(file, 'utf8').includes('/__test/throw'));
+    const carrying = files(out).filter((file) => readFileSync(file, 'utf8').includes(marker));
     expect(carrying).toEqual([]);
   });
 });

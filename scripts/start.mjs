@@ -1,13 +1,19 @@
 // `npm start`: the simulated back-end and the app's dev server together, stopped together.
 import { spawn } from 'node:child_process';
 import { ensureDependencies } from './lib/deps.mjs';
+import { portSetting } from './lib/ports.mjs';
 import { bin, prefixLines, ROOT, waitForHttp } from './lib/proc.mjs';
 
 ensureDependencies(ROOT);
-const { backEndHosts, readDevelopmentEnv } = await import('./lib/settings.mjs');
+const { backEndHosts, loopbackEnv, readDevelopmentEnv } = await import('./lib/settings.mjs');
 
-const APP_URL = 'http://127.0.0.1:8600/';
-const hosts = backEndHosts(readDevelopmentEnv());
+// The development file's ports (8600 the app, 8601–8607 the hosts), unless VESK_START_BASE_PORT moves all of
+// them: the app on that port, every host on the next seven, for the app and the devserver alike.
+const movedTo = portSetting('VESK_START_BASE_PORT', process.env.VESK_START_BASE_PORT, null);
+const APP_PORT = movedTo ?? 8600;
+const childEnv = movedTo === null ? process.env : { ...process.env, ...loopbackEnv(movedTo) };
+const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
+const hosts = backEndHosts(readDevelopmentEnv(childEnv));
 const children = [];
 let stopping = false;
 
@@ -16,7 +22,7 @@ function describeExit(code, signal) {
 }
 
 function startChild(label, command, args) {
-  const child = spawn(command, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
+  const child = spawn(command, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: childEnv });
   const entry = { label, child, exited: null };
   prefixLines(child.stdout, `[${label}] `, process.stdout);
   prefixLines(child.stderr, `[${label}] `, process.stderr);
@@ -62,7 +68,7 @@ process.on('SIGINT', () => {
 process.on('SIGTERM', () => stopAll(0));
 
 startChild('devserver', bin('tsx'), ['devserver/main.ts']);
-startChild('app', bin('vite'), ['--mode', 'development']);
+startChild('app', bin('vite'), ['--mode', 'development', '--port', String(APP_PORT), '--strictPort']);
 
 try {
   // Each back-end host answers its readiness probe without taking it for one of the app's requests.

@@ -4,10 +4,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureBrowserPrerequisites } from './lib/browser.mjs';
 import { ensureDependencies } from './lib/deps.mjs';
-import { buildForBrowserTests } from './lib/e2e_build.mjs';
+import { buildForBrowserTests, E2E_BASE_PORT, E2E_STACK_COUNT } from './lib/e2e_build.mjs';
 import { bin, ROOT, run } from './lib/proc.mjs';
-import { countsFromPlaywright, countsFromVitest, summaryLine } from './lib/summary.mjs';
+import {
+  countsFromPlaywright,
+  countsFromVitest,
+  projectTimes,
+  stageTimesTable,
+  summaryLine,
+} from './lib/summary.mjs';
 
+const suiteStarted = Date.now();
 const STAGE_COUNT = 5;
 let stageNumber = 0;
 
@@ -25,12 +32,18 @@ function readJson(path) {
   }
 }
 
-async function timed(action) {
+/** Every stage's wall time, and each browser project's, for the closing table. */
+const times = [];
+
+async function timed(name, action) {
   const started = Date.now();
   const exitCode = await action();
-  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  const seconds = (Date.now() - started) / 1000;
+  times.push({ name, seconds });
   console.log(
-    exitCode === 0 ? `--- ok (${seconds} s)` : `--- FAILED with exit code ${exitCode} (${seconds} s)`,
+    exitCode === 0
+      ? `--- ok (${seconds.toFixed(1)} s)`
+      : `--- FAILED with exit code ${exitCode} (${seconds.toFixed(1)} s)`,
   );
   return exitCode;
 }
@@ -44,6 +57,7 @@ if ('problems' in browser) {
 } else {
   console.log(`Chromium: ${browser.chromium}`);
 }
+times.push({ name: 'prerequisites', seconds: (Date.now() - suiteStarted) / 1000 });
 
 const reports = mkdtempSync(join(tmpdir(), 'vesk-test-'));
 const stages = [];
@@ -58,19 +72,19 @@ try {
   record('typecheck', {
     outcome: 'ran',
     kind: 'check',
-    exitCode: await timed(() => run(bin('tsc'), ['--noEmit', '-p', '.'])),
+    exitCode: await timed('typecheck', () => run(bin('tsc'), ['--noEmit', '-p', '.'])),
   });
 
   header('Lint: biome check .');
   record('lint', {
     outcome: 'ran',
     kind: 'check',
-    exitCode: await timed(() => run(bin('biome'), ['check', '.'])),
+    exitCode: await timed('lint', () => run(bin('biome'), ['check', '.'])),
   });
 
   header('Unit tests: vitest run');
   const unitReport = join(reports, 'unit.json');
-  const unitExit = await timed(() =>
+  const unitExit = await timed('unit tests', () =>
     run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile=${unitReport}`]),
   );
   record('unit tests', {
@@ -80,11 +94,13 @@ try {
     counts: countsFromVitest(readJson(unitReport)),
   });
 
-  header('Build for the browser tests: vite build --mode development (test ports)');
-  const buildExit = await timed(buildForBrowserTests);
+  header(
+    `Builds for the browser tests: ${E2E_STACK_COUNT} test builds and a production-mode build, ports from ${E2E_BASE_PORT}`,
+  );
+  const buildExit = await timed('builds', () => buildForBrowserTests());
   record('build', { outcome: 'ran', kind: 'check', exitCode: buildExit });
 
-  header('Browser tests: playwright test');
+  header(`Browser tests: playwright test, ${E2E_STACK_COUNT} stacks side by side`);
   if ('problems' in browser) {
     console.log(`--- not run: ${browser.problems.join('; ')}. ${browser.hint}`);
     record('browser tests', { outcome: 'skipped', countsAsFailure: true });
@@ -94,23 +110,30 @@ try {
     record('browser tests', { outcome: 'skipped', countsAsFailure: false });
   } else {
     const e2eReport = join(reports, 'e2e.json');
-    const e2eExit = await timed(() =>
+    const e2eExit = await timed('browser tests', () =>
       run(bin('playwright'), ['test', '--reporter=list,json'], {
         env: { ...process.env, CHROMIUM_PATH: browser.chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport },
       }),
     );
+    const e2eResults = readJson(e2eReport);
     record('browser tests', {
       outcome: 'ran',
       kind: 'suite',
       exitCode: e2eExit,
-      counts: countsFromPlaywright(readJson(e2eReport)),
+      counts: countsFromPlaywright(e2eResults),
     });
+    for (const { project, tests, seconds } of projectTimes(e2eResults)) {
+      times.push({ name: `  ${project} (${tests} journeys)`, seconds });
+    }
   }
 } finally {
   rmSync(reports, { recursive: true, force: true });
 }
 
 console.log('\n=== Summary ===');
+times.push({ name: 'whole run', seconds: (Date.now() - suiteStarted) / 1000 });
+console.log('Stage times:');
+console.log(stageTimesTable(times));
 console.log(failedStages.length === 0 ? 'Every stage passed.' : `Failed: ${failedStages.join(', ')}.`);
 console.log(summaryLine(stages));
 process.exitCode = failedStages.length === 0 ? 0 : 1;

@@ -44,8 +44,12 @@ crashReporter.runGuarded(async () => {
   MainApp.initRouters();
   // Both tests are replaced by constants at build time, so a production build drops this import entirely.
   if (import.meta.env.MODE === 'development' && import.meta.env.VITE_TEST_BUILD === 'true') {
-    const { registerTestBuildRoutes } = await import('#app/main/test_build_routes');
+    const [{ registerTestBuildRoutes }, { takeHandedSession }] = await Promise.all([
+      import('#app/main/test_build_routes'),
+      import('#app/main/test_build_session'),
+    ]);
     registerTestBuildRoutes(Routers.router);
+    takeHandedSession(window);
   }
   MainApp.openFirstPage(window.location.hash.replace(/^#/, ''));
   installBrowserBack(window);

@@ -11,6 +11,8 @@ export interface DevControl {
   requests(): Promise<unknown>;
   /** The decoded JSON bodies of the logged requests to `path` (no leading "/") on this host, oldest first. */
   bodies(path: string): Promise<Array<Record<string, unknown>>>;
+  /** A new session of a fixture account: its "user/login" record. */
+  session(mobile: string): Promise<Record<string, unknown>>;
 }
 
 async function expectOk(response: Response, what: string): Promise<Response> {
@@ -24,9 +26,9 @@ async function expectOk(response: Response, what: string): Promise<Response> {
 /** `host` is a setting name (`'BASE_URL'`) or a base URL ending with "/". */
 export function devControl(host: HostName | string = 'BASE_URL'): DevControl {
   const base = host in HOSTS ? HOSTS[host as HostName] : host;
-  const post = async (path: string, body?: unknown): Promise<void> => {
+  const post = async (path: string, body?: unknown): Promise<Response> => {
     const url = `${base}__dev/${path}`;
-    await expectOk(
+    return expectOk(
       await fetch(url, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
@@ -40,9 +42,17 @@ export function devControl(host: HostName | string = 'BASE_URL'): DevControl {
     return (await expectOk(await fetch(url), `GET ${url}`)).json();
   };
   return {
-    reset: () => post('reset'),
-    scenario: (name) => post('scenario', { name }),
-    fault: (spec) => post('faults', spec),
+    reset: async () => {
+      await post('reset');
+    },
+    scenario: async (name) => {
+      await post('scenario', { name });
+    },
+    fault: async (spec) => {
+      await post('faults', spec);
+    },
+    session: async (mobile) =>
+      ((await (await post('session', { mobile })).json()) as { user: Record<string, unknown> }).user,
     requests,
     bodies: async (path) => {
       const seen = (await requests()) as Array<{ readonly path: string; readonly rawBody: string }>;

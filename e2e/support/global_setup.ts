@@ -1,32 +1,32 @@
 /**
- * Runs after Playwright started the servers: checks dist/ is the test build and every host answers; starts the
- * suite's app log and the fault run's log afresh.
+ * Runs after Playwright started the servers: checks each stack's folder holds the build made for its ports and
+ * that every host of every stack answers; starts the suite's app log and the fault run's log afresh.
  */
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { E2E_BASE_PORT, E2E_BUILD_MARKER } from '../../scripts/lib/e2e_build.mjs';
+import { buildMarker, E2E_BUILD_MARKER, type E2eStack, e2eStacks } from '../../scripts/lib/e2e_build.mjs';
 import { ROOT, waitForHttp } from '../../scripts/lib/proc.mjs';
-import { DISTINCT_HOST_URLS } from './env';
-import { FAULT_RUN_LOG, SUITE_LOG } from './test';
+import { ALL_STACKS, distinctHostUrls } from './env';
+import { clearSuiteLogs } from './suite_logs';
 
-function builtForTests(): boolean {
-  const marker = join(ROOT, 'dist', E2E_BUILD_MARKER);
+function builtFor(stack: E2eStack): boolean {
+  const marker = join(ROOT, stack.outDir, E2E_BUILD_MARKER);
   if (!existsSync(marker)) return false;
-  const parsed: unknown = JSON.parse(readFileSync(marker, 'utf8'));
-  return (
-    typeof parsed === 'object' && parsed !== null && 'basePort' in parsed && parsed.basePort === E2E_BASE_PORT
-  );
+  return readFileSync(marker, 'utf8').trim() === JSON.stringify(buildMarker(stack));
 }
 
 export default async function globalSetup(): Promise<void> {
-  if (!builtForTests()) {
+  const unbuilt = e2eStacks().filter((stack) => !builtFor(stack));
+  if (unbuilt.length > 0) {
     throw new Error(
-      'dist/ does not hold the browser-test build (its hosts would point at the wrong ports). ' +
-        'Run `npm run test:e2e` or `npm test`, which build it first.',
+      `${unbuilt.map((stack) => stack.outDir).join(', ')} do not hold the browser-test builds for their ports ` +
+        '(their hosts would point elsewhere). Run `npm run test:e2e` or `npm test`, which build them first, ' +
+        'with the same VESK_E2E_BASE_PORT and VESK_E2E_STACKS.',
     );
   }
-  rmSync(SUITE_LOG, { force: true });
-  rmSync(FAULT_RUN_LOG, { force: true });
-  // Playwright waits for one port; the devserver opens one listener per host.
-  await waitForHttp(DISTINCT_HOST_URLS, { timeoutMs: 30_000 });
+  clearSuiteLogs();
+  // Playwright waits for one port of each devserver; each opens one listener per host. The readiness probe is
+  // no request of the app's, so the request logs start empty.
+  const probes = ALL_STACKS.flatMap(distinctHostUrls).map((url) => `${url}__dev/ready`);
+  await waitForHttp(probes, { timeoutMs: 30_000 });
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seedConsent } from './app';
 import { devControl } from './dev_control';
 import { HOSTS } from './env';
+import { withoutFaults } from './fault_arming';
 
 /** The code the picture shows: the test fetches the picture itself, which draws a new code for the same key. */
 export async function pictureCode(page: Page): Promise<string> {
@@ -42,16 +43,40 @@ export async function logIn(page: Page, mobile = '13800138000', mainHost = HOSTS
   await page.getByRole('tab', { name: '停车缴费' }).waitFor(STEP_TIMEOUT);
 }
 
-/** A fresh back-end (with a scenario laid over it), the privacy consent given, the user logged in. */
+/**
+ * Hands the app a session before it starts, as a login on an earlier visit would have left it (test builds take
+ * it once per tab; a reload or a logout afterwards is the app's own).
+ */
+export async function handSession(page: Page, user: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((record) => {
+    if (window !== window.top || sessionStorage.getItem('veskSessionHanded') !== null) return;
+    sessionStorage.setItem('veskSessionHanded', '1');
+    (window as Window & { veskTestSession?: unknown }).veskTestSession = record;
+  }, user);
+}
+
+/**
+ * A fresh back-end (with a scenario laid over it), the privacy consent given, the app opened signed in as the
+ * account through the devserver's session control: for journeys that are not about logging in. In the fault run
+ * the hostile network starts once this is done.
+ */
 export async function startLoggedIn(
   page: Page,
   { mobile = '13800138000', scenario }: { mobile?: string; scenario?: string } = {},
 ): Promise<void> {
-  const main = devControl('BASE_URL');
-  await main.reset();
-  if (scenario !== undefined) await main.scenario(scenario);
-  await seedConsent(page);
-  await page.goto('/');
-  await page.getByRole('button', { name: '立即登录' }).click();
-  await logIn(page, mobile);
+  await withoutFaults(async () => {
+    const main = devControl('BASE_URL');
+    await main.reset();
+    if (scenario !== undefined) await main.scenario(scenario);
+    await handSession(page, await main.session(mobile));
+    await seedConsent(page);
+    await page.goto('/');
+    await page.getByRole('tab', { name: '停车缴费' }).waitFor(STEP_TIMEOUT);
+    // The app took the session (a build without the switch ignores it, and the journey would run signed out).
+    await page.waitForFunction(
+      () => localStorage.getItem('CapacitorStorage.hasLogin') === 'true',
+      null,
+      STEP_TIMEOUT,
+    );
+  });
 }

@@ -10,33 +10,26 @@
  * - Accessible screens: where a journey ends, the screen it leaves has no serious or critical axe violation and
  *   no control without a name, so every screen a journey reaches is checked as it is really shown.
  */
-import { appendFileSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
 import type { FaultProfileSettings, ProfileDecision } from '../../devserver/fault_profile';
 import { findSecrets, joinLogPieces, type Secret } from '../../devserver/secret_ledger';
-import { ROOT } from '../../scripts/lib/proc.mjs';
 import { screenProblems } from './accessibility';
-import { HOSTS } from './env';
-import { FAULTS_PROJECT, PHONE_PROJECT } from './projects';
+import { APP_URL, HOSTS, PRODUCTION_STACK } from './env';
+import { setFaultArming } from './fault_arming';
+import { FAULTS_PROJECT, PHONE_PROJECT, PRODUCTION_PROJECT } from './projects';
+import { keepAppLog, keepFaultRun } from './suite_logs';
 
 export { expect } from '@playwright/test';
 
-/** The whole suite's app log, one section per journey. */
-export const SUITE_LOG = join(ROOT, 'test-results', 'app-log.txt');
-/** One line per journey of the fault run: how far it got, which requests failed, what broke the rules. */
-export const FAULT_RUN_LOG = join(ROOT, 'test-results', 'fault-run.txt');
-
-async function seenSecrets(): Promise<readonly Secret[]> {
-  const response = await fetch(`${HOSTS.BASE_URL}__dev/secrets`);
-  if (!response.ok) throw new Error(`the devserver's secrets answered ${response.status}`);
-  return ((await response.json()) as { secrets: Secret[] }).secrets;
+/** The devserver of the journey's stack: its worker's, or the production build's. */
+function hostsOf(info: TestInfo): typeof HOSTS {
+  return info.project.name === PRODUCTION_PROJECT ? PRODUCTION_STACK.hosts : HOSTS;
 }
 
-function keepInSuiteLog(info: TestInfo, lines: readonly string[]): void {
-  mkdirSync(join(ROOT, 'test-results'), { recursive: true });
-  const title = [info.project.name, ...info.titlePath].join(' › ');
-  appendFileSync(SUITE_LOG, `\n=== ${title}\n${lines.join('\n')}\n`);
+async function seenSecrets(hosts: typeof HOSTS): Promise<readonly Secret[]> {
+  const response = await fetch(`${hosts.BASE_URL}__dev/secrets`);
+  if (!response.ok) throw new Error(`the devserver's secrets answered ${response.status}`);
+  return ((await response.json()) as { secrets: Secret[] }).secrets;
 }
 
 /** A fixed seed, so that a failure under faults repeats on the next run. */
@@ -110,6 +103,36 @@ async function recordShown(page: Page): Promise<Shown[]> {
   return shown;
 }
 
+/** How long the page's requests must have been answered, none going out, for its screen to count as settled. */
+const QUIET_MS = 300;
+
+/**
+ * Resolves once none of the page's requests is open and none has gone out for a moment; at the latest after
+ * `SETTLE_MS` (a request that never ends, a picture, say, must not hold the journey).
+ */
+function trackRequests(page: Page): () => Promise<void> {
+  const open = new Set<unknown>();
+  let lastChange = Date.now();
+  page.on('request', (request) => {
+    open.add(request);
+    lastChange = Date.now();
+  });
+  const answered = (request: unknown) => {
+    open.delete(request);
+    lastChange = Date.now();
+  };
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
+  return () =>
+    expect
+      .poll(() => open.size === 0 && Date.now() - lastChange >= QUIET_MS, {
+        timeout: SETTLE_MS,
+        intervals: [100],
+      })
+      .toBe(true)
+      .catch(() => undefined);
+}
+
 /** Spinners on the screen: loading dialogs and progress indicators. */
 const spinners = (page: Page) => page.locator('[aria-busy="true"]:visible, [role="progressbar"]:visible');
 
@@ -150,20 +173,12 @@ async function faultRuleBreaches(
   return breaches;
 }
 
-function keepInFaultRunLog(
-  info: TestInfo,
-  reachedEnd: boolean,
-  faulted: readonly ProfileDecision[],
-  breaches: readonly string[],
-): void {
-  mkdirSync(join(ROOT, 'test-results'), { recursive: true });
-  const faults = faulted.map((decision) => `${decision.path}:${decision.fault}`).join(' ');
-  const outcome = reachedEnd ? 'reached its end' : 'stopped short';
-  const rules = breaches.length === 0 ? 'rules held' : `BROKE: ${breaches.join('; ')}`;
-  appendFileSync(FAULT_RUN_LOG, `${info.titlePath.join(' › ')}\n  ${outcome}; ${rules}; faults: ${faults}\n`);
-}
-
 export const test = base.extend<{ appLog: string[]; hostileNetwork: undefined; accessibleEnd: undefined }>({
+  // Each worker's journeys go to its own stack's app; the production build's project names its own.
+  baseURL: async ({ baseURL }, use) => {
+    await use(baseURL ?? APP_URL);
+  },
+
   accessibleEnd: [
     async ({ page }, use, info) => {
       await use(undefined);
@@ -184,14 +199,37 @@ export const test = base.extend<{ appLog: string[]; hostileNetwork: undefined; a
         return;
       }
       const shown = await recordShown(page);
-      await setProfile(profileFor(info));
-      await use(undefined);
+      const settled = trackRequests(page);
+      const profile = profileFor(info);
+      let armed: 'after sign-in' | 'from the start' = 'from the start';
+      await setProfile(profile);
+      // A journey that signs in through the devserver meets the faults on its own pages, not in the sign-in.
+      setFaultArming({
+        pause: () => setProfile(null),
+        resume: async () => {
+          // The first screen's own requests are answered before the faults start.
+          await settled();
+          await setProfile(profile);
+          armed = 'after sign-in';
+        },
+      });
+      try {
+        await use(undefined);
+      } finally {
+        setFaultArming(null);
+      }
       const decisions = await profileDecisions();
       await setProfile(null);
       const reachedEnd = info.status === 'passed';
       const breaches = await faultRuleBreaches(page, shown, decisions, reachedEnd);
       const faulted = decisions.filter((decision) => decision.fault !== null);
-      keepInFaultRunLog(info, reachedEnd, faulted, breaches);
+      keepFaultRun({
+        title: info.titlePath.join(' › '),
+        reachedEnd,
+        armed,
+        faults: faulted.map((decision) => `${decision.path}:${decision.fault}`),
+        breaches,
+      });
       await info.attach('fault profile', {
         contentType: 'application/json',
         body: JSON.stringify({ reachedEnd, faulted, shown, breaches }, null, 2),
@@ -224,8 +262,8 @@ export const test = base.extend<{ appLog: string[]; hostileNetwork: undefined; a
         keep('pageerror', thrown.stack ?? thrown.message);
       });
       await use(lines);
-      keepInSuiteLog(info, lines);
-      const hits = findSecrets(messages, await seenSecrets());
+      keepAppLog({ title: [info.project.name, ...info.titlePath].join(' › '), lines });
+      const hits = findSecrets(messages, await seenSecrets(hostsOf(info)));
       if (hits.length > 0) {
         const shown = hits.map((hit) => `  ${hit.kind}: ${hit.line.slice(0, 300)}`).join('\n');
         throw new Error(`The app logged ${hits.length} secret value(s):\n${shown}`);

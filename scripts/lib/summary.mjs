@@ -48,3 +48,40 @@ export function summaryLine(stages) {
   }
   return `${passed} passed, ${failed} failed`;
 }
+
+/**
+ * Each Playwright project's share of the run, from the JSON report: how many tests, and the wall time from its
+ * first test's start to its last test's end (projects run one after another, their tests side by side).
+ */
+export function projectTimes(report) {
+  const spans = new Map();
+  const visit = (suite) => {
+    for (const spec of suite?.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        for (const result of test.results ?? []) {
+          const start = Date.parse(result.startTime);
+          if (!Number.isFinite(start)) continue;
+          const end = start + Number(result.duration ?? 0);
+          const span = spans.get(test.projectName) ?? { project: test.projectName, tests: 0, start, end };
+          span.tests += 1;
+          span.start = Math.min(span.start, start);
+          span.end = Math.max(span.end, end);
+          spans.set(test.projectName, span);
+        }
+      }
+    }
+    for (const child of suite?.suites ?? []) visit(child);
+  };
+  for (const suite of report?.suites ?? []) visit(suite);
+  return [...spans.values()].map(({ project, tests, start, end }) => ({
+    project,
+    tests,
+    seconds: (end - start) / 1000,
+  }));
+}
+
+/** The closing table of stage times: one line per stage, its seconds right-aligned. */
+export function stageTimesTable(times) {
+  const width = Math.max(...times.map((t) => t.name.length));
+  return times.map((t) => `  ${t.name.padEnd(width)}  ${t.seconds.toFixed(1).padStart(7)} s`).join('\n');
+}

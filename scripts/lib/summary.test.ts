@@ -1,6 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { type Counts, countsFromPlaywright, countsFromVitest, type Stage, summaryLine } from './summary.mjs';
+import {
+  type Counts,
+  countsFromPlaywright,
+  countsFromVitest,
+  projectTimes,
+  type Stage,
+  stageTimesTable,
+  summaryLine,
+} from './summary.mjs';
 
 describe('countsFromVitest', () => {
   it.each<[string, unknown, Counts | null]>([
@@ -75,5 +83,52 @@ describe('summaryLine', () => {
     ],
   ])('%s', (_name, stages, expected) => {
     expect(summaryLine(stages)).toBe(expected);
+  });
+});
+
+describe('projectTimes', () => {
+  const result = (startTime: string, duration: number) => ({ startTime, duration });
+  it('spans each project from its first start to its last end, across files and nested suites', () => {
+    const report = {
+      suites: [
+        {
+          specs: [
+            {
+              tests: [
+                { projectName: 'a', results: [result('2026-01-01T00:00:00.000Z', 4000)] },
+                { projectName: 'b', results: [result('2026-01-01T00:01:00.000Z', 1000)] },
+              ],
+            },
+          ],
+          suites: [
+            {
+              specs: [{ tests: [{ projectName: 'a', results: [result('2026-01-01T00:00:02.000Z', 8000)] }] }],
+            },
+          ],
+        },
+      ],
+    };
+    expect(projectTimes(report)).toEqual([
+      { project: 'a', tests: 2, seconds: 10 },
+      { project: 'b', tests: 1, seconds: 1 },
+    ]);
+  });
+
+  it.each([null, {}, { suites: [{ specs: [{ tests: [{ projectName: 'a', results: [] }] }] }] }])(
+    'has nothing to say of a report without results (%j)',
+    (report) => {
+      expect(projectTimes(report)).toEqual([]);
+    },
+  );
+});
+
+describe('stageTimesTable', () => {
+  it('lines the seconds up', () => {
+    expect(
+      stageTimesTable([
+        { name: 'lint', seconds: 1.04 },
+        { name: 'unit tests', seconds: 81.26 },
+      ]),
+    ).toBe('  lint            1.0 s\n  unit tests     81.3 s');
   });
 });
