@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { screenProblems } from './support/accessibility';
 import { openRoute, seedConsent } from './support/app';
 import { devControl } from './support/dev_control';
-import { logIn } from './support/login';
+import { startLoggedIn } from './support/login';
 import { HERE, openParkDetail, spacePicker } from './support/park';
 import { expect, test } from './support/test';
 
@@ -15,20 +15,14 @@ const PLATE = encodeURIComponent('粤B12345');
 const PARK_NAME = encodeURIComponent('维斯科技园停车场');
 const AT = `${HERE.lat}/${HERE.lng}`;
 
-test.beforeEach(async ({ page }) => {
+/** Signed in, on the tabs. */
+const logInFirst = (page: Page) => startLoggedIn(page);
+
+test('the tabs and the login pages have no serious accessibility violation', async ({ page }) => {
   await main.reset();
   await seedConsent(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
-});
-
-/** From the tab bar: the login page of a guarded route, the user logged in, back on the tabs. */
-async function logInFirst(page: Page): Promise<void> {
-  await openRoute(page, '/car/manage', { needLogin: true });
-  await logIn(page);
-}
-
-test('the tabs and the login pages have no serious accessibility violation', async ({ page }) => {
   expect(await screenProblems(page)).toEqual([]);
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible();
@@ -185,8 +179,7 @@ test('the fee page and its sheets, the pay result and the invoice form', async (
 });
 
 test('Escape closes a sheet as the back key does', async ({ page }) => {
-  await openRoute(page, '/user/coupon', { needLogin: true });
-  await logIn(page);
+  await logInFirst(page);
   await openRoute(page, '/user/coupon');
   await page.getByRole('button', { name: '使用说明' }).click();
   const rules = page.getByRole('heading', { name: '优惠券使用说明' });

@@ -1,19 +1,14 @@
 import type { Page } from '@playwright/test';
-import { openRoute, openRouteForResult, seedConsent } from './support/app';
+import { openRoute, openRouteForResult } from './support/app';
 import { devControl } from './support/dev_control';
-import { logIn } from './support/login';
+import { startLoggedIn } from './support/login';
 import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
 const card = (page: Page, street: string) => page.getByRole('button', { name: new RegExp(street) });
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label });
 
-async function logInFirst(page: Page, mobile: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
-  await openRoute(page, '/user/address', { needLogin: true });
-  await logIn(page, mobile);
-}
+const logInFirst = (page: Page, mobile: string) => startLoggedIn(page, { mobile });
 
 /** Picks 浙江省 / 杭州市 / 西湖区 in the district picker. */
 async function pickArea(page: Page): Promise<void> {
@@ -33,11 +28,6 @@ async function pickArea(page: Page): Promise<void> {
   }
   await page.getByRole('button', { name: '确定' }).click();
 }
-
-test.beforeEach(async ({ page }) => {
-  await main.reset();
-  await seedConsent(page);
-});
 
 test('adds an address with the district picker, edits it to the default, then deletes it', async ({
   page,

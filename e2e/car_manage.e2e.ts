@@ -1,7 +1,7 @@
 import { seedConsent } from './support/app';
 import { openAs, pickLicence, typePlate } from './support/cars';
 import { devControl } from './support/dev_control';
-import { logIn } from './support/login';
+import { startLoggedIn } from './support/login';
 import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
@@ -15,9 +15,7 @@ test.beforeEach(async ({ page, context }) => {
 test('the pay tab’s add card opens the plate sheet; the new plate joins the list and the pay tab', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: '立即登录' }).click();
-  await logIn(page, '13800138000');
+  await startLoggedIn(page);
   await page.getByRole('list', { name: '车辆' }).getByRole('button', { name: '添加车辆' }).click();
 
   const sheet = page.getByRole('dialog').filter({ hasText: '请输入您的车牌号码' });

@@ -1,26 +1,17 @@
 import type { Page } from '@playwright/test';
-import { openRoute, seedConsent } from './support/app';
 import { devControl } from './support/dev_control';
-import { logIn } from './support/login';
+import { type SignedInStart, startLoggedIn } from './support/login';
 import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
 const coupons = (page: Page) => page.getByRole('article');
 
-async function openCoupons(page: Page, mobile = '13800138000'): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
-  await openRoute(page, '/user/coupon', { needLogin: true });
-  await logIn(page, mobile);
+async function openCoupons(page: Page, start: SignedInStart = {}): Promise<void> {
+  await startLoggedIn(page, start);
   await page.getByRole('tab', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: '我的优惠' }).click();
   await expect(page.getByRole('heading', { name: '我的优惠券' })).toBeVisible();
 }
-
-test.beforeEach(async ({ page }) => {
-  await main.reset();
-  await seedConsent(page);
-});
 
 test('pages through 25 coupons, 10 at a time by page index, to the end', async ({ page }) => {
   await openCoupons(page);
@@ -44,8 +35,7 @@ test('explains the coupon rules in a sheet', async ({ page }) => {
 });
 
 test('a failed first page shows the failure view; its reload shows the coupons', async ({ page }) => {
-  await main.fault({ path: 'couponv2/couponsofuser', preset: 'truncated' });
-  await openCoupons(page);
+  await openCoupons(page, { faults: { path: 'couponv2/couponsofuser', preset: 'truncated' } });
   await page.getByRole('button', { name: '重新加载' }).click();
   await expect(coupons(page)).toHaveCount(10);
 });

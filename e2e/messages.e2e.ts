@@ -1,25 +1,16 @@
 import type { Page } from '@playwright/test';
-import { openRoute, seedConsent } from './support/app';
 import { devControl } from './support/dev_control';
-import { logIn } from './support/login';
+import { startLoggedIn } from './support/login';
 import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
 
 /** Opens the message centre from the pay tab's message icon, logging in on the way. */
 async function openMessages(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
-  await openRoute(page, '/message', { needLogin: true });
-  await logIn(page);
+  await startLoggedIn(page);
   await page.getByRole('button', { name: '消息' }).click();
   await expect(page.getByText('充值到账通知')).toBeVisible();
 }
-
-test.beforeEach(async ({ page }) => {
-  await main.reset();
-  await seedConsent(page);
-});
 
 test('user and system messages on two pages; a message opens its page through its target', async ({
   page,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { openRoute, seedConsent } from './support/app';
+import { openRoute } from './support/app';
 import { devControl } from './support/dev_control';
-import { logIn } from './support/login';
+import { startLoggedIn } from './support/login';
 import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
@@ -9,11 +9,9 @@ const main = devControl('BASE_URL');
 /** The pass card of a car park on the pass list. */
 const pass = (page: Page, park: string) => page.getByRole('article', { name: park }).last();
 
-/** Logs in from the pay tab's "月租续费" and lands on the pass list. */
+/** Signed in, the pay tab's "月租续费" leads to the pass list. */
 async function openPasses(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '月租续费' }).click();
-  await logIn(page);
+  await startLoggedIn(page);
   await page.getByRole('button', { name: '月租续费' }).click();
   await expect(page.getByRole('heading', { name: '月租管理' })).toBeVisible();
 }
@@ -25,11 +23,6 @@ async function payInSandbox(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: '支付确认' })).toBeVisible();
   await expect(page.getByText(/续费成功/)).toBeVisible();
 }
-
-test.beforeEach(async ({ page }) => {
-  await main.reset();
-  await seedConsent(page);
-});
 
 test('a fixed pass renewed by 3 months with WeChat Pay shows its new till date', async ({ page }) => {
   await openPasses(page);

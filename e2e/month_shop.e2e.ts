@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openRoute, seedConsent } from './support/app';
 import { devControl } from './support/dev_control';
-import { logIn } from './support/login';
+import { startLoggedIn } from './support/login';
 import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
@@ -15,9 +15,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the shop filtered to a city sells its offer for a chosen car by Alipay', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: '车位租赁' }).click();
-  await logIn(page);
+  await startLoggedIn(page);
   await page.getByRole('button', { name: '车位租赁' }).click();
   await expect(page.getByRole('combobox', { name: '城市' })).toHaveValue('成都市');
   await expect(offer(page, '天府软件园停车场')).toBeVisible();

@@ -1,6 +1,5 @@
-import { openRoute, seedConsent } from './support/app';
-import { devControl } from './support/dev_control';
-import { logIn } from './support/login';
+import { openRoute } from './support/app';
+import { startLoggedIn } from './support/login';
 import { swipe } from './support/orders';
 import { HERE, spacePicker } from './support/park';
 import { expect, test } from './support/test';
@@ -20,12 +19,7 @@ const SCREENS: ReadonlyArray<readonly [route: string, loaded: string]> = [
 ];
 
 test.beforeEach(async ({ page }) => {
-  await devControl('BASE_URL').reset();
-  await seedConsent(page);
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
-  await openRoute(page, '/user/coupon', { needLogin: true });
-  await logIn(page);
+  await startLoggedIn(page);
 });
 
 for (const [route, loaded] of SCREENS) {

@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
-import { openRoute, seedConsent } from './support/app';
-import { devControl } from './support/dev_control';
-import { logIn, startLoggedIn } from './support/login';
+import { openRoute } from './support/app';
+import { startLoggedIn } from './support/login';
 import { orderList } from './support/orders';
 import { expect, test } from './support/test';
-
-const main = devControl('BASE_URL');
 
 /** The number of the next order created on `path`, read from its reply. */
 function nextOrderNo(page: Page, path: string): Promise<string> {
@@ -24,17 +21,9 @@ async function confirmOpensTab(page: Page, orderNo: string, tab: string): Promis
   await expect(orderList(page, tab).getByRole('article').first()).toHaveAccessibleName(orderNo);
 }
 
-test.beforeEach(async ({ page }) => {
-  await main.reset();
-  await seedConsent(page);
-});
-
 test('a parking fee paid from the balance heads the 临停 list', async ({ page }) => {
   const fee = `/pay/temp/${encodeURIComponent('粤B12345')}`;
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
-  await openRoute(page, fee, { needLogin: true });
-  await logIn(page);
+  await startLoggedIn(page);
   await openRoute(page, fee, { needLogin: true });
   await expect(page.getByText('4.5', { exact: true })).toBeVisible();
   await page.getByRole('radiogroup', { name: '支付方式' }).getByText('余额支付', { exact: true }).click();
@@ -69,9 +58,7 @@ test('a wallet top-up by WeChat Pay heads the 充值 list', async ({ page }) => 
 });
 
 test('a monthly pass renewal heads the 月租 list with the till date it bought', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: '月租续费' }).click();
-  await logIn(page);
+  await startLoggedIn(page);
   await page.getByRole('button', { name: '月租续费' }).click();
   await page.getByRole('button', { name: '维斯科技园停车场去续费' }).click();
   await expect(page.getByRole('group', { name: '续费周期' }).getByRole('status')).toHaveText('1');

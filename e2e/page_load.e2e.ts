@@ -1,18 +1,12 @@
-import { openRoute, seedConsent } from './support/app';
-import { devControl } from './support/dev_control';
-import { logIn } from './support/login';
+import { openRoute } from './support/app';
+import { startLoggedIn } from './support/login';
 import { expect, test } from './support/test';
 
 /** The built chunk of the automatic payment page. */
 const PAGE_CODE = /pay_auto_page[^/]*\.js/;
 
 test('a page whose code does not arrive offers to try again, and opens once it does', async ({ page }) => {
-  await devControl('BASE_URL').reset();
-  await seedConsent(page);
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
-  await openRoute(page, '/pay/auto', { needLogin: true });
-  await logIn(page);
+  await startLoggedIn(page);
   await page.route(PAGE_CODE, (route) => route.abort());
   await openRoute(page, '/pay/auto', { needLogin: true });
   await expect(page.getByText('网络错误')).toBeVisible();

@@ -1,26 +1,18 @@
 import type { Page } from '@playwright/test';
-import { openRoute, seedConsent } from './support/app';
-import { devControl } from './support/dev_control';
-import { logIn } from './support/login';
+import { openRoute } from './support/app';
+import { devControl, type FaultSpec } from './support/dev_control';
+import { startLoggedIn } from './support/login';
 import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
 
 const sent = (path: string) => main.bodies(path);
 
-/** Logs user A in through the guard of `route`, then opens it. */
-async function openLoggedIn(page: Page, route: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
-  await openRoute(page, route, { needLogin: true });
-  await logIn(page, '13800138000');
+/** User A, signed in (with faults armed first), opens `route`. */
+async function openLoggedIn(page: Page, route: string, faults?: FaultSpec): Promise<void> {
+  await startLoggedIn(page, { faults });
   await openRoute(page, route, { needLogin: true });
 }
-
-test.beforeEach(async ({ page }) => {
-  await main.reset();
-  await seedConsent(page);
-});
 
 test('the balance auto-pay switch goes on with value 0 and is still on after a reload', async ({ page }) => {
   await openLoggedIn(page, '/pay/auto');
@@ -108,16 +100,15 @@ test('a car park page too large for the UI thread is decoded by the background d
     district: '长宁区',
     note,
   }));
-  await main.fault({
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
+
+  await openLoggedIn(page, '/pay/wxauto', {
     path: 'Park/GetOpenWxAutoPayParks',
     status: 200,
     body: JSON.stringify({ state: 0, desc: '', result: parks }),
     chunkBytes: 8191,
   });
-  const workers: string[] = [];
-  page.on('worker', (worker) => workers.push(worker.url()));
-
-  await openLoggedIn(page, '/pay/wxauto');
   await page.getByRole('button', { name: '点击查看，支持的车场列表' }).click();
   for (const park of parks) await expect(page.getByText(park.parkName)).toBeVisible();
   expect(workers.filter((url) => url.includes('parse_data_worker'))).toHaveLength(1);

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 import { openRoute, seedConsent } from './support/app';
-import { devControl } from './support/dev_control';
 import { HOSTS } from './support/env';
-import { logIn } from './support/login';
+import { startLoggedIn } from './support/login';
 import { expect, test } from './support/test';
 
 /** A stay paid in one tab while another tab of the same user has its fee page open. */
-const main = devControl('BASE_URL');
 const FEE_PAGE = `/pay/temp/${encodeURIComponent('粤B12345')}`;
 
 const confirmButton = (page: Page) => page.getByRole('button', { name: '确认支付' });
@@ -15,11 +13,7 @@ const payMethod = (page: Page, label: string) =>
 
 /** User A, logged in, on the fee page of 粤B12345 (4.5 to pay). */
 async function openFeePage(page: Page): Promise<void> {
-  await seedConsent(page);
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
-  await openRoute(page, FEE_PAGE, { needLogin: true });
-  await logIn(page);
+  await startLoggedIn(page);
   await openRoute(page, FEE_PAGE, { needLogin: true });
   await expect(page.getByText('4.5', { exact: true })).toBeVisible();
 }
@@ -49,10 +43,6 @@ async function paidOrders(): Promise<unknown[]> {
   }>;
   return orders.filter((order) => order.status === 'paid');
 }
-
-test.beforeEach(async () => {
-  await main.reset();
-});
 
 test('an order for a stay paid meanwhile is refused with the server’s text; the page stays usable', async ({
   page,

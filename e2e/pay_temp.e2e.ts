@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { openRoute, seedConsent } from './support/app';
+import { openRoute } from './support/app';
 import { devControl } from './support/dev_control';
-import { logIn } from './support/login';
+import { startLoggedIn } from './support/login';
 import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
@@ -17,12 +17,9 @@ const confirmButton = (page: Page) => page.getByRole('button', { name: '确认�
 const payMethod = (page: Page, label: string) =>
   page.getByRole('radiogroup', { name: '支付方式' }).getByText(label, { exact: true });
 
-/** User A logs in and opens the fee page of 粤B12345: 10.0 less D1 (3.5) and C1001 (2) is 4.5. */
-async function openFeePage(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
-  await openRoute(page, FEE_PAGE, { needLogin: true });
-  await logIn(page);
+/** User A, signed in, opens the fee page of 粤B12345: 10.0 less D1 (3.5) and C1001 (2) is 4.5. */
+async function openFeePage(page: Page, scenario?: string): Promise<void> {
+  await startLoggedIn(page, { scenario });
   await openRoute(page, FEE_PAGE, { needLogin: true });
   await expect(feeHeading(page)).toBeVisible();
   await expect(amount(page, '4.5')).toBeVisible();
@@ -55,11 +52,6 @@ async function expectResultPage(page: Page, orderNo: string, paid: string): Prom
   expect(polls.length).toBeGreaterThanOrEqual(2);
   expect(new Set(polls)).toEqual(new Set([orderNo]));
 }
-
-test.beforeEach(async ({ page }) => {
-  await main.reset();
-  await seedConsent(page);
-});
 
 test('WeChat Pay with a second deduction: the paid order opens its result page', async ({ page }) => {
   await openFeePage(page);
@@ -173,8 +165,7 @@ test('a double tap on "确认支付" creates one order', async ({ page }) => {
 test.describe('the result page when the order does not settle', () => {
   /** Pays 4.5 from the balance under a scenario and waits for the result page's processing view. */
   async function payByBalance(page: Page, scenario: string): Promise<string> {
-    await main.scenario(scenario);
-    await openFeePage(page);
+    await openFeePage(page, scenario);
     await payMethod(page, '余额支付').click();
     const orderNo = nextOrderNo(page);
     await confirmButton(page).click();

@@ -1,17 +1,12 @@
-import { openRoute, seedConsent } from './support/app';
+import { openRoute } from './support/app';
 import { devControl } from './support/dev_control';
-import { logIn } from './support/login';
+import { startLoggedIn } from './support/login';
 import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
 
 test.beforeEach(async ({ page }) => {
-  await main.reset();
-  await seedConsent(page);
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
-  await openRoute(page, '/user/userPushSettingPage', { needLogin: true });
-  await logIn(page);
+  await startLoggedIn(page);
   await openRoute(page, '/user/userPushSettingPage', { needLogin: true });
   await expect(page.getByRole('heading', { name: '推送管理' })).toBeVisible();
 });

@@ -1,10 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { openRoute, seedConsent } from './support/app';
-import { devControl } from './support/dev_control';
-import { logIn } from './support/login';
+import { openRoute } from './support/app';
+import { startLoggedIn } from './support/login';
 import { expect, test } from './support/test';
 
-const main = devControl('BASE_URL');
 const FEE_PAGE = `/pay/temp/${encodeURIComponent('粤B12345')}`;
 
 /** The phone upright, a larger phone upright, and the larger phone turned on its side. */
@@ -71,16 +69,11 @@ async function followsTheScreen(page: Page, parts: readonly Locator[]): Promise<
 }
 
 test.beforeEach(async ({ page }) => {
-  await main.reset();
-  await seedConsent(page);
   await page.setViewportSize(SCREENS[0]);
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
+  await startLoggedIn(page);
 });
 
 test('the pay tab follows a larger screen and a turn without a reload', async ({ page }) => {
-  await page.getByRole('button', { name: '立即登录' }).click();
-  await logIn(page, '13800138000');
   await followsTheScreen(page, [
     page.getByRole('navigation', { name: '服务' }),
     page.getByRole('group', { name: /^粤B \*+ 45$/ }),
@@ -89,8 +82,6 @@ test('the pay tab follows a larger screen and a turn without a reload', async ({
 });
 
 test('the fee page and its dialog follow a larger screen and a turn without a reload', async ({ page }) => {
-  await openRoute(page, FEE_PAGE, { needLogin: true });
-  await logIn(page);
   await openRoute(page, FEE_PAGE, { needLogin: true });
   await expect(page.getByText('4.5', { exact: true })).toBeVisible();
   await followsTheScreen(page, [

@@ -1,19 +1,11 @@
-import { seedConsent } from './support/app';
 import { devControl } from './support/dev_control';
-import { logIn } from './support/login';
+import { startLoggedIn } from './support/login';
 import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
 
-test.beforeEach(async ({ page }) => {
-  await main.reset();
-  await seedConsent(page);
-});
-
 test('two stored-value cards bought by balance show under my cards', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: '储值车' }).click();
-  await logIn(page);
+  await startLoggedIn(page);
   await page.getByRole('button', { name: '储值车' }).click();
   await page.getByRole('button', { name: /^维斯科技园停车场/ }).click();
   await expect(page.getByRole('heading', { name: '储值卡购买' })).toBeVisible();
@@ -56,10 +48,7 @@ test('two stored-value cards bought by balance show under my cards', async ({ pa
 });
 
 test('the mine tab’s "储值卡管理" opens my cards, whose tabs sort them', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('tab', { name: '我的', exact: true }).click();
-  await page.getByRole('button', { name: '立即登录' }).click();
-  await logIn(page);
+  await startLoggedIn(page);
   await page.getByRole('tab', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: '储值卡管理' }).click();
   await expect(page.getByRole('region', { name: '使用中' }).getByText('50元储值卡')).toBeVisible();

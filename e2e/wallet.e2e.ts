@@ -1,26 +1,18 @@
 import type { Page } from '@playwright/test';
-import { openRoute, seedConsent } from './support/app';
+import { openRoute } from './support/app';
 import { devControl } from './support/dev_control';
-import { logIn } from './support/login';
+import { startLoggedIn } from './support/login';
 import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
 const walletHeading = (page: Page) => page.getByRole('heading', { name: '账户余额' });
 
 async function openWallet(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('tab', { name: '我的', exact: true }).click();
-  await page.getByRole('button', { name: '立即登录' }).click();
-  await logIn(page);
+  await startLoggedIn(page);
   await page.getByRole('tab', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: '账户余额' }).click();
   await expect(walletHeading(page)).toBeVisible();
 }
-
-test.beforeEach(async ({ page }) => {
-  await main.reset();
-  await seedConsent(page);
-});
 
 test('a top-up of 50 元 by WeChat Pay raises the balance from 5.00 to 55.00', async ({ page }) => {
   await openWallet(page);

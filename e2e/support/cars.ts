@@ -1,14 +1,11 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { LICENCE_PICTURES } from '../../devserver/fixtures/cars';
 import { openRoute } from './app';
-import { logIn } from './login';
+import { startLoggedIn } from './login';
 
-/** Logs the user in through the guard of `route`, then opens it. */
+/** Signed in as the user (on a fresh back-end), opens `route`. */
 export async function openAs(page: Page, route: string, mobile = '13800138000'): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
-  await openRoute(page, route, { needLogin: true });
-  await logIn(page, mobile);
+  await startLoggedIn(page, { mobile });
   await openRoute(page, route, { needLogin: true });
 }
 

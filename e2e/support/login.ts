@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seedConsent } from './app';
-import { devControl } from './dev_control';
+import { devControl, type FaultSpec } from './dev_control';
 import { HOSTS } from './env';
 import { withoutFaults } from './fault_arming';
 
@@ -55,19 +55,29 @@ export async function handSession(page: Page, user: Record<string, unknown>): Pr
   }, user);
 }
 
+export interface SignedInStart {
+  /** The fixture account; user A unless told. */
+  readonly mobile?: string;
+  /** A scenario laid over the fresh fixtures. */
+  readonly scenario?: string;
+  /** Faults armed on the main API once the back-end is fresh, before the app starts. */
+  readonly faults?: FaultSpec | readonly FaultSpec[];
+}
+
 /**
- * A fresh back-end (with a scenario laid over it), the privacy consent given, the app opened signed in as the
- * account through the devserver's session control: for journeys that are not about logging in. In the fault run
- * the hostile network starts once this is done.
+ * A fresh back-end (with a scenario and faults laid over it), the privacy consent given, the app opened signed in
+ * as the account through the devserver's session control: for journeys that are not about logging in. In the
+ * fault run the hostile network starts once this is done.
  */
 export async function startLoggedIn(
   page: Page,
-  { mobile = '13800138000', scenario }: { mobile?: string; scenario?: string } = {},
+  { mobile = '13800138000', scenario, faults }: SignedInStart = {},
 ): Promise<void> {
   await withoutFaults(async () => {
     const main = devControl('BASE_URL');
     await main.reset();
     if (scenario !== undefined) await main.scenario(scenario);
+    if (faults !== undefined) await main.fault(faults);
     await handSession(page, await main.session(mobile));
     await seedConsent(page);
     await page.goto('/');
