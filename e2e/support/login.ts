@@ -22,6 +22,8 @@ export async function lastSmsCode(page: Page, mobile: string, mainHost = HOSTS.B
 
 /** As long as a journey's `expect` waits. */
 const STEP_TIMEOUT = { timeout: 5_000 };
+/** As long as a navigation may take. */
+const FIRST_SCREEN_TIMEOUT = { timeout: 15_000 };
 
 /**
  * From the login page that is open to its code page: number, agreement, picture code; the SMS is sent. It
@@ -81,7 +83,8 @@ export async function startLoggedIn(
     await handSession(page, await main.session(mobile));
     await seedConsent(page);
     await page.goto('/');
-    await page.getByRole('tab', { name: '停车缴费' }).waitFor(STEP_TIMEOUT);
+    // A cold start: the code, the splash's pause and the home page's first requests.
+    await page.getByRole('tab', { name: '停车缴费' }).waitFor(FIRST_SCREEN_TIMEOUT);
     // The app took the session (a build without the switch ignores it, and the journey would run signed out).
     await page.waitForFunction(
       () => localStorage.getItem('CapacitorStorage.hasLogin') === 'true',
