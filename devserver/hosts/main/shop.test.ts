@@ -146,7 +146,12 @@ describe('goods and car-wash orders', () => {
 
   it.each<[string, Record<string, unknown>, number]>([
     ['a total that is not price × quantity', { totalmoney: 19.7, ordermoney: 19.7 }, -1105004],
-    ['an amount to pay of neither the total nor the total less the coupon', { ordermoney: 10 }, -1105004],
+    ['an amount to pay other than the total less the coupon', { ordermoney: 10 }, -1105004],
+    [
+      'the full total to pay with a coupon chosen',
+      { couponId: 'GC1001', couponMoney: 5, ordermoney: 19.8 },
+      -1105004,
+    ],
     [
       'a quantity above the per-user limit of 5',
       { amount: '6', totalmoney: 59.4, ordermoney: 59.4 },
@@ -209,8 +214,8 @@ describe('goods and car-wash orders', () => {
     ],
     [
       'one coupon',
-      { amount: '1', totalmoney: 9.9, ordermoney: 9.9, couponId: 'GC1001', couponMoney: 5 },
-      { amount: '1', totalmoney: 9.9, ordermoney: 9.9, couponId: 'GC1001', couponMoney: 5 },
+      { amount: '1', totalmoney: 9.9, ordermoney: 4.9, couponId: 'GC1001', couponMoney: 5 },
+      { amount: '1', totalmoney: 9.9, ordermoney: 4.9, couponId: 'GC1001', couponMoney: 5 },
     ],
   ])('two unpaid orders holding %s: the second is refused when it is paid', async (_name, first, second) => {
     const a = (await post('orders/GetActivityOrderNo', goodsOrder(first))).result as PayOrder;
@@ -254,7 +259,10 @@ describe('goods and car-wash orders', () => {
 
   it('the paid goods order is confirmed as a goods order (kind 7) with its coupon', async () => {
     const created = (
-      await post('orders/GetActivityOrderNo', goodsOrder({ couponId: 'GC1001', couponMoney: 5 }))
+      await post(
+        'orders/GetActivityOrderNo',
+        goodsOrder({ couponId: 'GC1001', couponMoney: 5, ordermoney: 14.8 }),
+      )
     ).result as { orderno: string; extre: { prepayid: string } };
     expect(await payByWeChat(created)).toBe(200);
     await post('orders/confrimorderno', { OrderNo: created.orderno });
