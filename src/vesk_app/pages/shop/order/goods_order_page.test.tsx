@@ -49,9 +49,14 @@ const CONTROLS = [
 ];
 
 /** Opens the order page the way the buy sheet does; waits until its loads have been asked. */
-async function openOrder(changes: Partial<ControlInfo> = {}, mobile = '13800138000', vcode?: string) {
+async function openOrder(
+  changes: Partial<ControlInfo> = {},
+  mobile = '13800138000',
+  vcode?: string,
+  maxAmount = 5,
+) {
   await t.h.logIn(mobile, vcode);
-  const path = handOverGoodsOrder(CONTROLS, info(changes));
+  const path = handOverGoodsOrder(CONTROLS, info(changes), maxAmount);
   const [, , , controls = '', controlInfo = ''] = path.split('/');
   t.openPage('/shop/goods/G1001', <p>goods</p>);
   act(() => {
@@ -184,6 +189,13 @@ describe('GoodsOrderPage', () => {
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确认' }));
     expect(t.toasts).toContain('请输入有效手机号码');
     expect(screen.getByText('13800138000')).toBeTruthy();
+  });
+
+  it('the quantity steps no higher than the buy sheet allowed', async () => {
+    await openOrder({ amount: 4, islogistics: 0 });
+    for (let i = 0; i < 3; i += 1) fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    expect(screen.getByText('5', { selector: 'output' })).toBeTruthy();
+    expect(rowAmount('商品总价')).toBe('49.50');
   });
 
   it('a quantity of 0 hides the coupons and is refused with "请选择购买数量"', async () => {

@@ -216,6 +216,7 @@ export function GoodsOrderPage(props: { readonly controls: string; readonly cont
                 value={valueText(form[key])}
                 bottomLine
                 control={control}
+                max={handover.maxAmount}
                 onChanged={(value) => {
                   if (!flow.isLocked) change(key, control.controlType, value);
                 }}
