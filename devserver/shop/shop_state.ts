@@ -218,6 +218,8 @@ export class ShopState {
         description: request.orderdesc || `购买了${request.amount}个${item.title}/${item.itemName}`,
         parkcode: '',
         carno: buyer.carno ?? '',
+        // A coupon worth the whole price leaves nothing for a payment app to take.
+        freeSettles: true,
       },
       now,
     );

@@ -196,6 +196,28 @@ describe('goods and car-wash orders', () => {
     expect(again.state).toBe(-1106004);
   });
 
+  it('a car wash the coupon leaves at 0 is settled without a payment, whatever the method', async () => {
+    const created = await post(
+      'orders/GetActivityOrderNo',
+      washOrder({ paymenttype: 1, couponId: 'WC1002', couponMoney: 30, ordermoney: 0 }),
+    );
+    expect(created.state).toBe(0);
+    const order = created.result as { orderno: string; ordermoney: number; extre: Record<string, unknown> };
+    expect(order.ordermoney).toBe(0);
+    expect(order.extre.prepayid ?? null).toBeNull();
+    await post('orders/confrimorderno', { OrderNo: order.orderno });
+    expect((await post('orders/confrimorderno', { OrderNo: order.orderno })).result).toMatchObject({
+      state: 1,
+      detail: { purpose: 7, ordermoney: 0, totalmoney: 25, couponmoney: 25 },
+    });
+    // The coupon is spent with it.
+    const again = await post(
+      'orders/GetActivityOrderNo',
+      washOrder({ paymenttype: 1, couponId: 'WC1002', couponMoney: 30, ordermoney: 0 }),
+    );
+    expect(again.state).toBe(-1106004);
+  });
+
   it.each<[string, Record<string, unknown>, number]>([
     ['a quantity other than 1', { amount: 2, totalmoney: 50, ordermoney: 50 }, -1001003],
     ['no plate', { carno: '' }, -1001003],
