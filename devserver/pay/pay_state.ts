@@ -526,3 +526,6 @@ export class PayState {
 
 /** `PayPurpose.charge`: a wallet top-up. */
 export const CHARGE_PURPOSE = 4;
+
+/** `PayPurpose.stored`: a stored-value card bought. */
+export const STORED_PURPOSE = 5;

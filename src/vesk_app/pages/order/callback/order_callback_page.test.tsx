@@ -250,6 +250,9 @@ describe('OrderCallbackPage result', () => {
     { purpose: 1, text: '恭喜您,续费成功! \n已成功支付4.5元', tab: 1 },
     { purpose: 2, text: '充值成功!已成功支付4.5元', tab: 2 },
     { purpose: 7, text: '恭喜您,下单成功! \n已成功支付4.5元', tab: 3 },
+    // A time-period pass bought is listed under "月租", a stored-value card with the top-ups.
+    { purpose: 3, text: '恭喜您,支付成功!', tab: 1 },
+    { purpose: 4, text: '恭喜您,支付成功!', tab: 2 },
     { purpose: 5, text: '恭喜您,支付成功!', tab: 0 },
     { purpose: null, text: '恭喜您,支付成功!', tab: 0 },
   ])('purpose $purpose: "$text", no parking lines, "确定" opens tab $tab', async ({ purpose, text, tab }) => {
