@@ -65,6 +65,15 @@ describe('GoodsDetailPage', () => {
 });
 
 describe('the buy sheet', () => {
+  it('"立即购买" tapped twice at once opens one sheet', async () => {
+    await openDetail('G1001');
+    const buy = screen.getByRole('button', { name: '立即购买' });
+    fireEvent.click(buy);
+    fireEvent.click(buy);
+    await screen.findByRole('button', { name: '下一步' });
+    expect(screen.getAllByRole('button', { name: '下一步' })).toHaveLength(1);
+  });
+
   it('sets option and quantity; "下一步" closes it and hands both to the order form in memory', async () => {
     await openDetail('G1001');
     fireEvent.click(screen.getByRole('button', { name: '立即购买' }));
