@@ -93,13 +93,15 @@ describe('BottomPopWindow', () => {
   });
 });
 
+function PaySheet() {
+  return <p>支付</p>;
+}
+
+function CouponSheet() {
+  return <p>优惠券</p>;
+}
+
 describe('one tap, one sheet', () => {
-  function PaySheet() {
-    return <p>支付</p>;
-  }
-  function CouponSheet() {
-    return <p>优惠券</p>;
-  }
   const open = (sheet: JSX.Element) => act(async () => void (await Utils.showBottomPopWindow(sheet)));
   const sheets = () => rootNavigator.entries.filter((e) => e.kind === 'modal').length;
 
