@@ -108,3 +108,22 @@ test('a goods order bought in the shop heads the 商品 list', async ({ page }) 
   await confirmOpensTab(page, number, '商品');
   await expect(page.getByRole('article', { name: number })).toContainText('车载香薰');
 });
+
+test('a stored-value card bought from the balance heads the 充值 list', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '储值车' }).click();
+  await logIn(page);
+  await page.getByRole('button', { name: '储值车' }).click();
+  await page.getByRole('button', { name: /^维斯科技园停车场/ }).click();
+  await expect(page.getByRole('button', { name: /10小时卡/ })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: '确认购买' }).click();
+  const sheet = page.getByRole('dialog').filter({ hasText: '余额支付' });
+  await sheet.getByText('余额支付', { exact: true }).click();
+  const orderNo = nextOrderNo(page, 'Orders/GetStoredOrderNo');
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('恭喜您,支付成功!')).toBeVisible();
+
+  const number = await orderNo;
+  await confirmOpensTab(page, number, '充值');
+  await expect(page.getByRole('article', { name: number })).toContainText('¥ 2 (余额支付)');
+});

@@ -6,6 +6,8 @@ import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
 const orders = () => main.bodies('orders/GetActivityOrderNo');
+/** A labelled amount row of the order form ("商品总价", "应付金额"). */
+const amountRow = (page: Page, label: string) => page.getByText(label, { exact: true }).locator('..');
 
 /** From the goods page of G1001: "海洋" (19.9) twice in the buy sheet, then the order form. */
 async function openOrderForm(page: Page): Promise<void> {
@@ -34,19 +36,25 @@ test('another address and a coupon, paid by the simulated WeChat Pay: the result
   await page.getByRole('button', { name: '优惠券 不使用优惠' }).click();
   await page.getByRole('button', { name: /商城满减券5元/ }).click();
   await expect(page.getByRole('button', { name: '优惠券 商城满减券5元' })).toBeVisible();
+  // The total stays; what is to pay is the total less the coupon.
+  await expect(amountRow(page, '商品总价')).toContainText('39.80');
+  await expect(amountRow(page, '应付金额')).toContainText('34.80');
   await page.getByRole('button', { name: '提交订单' }).click();
   await expect(page.getByText('模拟支付')).toBeVisible();
   await page.getByRole('button', { name: '支付成功' }).click();
   await expect(page.getByRole('heading', { name: '支付确认' })).toBeVisible();
+  // What the devserver charged is what the form showed.
   await expect(page.getByText(/恭喜您,下单成功!\s*已成功支付34.8元/)).toBeVisible();
+  await expect(page.getByText('实缴费用').locator('..')).toContainText('34.8元');
   const [order] = await orders();
   expect(order).toMatchObject({
     amount: '2',
     name: '张伟',
     AddressId: 2,
     totalmoney: 39.8,
-    ordermoney: 39.8,
+    ordermoney: 34.8,
     paymenttype: 1,
+    orderdesc: '购买了2个车载香薰 持久留香出风口夹/海洋, 支付了34.8元',
     couponId: 'GC1001',
     itemid: 102,
   });
@@ -58,6 +66,14 @@ test('another address and a coupon, paid by the simulated WeChat Pay: the result
   await expect(page.getByRole('heading', { name: '订单确认' })).toBeVisible();
   await expect.poll(async () => (await main.bodies('couponv2/couponscanpay')).length).toBe(2);
   await expect(page.getByRole('button', { name: /^优惠券/ })).toHaveCount(0);
+});
+
+test('a double tap on "立即购买" opens one buy sheet', async ({ page }) => {
+  await startLoggedIn(page);
+  await openRoute(page, '/shop/goods/G1001', { needLogin: true });
+  await page.getByRole('button', { name: '立即购买' }).dblclick();
+  await expect(page.getByRole('button', { name: '下一步' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
 });
 
 test('a double tap on "提交订单" creates one order', async ({ page }) => {

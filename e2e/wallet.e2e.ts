@@ -36,6 +36,35 @@ test('a top-up of 50 元 by WeChat Pay raises the balance from 5.00 to 55.00', a
   await expect(page.getByText('55.00', { exact: true })).toBeVisible();
 });
 
+test('a top-up whose first confirmation poll fails ends on the paid result, the balance raised once', async ({
+  page,
+}) => {
+  await openWallet(page);
+  await expect(page.getByText('5.00', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '50', exact: true }).click();
+  await page.getByRole('button', { name: '充值' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('模拟支付')).toBeVisible();
+  // The money is taken; the result page's first question about it fails.
+  await main.fault({ path: 'orders/confrimorderno', status: 502, preset: 'html' });
+  await page.getByRole('button', { name: '支付成功' }).click();
+  await expect(page.getByText('充值成功!已成功支付50.0元')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('订单错误，')).toHaveCount(0);
+  expect((await main.bodies('orders/confrimorderno')).length).toBeGreaterThan(1);
+  expect(await main.bodies('orders/getChargeOrderNo')).toHaveLength(1);
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '账户余额' }).click();
+  await expect(page.getByText('55.00', { exact: true })).toBeVisible();
+});
+
+test('a double tap on "充值" opens one pay sheet', async ({ page }) => {
+  await openWallet(page);
+  await page.getByRole('button', { name: '充值' }).dblclick();
+  await expect(page.getByText('账户充值(13800138000)')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+});
+
 test('a custom amount below 10 元 is refused; one of 150 opens the sheet with 150 元', async ({ page }) => {
   await openWallet(page);
   await page.getByRole('button', { name: '其他金额' }).click();

@@ -5,7 +5,7 @@ import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import { type EntityFields, record } from '../fixtures/build';
 import { OrderKind } from '../fixtures/orders';
 import { orderDetail } from '../hosts/main/payment';
-import { CHARGE_PURPOSE, type GoodsOrderPart, type Order } from '../pay/pay_state';
+import { CHARGE_PURPOSE, type GoodsOrderPart, type Order, STORED_PURPOSE } from '../pay/pay_state';
 import type { DevState } from '../state';
 import { historyOf, type LoggedOrder } from './order_history';
 
@@ -13,10 +13,13 @@ import { historyOf, type LoggedOrder } from './order_history';
 const TIME_PASS_PURPOSE = 5;
 const RENEWAL_PURPOSE = 1;
 
-/** The list a paid order of a `PayPurpose` belongs to; stored-value cards and reservations are in none. */
+/**
+ * The list a paid order of a `PayPurpose` belongs to: a stored-value card is money put by, listed with the
+ * top-ups; reservations are in none.
+ */
 function kindOfPurpose(purpose: number): OrderKind | null {
   if (purpose === 0) return OrderKind.parking;
-  if (purpose === CHARGE_PURPOSE) return OrderKind.charge;
+  if (purpose === CHARGE_PURPOSE || purpose === STORED_PURPOSE) return OrderKind.charge;
   if (purpose >= 1 && purpose <= 3) return OrderKind.monthly;
   return null;
 }

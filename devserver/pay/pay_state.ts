@@ -155,6 +155,8 @@ export interface NewOrder {
   readonly fulfil?: (now: number, order: Order) => void;
   /** A pass order: the pass's expiry once the order is paid. */
   readonly tillDate?: string;
+  /** An order that leaves nothing to pay is settled as it is created, whatever the method (the shop's). */
+  readonly freeSettles?: true;
 }
 
 export interface ParkingOrderRequest {
@@ -328,13 +330,21 @@ export class PayState {
   /**
    * An order of any purpose other than the parking fee, processing until paid. One paid from the balance is
    * settled at once (the pass, card and reservation sheets count it as paid without a settlement call);
-   * refused when the balance is short.
+   * refused when the balance is short. A shop order that leaves nothing to pay is settled at once too.
    */
   createOrder(mobile: string, spec: NewOrder, now: number): Result<Order> {
     if (spec.paymenttype === 3 && this.balanceOf(mobile).lessThan(spec.amount))
       return fail(PayCode.balanceShort);
+    const free = spec.freeSettles === true && spec.amount.isZero();
+    if (free) {
+      // Nothing is paid for it, so nothing will come back to check it later: it is checked now.
+      const refusal = spec.refusal?.() ?? null;
+      if (refusal !== null) return fail(refusal);
+    }
     const order = this.addOrder(mobile, spec, null, now);
-    if (spec.paymenttype === 3) {
+    if (free) {
+      this.markPaid(order, now);
+    } else if (spec.paymenttype === 3) {
       this.balances.set(mobile, this.balanceOf(mobile).minus(order.amount));
       order.settledAtCreation = true;
       this.markPaid(order, now);
@@ -516,3 +526,6 @@ export class PayState {
 
 /** `PayPurpose.charge`: a wallet top-up. */
 export const CHARGE_PURPOSE = 4;
+
+/** `PayPurpose.stored`: a stored-value card bought. */
+export const STORED_PURPOSE = 5;

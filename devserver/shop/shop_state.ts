@@ -126,7 +126,7 @@ export class ShopState {
 
   /**
    * A goods or car-wash order, priced here from the catalogue: the amounts sent must be the server's own (the
-   * total, and as the amount to pay either the total or the total less the coupon), the coupon the user's and
+   * total, and as the amount to pay the total less the coupon), the coupon the user's and
    * unused, the quantity within stock and limit, the buyer's values and the delivery address present.
    */
   createOrder(
@@ -182,8 +182,8 @@ export class ShopState {
 
     const total = item.unitPrice.times(request.amount);
     const charge = Decimal.max(total.minus(couponMoney), 0);
-    const asked = new Decimal(request.ordermoney);
-    if (!total.equals(request.totalmoney) || !(asked.equals(total) || asked.equals(charge))) {
+    // What the app shows as the amount to pay is what is charged: the total less the coupon.
+    if (!total.equals(request.totalmoney) || !charge.equals(request.ordermoney)) {
       return fail(PayCode.amountMismatch);
     }
 
@@ -218,6 +218,8 @@ export class ShopState {
         description: request.orderdesc || `购买了${request.amount}个${item.title}/${item.itemName}`,
         parkcode: '',
         carno: buyer.carno ?? '',
+        // A coupon worth the whole price leaves nothing for a payment app to take.
+        freeSettles: true,
       },
       now,
     );

@@ -130,6 +130,28 @@ describe('orders/getorderlogsv2', () => {
     });
   });
 
+  it('lists a stored-value card bought with the top-ups; its confirmation names its kind, 4', async () => {
+    const order = await ok<{ orderno: string }>('Orders/GetStoredOrderNo', {
+      cardId: 103,
+      chargeAmount: 0.3,
+      couponAmount: 0,
+      deductAmount: 0,
+      incomeAmount: 0.3,
+      ordermoney: 0.3,
+      miscAmount: 0,
+      num: 3,
+      parkCode: 'P0001',
+      paymenttype: 3,
+    });
+    const [head] = await page(1);
+    expect(head).toMatchObject({ orderno: order.orderno, ordermoney: 0.3, rechargemobile: '13800138000' });
+    await call('orders/confrimorderno', { OrderNo: order.orderno });
+    const confirmed = await ok<{ detail: { purpose: number } }>('orders/confrimorderno', {
+      OrderNo: order.orderno,
+    });
+    expect(confirmed.detail.purpose).toBe(4);
+  });
+
   it('keeps each user to his own orders', async () => {
     await paidTopUp();
     const bob = await dev.signIn('bob');

@@ -74,8 +74,9 @@ function yuan(amount: Decimal): string {
   return amount.toFixed(2);
 }
 
-/** The SDK fields of a new order for its pay method; a balance order needs none. */
+/** The SDK fields of a new order for its pay method; a balance order, or one settled already, needs none. */
 function orderExtre(order: Order, config: AppConfig): ProStopOrderExtre {
+  if (order.status !== 'processing') return build(ProStopOrderExtre, {});
   const seconds = String(Math.floor(order.createdAt / 1000));
   if (order.paymenttype === 1) {
     const nonceStr = SparkMD5.hash(`vesk-nonce-${order.prepayId}`);

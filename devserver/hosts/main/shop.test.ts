@@ -146,7 +146,12 @@ describe('goods and car-wash orders', () => {
 
   it.each<[string, Record<string, unknown>, number]>([
     ['a total that is not price × quantity', { totalmoney: 19.7, ordermoney: 19.7 }, -1105004],
-    ['an amount to pay of neither the total nor the total less the coupon', { ordermoney: 10 }, -1105004],
+    ['an amount to pay other than the total less the coupon', { ordermoney: 10 }, -1105004],
+    [
+      'the full total to pay with a coupon chosen',
+      { couponId: 'GC1001', couponMoney: 5, ordermoney: 19.8 },
+      -1105004,
+    ],
     [
       'a quantity above the per-user limit of 5',
       { amount: '6', totalmoney: 59.4, ordermoney: 59.4 },
@@ -191,6 +196,28 @@ describe('goods and car-wash orders', () => {
     expect(again.state).toBe(-1106004);
   });
 
+  it('a car wash the coupon leaves at 0 is settled without a payment, whatever the method', async () => {
+    const created = await post(
+      'orders/GetActivityOrderNo',
+      washOrder({ paymenttype: 1, couponId: 'WC1002', couponMoney: 30, ordermoney: 0 }),
+    );
+    expect(created.state).toBe(0);
+    const order = created.result as { orderno: string; ordermoney: number; extre: Record<string, unknown> };
+    expect(order.ordermoney).toBe(0);
+    expect(order.extre.prepayid ?? null).toBeNull();
+    await post('orders/confrimorderno', { OrderNo: order.orderno });
+    expect((await post('orders/confrimorderno', { OrderNo: order.orderno })).result).toMatchObject({
+      state: 1,
+      detail: { purpose: 7, ordermoney: 0, totalmoney: 25, couponmoney: 25 },
+    });
+    // The coupon is spent with it.
+    const again = await post(
+      'orders/GetActivityOrderNo',
+      washOrder({ paymenttype: 1, couponId: 'WC1002', couponMoney: 30, ordermoney: 0 }),
+    );
+    expect(again.state).toBe(-1106004);
+  });
+
   it.each<[string, Record<string, unknown>, number]>([
     ['a quantity other than 1', { amount: 2, totalmoney: 50, ordermoney: 50 }, -1001003],
     ['no plate', { carno: '' }, -1001003],
@@ -209,8 +236,8 @@ describe('goods and car-wash orders', () => {
     ],
     [
       'one coupon',
-      { amount: '1', totalmoney: 9.9, ordermoney: 9.9, couponId: 'GC1001', couponMoney: 5 },
-      { amount: '1', totalmoney: 9.9, ordermoney: 9.9, couponId: 'GC1001', couponMoney: 5 },
+      { amount: '1', totalmoney: 9.9, ordermoney: 4.9, couponId: 'GC1001', couponMoney: 5 },
+      { amount: '1', totalmoney: 9.9, ordermoney: 4.9, couponId: 'GC1001', couponMoney: 5 },
     ],
   ])('two unpaid orders holding %s: the second is refused when it is paid', async (_name, first, second) => {
     const a = (await post('orders/GetActivityOrderNo', goodsOrder(first))).result as PayOrder;
@@ -254,7 +281,10 @@ describe('goods and car-wash orders', () => {
 
   it('the paid goods order is confirmed as a goods order (kind 7) with its coupon', async () => {
     const created = (
-      await post('orders/GetActivityOrderNo', goodsOrder({ couponId: 'GC1001', couponMoney: 5 }))
+      await post(
+        'orders/GetActivityOrderNo',
+        goodsOrder({ couponId: 'GC1001', couponMoney: 5, ordermoney: 14.8 }),
+      )
     ).result as { orderno: string; extre: { prepayid: string } };
     expect(await payByWeChat(created)).toBe(200);
     await post('orders/confrimorderno', { OrderNo: created.orderno });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { ChangeNotifier } from '#tolmi/provider/change_notifier';
 
 export type Transition = 'slide' | 'none' | 'fade';
@@ -17,10 +17,21 @@ export interface NavEntrySpec {
   readonly barrierColor?: string;
   /** Called once when the entry leaves the stack, with the result it was closed with. */
   readonly onPopped?: (result: unknown) => void;
+  /** Modal entries: what the entry shows, for `pushOnce` and `hold`. */
+  readonly key?: unknown;
 }
 
 export interface NavEntry extends NavEntrySpec {
   readonly id: number;
+}
+
+/**
+ * What a modal entry shows, as the navigator tells them apart: the component it is made of (a pay sheet, the buy
+ * sheet); null for plain markup, which is never kept from stacking.
+ */
+export function modalKeyOf(content: ReactNode): unknown {
+  if (!isValidElement(content) || typeof content.type === 'string') return null;
+  return content.type;
 }
 
 /** A back guard returns true when it handled the back press itself. */
@@ -31,6 +42,7 @@ export class NavigatorState extends ChangeNotifier {
   private _entries: NavEntry[] = [];
   private _nextId = 1;
   private readonly _guards = new Map<number, BackGuard[]>();
+  private readonly _held = new Set<unknown>();
 
   get entries(): readonly NavEntry[] {
     return this._entries;
@@ -49,6 +61,28 @@ export class NavigatorState extends ChangeNotifier {
     this._entries = [...this._entries, entry];
     this.notifyListeners();
     return entry.id;
+  }
+
+  /**
+   * Pushes a modal entry unless one with the same key is on the stack: a second tap that reached the page before
+   * the first one's sheet covered it opens nothing. Returns the id of the entry that shows it.
+   */
+  pushOnce(spec: NavEntrySpec & { readonly key: unknown }): number {
+    const shown = this._entries.find((e) => e.key === spec.key);
+    return shown === undefined ? this.push(spec) : shown.id;
+  }
+
+  /**
+   * Keeps `key` for an entry on its way to the stack (its code still loading), so that a tap in the meantime opens
+   * no second one; null when an entry with that key is shown or on its way already. The returned function lets the
+   * key go, once the entry is pushed or could not be.
+   */
+  hold(key: unknown): (() => void) | null {
+    if (this._held.has(key) || this._entries.some((e) => e.key === key)) return null;
+    this._held.add(key);
+    return () => {
+      this._held.delete(key);
+    };
   }
 
   /** Replaces the top entry. */
@@ -110,6 +144,7 @@ export class NavigatorState extends ChangeNotifier {
 
   /** Empties the stack (tests). */
   reset(): void {
+    this._held.clear();
     this._drop([...this._entries].reverse(), undefined);
     this.notifyListeners();
   }

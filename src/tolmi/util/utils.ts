@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import type { ReactNode } from 'react';
 import SparkMD5 from 'spark-md5';
 import { v1 as uuidV1 } from 'uuid';
+import { modalKeyOf, rootNavigator } from '#tolmi/router/navigator';
 import { LogUtil } from './log_utils';
 import type { ArgbColor } from './theme_utils';
 
@@ -178,16 +179,22 @@ export const Utils = {
 
   /**
    * Opens the content as a modal bottom sheet; resolves once it is open, not when it closes, with the sheet's
-   * navigator entry (null when it could not be opened).
+   * navigator entry (null when it could not be opened). One tap, one sheet: while a sheet of the same component
+   * is on its way or shown, a second one is not opened (a double tap on "充值" or "立即购买").
    */
   async showBottomPopWindow(
     content: ReactNode,
     { closeable = false }: BottomPopWindowOptions = {},
   ): Promise<number | null> {
+    const key = modalKeyOf(content);
+    const release = key === null ? () => {} : rootNavigator.hold(key);
+    if (release === null) return null;
     try {
       const { showModalBottomSheet } = await loadBottomSheet();
+      release();
       return showModalBottomSheet(content, { closeable });
     } catch (error) {
+      release();
       logFailure('showBottomPopWindow', error);
       return null;
     }

@@ -82,11 +82,11 @@ export class PayFlowController {
    * answer ends the payment; any other method counts as paid at once.
    */
   payOrder(payType: number, order: ProStopOrderEntity): void {
-    this.#orderNo = order.orderno ?? '';
     if (PayMethods.channelOf(payType) === null) {
-      this.#paid(this.#orderNo);
+      this.settled(order);
       return;
     }
+    this.#orderNo = order.orderno ?? '';
     const session = this.#session;
     if (session === null) {
       this.fail();
@@ -96,6 +96,15 @@ export class PayFlowController {
       // A refused hand-off has answered as a failed payment; one never started frees the control here.
       if (!handedOver && !session.isPending) this.fail();
     });
+  }
+
+  /**
+   * The server settled the order as it created it (a balance order, or one that leaves nothing to pay): paid at
+   * once, and no payment app is opened.
+   */
+  settled(order: ProStopOrderEntity): void {
+    this.#orderNo = order.orderno ?? '';
+    this.#paid(this.#orderNo);
   }
 
   #paid(orderNo: string): void {

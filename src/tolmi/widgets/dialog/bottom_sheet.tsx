@@ -1,5 +1,5 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
-import { rootNavigator } from '#tolmi/router/navigator';
+import { modalKeyOf, rootNavigator } from '#tolmi/router/navigator';
 import { useCloseDialog } from './basic_dialog';
 import './dialog.css';
 
@@ -53,15 +53,17 @@ export function BottomSheet({ children }: { children: ReactNode }) {
 }
 
 /**
- * Shows the content as a modal bottom sheet; the back key closes it, a tap outside only when `closeable`.
- * Returns the entry's id.
+ * Shows the content as a modal bottom sheet; the back key closes it, a tap outside only when `closeable`. A
+ * sheet of the same component that is shown already is not shown twice. Returns the entry's id.
  */
 export function showModalBottomSheet(content: ReactNode, { closeable = false } = {}): number {
-  return rootNavigator.push({
+  const spec = {
     kind: 'modal',
     node: <BottomSheet>{content}</BottomSheet>,
     transition: 'fade',
     backDismissible: true,
     barrierDismissible: closeable,
-  });
+  } as const;
+  const key = modalKeyOf(content);
+  return key === null ? rootNavigator.push(spec) : rootNavigator.pushOnce({ ...spec, key });
 }

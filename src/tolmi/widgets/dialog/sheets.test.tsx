@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { cssPixels, declaredStyle } from '#test/declared_style';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { Utils } from '#tolmi/util/utils';
 import { ActionSheetWindow } from './action_sheet_window';
 import { BottomPopWindow } from './bottom_pop_window';
 import { showModalBottomSheet } from './bottom_sheet';
@@ -89,5 +90,47 @@ describe('BottomPopWindow', () => {
     );
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '关闭' }));
     expect(kinds()).toEqual(['page']);
+  });
+});
+
+function PaySheet() {
+  return <p>支付</p>;
+}
+
+function CouponSheet() {
+  return <p>优惠券</p>;
+}
+
+describe('one tap, one sheet', () => {
+  const open = (sheet: JSX.Element) => act(async () => void (await Utils.showBottomPopWindow(sheet)));
+  const sheets = () => rootNavigator.entries.filter((e) => e.kind === 'modal').length;
+
+  it.each<[string, JSX.Element, JSX.Element, number]>([
+    ['the same sheet twice before the first has loaded: one', <PaySheet key="a" />, <PaySheet key="b" />, 1],
+    ['another sheet over it: both', <PaySheet key="a" />, <CouponSheet key="b" />, 2],
+    ['plain markup twice: both', <p key="a">一</p>, <p key="b">二</p>, 2],
+  ])('%s', async (_name, first, second, count) => {
+    render(<NavigatorHost />);
+    act(() => {
+      rootNavigator.push({ kind: 'page', path: '/home', node: <p>首页</p> });
+    });
+    await Promise.all([open(first), open(second)]);
+    expect(sheets()).toBe(count);
+  });
+
+  it('the same sheet once the first is shown opens nothing more; once it has closed, it opens again', async () => {
+    render(<NavigatorHost />);
+    act(() => {
+      rootNavigator.push({ kind: 'page', path: '/home', node: <p>首页</p> });
+    });
+    await open(<PaySheet />);
+    await open(<PaySheet />);
+    expect(sheets()).toBe(1);
+    act(() => {
+      rootNavigator.pop();
+    });
+    expect(sheets()).toBe(0);
+    await open(<PaySheet />);
+    expect(sheets()).toBe(1);
   });
 });

@@ -2,7 +2,6 @@ import { BasePagePresenter } from '#app/mvp/base_page_presenter';
 import type { CommonPayCallbackIMvpView } from './common_pay_callback_i_mvp_view';
 
 const CANCELLED = 1007;
-const ORDER_ERROR = -1;
 
 export class CommonPayCallbackPresenter extends BasePagePresenter<CommonPayCallbackIMvpView> {
   /** `orderNo`: the order the sheet waits for; its first poll goes out when the sheet opens. */
@@ -18,10 +17,10 @@ export class CommonPayCallbackPresenter extends BasePagePresenter<CommonPayCallb
   confirmOrder(): void {
     void this.requestNetwork('OrderCallbackEntity', 'orders/confrimorderno', {
       params: { OrderNo: this.orderNo },
-      onSuccess: (entity) => this.view.onConfirmOrder(entity?.state ?? ORDER_ERROR),
+      onSuccess: (entity) => this.view.onConfirmOrder(entity?.state ?? null),
       // A cancelled poll belongs to a sheet that has gone.
       onError: (code) => {
-        if (code !== CANCELLED) this.view.onConfirmOrder(ORDER_ERROR);
+        if (code !== CANCELLED) this.view.onConfirmOrder(null);
       },
     });
   }

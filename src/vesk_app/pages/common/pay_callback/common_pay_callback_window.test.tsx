@@ -97,8 +97,6 @@ describe('CommonPayCallbackWindow', () => {
   it.each<{ name: string; reply: StubReply; text: string }>([
     { name: 'state 2', reply: state(2), text: '订单处理失败，已自动退费' },
     { name: 'state -1', reply: state(-1), text: '订单错误，' },
-    { name: 'a failed poll', reply: { state: -1, desc: '服务器异常' }, text: '订单错误，' },
-    { name: 'a reply without an entity', reply: { result: null }, text: '订单错误，' },
     { name: 'state 3', reply: state(3), text: PROCESSING },
   ])('after $name shows its view and polls no more', async ({ reply, text }) => {
     script([reply]);
@@ -108,6 +106,32 @@ describe('CommonPayCallbackWindow', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(onSuccess).not.toHaveBeenCalled();
     expect(screen.queryByText('服务器异常')).toBeNull();
+  });
+
+  // A poll that brings no word on the order is no word that it failed: the deposit may have been taken.
+  it.each<{ name: string; reply: StubReply }>([
+    { name: 'a refusal of the request', reply: { state: -1, desc: '服务器异常' } },
+    { name: 'a time-out', reply: { local: 1004 } },
+    { name: 'a reply without an entity', reply: { result: null } },
+  ])('after $name polling goes on until the order is paid', async ({ reply }) => {
+    script([reply, reply, state(1)]);
+    const onSuccess = await open();
+    expect(screen.getByText(PROCESSING)).toBeTruthy();
+    await advance(2000);
+    expect(screen.queryByText('订单错误，')).toBeNull();
+    await advance(2000);
+    expect(polls()).toBe(3);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('服务器异常')).toBeNull();
+  });
+
+  it('failed polls for 60 s end on the processing view with its refresh, not on "订单错误"', async () => {
+    script([{ local: 1002 }]);
+    await open();
+    await advance(120_000);
+    expect(polls()).toBe(32);
+    expect(screen.queryByText('订单错误，')).toBeNull();
+    expect(screen.getByText('暂未查到支付结果，可稍后刷新或查看订单')).toBeTruthy();
   });
 
   it('"点击刷新" after an error resumes the polling', async () => {

@@ -38,7 +38,8 @@ export function CommonPayCallbackWindow(props: CommonPayCallbackWindowProps) {
     {
       onConfirmOrder: (state) => {
         if (gone.current) return;
-        if (state === 0) {
+        // No answer is no word that the order failed: the money may have been taken, so polling goes on.
+        if (state === 0 || state === null) {
           if (Date.now() - since.current <= DEADLINE_MS) {
             later(() => presenter.confirmOrder());
           } else {

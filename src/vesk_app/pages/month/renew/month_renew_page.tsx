@@ -5,7 +5,6 @@ import type { MonthTimeRenewFeeEntity } from '#app/entity/month_time_renew_fee_e
 import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import { CommonPayWindow } from '#app/pages/common/pay/common_pay_window';
 import { PayPurpose } from '#app/pages/common/pay/pay_purpose';
-import { usePaySheet } from '#app/pages/common/pay/use_pay_sheet';
 import { doubleText } from '#app/util/vesk_utils';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
@@ -60,7 +59,6 @@ export function MonthRenewPage(props: MonthRenewPageProps) {
   const [endDate, setEndDate] = useState<string | null>(null);
   const [total, setTotal] = useState(0);
   const packageRow = useRef<MonthNewItemState>(null);
-  const openSheet = usePaySheet();
 
   const _getRenewFee = (count: number, index = 0) => {
     if (isTime) presenter.loadTimeRenewFee(carNo, parkCode, tillDate, count, saleId, ruleId);
@@ -119,7 +117,7 @@ export function MonthRenewPage(props: MonthRenewPageProps) {
 
   const _confirmRenew = (quote: MonthRenewFeeEntity) => {
     const params = renewParams(quote, months, renewOrderDesc(quote.parkname));
-    openSheet(
+    void Utils.showBottomPopWindow(
       <CommonPayWindow
         purpose={PayPurpose.monthlyRenew}
         params={params}
@@ -131,7 +129,7 @@ export function MonthRenewPage(props: MonthRenewPageProps) {
   const _confirmTimeRenew = (quote: MonthTimeRenewFeeEntity) => {
     const choice = { carNo, ruleId, months, startDate, total };
     const params = timeRenewParams(quote, choice, renewOrderDesc(quote.parkname));
-    openSheet(
+    void Utils.showBottomPopWindow(
       <CommonPayWindow
         purpose={PayPurpose.monthlyTimeRenew}
         params={params}

@@ -5,7 +5,6 @@ import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import { NO_CARS } from '#app/mvp/car_requests';
 import { PayPurpose } from '#app/pages/common/pay/pay_purpose';
 import { PayTypeWindow } from '#app/pages/common/pay/pay_type_window';
-import { usePaySheet } from '#app/pages/common/pay/use_pay_sheet';
 import { openPayResult } from '#app/util/pay_flow';
 import { doubleText } from '#app/util/vesk_utils';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
@@ -55,7 +54,6 @@ export function MonthTimeBuyPage(props: MonthTimeBuyPageProps) {
   const [owners, setOwners] = useState<readonly string[] | null>(null);
   // A tap on "车辆" before the cars arrived opens the choice once they do.
   const chooseWhenLoaded = useRef(false);
-  const openSheet = usePaySheet();
 
   const toAddCar = () => NavigatorUtils.push(carManageAdd(), { replace: true });
   const showNoCar = (message: string) => openConfirmDialog({ message, onConfirm: toAddCar });
@@ -138,7 +136,7 @@ export function MonthTimeBuyPage(props: MonthTimeBuyPageProps) {
       return;
     }
     const params = timeBuyParams(offer, { plates, months, endDate, total, ruleId });
-    openSheet(
+    void Utils.showBottomPopWindow(
       <PayTypeWindow
         purpose={PayPurpose.monthlyTimeBuy}
         title={timeBuyTitle(plates)}

@@ -105,12 +105,15 @@ describe('OrderCallBackPresenter against the devserver', () => {
 });
 
 describe('CommonPayCallbackPresenter against the devserver', () => {
-  it.each([
+  it.each<{ name: string; make: () => Promise<string>; states: Array<number | null>; fail?: true }>([
     { name: 'an unknown order', make: async () => 'T000', states: [-1] },
     { name: 'a paid order', make: paidTopUp, states: [0, 1] },
-  ])('polls $name: states $states', async ({ make, states }) => {
+    // A failed poll is no word on the order: null, never the order error -1.
+    { name: 'a failed poll', make: async () => 'T000', states: [null], fail: true },
+  ])('polls $name: states $states', async ({ make, states, fail }) => {
     const orderNo = await make();
-    const seen: number[] = [];
+    if (fail) await world.h.fault({ path: 'orders/confrimorderno', status: 500, body: 'down' });
+    const seen: Array<number | null> = [];
     let wake: () => void = () => undefined;
     const p = new CommonPayCallbackPresenter(orderNo);
     p.view = {

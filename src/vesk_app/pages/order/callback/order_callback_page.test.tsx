@@ -145,9 +145,7 @@ describe('OrderCallbackPage polling', () => {
       refresh: false,
     },
     { name: 'state -1', reply: { result: { state: -1, parkcode: '' } }, text: '订单错误，', refresh: true },
-    { name: 'a failed poll', reply: { state: -1, desc: '服务器异常' }, text: '订单错误，', refresh: true },
     { name: 'state 3', reply: { result: { state: 3, parkcode: '' } }, text: PROCESSING, refresh: true },
-    { name: 'no state', reply: { result: { parkcode: '' } }, text: PROCESSING, refresh: true },
   ])('after $name shows its view and polls no more', async ({ reply, text, refresh }) => {
     script([reply]);
     await open();
@@ -158,8 +156,38 @@ describe('OrderCallbackPage polling', () => {
     expect(screen.queryByText('服务器异常')).toBeNull();
   });
 
+  // A poll that brings no word on the order is no word that it failed: the money may have been taken.
+  it.each<{ name: string; reply: StubReply }>([
+    { name: 'a refusal of the request', reply: { state: -1, desc: '服务器异常' } },
+    { name: 'a time-out', reply: { local: 1004 } },
+    { name: 'a dropped connection', reply: { local: 1002 } },
+    { name: 'a reply without an order state', reply: { result: { parkcode: '' } } },
+    { name: 'a reply without a result', reply: { result: null } },
+  ])('after $name polling goes on: the paid order shows, never "订单错误"', async ({ reply }) => {
+    script([reply, reply, paid()]);
+    await open();
+    expect(screen.getByText(PROCESSING)).toBeTruthy();
+    expect(screen.queryByText('订单错误，')).toBeNull();
+    await advance(2000);
+    expect(screen.getByText(PROCESSING)).toBeTruthy();
+    await advance(2000);
+    expect(polls()).toBe(3);
+    expect(screen.getByText('实缴费用')).toBeTruthy();
+    expect(screen.queryByText('服务器异常')).toBeNull();
+  });
+
+  it('failed polls until the deadline end on the processing view with its refresh, not on "订单错误"', async () => {
+    script([{ state: -1, desc: '服务器异常' }]);
+    await open();
+    await advance(30_000);
+    expect(polls()).toBe(12);
+    expect(screen.queryByText('订单错误，')).toBeNull();
+    expect(screen.getByText('暂未查到支付结果，可稍后刷新或查看订单')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '点击刷新' })).toBeTruthy();
+  });
+
   it('"点击刷新" shows the processing view and sends one poll', async () => {
-    script([{ state: -1, desc: '' }, paid()]);
+    script([{ result: { state: -1, parkcode: '' } }, paid()]);
     await open();
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
     expect(screen.getByText(PROCESSING)).toBeTruthy();
@@ -169,7 +197,7 @@ describe('OrderCallbackPage polling', () => {
   });
 
   it('"点击刷新" past the deadline: a processing reply ends the polling at once', async () => {
-    script([{ state: -1, desc: '' }, settling]);
+    script([{ result: { state: -1, parkcode: '' } }, settling]);
     await open();
     await advance(30_000);
     fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
@@ -222,6 +250,9 @@ describe('OrderCallbackPage result', () => {
     { purpose: 1, text: '恭喜您,续费成功! \n已成功支付4.5元', tab: 1 },
     { purpose: 2, text: '充值成功!已成功支付4.5元', tab: 2 },
     { purpose: 7, text: '恭喜您,下单成功! \n已成功支付4.5元', tab: 3 },
+    // A time-period pass bought is listed under "月租", a stored-value card with the top-ups.
+    { purpose: 3, text: '恭喜您,支付成功!', tab: 1 },
+    { purpose: 4, text: '恭喜您,支付成功!', tab: 2 },
     { purpose: 5, text: '恭喜您,支付成功!', tab: 0 },
     { purpose: null, text: '恭喜您,支付成功!', tab: 0 },
   ])('purpose $purpose: "$text", no parking lines, "确定" opens tab $tab', async ({ purpose, text, tab }) => {

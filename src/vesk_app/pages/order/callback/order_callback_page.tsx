@@ -99,8 +99,7 @@ export function OrderCallbackPage(props: { readonly orderNo: string }) {
   const { orderNo: segment } = props;
   const [orderNo] = useState(() => decodeRouteSegment(segment));
   const [createdAt] = useState(() => Date.now());
-  // null: a reply that carried no state.
-  const [orderState, setOrderState] = useState<number | null>(0);
+  const [orderState, setOrderState] = useState(0);
   const [detail, setDetail] = useState<OrderCallbackDetail | null>(null);
   const [openReceipt, setOpenReceipt] = useState<boolean | null>(null);
   const [parkCode, setParkCode] = useState('');
@@ -114,13 +113,15 @@ export function OrderCallbackPage(props: { readonly orderNo: string }) {
     {
       onConfirmOrder: (entity) => {
         if (gone.current) return;
-        if (entity === null) {
-          setOrderState(-1);
-          setDetail(null);
-          setPolling(false);
+        const withinDeadline = Date.now() - createdAt <= DEADLINE_MS;
+        const state = entity?.state ?? null;
+        if (entity === null || state === null) {
+          // No answer (the poll failed, or its reply held no order state): the money may well have been taken,
+          // and only the server's own word says an order failed, so the polling goes on within the deadline.
+          if (withinDeadline) later(() => presenter.confirmOrder(orderNo));
+          else setPolling(false);
           return;
         }
-        const state = entity.state;
         if (state !== 0) {
           setOrderState(state);
           setDetail(entity.detail);
@@ -133,7 +134,7 @@ export function OrderCallbackPage(props: { readonly orderNo: string }) {
           }
           return;
         }
-        if (Date.now() - createdAt <= DEADLINE_MS) {
+        if (withinDeadline) {
           later(() => presenter.confirmOrder(orderNo));
           return;
         }

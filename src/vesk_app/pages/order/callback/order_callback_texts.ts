@@ -2,12 +2,19 @@ import type { OrderCallbackDetail } from '#app/entity/order_callback_entity';
 import { parseDateTimeText } from '#app/generated/json/base/json_convert_content';
 import { doubleText } from '#app/util/vesk_utils';
 
-/** The order list tabs that the server's order kinds open; any other kind opens tab 0. */
+/**
+ * The order list tab that lists an order of each of the server's kinds; any other kind (a reservation) opens
+ * tab 0.
+ */
 const ORDER_TABS: ReadonlyMap<number, number> = new Map([
   [0, 0],
+  // A pass renewed, and a time-period pass bought: "月租".
   [1, 1],
+  [3, 1],
+  // A top-up, and a stored-value card bought: "充值".
   [2, 2],
-  // Goods orders.
+  [4, 2],
+  // Goods orders: "商品".
   [7, 3],
 ]);
 

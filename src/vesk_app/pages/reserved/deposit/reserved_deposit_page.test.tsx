@@ -95,6 +95,23 @@ describe('a new reservation', () => {
     });
   });
 
+  it('"确认支付" tapped twice at once opens one sheet: the plates, then with a plate the pay sheet', async () => {
+    await open();
+    const confirm = await screen.findByRole('button', { name: '确认支付' }, { timeout: 3000 });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await screen.findByRole('button', { name: '新车牌' });
+    expect(screen.getAllByRole('button', { name: '新车牌' })).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '粤B6789D' }));
+    await screen.findByText('请选择', {}, { timeout: 3000 });
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByText('请选择')).toBeNull());
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await screen.findByText('请选择');
+    expect(screen.getAllByText('请选择')).toHaveLength(1);
+  });
+
   it.each<[string, string, string | undefined, string]>([
     ['out of use', '2023', undefined, '该车位暂不能使用，请选择其他车位。'],
     ['held by another user', '2021', 'reserved-taken', '该车位已被预约，请选择其他车位。'],

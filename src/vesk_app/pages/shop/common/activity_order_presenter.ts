@@ -5,6 +5,9 @@ import { Method } from '#app/net/dio_utils';
 import { hasOrderNo, PayingPresenter } from '#app/pages/common/pay/paying_presenter';
 import type { ActivityOrderIMvpView } from './activity_order_i_mvp_view';
 
+/** The code of a request cancelled because its screen has gone. */
+const CANCELLED = 1007;
+
 /** The coupons of a goods or car-wash payment are asked with this purpose and the goods id. */
 const GOODS_COUPON_PURPOSE = 7;
 
@@ -34,7 +37,10 @@ export class ActivityOrderPresenter<V extends ActivityOrderIMvpView> extends Pay
       params,
       errorToast,
       onSuccess: (order) => this.view.onGetProStopOrderNo(payType, payableOrder(order)),
-      onError: (code, msg) => this.view.onActivityOrderFailed(code, msg),
+      // A cancelled request belongs to a screen that has gone: nothing to tell there.
+      onError: (code, msg) => {
+        if (code !== CANCELLED) this.view.onActivityOrderFailed(code, msg);
+      },
     });
   }
 }

@@ -1,12 +1,14 @@
 import { shopOrder } from '#app/common/routes/shop_routes';
 import { GoodsControlInfoEntity } from '#app/entity/goods_control_info_entity';
 import { jsonEncode } from '#tolmi/util/json_text';
-import type { ControlInfo } from '../goods/goods_controls';
+import { type ControlInfo, QUANTITY_MAX } from '../goods/goods_controls';
 
 /** What the buy sheet hands to the order form, in memory. */
 export interface GoodsOrderHandover {
   readonly controls: GoodsControlInfoEntity[];
   readonly controlInfo: ControlInfo;
+  /** The most the buyer may choose: the buy sheet's stepper limit (the buyer's limit, the stock, 10). */
+  readonly maxAmount: number;
 }
 
 interface Held extends GoodsOrderHandover {
@@ -26,10 +28,17 @@ const copyControls = (controls: readonly GoodsControlInfoEntity[]) =>
 export function handOverGoodsOrder(
   controls: readonly GoodsControlInfoEntity[],
   controlInfo: ControlInfo,
+  maxAmount: number = QUANTITY_MAX,
 ): string {
   const controlsText = jsonEncode(controls.map((c) => c.toJson()));
   const controlInfoText = jsonEncode(controlInfo);
-  held = { controls: copyControls(controls), controlInfo: { ...controlInfo }, controlsText, controlInfoText };
+  held = {
+    controls: copyControls(controls),
+    controlInfo: { ...controlInfo },
+    maxAmount,
+    controlsText,
+    controlInfoText,
+  };
   return shopOrder(controlsText, controlInfoText);
 }
 
@@ -40,5 +49,9 @@ export function handOverGoodsOrder(
 export function takeGoodsOrder(controlsText: string, controlInfoText: string): GoodsOrderHandover | null {
   if (held === null || held.controlsText !== controlsText || held.controlInfoText !== controlInfoText)
     return null;
-  return { controls: copyControls(held.controls), controlInfo: { ...held.controlInfo } };
+  return {
+    controls: copyControls(held.controls),
+    controlInfo: { ...held.controlInfo },
+    maxAmount: held.maxAmount,
+  };
 }

@@ -13,7 +13,7 @@ import { PriceTextSpan } from '#tolmi/widgets/text/price_text_span';
 import { handOverGoodsOrder } from '../common/goods_order_handover';
 import { ShopPicture } from '../widgets/shop_picture';
 import { GoodsControlItem } from './goods_control_item';
-import { controlInfoFor, initControls, stockText } from './goods_controls';
+import { controlInfoFor, initControls, quantityMax, stockText } from './goods_controls';
 import { optionPrice } from './goods_price';
 import './goods_buy.css';
 
@@ -82,7 +82,8 @@ export function GoodsBuyWindow({ detail, priceControl }: GoodsBuyWindowProps) {
       items.findIndex((_item, index) => optionPrice(priceControl, index) !== null),
     ),
   );
-  const [amount, setAmount] = useState(1);
+  const maxAmount = quantityMax(sheet, priceControl, selected);
+  const [amount, setAmount] = useState(() => Math.min(1, maxAmount));
   const price = optionPrice(priceControl, selected) ?? 0;
   const total = new Decimal(String(price)).times(amount).toNumber();
 
@@ -90,6 +91,7 @@ export function GoodsBuyWindow({ detail, priceControl }: GoodsBuyWindowProps) {
     const path = handOverGoodsOrder(
       sheet.controls,
       controlInfoFor(detail, priceControl, sheet, selected, amount),
+      maxAmount,
     );
     if (close()) NavigatorUtils.push(path);
   };
@@ -113,7 +115,11 @@ export function GoodsBuyWindow({ detail, priceControl }: GoodsBuyWindowProps) {
             items={items}
             priceControl={priceControl}
             selected={selected}
-            onSelected={setSelected}
+            onSelected={(index) => {
+              setSelected(index);
+              // Another option may have less in stock.
+              setAmount((current) => Math.min(current, quantityMax(sheet, priceControl, index)));
+            }}
           />
           <div className="vesk-goods-divider vesk-goods-divider-gap" />
           {sheet.quantity === null ? null : (
@@ -121,6 +127,7 @@ export function GoodsBuyWindow({ detail, priceControl }: GoodsBuyWindowProps) {
               value={String(amount)}
               bottomLine={false}
               control={sheet.quantity}
+              max={maxAmount}
               onChanged={(value) =>
                 setAmount(typeof value === 'number' ? value : Number.parseInt(value, 10) || 0)
               }

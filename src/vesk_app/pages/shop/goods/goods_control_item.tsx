@@ -36,10 +36,18 @@ export interface GoodsControlItemProps {
   readonly control: GoodsControlInfoEntity;
   /** The stepper's new number, or the text a line's dialog confirmed. */
   readonly onChanged: (value: number | string) => void;
+  /** The quantity stepper's highest value; 10 unless the buyer's limit or the stock is lower. */
+  readonly max?: number;
 }
 
 /** One control row: its name and, by its type, the quantity stepper or a text line edited in a dialog. */
-export function GoodsControlItem({ value, bottomLine, control, onChanged }: GoodsControlItemProps) {
+export function GoodsControlItem({
+  value,
+  bottomLine,
+  control,
+  onChanged,
+  max = QUANTITY_MAX,
+}: GoodsControlItemProps) {
   const name = control.name ?? '';
   const type = control.controlType;
   const edit = () =>
@@ -61,7 +69,7 @@ export function GoodsControlItem({ value, bottomLine, control, onChanged }: Good
         <CuStepper
           value={Number.parseInt(value, 10) || 0}
           min={QUANTITY_MIN}
-          max={QUANTITY_MAX}
+          max={max}
           onChanged={(next) => onChanged(next)}
         />
       ) : (

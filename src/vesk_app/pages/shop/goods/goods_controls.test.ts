@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { GoodsControlInfoEntity } from '#app/entity/goods_control_info_entity';
 import { GoodsDetailControl } from '#app/entity/goods_detail_entity';
-import { initControls, sortByOrder, stockText } from './goods_controls';
+import { initControls, quantityMax, sortByOrder, stockText } from './goods_controls';
 
 const info = (Order: string | null, Name: string) => GoodsControlInfoEntity.fromJson({ Order, Name });
 const control = (type: number, data: Record<string, unknown> = {}) =>
@@ -106,5 +106,27 @@ describe('quantity limits', () => {
     expect(sheet.limitEnable).toBe(limitEnable);
     expect(sheet.limitNum).toBe(limitNum);
     expect(stockText(sheet.limitNum)).toBe(text);
+  });
+});
+
+describe('the most the stepper offers', () => {
+  // The first option has `stock`, the second 3.
+  it.each<[string, Record<string, unknown>, number, number, number]>([
+    ['"剩余5件" of a per-user limit of 5', { EnableLimitUser: true, LimitUserCnt: 5 }, 1000, 0, 5],
+    ['a stock of 1000 without a limit: 10', {}, 1000, 0, 10],
+    ['a stock shown of 4 without a limit', {}, 4, 0, 4],
+    [
+      "the chosen option's stock of 3 below the limit of 5",
+      { EnableLimitUser: true, LimitUserCnt: 5 },
+      1000,
+      1,
+      3,
+    ],
+    ['a limit of 0', { EnableLimitUser: true, LimitUserCnt: 0 }, 1000, 0, 0],
+    ['no stock known: 10', {}, Number.NaN, 0, 10],
+  ])('%s', (_name, data, stock, selected, max) => {
+    const prices = priceControl(stock);
+    const sheet = initControls([control(10201, { Order: '1', ...data })], prices);
+    expect(quantityMax(sheet, prices, selected)).toBe(max);
   });
 });

@@ -92,6 +92,22 @@ export function initControls(
   return { controls: sortByOrder(kept), quantity, limitEnable, limitNum };
 }
 
+/**
+ * The most the quantity stepper offers for the selected option: 10, and never more than the buyer may buy (the
+ * per-user limit) or than the option has in stock, so no quantity the server must refuse can be chosen.
+ */
+export function quantityMax(
+  sheet: SheetControls,
+  priceControl: GoodsControlInfoEntity | null,
+  selected: number,
+): number {
+  let max = QUANTITY_MAX;
+  if (sheet.limitEnable && sheet.limitNum !== null) max = Math.min(max, sheet.limitNum);
+  const stock = priceControl?.items?.[selected]?.defaultTotal;
+  if (typeof stock === 'number' && Number.isFinite(stock)) max = Math.min(max, stock);
+  return Math.max(QUANTITY_MIN, Math.floor(max));
+}
+
 /** "余量充足" above 999, else "剩余N件"; nothing when the limit is unknown. */
 export function stockText(limitNum: number | null): string {
   if (limitNum === null || limitNum < 0) return '';

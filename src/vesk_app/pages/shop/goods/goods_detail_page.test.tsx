@@ -65,6 +65,15 @@ describe('GoodsDetailPage', () => {
 });
 
 describe('the buy sheet', () => {
+  it('"立即购买" tapped twice at once opens one sheet', async () => {
+    await openDetail('G1001');
+    const buy = screen.getByRole('button', { name: '立即购买' });
+    fireEvent.click(buy);
+    fireEvent.click(buy);
+    await screen.findByRole('button', { name: '下一步' });
+    expect(screen.getAllByRole('button', { name: '下一步' })).toHaveLength(1);
+  });
+
   it('sets option and quantity; "下一步" closes it and hands both to the order form in memory', async () => {
     await openDetail('G1001');
     fireEvent.click(screen.getByRole('button', { name: '立即购买' }));
@@ -101,14 +110,17 @@ describe('the buy sheet', () => {
     expect(paths()).toEqual(['/shop/goods/G1001', path]);
   });
 
-  it('the stepper stops at 10 and at 0; at 0 the total is 0', async () => {
-    await openDetail('G1001');
+  it.each<[string, string, number, string]>([
+    ['"剩余5件" of a per-user limit of 5', 'G1001', 5, '49.50'],
+    ['10 of a stock of 200', 'G1002', 10, '200'],
+  ])('the stepper stops at %s and at 0; at 0 the total is 0', async (_name, id, max, total) => {
+    await openDetail(id);
     fireEvent.click(screen.getByRole('button', { name: '立即购买' }));
     const next = await screen.findByRole('button', { name: '下一步' });
     const sheet = within(next.closest('[role="dialog"]') as HTMLElement);
     for (let i = 0; i < 12; i += 1) fireEvent.click(sheet.getByRole('button', { name: '增加' }));
-    expect(sheet.getByText('10', { selector: 'output' })).toBeTruthy();
-    expect(sheet.getByText('99')).toBeTruthy();
+    expect(sheet.getByText(String(max), { selector: 'output' })).toBeTruthy();
+    expect(sheet.getByText(total)).toBeTruthy();
     for (let i = 0; i < 12; i += 1) fireEvent.click(sheet.getByRole('button', { name: '减少' }));
     expect(sheet.getByText('0', { selector: 'output' })).toBeTruthy();
   });

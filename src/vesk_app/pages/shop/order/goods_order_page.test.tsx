@@ -49,9 +49,14 @@ const CONTROLS = [
 ];
 
 /** Opens the order page the way the buy sheet does; waits until its loads have been asked. */
-async function openOrder(changes: Partial<ControlInfo> = {}, mobile = '13800138000', vcode?: string) {
+async function openOrder(
+  changes: Partial<ControlInfo> = {},
+  mobile = '13800138000',
+  vcode?: string,
+  maxAmount = 5,
+) {
   await t.h.logIn(mobile, vcode);
-  const path = handOverGoodsOrder(CONTROLS, info(changes));
+  const path = handOverGoodsOrder(CONTROLS, info(changes), maxAmount);
   const [, , , controls = '', controlInfo = ''] = path.split('/');
   t.openPage('/shop/goods/G1001', <p>goods</p>);
   act(() => {
@@ -70,6 +75,9 @@ async function openOrder(changes: Partial<ControlInfo> = {}, mobile = '138001380
 }
 
 const orders = () => t.bodies(ORDER) as Promise<Array<Record<string, unknown>>>;
+/** The amount a labelled row of the order info shows, such as "9.90". */
+const rowAmount = (label: string) =>
+  screen.getByText(label).parentElement?.textContent?.match(/¥\s*(\S+)$/)?.[1];
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
 const paths = pagePaths;
 
@@ -145,7 +153,7 @@ describe('GoodsOrderPage', () => {
     },
   );
 
-  it('another address leaves the buyer as it was; the coupon travels with the order, the amounts stay', async () => {
+  it('another address leaves the buyer as it was; the coupon comes off what is shown and charged', async () => {
     await openOrder({ amount: 1 });
     await screen.findByText(/科技园南区维斯大厦8楼/);
     fireEvent.click(screen.getByRole('button', { name: /科技园南区维斯大厦8楼/ }));
@@ -154,7 +162,9 @@ describe('GoodsOrderPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '优惠券 不使用优惠' }));
     fireEvent.click(await screen.findByRole('button', { name: /商城满减券5元/ }));
     expect(await screen.findByRole('button', { name: '优惠券 商城满减券5元' })).toBeTruthy();
-    expect(screen.getAllByText('9.90')).toHaveLength(2);
+    expect(rowAmount('商品总价')).toBe('9.90');
+    expect(rowAmount('应付金额')).toBe('4.90');
+    // The balance of 5 covers the 4.90 charged, not the 9.90 total.
     fireEvent.click(screen.getByRole('radio', { name: '余额支付' }));
     submit();
     await waitFor(() => expect(paths().at(-1)).toMatch(/^\/order\/callback\//));
@@ -163,11 +173,13 @@ describe('GoodsOrderPage', () => {
       name: '张伟',
       AddressId: 2,
       totalmoney: 9.9,
-      ordermoney: 9.9,
+      ordermoney: 4.9,
       paymenttype: 3,
+      orderdesc: '购买了1个车载香薰 持久留香出风口夹/柠檬, 支付了4.9元',
       couponId: 'GC1001',
       couponMoney: 5,
     });
+    expect(t.toasts).toEqual([]);
   });
 
   it('refuses a contact that is no mobile number and keeps the one before', async () => {
@@ -177,6 +189,13 @@ describe('GoodsOrderPage', () => {
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确认' }));
     expect(t.toasts).toContain('请输入有效手机号码');
     expect(screen.getByText('13800138000')).toBeTruthy();
+  });
+
+  it('the quantity steps no higher than the buy sheet allowed', async () => {
+    await openOrder({ amount: 4, islogistics: 0 });
+    for (let i = 0; i < 3; i += 1) fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    expect(screen.getByText('5', { selector: 'output' })).toBeTruthy();
+    expect(rowAmount('商品总价')).toBe('49.50');
   });
 
   it('a quantity of 0 hides the coupons and is refused with "请选择购买数量"', async () => {
@@ -202,29 +221,45 @@ describe('GoodsOrderPage', () => {
     expect(await orders()).toHaveLength(0);
   });
 
-  it.each<[string, FaultSpec]>([
+  it.each<[string, FaultSpec | null, string]>([
     [
       'a refusal of the server',
       { path: ORDER, body: JSON.stringify({ state: -1115001, desc: '活动名额已完' }) },
+      '活动名额已完',
     ],
-    ['a server error', { path: ORDER, status: 500, body: '{"state":500,"desc":"服务繁忙"}' }],
-    ['a reply that cannot be read', { path: ORDER, preset: 'malformed' }],
-    ['no answer', { path: ORDER, preset: 'drop' }],
+    ['a balance short of what is charged', null, '余额不足'],
+    ['a reply that cannot be read', { path: ORDER, preset: 'malformed' }, '数据解析错误！'],
+    ['a dropped connection', { path: ORDER, preset: 'drop' }, '网络异常，请检查你的网络！'],
   ])(
-    'order creation fails (%s): the refusal dialog, no toast; "确认" leaves the page',
-    async (_name, fault) => {
-      await openOrder({ islogistics: 0 });
-      await t.h.fault(fault);
+    'order creation fails (%s): its own text, and the form stays for another submit',
+    async (_name, fault, text) => {
+      await openOrder();
+      await screen.findByText(/科技园南区维斯大厦8楼/);
+      if (fault !== null) await t.h.fault(fault);
+      // The wallet's 5 does not cover 2 × 9.90.
+      else fireEvent.click(screen.getByRole('radio', { name: '余额支付' }));
       submit();
-      const text = await screen.findByText(REFUSED, {}, { timeout: 20_000 });
-      const dialog = text.closest('[role="dialog"]') as HTMLElement;
-      expect(t.toasts).toEqual([]);
-      expect(t.services.weChat.payments).toHaveLength(0);
-      fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
-      await waitFor(() => expect(paths()).toEqual(['/shop/goods/G1001']));
+      await waitFor(() => expect(t.toasts).toEqual([text]));
+      expect(screen.queryByText(REFUSED)).toBeNull();
+      expect(paths().at(-1)).toMatch(/^\/shop\/order\//);
+      fireEvent.click(screen.getByRole('radio', { name: '微信支付' }));
+      submit();
+      await waitFor(() => expect(t.services.weChat.payments).toHaveLength(1));
+      expect(await orders()).toHaveLength(2);
     },
-    30_000,
   );
+
+  it('a refusal that app payment is not offered: the dialog, no toast; "确认" leaves the page', async () => {
+    await openOrder({ islogistics: 0 });
+    await t.h.fault({ path: ORDER, body: JSON.stringify({ state: -1001008, desc: '不支持此功能' }) });
+    submit();
+    const text = await screen.findByText(REFUSED);
+    const dialog = text.closest('[role="dialog"]') as HTMLElement;
+    expect(t.toasts).toEqual([]);
+    expect(t.services.weChat.payments).toHaveLength(0);
+    fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(paths()).toEqual(['/shop/goods/G1001']));
+  });
 
   it.each<[string, string, string]>([
     ['the balance', 'wallet/balance', '(余额:0.0元)'],

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { userAddressSelect } from '#app/common/routes/user_routes';
 import type { CouponEntity } from '#app/entity/coupon_entity';
 import { UserAddressEntity } from '#app/entity/user_address_entity';
+import { isNotSupportedRefusal } from '#app/pages/common/pay/pay_type_presenter';
 import { usePayFlow } from '#app/util/pay_flow';
 import { UserUtil } from '#app/util/user_util';
 import { doubleText, VeskUtils } from '#app/util/vesk_utils';
@@ -26,6 +27,7 @@ import {
   addressLine,
   formNumber,
   type OrderForm,
+  orderPayAmount,
   orderTotal,
   submitOrder,
   valueKeyOf,
@@ -102,9 +104,19 @@ export function GoodsOrderPage(props: { readonly controls: string; readonly cont
         if (order === null) flow.fail();
         else flow.payOrder(type, order);
       },
-      onActivityOrderFailed: () => {
+      onActivityOrderFailed: (code, msg) => {
         flow.fail();
-        openConfirmDialog({ message: REFUSED, showCancel: false, onConfirm: () => NavigatorUtils.goBack() });
+        // Only the server's word that app payment is not offered here ends the form; any other failure (a
+        // short balance, sold out, a time-out) is told in its own words and the form stays as filled in.
+        if (isNotSupportedRefusal(code)) {
+          openConfirmDialog({
+            message: REFUSED,
+            showCancel: false,
+            onConfirm: () => NavigatorUtils.goBack(),
+          });
+        } else {
+          presenter.view.showToast(msg, ToastType.error);
+        }
       },
     },
     props,
@@ -180,6 +192,8 @@ export function GoodsOrderPage(props: { readonly controls: string; readonly cont
   }
 
   const total = orderTotal(form).toNumber();
+  // What is charged: the coupon comes off, as in the order sent.
+  const payAmount = orderPayAmount(form, coupon).toNumber();
   const showCoupons = coupons.length > 0 && formNumber(form.amount).greaterThan(0);
 
   return (
@@ -202,6 +216,7 @@ export function GoodsOrderPage(props: { readonly controls: string; readonly cont
                 value={valueText(form[key])}
                 bottomLine
                 control={control}
+                max={handover.maxAmount}
                 onChanged={(value) => {
                   if (!flow.isLocked) change(key, control.controlType, value);
                 }}
@@ -229,7 +244,7 @@ export function GoodsOrderPage(props: { readonly controls: string; readonly cont
           ) : null}
           <div className="vesk-goods-order-row">
             <span>应付金额</span>
-            <Price amount={total} />
+            <Price amount={payAmount} />
           </div>
         </Block>
         {islogistics ? (

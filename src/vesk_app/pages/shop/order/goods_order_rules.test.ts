@@ -87,15 +87,31 @@ describe('"提交订单"', () => {
     expect(jsonEncode(submit({ price: 20, amount: 1 }))).toContain('"totalmoney":20.0');
   });
 
-  it('a coupon changes neither amount; it goes with the order, and a free order is paid from the balance', () => {
-    const withCoupon = submit({}, { coupon: COUPON });
-    expect(withCoupon).toMatchObject({
+  it.each<[string, OrderForm, Record<string, unknown>]>([
+    [
+      'comes off what is charged and what the description says',
+      {},
+      {
+        totalmoney: 19.8,
+        ordermoney: 14.8,
+        paymenttype: 1,
+        orderdesc: '购买了2个车载香薰/柠檬, 支付了14.8元',
+      },
+    ],
+    [
+      'worth more than the total leaves 0, paid from the balance',
+      { price: 4.9, amount: 1 },
+      { totalmoney: 4.9, ordermoney: 0, paymenttype: 3, orderdesc: '购买了1个车载香薰/柠檬, 支付了0.0元' },
+    ],
+    [
+      'on a free order: paid from the balance',
+      { price: 0 },
+      { totalmoney: 0, ordermoney: 0, paymenttype: 3 },
+    ],
+  ])('a coupon of 5 %s; it goes with the order', (_name, changes, amounts) => {
+    expect(submit(changes, { coupon: COUPON })).toMatchObject({
       kind: 'order',
-      body: { totalmoney: 19.8, ordermoney: 19.8, couponId: 'GC1', couponMoney: 5 },
-    });
-    expect(submit({ price: 0 }, { coupon: COUPON })).toMatchObject({
-      kind: 'order',
-      body: { paymenttype: 3 },
+      body: { ...amounts, couponId: 'GC1', couponMoney: 5 },
     });
   });
 });

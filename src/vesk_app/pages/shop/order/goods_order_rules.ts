@@ -7,7 +7,7 @@ import { doubleText } from '#app/util/vesk_utils';
 import { markDoubles } from '#tolmi/util/json_text';
 import { CONTROL_KEYS, QUANTITY_CONTROL } from '../goods/goods_controls';
 
-/** The balance pays an order the coupon leaves at nothing. */
+/** The balance pays an order the coupon leaves at nothing: no payment app is opened for 0 元. */
 const BALANCE_PAY = 3;
 
 /** The form of the order page: the buy sheet's hand-over, changed in place by the page. */
@@ -40,6 +40,13 @@ export function orderTotal(form: OrderForm): Decimal {
   return formNumber(form.price).times(formNumber(form.amount));
 }
 
+/** What the buyer pays: the total less the chosen coupon, exactly, never below 0. */
+export function orderPayAmount(form: OrderForm, coupon: CouponEntity | null): Decimal {
+  const total = orderTotal(form);
+  if (coupon === null) return total;
+  return Decimal.max(total.minus(new Decimal(String(coupon.couponmoney))), 0);
+}
+
 /** "Province/City/Region Address", the line the delivery block shows. */
 export function addressLine(address: UserAddressEntity): string {
   return `${address.province ?? ''}/${address.city ?? ''}/${address.region ?? ''} ${address.address ?? ''}`;
@@ -62,7 +69,9 @@ export interface SubmitInput {
 
 /**
  * The order of the form, or why there is none: a control without a value (or with "0"), delivery goods without
- * an address, a free order without a coupon. The keys stand in the order the server reads them.
+ * an address, a free order without a coupon. The coupon comes off what is charged ("ordermoney" and the
+ * description), as the page shows it; "totalmoney" keeps the full total. The keys stand in the order the server
+ * reads them.
  */
 export function submitOrder({ controls, form, address, payType, coupon }: SubmitInput): Submit {
   const body: Record<string, JsonValue> = {};
@@ -82,14 +91,15 @@ export function submitOrder({ controls, form, address, payType, coupon }: Submit
     body.AddressId = address.addressId;
   }
   const total = orderTotal(form);
+  const pay = orderPayAmount(form, coupon);
   body.totalmoney = total.toNumber();
-  body.ordermoney = total.toNumber();
+  body.ordermoney = pay.toNumber();
   body.paymenttype = payType;
-  if (total.isZero()) {
+  if (pay.isZero()) {
     if (coupon === null) return { kind: 'nothing' };
     body.paymenttype = BALANCE_PAY;
   }
-  const description = `购买了${valueText(form.amount)}个${valueText(form.title)}/${valueText(form.itemname)}, 支付了${doubleText(total.toNumber())}元`;
+  const description = `购买了${valueText(form.amount)}个${valueText(form.title)}/${valueText(form.itemname)}, 支付了${doubleText(pay.toNumber())}元`;
   body.paydesc = description;
   body.orderdesc = description;
   body.activityId = valueText(form.id);

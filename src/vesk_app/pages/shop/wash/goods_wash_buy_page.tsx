@@ -63,6 +63,9 @@ export function GoodsWashBuyPage(props: { readonly goods: GoodsItemEntity; reado
       },
       onGetProStopOrderNo: (type, order) => {
         if (order === null) flow.fail();
+        // A coupon worth the whole price: the server settles the order without a payment, so no payment
+        // app is opened for 0 元.
+        else if (pay.isZero()) flow.settled(order);
         else flow.payOrder(type, order);
       },
       onActivityOrderFailed: () => flow.fail(),

@@ -88,30 +88,37 @@ describe('the car-wash sheet', () => {
     expect(await orders()).toHaveLength(0);
   });
 
-  it('a typed plate and the free-wash coupon, paid from the balance: the result page replaces the list', async () => {
-    await openSheet();
-    await enterPlate();
-    fireEvent.click(sheet().getByRole('button', { name: /^优惠券/ }));
-    fireEvent.click(await screen.findByRole('button', { name: /洗车免单券30元/ }));
-    await waitFor(() => expect(sheet().getByText('¥0.0')).toBeTruthy());
-    fireEvent.click(sheet().getByRole('radio', { name: '余额支付' }));
-    submit();
-    submit();
-    await waitFor(() =>
-      expect(paths()).toEqual(['/home', expect.stringMatching(/^\/order\/callback\/T\d+$/)]),
-    );
-    const all = await orders();
-    expect(all).toHaveLength(1);
-    expect(all[0]).toMatchObject({
-      carno: '粤B12345',
-      totalmoney: 25,
-      ordermoney: 0,
-      paymenttype: 3,
-      couponId: 'WC1002',
-      couponMoney: 30,
-      orderdesc: '购买了1个维斯洗车（科技园店）/标准洗车, 支付了0.0元',
-    });
-  });
+  it.each<[string, '微信支付' | '余额支付', number]>([
+    ['WeChat Pay chosen', '微信支付', 1],
+    ['the balance chosen', '余额支付', 3],
+  ])(
+    'a typed plate and the free-wash coupon, %s: no payment app for 0 元, the result page replaces the list',
+    async (_name, method, paymenttype) => {
+      await openSheet();
+      await enterPlate();
+      fireEvent.click(sheet().getByRole('button', { name: /^优惠券/ }));
+      fireEvent.click(await screen.findByRole('button', { name: /洗车免单券30元/ }));
+      await waitFor(() => expect(sheet().getByText('¥0.0')).toBeTruthy());
+      fireEvent.click(sheet().getByRole('radio', { name: method }));
+      submit();
+      submit();
+      await waitFor(() =>
+        expect(paths()).toEqual(['/home', expect.stringMatching(/^\/order\/callback\/T\d+$/)]),
+      );
+      expect(t.services.weChat.payments).toHaveLength(0);
+      const all = await orders();
+      expect(all).toHaveLength(1);
+      expect(all[0]).toMatchObject({
+        carno: '粤B12345',
+        totalmoney: 25,
+        ordermoney: 0,
+        paymenttype,
+        couponId: 'WC1002',
+        couponMoney: 30,
+        orderdesc: '购买了1个维斯洗车（科技园店）/标准洗车, 支付了0.0元',
+      });
+    },
+  );
 
   // The sheet offers WeChat Pay and the balance: every WeChat answer. Paid, the result page replaces the list;
   // not paid, the sheet stays.

@@ -66,6 +66,15 @@ describe('UserWalletPage', () => {
     expect(screen.getByText('0.00')).toBeTruthy();
   });
 
+  it('"充值" tapped twice at once opens one pay sheet', async () => {
+    await openLoadedWallet();
+    topUp();
+    topUp();
+    await screen.findByText('账户充值(13800138000)');
+    expect(screen.getAllByText('账户充值(13800138000)')).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: '确认' })).toHaveLength(1);
+  });
+
   it('"5" is refused by the dialog, which stays open with its hint', async () => {
     await openLoadedWallet();
     enterCustom('5');

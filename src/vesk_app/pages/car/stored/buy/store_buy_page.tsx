@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import type { StoreCardEntity } from '#app/entity/store_card_entity';
 import { PayPurpose } from '#app/pages/common/pay/pay_purpose';
 import { PayTypeWindow } from '#app/pages/common/pay/pay_type_window';
-import { usePaySheet } from '#app/pages/common/pay/use_pay_sheet';
 import { openPayResult } from '#app/util/pay_flow';
 import { VeskUtils } from '#app/util/vesk_utils';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
@@ -68,7 +67,6 @@ export function StoreBuyPage(props: StoreBuyPageProps) {
   const [cards, setCards] = useState<StoreCardEntity[] | null>(null);
   const [selected, setSelected] = useState<StoreCardEntity | null>(null);
   const [count, setCount] = useState(1);
-  const openSheet = usePaySheet();
 
   const presenter = useBasePageMixin<StoreBuyIMvpView, StoreBuyPresenter>(
     'StoreBuyPage',
@@ -93,7 +91,7 @@ export function StoreBuyPage(props: StoreBuyPageProps) {
       presenter.view.showToast('请选择储值卡');
       return;
     }
-    openSheet(
+    void Utils.showBottomPopWindow(
       <PayTypeWindow
         purpose={PayPurpose.stored}
         title=""
