@@ -110,9 +110,7 @@ test('a goods order bought in the shop heads the 商品 list', async ({ page }) 
 });
 
 test('a stored-value card bought from the balance heads the 充值 list', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: '储值车' }).click();
-  await logIn(page);
+  await startLoggedIn(page);
   await page.getByRole('button', { name: '储值车' }).click();
   await page.getByRole('button', { name: /^维斯科技园停车场/ }).click();
   await expect(page.getByRole('button', { name: /10小时卡/ })).toHaveAttribute('aria-pressed', 'true');
