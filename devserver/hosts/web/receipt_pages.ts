@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { HostRoutes } from '../../host_context';
-import type { Invoice } from '../../receipt/receipt_state';
+import { type Invoice, MAX_WRONG_CODES } from '../../receipt/receipt_state';
 import { parseQuery, splitUrl } from '../../request_log';
 import { escapeHtml, page } from './pages';
 
@@ -32,7 +32,15 @@ function codeForm(invoiceNo: string, wrong: boolean): string {
   );
 }
 
-/** The operator's page of an issued invoice: it asks for the extraction code, then shows the invoice. */
+const LOCKED_PAGE = page(
+  '领取电子发票',
+  `${STYLE}<h1>领取电子发票</h1><p role="alert">提取码错误次数过多，该发票已锁定，请联系客服</p>`,
+);
+
+/**
+ * The operator's page of an issued invoice: it asks for the extraction code, then shows the invoice. Five wrong
+ * codes lock the invoice, so that its six digits cannot be tried one by one.
+ */
 export const receiptPageRoutes: HostRoutes = (app, { state }) => {
   app.get('/App/EReceipt/view', async (request, reply) => {
     const query = new Map(parseQuery(splitUrl(request.url).rawQuery));
@@ -42,7 +50,13 @@ export const receiptPageRoutes: HostRoutes = (app, { state }) => {
       return reply.code(404).send(page('电子发票', `${STYLE}<p>发票不存在或尚未开具</p>`));
     }
     const code = query.get('code');
-    if (code !== invoice.shareCode) return reply.send(codeForm(invoice.invoiceNo, code !== undefined));
-    return reply.send(invoicePage(invoice));
+    if (code === undefined) {
+      return reply.send(
+        invoice.wrongCodes >= MAX_WRONG_CODES ? LOCKED_PAGE : codeForm(invoice.invoiceNo, false),
+      );
+    }
+    const answer = state.receipt.answerCode(invoice, code);
+    if (answer === 'locked') return reply.send(LOCKED_PAGE);
+    return reply.send(answer === 'right' ? invoicePage(invoice) : codeForm(invoice.invoiceNo, true));
   });
 };
