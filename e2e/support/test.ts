@@ -2,7 +2,8 @@
  * The journeys' `test`: Playwright's, with what every journey gets without asking for it.
  * - Log scan: the app's console (crash reports included, which it writes there) and its uncaught errors are
  *   collected, kept for the whole suite in test-results/, and searched for every credential and personal value
- *   the devserver has seen; a journey whose log holds one fails.
+ *   the devserver has issued or accepted, in its world and in those the journey reset; a journey whose log
+ *   holds one fails.
  * - Hostile network: in the "faults" project the devserver's fault profile is on while the journey runs. The
  *   journey may then fall short of its end, but these must hold whatever the faults: the page error view never
  *   shows, no success is told right after a request that failed, no spinner is left once the time-outs have
@@ -17,6 +18,7 @@ import type { FaultProfileSettings, ProfileDecision } from '../../devserver/faul
 import { findSecrets, joinLogPieces, type Secret } from '../../devserver/secret_ledger';
 import { ROOT } from '../../scripts/lib/proc.mjs';
 import { screenProblems } from './accessibility';
+import { forgetRetiredSecrets, retiredSecrets } from './dev_control';
 import { HOSTS } from './env';
 import { FAULTS_PROJECT, PHONE_PROJECT } from './projects';
 
@@ -218,6 +220,7 @@ export const test = base.extend<{ appLog: string[]; hostileNetwork: undefined; a
         lines.push(`[${kind}] ${text}`);
         messages.push(joinLogPieces(text));
       };
+      forgetRetiredSecrets();
       context.on('console', (message) => keep(message.type(), message.text()));
       context.on('weberror', (error) => {
         const thrown = error.error();
@@ -225,7 +228,8 @@ export const test = base.extend<{ appLog: string[]; hostileNetwork: undefined; a
       });
       await use(lines);
       keepInSuiteLog(info, lines);
-      const hits = findSecrets(messages, await seenSecrets());
+      const secrets = new Map([...retiredSecrets(), ...(await seenSecrets())].map((s) => [s.value, s]));
+      const hits = findSecrets(messages, [...secrets.values()]);
       if (hits.length > 0) {
         const shown = hits.map((hit) => `  ${hit.kind}: ${hit.line.slice(0, 300)}`).join('\n');
         throw new Error(`The app logged ${hits.length} secret value(s):\n${shown}`);
