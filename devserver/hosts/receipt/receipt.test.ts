@@ -324,9 +324,11 @@ describe('invoice history and the invoice page', () => {
   ])('%s', async (_name, wrongTries, shows) => {
     const code = (await issueOne()).ShareCode;
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
-    for (let n = 1; n < wrongTries; n += 1) expect(await tryCode(wrong)).toContain('提取码错误');
+    for (let n = 1; n < wrongTries; n += 1) {
+      expect(await tryCode(wrong)).toContain(`提取码错误，还可尝试${5 - n}次`);
+    }
     const last = await tryCode(wrong);
-    expect(last).toContain(shows ? '提取码错误' : LOCKED);
+    expect(last).toContain(shows ? '提取码错误，还可尝试1次' : LOCKED);
     const right = await tryCode(code);
     expect(right.includes('¥15.00')).toBe(shows);
     if (!shows) {

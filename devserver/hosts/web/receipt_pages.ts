@@ -23,10 +23,12 @@ function invoicePage(invoice: Invoice): string {
   return page('电子发票', `${STYLE}<h1>电子发票</h1><dl>${list}</dl>`);
 }
 
-function codeForm(invoiceNo: string, wrong: boolean): string {
+/** The form asking for the code; after a wrong one, it says so and how many tries are left. */
+function codeForm(invoiceNo: string, triesLeft: number | null): string {
+  const alert = triesLeft === null ? '' : `<p role="alert">提取码错误，还可尝试${triesLeft}次</p>`;
   return page(
     '领取电子发票',
-    `${STYLE}<h1>领取电子发票</h1>${wrong ? '<p role="alert">提取码错误</p>' : ''}` +
+    `${STYLE}<h1>领取电子发票</h1>${alert}` +
       '<form method="get"><label>提取码 <input name="code" autocomplete="off"></label>' +
       `<input type="hidden" name="no" value="${escapeHtml(invoiceNo)}"> <button>领取</button></form>`,
   );
@@ -52,11 +54,15 @@ export const receiptPageRoutes: HostRoutes = (app, { state }) => {
     const code = query.get('code');
     if (code === undefined) {
       return reply.send(
-        invoice.wrongCodes >= MAX_WRONG_CODES ? LOCKED_PAGE : codeForm(invoice.invoiceNo, false),
+        invoice.wrongCodes >= MAX_WRONG_CODES ? LOCKED_PAGE : codeForm(invoice.invoiceNo, null),
       );
     }
     const answer = state.receipt.answerCode(invoice, code);
     if (answer === 'locked') return reply.send(LOCKED_PAGE);
-    return reply.send(answer === 'right' ? invoicePage(invoice) : codeForm(invoice.invoiceNo, true));
+    return reply.send(
+      answer === 'right'
+        ? invoicePage(invoice)
+        : codeForm(invoice.invoiceNo, MAX_WRONG_CODES - invoice.wrongCodes),
+    );
   });
 };
