@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { loadAppConfig } from '#app/common/app_config';
 import { loopbackEnv, readDevelopmentEnv } from '../config/env_file';
 import { RECEIPT_OPEN } from './fixtures/static_records';
+import { LOGGED_BODIES_BUDGET, LOGGED_BODY_LIMIT, RequestLog } from './request_log';
 import { type FaultSpec, type HostName, type LoggedRequest, startDevServer } from './server';
 import { DevState, REQUEST_LOG_LIMIT } from './state';
 import { control, devServerForTests, send, signedQuery } from './test_support';
@@ -284,22 +285,54 @@ describe('request log', () => {
   });
 });
 
-describe('request log bound', () => {
+describe('request log bounds', () => {
+  const entry = (n: number, rawBody = ''): LoggedRequest => ({
+    host: 'main',
+    method: 'POST',
+    path: `p${n}`,
+    rawQuery: '',
+    query: [],
+    rawBody,
+    contentType: '',
+  });
+
   it('keeps only the most recent requests', () => {
     const state = new DevState();
-    const entry = (n: number): LoggedRequest => ({
-      host: 'main',
-      method: 'POST',
-      path: `p${n}`,
-      rawQuery: '',
-      query: [],
-      rawBody: '',
-      contentType: '',
-    });
     for (let n = 1; n <= REQUEST_LOG_LIMIT + 3; n += 1) state.logRequest(entry(n));
     expect(state.requests).toHaveLength(REQUEST_LOG_LIMIT);
     expect(state.requests[0]?.path).toBe('p4');
     expect(state.requests.at(-1)?.path).toBe(`p${REQUEST_LOG_LIMIT + 3}`);
+    state.reset();
+    expect(state.requests).toEqual([]);
+  });
+
+  it.each<[string, number, number, boolean]>([
+    ['a body of the limit whole', LOGGED_BODY_LIMIT, LOGGED_BODY_LIMIT, false],
+    ['a longer one cut at the limit, and marked', LOGGED_BODY_LIMIT + 1, LOGGED_BODY_LIMIT, true],
+    ['an upload part cut at the limit', 4 * 1024 * 1024, LOGGED_BODY_LIMIT, true],
+  ])('keeps %s', (_name, length, kept, cut) => {
+    const state = new DevState();
+    state.logRequest(entry(1, 'x'.repeat(length)));
+    const [logged] = state.requests;
+    expect(logged?.rawBody.length).toBe(kept);
+    expect(logged?.bodyCut === true).toBe(cut);
+  });
+
+  it('drops the oldest requests once their bodies together pass the budget', () => {
+    const log = new RequestLog();
+    const bodies = Math.ceil(LOGGED_BODIES_BUDGET / LOGGED_BODY_LIMIT);
+    for (let n = 1; n <= bodies + 2; n += 1) log.add(entry(n, 'x'.repeat(LOGGED_BODY_LIMIT)));
+    const kept = log.list();
+    expect(kept.reduce((sum, e) => sum + e.rawBody.length, 0)).toBeLessThanOrEqual(LOGGED_BODIES_BUDGET);
+    expect(kept.at(-1)?.path).toBe(`p${bodies + 2}`);
+    expect(kept[0]?.path).toBe(`p${bodies + 3 - kept.length}`);
+  });
+
+  it('answers the journeys with the JSON bodies they read, whole', async () => {
+    const body = JSON.stringify({ carno: '粤B12345', note: 'n'.repeat(20_000) });
+    await send(dev.server, 'receipt', 'hasOpen', { body, query: signedQuery(body, dev.defaultKey) });
+    const [logged] = await requestLog('path=hasOpen');
+    expect(JSON.parse(logged?.rawBody ?? '')).toEqual(JSON.parse(body));
   });
 });
 

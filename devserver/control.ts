@@ -1,24 +1,25 @@
 import { parseProfileSettings } from './fault_profile';
 import { parseFaults } from './faults';
 import { type HostContext, type HostRoutes, jsonBodyOf, rawBodyOf } from './host_context';
-import { lastSmsCode } from './hosts/main/login';
 import { userEntity } from './hosts/main/user';
 import { splitUrl } from './request_log';
 import { SIZED_MAX_CHARS, SIZED_MIN_CHARS, sizedEnvelope } from './sized';
 
 /**
  * Test-only knobs under "__dev/", on every host (one shared state per server); not signed and not logged.
- * - POST reset: fresh fixtures, no faults, empty request log.
+ * - POST reset: fresh fixtures, no faults, empty request log, no sessions or codes, a new world for the ledger.
  * - POST scenario {"name"}: fresh fixtures with the named scenario laid over them (faults and log stay).
  * - POST faults: one `FaultSpec` or a list; 400 with {"error"} when any entry is wrong.
- * - GET requests [?host=&path=] / DELETE requests: the request log, newest last.
+ * - GET requests [?host=&path=] / DELETE requests: the request log, newest last (the most recent
+ *   `REQUEST_LOG_LIMIT`; a body beyond `LOGGED_BODY_LIMIT` is cut and marked "bodyCut").
  * - GET sized?chars=N: a valid main-API envelope of exactly N UTF-16 units.
  * - GET last-sms?mobile=: {"code"} of the last SMS sent to the number; 404 when none was sent.
  * - GET ready: {"ok": true} once the host listens; what `npm start` polls, so its probes are no requests.
  * - POST fault-profile {"seed", "share"} switches the hostile network on ({} switches it off); GET
  *   fault-profile: {"settings", "decisions"}, what it did to each request since it was switched.
- * - GET secrets: {"secrets": [{"kind", "value"}]}, every credential and personal value seen since start (the
- *   browser suite looks for them in the app's log).
+ * - GET secrets: {"secrets": [{"kind", "value"}]}, every credential and personal value issued or accepted since
+ *   the last reset, with the signing keys and the fixture users' names (the browser suite looks for them in the
+ *   app's log).
  * - POST session {"mobile"}: {"user"}, the "user/login" record of a new session for that account, as a login
  *   with the right code would answer (journeys that are not about logging in start with it); 404 for a number
  *   with no account.
@@ -68,7 +69,7 @@ export const controlRoutes: HostRoutes = (app, { state }: HostContext) => {
   });
 
   app.delete('/__dev/requests', async () => {
-    state.requests.length = 0;
+    state.requestLog.clear();
     return { ok: true };
   });
 
@@ -112,7 +113,7 @@ export const controlRoutes: HostRoutes = (app, { state }: HostContext) => {
 
   app.get('/__dev/last-sms', async (request, reply) => {
     const mobile = new URLSearchParams(splitUrl(request.url).rawQuery).get('mobile') ?? '';
-    const code = lastSmsCode(state, mobile);
+    const code = state.login.lastSent(mobile);
     if (code === null) return reply.code(404).send({ error: `no SMS was sent to "${mobile}"` });
     return { code };
   });

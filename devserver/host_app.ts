@@ -92,12 +92,16 @@ export async function buildHostApp(ctx: HostContext, options: HostAppOptions): P
     };
     state.logRequest(entry);
 
+    // Judged on arrival, before any fault: the credentials of a request the server accepts join the ledger even
+    // when a fault then breaks its reply, since the app may log them on its failure path.
+    const guard = HOST_GUARDS[host];
+    const verdict = guard === null || request.is404 ? null : guard(entry, ctx);
+    if (verdict?.ok === true) state.secrets.addAccepted(entry);
+
     const fault = state.takeFault(host, request.method, path);
     if (fault !== undefined && (await applyFault(fault, host, request, reply, options.closing))) return reply;
 
-    const guard = HOST_GUARDS[host];
-    if (guard === null || request.is404) return;
-    const verdict = guard(entry, ctx);
+    if (verdict === null) return;
     if (!verdict.ok) return reply.code(200).send(verdict.reply);
     request.session = verdict.session;
   });

@@ -2,6 +2,7 @@
  * `tsx devserver/main.ts`: the simulated back-end on the development ports until SIGINT/SIGTERM.
  * VESK_DEVSERVER_ORIGINS lists, comma-separated, browser origins answered besides the app's own (the browser
  * tests serve a second build elsewhere). VESK_FAULT_PROFILE="seed=7,share=0.25" starts it as a hostile network.
+ * VESK_SESSION_MINUTES sets how long a login lasts (30 days unless told).
  */
 import { readDevelopmentEnv } from '../config/env_file';
 import { profileSettingsOfText } from './fault_profile';
@@ -17,7 +18,18 @@ if (typeof faultProfile === 'string') {
   console.error(`devserver: VESK_FAULT_PROFILE: ${faultProfile}`);
   process.exit(1);
 }
-const server = await startDevServer({ env: readDevelopmentEnv(), extraOrigins, faultProfile });
+const sessionText = process.env.VESK_SESSION_MINUTES;
+const sessionMinutes = sessionText === undefined || sessionText === '' ? null : Number(sessionText);
+if (sessionMinutes !== null && !(Number.isInteger(sessionMinutes) && sessionMinutes > 0)) {
+  console.error('devserver: VESK_SESSION_MINUTES must be a whole number of minutes above 0');
+  process.exit(1);
+}
+const server = await startDevServer({
+  env: readDevelopmentEnv(),
+  extraOrigins,
+  faultProfile,
+  ...(sessionMinutes === null ? {} : { sessionTtlMs: sessionMinutes * 60_000 }),
+});
 if (faultProfile !== null)
   console.log(`hostile network: seed ${faultProfile.seed}, share ${faultProfile.share}`);
 for (const host of HOST_NAMES) console.log(`${host} → ${server.urls[host]}`);

@@ -3,7 +3,7 @@ import SparkMD5 from 'spark-md5';
 import { describe, expect, it } from 'vitest';
 import { RECEIPT_OPEN } from './fixtures/static_records';
 import type { HostName } from './server';
-import { control, devServerForTests, md5Utf8, send, signedQuery } from './test_support';
+import { control, devServerForTests, md5Utf8, send, sendSmsCode, signedQuery } from './test_support';
 
 const dev = devServerForTests();
 const { login } = dev;
@@ -287,7 +287,7 @@ describe('user/login', () => {
     expect(JSON.parse(wire.text)).toEqual(c.expected);
   });
 
-  it('answers a full user record with a fresh session per login, the same sequence after a reset', async () => {
+  it('answers a full user record with a fresh random session; the code answers once', async () => {
     const body = '{"mobile":"13900139000","vcode":"654321"}';
     const once = async () =>
       JSON.parse(
@@ -316,12 +316,14 @@ describe('user/login', () => {
       'sharecars',
     ]);
     expect(first.result).toMatchObject({ mobile: '13900139000', bindcars: ['京A88888'] });
+    expect(first.result.token).toMatch(/^[0-9a-f]{32}$/);
     expect(first.result.privatekey).toMatch(/^[0-9a-f]{32}$/);
-    const second = await once();
-    expect(second.result.token).not.toBe(first.result.token);
-    expect(second.result.privatekey).not.toBe(first.result.privatekey);
+    expect(await once()).toEqual({ state: -1102005, desc: '验证码已失效，请重新获取' });
+    // A reset stands the code again, but what it opens is a session of its own: none repeats an earlier one.
     dev.server.reset();
-    expect((await once()).result.token).toBe(first.result.token);
+    const afterReset = await once();
+    expect(afterReset.result.token).not.toBe(first.result.token);
+    expect(afterReset.result.privatekey).not.toBe(first.result.privatekey);
   });
 
   it('user/update needs a session and changes the stored nickname', async () => {
@@ -336,7 +338,7 @@ describe('user/login', () => {
       body,
       query: signedQuery(body, user.privatekey, user.token),
     });
-    const again = await login();
+    const again = await login('13800138000', await sendSmsCode(dev.server, '13800138000'));
     expect(again).toMatchObject({ nickname: '新名字' });
   });
 });

@@ -47,3 +47,65 @@ export function decodedPath(path: string): string {
     return path;
   }
 }
+
+/** How many requests the log keeps: the most recent ones. */
+export const REQUEST_LOG_LIMIT = 5000;
+/** A logged body is cut beyond this many UTF-16 units: far more than any JSON request of the app. */
+export const LOGGED_BODY_LIMIT = 64 * 1024;
+/** What the kept bodies may hold together; beyond it the oldest requests go first. */
+export const LOGGED_BODIES_BUDGET = 16 * 1024 * 1024;
+
+/** A request as the log keeps it: a body beyond the limit is cut, and says so. */
+export type KeptRequest = LoggedRequest & { readonly bodyCut?: true };
+
+/** The request log: a ring of the most recent requests, bounded in number and in the size of their bodies. */
+export class RequestLog {
+  private ring: (KeptRequest | undefined)[] = [];
+  /** Where the oldest entry stands once the ring is full. */
+  private start = 0;
+  private count = 0;
+  private bodyUnits = 0;
+
+  constructor(private readonly limit = REQUEST_LOG_LIMIT) {}
+
+  add(entry: LoggedRequest): void {
+    const cut = entry.rawBody.length > LOGGED_BODY_LIMIT;
+    const kept: KeptRequest = cut
+      ? { ...entry, rawBody: entry.rawBody.slice(0, LOGGED_BODY_LIMIT), bodyCut: true }
+      : entry;
+    if (this.count === this.limit) this.dropOldest();
+    this.ring[(this.start + this.count) % this.limit] = kept;
+    this.count += 1;
+    this.bodyUnits += kept.rawBody.length;
+    while (this.bodyUnits > LOGGED_BODIES_BUDGET && this.count > 1) this.dropOldest();
+  }
+
+  /** The kept requests, oldest first. */
+  list(): KeptRequest[] {
+    const out: KeptRequest[] = [];
+    for (let i = 0; i < this.count; i += 1) {
+      const entry = this.ring[(this.start + i) % this.limit];
+      if (entry !== undefined) out.push(entry);
+    }
+    return out;
+  }
+
+  get size(): number {
+    return this.count;
+  }
+
+  clear(): void {
+    this.ring = [];
+    this.start = 0;
+    this.count = 0;
+    this.bodyUnits = 0;
+  }
+
+  private dropOldest(): void {
+    const oldest = this.ring[this.start];
+    this.ring[this.start] = undefined;
+    this.bodyUnits -= oldest?.rawBody.length ?? 0;
+    this.start = (this.start + 1) % this.limit;
+    this.count -= 1;
+  }
+}

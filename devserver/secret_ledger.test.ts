@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { findSecrets, joinLogPieces, type Secret, SecretLedger } from './secret_ledger';
-import { startDevServer } from './server';
-import { login } from './test_support';
+import { findSecrets, joinLogPieces, MAX_LEDGER_VALUES, type Secret, SecretLedger } from './secret_ledger';
+import { control, devServerForTests, login, send, sendSmsCode, signedQuery } from './test_support';
 
 const TOKEN: Secret = { kind: 'token', value: '0f4e1c2b9a8d7e6f5a4b3c2d1e0f9a8b' };
 const SMS: Secret = { kind: 'smsCode', value: '4821' };
@@ -54,30 +53,77 @@ describe('joinLogPieces', () => {
 });
 
 describe('SecretLedger', () => {
-  it('holds the fixture users, the signing keys, and the credentials requests carried', () => {
+  const valuesOf = (ledger: SecretLedger, kind: string) =>
+    ledger.secrets.filter((secret) => secret.kind === kind).map((secret) => secret.value);
+
+  it('holds the fixture users, the signing keys, and the credentials of requests it accepted', () => {
     const ledger = new SecretLedger();
     ledger.addSigningKeys({ defaultSignKey: 'k'.repeat(32), cpgsAppKey: 'g'.repeat(25) });
-    ledger.addRequest({ query: [['sign', 'a'.repeat(32)]], rawBody: '{"openId":"o-123456","mobile":"1"}' });
-    const byKind = (kind: string) =>
-      ledger.secrets.filter((secret) => secret.kind === kind).map((secret) => secret.value);
-    expect(byKind('userRecord')).toEqual(expect.arrayContaining(['张伟', 'zhangwei@example.com', '老张']));
-    expect(byKind('smsCode')).toContain('123456');
-    expect(byKind('signingKey')).toEqual(['k'.repeat(32), 'g'.repeat(25)]);
-    expect(byKind('sign')).toEqual(['a'.repeat(32)]);
-    expect(byKind('openid')).toEqual(['o-123456']);
+    ledger.addAccepted({ query: [['sign', 'a'.repeat(32)]], rawBody: '{"openId":"o-123456","mobile":"1"}' });
+    expect(valuesOf(ledger, 'userRecord')).toEqual(
+      expect.arrayContaining(['张伟', 'zhangwei@example.com', '老张']),
+    );
+    expect(valuesOf(ledger, 'signingKey')).toEqual(['k'.repeat(32), 'g'.repeat(25)]);
+    expect(valuesOf(ledger, 'sign')).toEqual(['a'.repeat(32)]);
+    expect(valuesOf(ledger, 'openid')).toEqual(['o-123456']);
   });
 
-  it('records the tokens the server issues and keeps them over a reset', async () => {
-    const server = await startDevServer({ ephemeral: true, quiet: true });
-    try {
-      const { token, privatekey } = await login(server);
-      server.reset();
-      const reply = await fetch(`${server.urls.main}__dev/secrets`);
-      const { secrets } = (await reply.json()) as { secrets: Secret[] };
-      expect(secrets).toContainEqual({ kind: 'token', value: token });
-      expect(secrets).toContainEqual({ kind: 'privatekey', value: privatekey });
-    } finally {
-      await server.close();
-    }
+  it('keeps the most recent values of a world, and the standing ones for good', () => {
+    const ledger = new SecretLedger();
+    ledger.addSigningKeys({ defaultSignKey: 'k'.repeat(32), cpgsAppKey: 'g'.repeat(25) });
+    for (let n = 0; n < MAX_LEDGER_VALUES + 2; n += 1) ledger.add('sign', n.toString(16).padStart(32, '0'));
+    const signs = valuesOf(ledger, 'sign');
+    expect(signs).toHaveLength(MAX_LEDGER_VALUES);
+    expect(signs[0]).toBe('2'.padStart(32, '0'));
+    ledger.clear();
+    expect(valuesOf(ledger, 'sign')).toEqual([]);
+    expect(valuesOf(ledger, 'signingKey')).toHaveLength(2);
+    expect(valuesOf(ledger, 'userRecord')).toContain('张伟');
+  });
+});
+
+describe('the ledger of a server', () => {
+  const dev = devServerForTests();
+  const seen = async () =>
+    ((await (await fetch(`${dev.server.urls.main}__dev/secrets`)).json()) as { secrets: Secret[] }).secrets;
+  const values = async () => (await seen()).map((secret) => secret.value);
+
+  it('records the session it issues and the codes it sends; a reset starts a new world', async () => {
+    const code = await sendSmsCode(dev.server, '13612345678');
+    const { token, privatekey } = await login(dev.server, '13612345678', code);
+    expect(await seen()).toEqual(
+      expect.arrayContaining([
+        { kind: 'token', value: token },
+        { kind: 'privatekey', value: privatekey },
+        { kind: 'smsCode', value: code },
+        expect.objectContaining({ kind: 'captchaCode' }),
+      ]),
+    );
+    dev.server.reset();
+    expect(await values()).not.toEqual(expect.arrayContaining([token]));
+    expect(await values()).toEqual(expect.arrayContaining([dev.defaultKey, '张伟', '123456']));
+  });
+
+  it.each<[string, (token: string, key: string) => { query: string; body: string }]>([
+    ['a token that names no session', () => ({ query: signedQuery('{}', 'k', 'e'.repeat(32)), body: '{}' })],
+    ['a signature that does not check out', () => ({ query: signedQuery('{}', 'not-the-key'), body: '{}' })],
+    [
+      'a body with an openid, refused',
+      (_token, key) => ({ query: signedQuery('{}', key), body: '{"openId":"o-refused-000"}' }),
+    ],
+  ])('keeps nothing of %s', async (_name, make) => {
+    const before = await values();
+    const { query, body } = make('', dev.defaultKey);
+    const wire = await send(dev.server, 'main', 'User/queryWeixinEntrustPayV2', { body, query });
+    expect(JSON.parse(wire.text).state).toBeLessThan(0);
+    expect(await values()).toEqual(before);
+  });
+
+  it('keeps the signature of a request it accepted, even when a fault breaks the reply', async () => {
+    await control(dev.server, 'faults', { path: 'Banner/GetBanner', status: 502, body: '' });
+    const body = '{"Position":1}';
+    const query = signedQuery(body, dev.defaultKey);
+    expect((await send(dev.server, 'main', 'Banner/GetBanner', { body, query })).status).toBe(502);
+    expect(await values()).toContain(new URLSearchParams(query).get('sign'));
   });
 });

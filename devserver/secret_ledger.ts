@@ -38,27 +38,37 @@ const CREDENTIAL_FIELDS: Readonly<Record<string, SecretKind>> = {
   openid: 'openid',
 };
 
+/** The most values one world of the server keeps; beyond it the oldest go first. */
+export const MAX_LEDGER_VALUES = 20_000;
+
 /**
- * Every credential and personal value the back-end has issued, drawn or received since it started, so that the
- * browser suite can look for them in what the app logged. A reset of the state keeps it: a journey's log may
- * still hold values of an earlier world.
+ * Every credential and personal value the back-end has issued, drawn or accepted in this world (since the last
+ * reset), so that the browser suite can look for them in what the app logged; a refused request adds nothing.
+ * The signing keys and the fixture users' personal fields stand in it for good.
  */
 export class SecretLedger {
+  private readonly standing = new Map<string, Secret>();
+  /** Oldest first. */
   private readonly seen = new Map<string, Secret>();
 
   constructor() {
-    for (const user of [...FIXTURE_USERS, NEWCOMER_USER]) this.addUser(user);
+    for (const user of [...FIXTURE_USERS, NEWCOMER_USER]) {
+      for (const field of PERSONAL_FIELDS) this.keep(this.standing, 'userRecord', user[field]);
+    }
   }
 
   addSigningKeys(config: Pick<AppConfig, 'defaultSignKey' | 'cpgsAppKey'>): void {
-    this.add('signingKey', config.defaultSignKey);
-    this.add('signingKey', config.cpgsAppKey);
+    this.keep(this.standing, 'signingKey', config.defaultSignKey);
+    this.keep(this.standing, 'signingKey', config.cpgsAppKey);
   }
 
   add(kind: SecretKind, value: string | null | undefined): void {
-    if (typeof value !== 'string') return;
-    if (value.length < (kind === 'userRecord' ? MIN_PERSONAL_LENGTH : MIN_SECRET_LENGTH)) return;
-    if (!this.seen.has(value)) this.seen.set(value, { kind, value });
+    if (this.keep(this.seen, kind, value)) {
+      for (const oldest of this.seen.keys()) {
+        if (this.seen.size <= MAX_LEDGER_VALUES) break;
+        this.seen.delete(oldest);
+      }
+    }
   }
 
   /** A user's standing SMS code and the fields of the record that name the person. */
@@ -67,8 +77,8 @@ export class SecretLedger {
     for (const field of PERSONAL_FIELDS) this.add('userRecord', user[field]);
   }
 
-  /** The credentials a request carried in its query or its JSON body. */
-  addRequest(entry: Pick<LoggedRequest, 'query' | 'rawBody'>): void {
+  /** The credentials of a request the server accepted (its signature or key checked out). */
+  addAccepted(entry: Pick<LoggedRequest, 'query' | 'rawBody'>): void {
     for (const [name, value] of entry.query) {
       const kind = CREDENTIAL_FIELDS[name.toLowerCase()];
       if (kind !== undefined) this.add(kind, value);
@@ -81,8 +91,24 @@ export class SecretLedger {
     }
   }
 
+  /** A new world: only the standing values stay. */
+  clear(): void {
+    this.seen.clear();
+  }
+
   get secrets(): readonly Secret[] {
-    return [...this.seen.values()];
+    const all = new Map(this.standing);
+    for (const [value, secret] of this.seen) if (!all.has(value)) all.set(value, secret);
+    return [...all.values()];
+  }
+
+  /** Whether it is new to the map. */
+  private keep(map: Map<string, Secret>, kind: SecretKind, value: string | null | undefined): boolean {
+    if (typeof value !== 'string') return false;
+    if (value.length < (kind === 'userRecord' ? MIN_PERSONAL_LENGTH : MIN_SECRET_LENGTH)) return false;
+    if (map.has(value) || this.standing.has(value)) return false;
+    map.set(value, { kind, value });
+    return true;
   }
 }
 

@@ -24,6 +24,8 @@ export interface DevServerOptions {
   extraOrigins?: readonly string[];
   /** The hostile network from the start (it can be switched at "__dev/fault-profile" too). */
   faultProfile?: FaultProfileSettings | null;
+  /** How long a login lasts; default `DEFAULT_SESSION_TTL_MS`. */
+  sessionTtlMs?: number;
 }
 
 export interface DevServer {
@@ -56,7 +58,7 @@ function listeningPort(app: FastifyInstance): number {
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const env = options.env ?? readDevelopmentEnv();
   const config = loadAppConfig(env);
-  const state = new DevState();
+  const state = new DevState({ sessionTtlMs: options.sessionTtlMs });
   state.secrets.addSigningKeys(config);
   state.faultProfile.configure(options.faultProfile ?? null);
   const closing = new AbortController();

@@ -79,6 +79,29 @@ export async function login(server: DevServer, mobile = '13800138000', vcode = '
   return reply.result;
 }
 
+/** The characters a captcha picture shows, each in a text element of its own. */
+export function pictureCodeOf(svg: string): string {
+  return [...svg.matchAll(/<text[^>]*>([^<]+)<\/text>/g)].map((m) => m[1]).join('');
+}
+
+/**
+ * Has the server send the number an SMS code, as the app does (a picture, its code, "Sms/SendWx"), and gives
+ * the code; the reply of the send when it is refused.
+ */
+export async function sendSmsCode(server: DevServer, mobile: string): Promise<string> {
+  const rand = Math.random().toString(16).slice(2, 10);
+  const picture = await send(server, 'main', 'VCode/index', { query: `rand=${rand}&t=1` });
+  const query = new URLSearchParams({ mobile, rand, vcode: pictureCodeOf(picture.text) }).toString();
+  const key = server.env.VITE_DEFAULT_SIGN_KEY ?? '';
+  const sent = await send(server, 'main', 'Sms/SendWx', { query: `${query}&${signedQuery(null, key)}` });
+  const reply = JSON.parse(sent.text) as { state: number };
+  if (reply.state !== 0) throw new Error(`Sms/SendWx refused: ${sent.text}`);
+  const last = await send(server, 'main', `__dev/last-sms`, {
+    query: new URLSearchParams({ mobile }).toString(),
+  });
+  return (JSON.parse(last.text) as { code: string }).code;
+}
+
 /** A signed request, as a logged-in user or signed out (null, the default key); the decoded reply. */
 export async function signedCall<R = Record<string, unknown>>(
   server: DevServer,

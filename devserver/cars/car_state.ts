@@ -1,3 +1,4 @@
+import type { AccountData } from '../accounts/account_data';
 import { ARMED, SCHEDULES, VERIFICATIONS } from '../fixtures/cars';
 import type { UserRecord } from '../fixtures/users';
 import type { PayState } from '../pay/pay_state';
@@ -18,7 +19,8 @@ export interface Verification {
 /** A claim of a plate that another account holds, waiting for review. */
 export interface Claim {
   readonly plate: string;
-  readonly mobile: string;
+  /** The claiming account's number; it moves with the account. */
+  mobile: string;
   readonly image: string;
 }
 
@@ -31,7 +33,7 @@ export const SCHEDULE_KEY = 'DisableLimitTime';
  * verifications, armed guards with their exit codes, and claims. Disarm schedules live in the accounts'
  * settings, next to their other switches.
  */
-export class CarState {
+export class CarState implements AccountData {
   readonly verifications = new Map<string, Verification>();
   /** Armed plates and their dynamic exit codes. */
   readonly armed = new Map<string, string>();
@@ -74,6 +76,18 @@ export class CarState {
     return code;
   }
 
+  /** The account's claims go with it; its plates' own records stay with the plates. */
+  moveAccount(from: string, to: string): void {
+    for (const claim of this.claims) if (claim.mobile === from) claim.mobile = to;
+  }
+
+  /** The account's claims; its own plates are forgotten one by one (`forget`) by whoever deletes it. */
+  forgetAccount(mobile: string): void {
+    const kept = this.claims.filter((claim) => claim.mobile !== mobile);
+    this.claims.length = 0;
+    this.claims.push(...kept);
+  }
+
   /** Everything about the plate goes with it when its owner removes it. */
   forget(plate: string): void {
     this.verifications.delete(plate);
@@ -85,6 +99,11 @@ export class CarState {
 export function ownerOf(users: ReadonlyMap<string, UserRecord>, plate: string): UserRecord | undefined {
   for (const user of users.values()) if (user.bindcars.includes(plate)) return user;
   return undefined;
+}
+
+/** Whether the plate is the user's own or shared with him. */
+export function holdsPlate(user: UserRecord, plate: string): boolean {
+  return user.bindcars.includes(plate) || user.sharecars.includes(plate);
 }
 
 /** The accounts the plate is shared with, in account order. */

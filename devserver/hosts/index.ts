@@ -6,7 +6,7 @@ import { uploadRoutes } from './image/upload';
 import { accountRoutes } from './main/account';
 import { autoPayRoutes } from './main/auto_pay';
 import { carRoutes } from './main/cars';
-import { lastSmsCode, loginRoutes } from './main/login';
+import { loginRoutes } from './main/login';
 import { nearbyRoutes } from './main/nearby';
 import { orderRoutes } from './main/orders';
 import { parkingRoutes } from './main/parking';
@@ -33,7 +33,7 @@ export const HOST_ROUTES: Record<HostName, readonly HostRoutes[]> = {
     userRoutes,
     loginRoutes,
     resourceRoutes,
-    rebindLogoffRoutes((state, mobile) => lastSmsCode(state, mobile) ?? undefined),
+    rebindLogoffRoutes,
     accountRoutes,
     parkingRoutes,
     paymentRoutes,

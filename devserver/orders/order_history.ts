@@ -77,9 +77,11 @@ function fromFixture(fixture: OrderFixture, imageHostUrl: string): LoggedOrder {
   return { kind, orderno, item, detail };
 }
 
-/** The fixture account's past orders, as the lists and the detail tell them. */
-export function historyOf(mobile: string, imageHostUrl: string): LoggedOrder[] {
-  return (ORDER_HISTORY[mobile] ?? []).map((fixture) => fromFixture(fixture, imageHostUrl));
+/** The past orders of a fixture account (by its seeded number; null: none), as the lists and the detail tell them. */
+export function historyOf(fixture: string | null, imageHostUrl: string): LoggedOrder[] {
+  const orders =
+    fixture !== null && Object.hasOwn(ORDER_HISTORY, fixture) ? ORDER_HISTORY[fixture] : undefined;
+  return (orders ?? []).map((order) => fromFixture(order, imageHostUrl));
 }
 
 /**
@@ -87,11 +89,11 @@ export function historyOf(mobile: string, imageHostUrl: string): LoggedOrder[] {
  * result page shows of it; null when the account has no such order.
  */
 export function historyConfirmation(
-  mobile: string,
+  fixture: string | null,
   orderno: string,
   imageHostUrl: string,
 ): { readonly state: number; readonly detail: OrderCallbackDetail; readonly parkcode: string } | null {
-  const order = historyOf(mobile, imageHostUrl).find((o) => o.orderno === orderno);
+  const order = historyOf(fixture, imageHostUrl).find((o) => o.orderno === orderno);
   if (order === undefined) return null;
   const { item, detail } = order;
   return {

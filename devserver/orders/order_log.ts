@@ -118,7 +118,7 @@ export function ordersOf(state: DevState, mobile: string, imageHostUrl: string):
     const logged = fromPayState(order, state, imageHostUrl);
     if (logged !== null) paid.push(logged);
   }
-  const past = historyOf(mobile, imageHostUrl);
+  const past = historyOf(state.fixtureKey(mobile), imageHostUrl);
   return [...paid, ...past].sort((a, b) => (a.orderno < b.orderno ? 1 : a.orderno > b.orderno ? -1 : 0));
 }
 

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
+import type { AccountData } from '../accounts/account_data';
 import {
   OWNED_CARDS,
   PASS_PARKS,
@@ -21,7 +22,8 @@ const DATE = 'YYYY-MM-DD';
 
 /** A pass an account holds; its till date moves when a renewal is paid. */
 export interface Pass {
-  readonly mobile: string;
+  /** Moves with its account. */
+  mobile: string;
   readonly park: PassParkFixture;
   readonly carno: string;
   tilldate: string;
@@ -35,7 +37,8 @@ export interface Pass {
 /** A card an account has bought. */
 export interface OwnedCard {
   readonly id: number;
-  readonly mobile: string;
+  /** Moves with its account. */
+  mobile: string;
   readonly card: StoredCardFixture;
   readonly restValue: number;
   readonly status: 'using' | 'inactive' | 'expired';
@@ -61,7 +64,7 @@ export function monthsIn(value: unknown, min: number, max: number): number | nul
  * What the back-end keeps of monthly passes, time-period pass offers and stored-value cards: each account's
  * passes (their till dates and authorised plates), the spaces left on each offer, the cards bought.
  */
-export class PassState {
+export class PassState implements AccountData {
   readonly passes: Pass[] = [];
   readonly cards: OwnedCard[] = [];
   /** Spaces left for sale, by sale id. */
@@ -106,6 +109,16 @@ export class PassState {
         paymentMoney: Number(card.price),
       });
     }
+  }
+
+  moveAccount(from: string, to: string): void {
+    for (const pass of this.passes) if (pass.mobile === from) pass.mobile = to;
+    for (const card of this.cards) if (card.mobile === from) card.mobile = to;
+  }
+
+  forgetAccount(mobile: string): void {
+    keepOnly(this.passes, (pass) => pass.mobile !== mobile);
+    keepOnly(this.cards, (card) => card.mobile !== mobile);
   }
 
   park(code: string | null): PassParkFixture | undefined {
@@ -166,4 +179,11 @@ export class PassState {
     this.cardCounter += 1;
     return 50_000 + this.cardCounter;
   }
+}
+
+/** Drops, in place, the entries that fail the test. */
+function keepOnly<T>(list: T[], keep: (item: T) => boolean): void {
+  const kept = list.filter(keep);
+  list.length = 0;
+  list.push(...kept);
 }

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import SparkMD5 from 'spark-md5';
+import { type AccountData, moveKey } from '../accounts/account_data';
 import {
   BALANCES,
   COUPONS,
@@ -65,8 +66,12 @@ export interface Stay {
 }
 
 export interface Coupon extends CouponFixture {
+  /** Moves with its holder's account. */
+  holder: string;
   readonly starttime: string;
   readonly expiretime: string;
+  /** Spent by a paid order. */
+  used: boolean;
 }
 
 export type OrderStatus = 'processing' | 'paid' | 'stuck' | 'refunded';
@@ -111,7 +116,8 @@ export const GOODS_ORDER_KIND = 7;
 
 export interface Order {
   readonly orderno: string;
-  readonly mobile: string;
+  /** Moves with its account. */
+  mobile: string;
   /** Position in `PayPurpose`; `NO_PAY_PURPOSE` for a shop order. */
   readonly purpose: number;
   /** The server's kind of order where it is not the purpose's (shop orders); null otherwise. */
@@ -134,7 +140,7 @@ export interface Order {
   settledAtCreation: boolean;
   /** The order state answered to each confirmation poll, oldest first. */
   readonly answers: number[];
-  readonly refusal?: () => PayError | null;
+  readonly refusal?: (order: Order) => PayError | null;
   readonly fulfil?: (now: number, order: Order) => void;
   readonly tillDate?: string;
 }
@@ -150,13 +156,19 @@ export interface NewOrder {
   readonly parkcode: string;
   readonly carno: string;
   /** Why what the order buys may no longer be paid (its quote is out of date), or null. */
-  readonly refusal?: () => PayError | null;
+  readonly refusal?: (order: Order) => PayError | null;
   /** What the paid order buys happens (a pass renewed, cards added, a space reserved). */
   readonly fulfil?: (now: number, order: Order) => void;
   /** A pass order: the pass's expiry once the order is paid. */
   readonly tillDate?: string;
   /** An order that leaves nothing to pay is settled as it is created, whatever the method (the shop's). */
   readonly freeSettles?: true;
+}
+
+/** Who asks for a plate's coupons: the account, and whether the plate is its own or shared with it. */
+export interface CouponUser {
+  readonly mobile: string;
+  readonly holdsPlate: boolean;
 }
 
 export interface ParkingOrderRequest {
@@ -181,7 +193,7 @@ const ok = <T>(value: T): Result<T> => ({ ok: true, value });
 const fail = <T>(error: PayError): Result<T> => ({ ok: false, error });
 
 /** The pay side of the back-end: stays, vouchers, wallets, settings and orders of one devserver. */
-export class PayState {
+export class PayState implements AccountData {
   settlement: Settlement = 'settles';
   readonly orders = new Map<string, Order>();
   private readonly stays = new Map<string, Stay>();
@@ -218,7 +230,7 @@ export class PayState {
     }
     const starttime = formatTime(now - 86_400_000);
     const expiretime = formatTime(now + VOUCHER_DAYS * 86_400_000);
-    this.coupons = COUPONS.map((coupon) => ({ ...coupon, starttime, expiretime }));
+    this.coupons = COUPONS.map((coupon) => ({ ...coupon, starttime, expiretime, used: false }));
     this.offers.clear();
     for (const [code, offers] of Object.entries(DEDUCTIONS)) this.offers.set(code, [...offers]);
     this.balances.clear();
@@ -276,10 +288,25 @@ export class PayState {
     return chosen;
   }
 
-  couponsFor(parkCode: string, plate: string): readonly Coupon[] {
+  /**
+   * The unspent coupons of the plate at the car park that the user may use: those the user holds, or all of
+   * them when the plate is the user's own or shared with him.
+   */
+  couponsFor(parkCode: string, plate: string, user: CouponUser): readonly Coupon[] {
     const park = this.park(parkCode);
     if (park === undefined || park.enableCoupon !== 1) return [];
-    return this.coupons.filter((c) => c.parkCode === parkCode && c.plate === plate);
+    return this.coupons.filter(
+      (c) =>
+        c.parkCode === parkCode &&
+        c.plate === plate &&
+        !c.used &&
+        (c.holder === user.mobile || user.holdsPlate),
+    );
+  }
+
+  /** The parking coupons the user holds, spent ones included. */
+  couponsHeldBy(mobile: string): readonly Coupon[] {
+    return this.coupons.filter((c) => c.holder === mobile);
   }
 
   /** The fee of a parked plate now, with the chosen offers; null when the plate is not parked. */
@@ -298,14 +325,19 @@ export class PayState {
     return this.balances.get(mobile) ?? new Decimal(0);
   }
 
-  /** The account moved to another number: its wallet and settings go with it. */
+  /** The account moved to another number: its wallet, settings, orders and coupons go with it. */
   moveAccount(from: string, to: string): void {
-    const balance = this.balances.get(from);
-    this.balances.delete(from);
-    if (balance !== undefined) this.balances.set(to, balance);
-    const config = this.configs.get(from);
-    this.configs.delete(from);
-    if (config !== undefined) this.configs.set(to, config);
+    moveKey(this.balances, from, to);
+    moveKey(this.configs, from, to);
+    for (const order of this.orders.values()) if (order.mobile === from) order.mobile = to;
+    for (const coupon of this.coupons) if (coupon.holder === from) coupon.holder = to;
+  }
+
+  forgetAccount(mobile: string): void {
+    this.balances.delete(mobile);
+    this.configs.delete(mobile);
+    for (const [orderno, order] of this.orders) if (order.mobile === mobile) this.orders.delete(orderno);
+    this.coupons = this.coupons.filter((c) => c.holder !== mobile);
   }
 
   /** The user's settings: the defaults with the user's own values over them, new keys last. */
@@ -336,13 +368,14 @@ export class PayState {
     if (spec.paymenttype === 3 && this.balanceOf(mobile).lessThan(spec.amount))
       return fail(PayCode.balanceShort);
     const free = spec.freeSettles === true && spec.amount.isZero();
-    if (free) {
-      // Nothing is paid for it, so nothing will come back to check it later: it is checked now.
-      const refusal = spec.refusal?.() ?? null;
-      if (refusal !== null) return fail(refusal);
-    }
     const order = this.addOrder(mobile, spec, null, now);
     if (free) {
+      // Nothing is paid for it, so nothing will come back to check it later: it is checked now.
+      const refusal = spec.refusal?.(order) ?? null;
+      if (refusal !== null) {
+        this.orders.delete(order.orderno);
+        return fail(refusal);
+      }
       this.markPaid(order, now);
     } else if (spec.paymenttype === 3) {
       this.balances.set(mobile, this.balanceOf(mobile).minus(order.amount));
@@ -352,8 +385,12 @@ export class PayState {
     return ok(order);
   }
 
-  /** A parking-fee order, refused unless its amount is what the server itself computes for the choice. */
-  createParkingOrder(mobile: string, request: ParkingOrderRequest, now: number): Result<Order> {
+  /**
+   * A parking-fee order, refused unless its amount is what the server itself computes for the choice and its
+   * coupon is one the user may use.
+   */
+  createParkingOrder(user: CouponUser, request: ParkingOrderRequest, now: number): Result<Order> {
+    const mobile = user.mobile;
     const stay = this.stays.get(request.plate);
     if (stay === undefined || stay.park.code !== request.parkcode) return fail(PayCode.notParked);
     if (this.paidUp(stay, now)) return fail(PayCode.alreadyPaid);
@@ -362,7 +399,8 @@ export class PayState {
     let coupon: Coupon | null = null;
     if (request.couponId !== null) {
       coupon =
-        this.couponsFor(stay.park.code, stay.plate).find((c) => c.couponid === request.couponId) ?? null;
+        this.couponsFor(stay.park.code, stay.plate, user).find((c) => c.couponid === request.couponId) ??
+        null;
       if (coupon === null) return fail(PayCode.couponError);
     }
     const quote = quoteFee(stay.park.rule, minutesBetween(stay.billedFrom, now), chosen);
@@ -431,12 +469,15 @@ export class PayState {
    * to one plate, so this also keeps a coupon from being spent twice).
    */
   private refusalToPay(order: Order): PayError | null {
-    const own = order.refusal?.() ?? null;
+    const own = order.refusal?.(order) ?? null;
     if (own !== null) return own;
     const parking = order.parking;
     if (parking === null) return null;
     if (this.stays.get(parking.stay.plate) !== parking.stay) return PayCode.notParked;
     if (parking.stay.billedFrom !== parking.billedFrom) return PayCode.alreadyPaid;
+    if (parking.coupon !== null && (parking.coupon.used || !this.coupons.includes(parking.coupon))) {
+      return PayCode.couponError;
+    }
     return null;
   }
 
@@ -506,7 +547,7 @@ export class PayState {
           offers.filter((o) => !used.has(o.deduid)),
         );
       }
-      if (parking.coupon !== null) this.coupons = this.coupons.filter((c) => c !== parking.coupon);
+      if (parking.coupon !== null) parking.coupon.used = true;
     }
     if (order.purpose === CHARGE_PURPOSE) {
       this.balances.set(order.mobile, this.balanceOf(order.mobile).plus(order.amount));

@@ -28,7 +28,7 @@ export type SignCheck =
 export function checkSignature(
   query: ReadonlyArray<readonly [string, string]>,
   rawBody: string,
-  sessions: ReadonlyMap<string, Session>,
+  sessions: { get(token: string): Session | undefined },
   defaultSignKey: string,
 ): SignCheck {
   if (SIGNED_FIELDS.some((name) => queryValue(query, name) === undefined)) {

@@ -1,5 +1,7 @@
+import { randomInt } from 'node:crypto';
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
+import type { AccountData } from '../accounts/account_data';
 import {
   ISSUED,
   PAID_ORDERS,
@@ -39,7 +41,8 @@ export type PayMethodId = 1 | 2 | 3;
 /** A paid order of a car park that issues invoices. */
 export interface PaidOrder {
   readonly orderNo: string;
-  readonly mobile: string;
+  /** Moves with its account. */
+  mobile: string;
   readonly plate: string;
   readonly park: ReceiptParkFixture;
   readonly type: ReceiptOrderType;
@@ -51,7 +54,8 @@ export interface PaidOrder {
 /** The chosen orders turned into one invoice number, waiting for the buyer's details. */
 export interface Application {
   readonly receiptNo: string;
-  readonly mobile: string;
+  /** Moves with its account. */
+  mobile: string;
   readonly orders: readonly PaidOrder[];
   readonly money: Decimal;
   executed: boolean;
@@ -71,7 +75,8 @@ export interface Buyer {
 
 export interface Invoice {
   readonly invoiceNo: string;
-  readonly mobile: string;
+  /** Moves with its account. */
+  mobile: string;
   /** 1 issued, 2 being issued, 3 failed. */
   readonly status: 1 | 2 | 3;
   readonly orderNos: readonly string[];
@@ -80,11 +85,19 @@ export interface Invoice {
   readonly payType: PayMethodId;
   readonly money: Decimal;
   readonly issuedAt: number;
+  /** The extraction code: six random digits. */
   readonly shareCode: string;
   /** Fetched with the extraction code. */
   readonly withCode: boolean;
   readonly buyer: Buyer | null;
+  /** Wrong extraction codes tried on the invoice's page. */
+  wrongCodes: number;
 }
+
+/** Wrong extraction codes an invoice's page takes; after them it shows the invoice to no one. */
+export const MAX_WRONG_CODES = 5;
+
+export type CodeAnswer = 'right' | 'wrong' | 'locked';
 
 const DAY_MS = 86_400_000;
 
@@ -92,7 +105,7 @@ const DAY_MS = 86_400_000;
  * The invoice service's memory: which paid orders may still be invoiced (the fixtures' and those paid through
  * the payment sandbox since the reset), the applications, the issued invoices and the saved titles.
  */
-export class ReceiptState {
+export class ReceiptState implements AccountData {
   readonly applications = new Map<string, Application>();
   readonly invoices: Invoice[] = [];
   private readonly invoiced = new Set<string>();
@@ -144,6 +157,36 @@ export class ReceiptState {
       });
     });
     this.titles = new Map(Object.entries(TAX_TITLES).map(([mobile, list]) => [mobile, [...list]]));
+  }
+
+  moveAccount(from: string, to: string): void {
+    for (const order of this.fixtureOrders) if (order.mobile === from) order.mobile = to;
+    for (const application of this.applications.values()) {
+      if (application.mobile === from) application.mobile = to;
+    }
+    for (const invoice of this.invoices) if (invoice.mobile === from) invoice.mobile = to;
+    const titles = this.titles.get(from);
+    this.titles.delete(from);
+    if (titles !== undefined) this.titles.set(to, titles);
+  }
+
+  forgetAccount(mobile: string): void {
+    this.fixtureOrders = this.fixtureOrders.filter((order) => order.mobile !== mobile);
+    for (const [receiptNo, application] of this.applications) {
+      if (application.mobile === mobile) this.applications.delete(receiptNo);
+    }
+    const kept = this.invoices.filter((invoice) => invoice.mobile !== mobile);
+    this.invoices.length = 0;
+    this.invoices.push(...kept);
+    this.titles.delete(mobile);
+  }
+
+  /** An extraction code tried on the invoice's page; the last allowed wrong one locks the page. */
+  answerCode(invoice: Invoice, code: string): CodeAnswer {
+    if (invoice.wrongCodes >= MAX_WRONG_CODES) return 'locked';
+    if (code === invoice.shareCode) return 'right';
+    invoice.wrongCodes += 1;
+    return invoice.wrongCodes >= MAX_WRONG_CODES ? 'locked' : 'wrong';
   }
 
   park(code: string): ReceiptParkFixture | undefined {
@@ -274,14 +317,15 @@ export class ReceiptState {
     ];
   }
 
-  private addInvoice(fields: Omit<Invoice, 'invoiceNo' | 'shareCode'>): Invoice {
+  private addInvoice(fields: Omit<Invoice, 'invoiceNo' | 'shareCode' | 'wrongCodes'>): Invoice {
     this.counter += 1;
     const n = this.counter;
     const invoice: Invoice = {
       ...fields,
       invoiceNo: `F${dayjs(fields.issuedAt).format('YYYYMMDD')}${String(n).padStart(6, '0')}`,
-      // Six digits, the same from one reset to the next.
-      shareCode: String((n * 271_829 + 390_553) % 1_000_000).padStart(6, '0'),
+      // Random, so that neither the invoice number nor the counter tells it.
+      shareCode: String(randomInt(1_000_000)).padStart(6, '0'),
+      wrongCodes: 0,
     };
     this.invoices.push(invoice);
     return invoice;

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import type { AccountData } from '../accounts/account_data';
 import {
   ARRIVAL_DEDUCTION,
   RESERVABLE_LOTS,
@@ -34,7 +35,8 @@ const CLOSED_STATUS: Readonly<Record<Closed, number>> = { settled: 3, cancelled:
 export interface Reservation {
   readonly id: number;
   readonly orderNo: string;
-  readonly mobile: string;
+  /** Moves with its account. */
+  mobile: string;
   readonly parkCode: string;
   readonly parkName: string;
   readonly plateNumber: string;
@@ -83,17 +85,32 @@ export function ruleFee(rule: ReserveRuleFixture, minutes: number): Decimal {
 }
 
 /** The reservations of every user and the state of the reservable spaces. */
-export class ReservedState {
+export class ReservedState implements AccountData {
   readonly reservations: Reservation[] = [];
   private now = Date.now();
+  /** Numbers the reservations; a deleted account's reservations leave gaps, never a number twice. */
+  private counter = 0;
 
   reseed(now: number): void {
     this.now = now;
     this.reservations.length = 0;
+    this.counter = 0;
+  }
+
+  moveAccount(from: string, to: string): void {
+    for (const r of this.reservations) if (r.mobile === from) r.mobile = to;
+  }
+
+  /** The account's reservations go, and the spaces they held are free again. */
+  forgetAccount(mobile: string): void {
+    const kept = this.reservations.filter((r) => r.mobile !== mobile);
+    this.reservations.length = 0;
+    this.reservations.push(...kept);
   }
 
   add(spec: NewReservation, now = this.now): Reservation {
-    const id = this.reservations.length + 1;
+    this.counter += 1;
+    const id = this.counter;
     const rule = this.ruleOfLot(spec.parkCode, spec.lotId);
     const deposit = spec.deposit ?? new Decimal(rule?.firstRate ?? 0);
     const reservation: Reservation = {

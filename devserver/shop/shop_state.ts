@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { type AccountData, dropKeyPrefix, moveKeyPrefix } from '../accounts/account_data';
 import {
   type BuyerControl,
   GOODS,
@@ -95,19 +96,34 @@ interface Priced {
 }
 
 /** The shop's side of the back-end: its catalogue is fixed, its coupons and per-user purchases are not. */
-export class ShopState {
-  private readonly usedCoupons = new Set<string>();
+export class ShopState implements AccountData {
+  /** "<mobile> <coupon id>" of the goods coupons spent. */
+  private readonly usedCoupons = new Map<string, true>();
   /** Paid goods per user and goods: "<mobile> <goods id>" → amount. */
   private readonly bought = new Map<string, number>();
   /** Paid goods per option, all users: "<goods id> <item id>" → amount, taken off the option's stock. */
   private readonly sold = new Map<string, number>();
 
-  constructor(private readonly pay: PayState) {}
+  /** `fixtureOf`: the fixture account whose goods coupons the number's account holds, or null. */
+  constructor(
+    private readonly pay: PayState,
+    private readonly fixtureOf: (mobile: string) => string | null,
+  ) {}
 
   reseed(): void {
     this.usedCoupons.clear();
     this.bought.clear();
     this.sold.clear();
+  }
+
+  moveAccount(from: string, to: string): void {
+    moveKeyPrefix(this.usedCoupons, from, to);
+    moveKeyPrefix(this.bought, from, to);
+  }
+
+  forgetAccount(mobile: string): void {
+    dropKeyPrefix(this.usedCoupons, mobile);
+    dropKeyPrefix(this.bought, mobile);
   }
 
   goods(id: string): GoodsFixture | undefined {
@@ -120,7 +136,8 @@ export class ShopState {
 
   /** The user's unused coupons for one goods item or car-wash point. */
   couponsFor(mobile: string, activityId: string): readonly GoodsCouponFixture[] {
-    const all = GOODS_COUPONS[mobile]?.[activityId] ?? [];
+    const key = this.fixtureOf(mobile);
+    const all = (key === null ? undefined : GOODS_COUPONS[key]?.[activityId]) ?? [];
     return all.filter((c) => !this.couponUsed(mobile, c.couponid));
   }
 
@@ -209,9 +226,9 @@ export class ShopState {
         kind: GOODS_ORDER_KIND,
         goods,
         // Two orders may hold the same coupon, or together more than the stock or the limit, until one is paid.
-        refusal: () => this.refusalToPay(mobile, goods),
+        refusal: (order) => this.refusalToPay(order.mobile, goods),
         // The coupon is spent and the limit counts once the order is paid.
-        fulfil: () => this.onPaid(mobile, goods),
+        fulfil: (_now, order) => this.onPaid(order.mobile, goods),
         paymenttype,
         amount: charge,
         totalMoney: total,
@@ -285,7 +302,7 @@ export class ShopState {
   }
 
   private onPaid(mobile: string, goods: GoodsOrderPart): void {
-    if (goods.couponId !== null) this.usedCoupons.add(`${mobile} ${goods.couponId}`);
+    if (goods.couponId !== null) this.usedCoupons.set(`${mobile} ${goods.couponId}`, true);
     const key = `${mobile} ${goods.goodsId}`;
     this.bought.set(key, (this.bought.get(key) ?? 0) + goods.amount);
     if (this.goods(goods.goodsId) !== undefined) {

@@ -1,3 +1,4 @@
+import { type AccountData, moveKey } from '../accounts/account_data';
 import {
   ADDRESS_BOOKS,
   type AddressFixture,
@@ -41,10 +42,12 @@ export function addressProblem(input: AddressInput): string | null {
 }
 
 /** Addresses, push switches and the update service of one devserver, per user where they belong to one. */
-export class UserCentreState {
+export class UserCentreState implements AccountData {
   readonly update: UpdateService = { offersNewer: true, packageBreaks: false };
   /** Private messages a scenario lays before the fixtures' own, per user. */
   readonly newMessages = new Map<string, MessageFixture[]>();
+  /** The users who switched personalised recommendations off; every other user has them on. */
+  readonly personalisedOff = new Set<string>();
   private readonly addresses = new Map<string, Address[]>();
   private readonly push = new Map<string, PushSwitches>();
   private nextAddressId = 1;
@@ -59,6 +62,7 @@ export class UserCentreState {
     this.addresses.clear();
     this.push.clear();
     this.newMessages.clear();
+    this.personalisedOff.clear();
     this.nextAddressId = 1;
     for (const [mobile, list] of Object.entries(ADDRESS_BOOKS)) {
       this.addresses.set(
@@ -66,6 +70,20 @@ export class UserCentreState {
         list.map((a) => ({ ...a, AddressId: this.nextAddressId++ })),
       );
     }
+  }
+
+  moveAccount(from: string, to: string): void {
+    moveKey(this.addresses, from, to);
+    moveKey(this.push, from, to);
+    moveKey(this.newMessages, from, to);
+    if (this.personalisedOff.delete(from)) this.personalisedOff.add(to);
+  }
+
+  forgetAccount(mobile: string): void {
+    this.addresses.delete(mobile);
+    this.push.delete(mobile);
+    this.newMessages.delete(mobile);
+    this.personalisedOff.delete(mobile);
   }
 
   addressesOf(mobile: string): readonly Address[] {

@@ -1,4 +1,5 @@
 /** The devserver's test controls on one host: reset state, pick a scenario, inject faults, read requests. */
+import type { Secret } from '../../devserver/secret_ledger';
 import { HOSTS, type HostName } from './env';
 
 export type FaultSpec = Readonly<Record<string, unknown>>;
@@ -23,6 +24,22 @@ async function expectOk(response: Response, what: string): Promise<Response> {
   return response;
 }
 
+/**
+ * What the devservers' ledgers held when a journey reset them: a reset starts a new world with an empty ledger,
+ * but the journey's log may still hold values of the world before, so the log scan looks for these too.
+ */
+const retired: Secret[] = [];
+
+/** The secrets of the worlds the running journey has reset so far. */
+export function retiredSecrets(): readonly Secret[] {
+  return retired;
+}
+
+/** A new journey: nothing retired yet. */
+export function forgetRetiredSecrets(): void {
+  retired.length = 0;
+}
+
 /** `host` is a setting name (`'BASE_URL'`) or a base URL ending with "/". */
 export function devControl(host: HostName | string = 'BASE_URL'): DevControl {
   const base = host in HOSTS ? HOSTS[host as HostName] : host;
@@ -41,10 +58,14 @@ export function devControl(host: HostName | string = 'BASE_URL'): DevControl {
     const url = `${base}__dev/requests`;
     return (await expectOk(await fetch(url), `GET ${url}`)).json();
   };
+  const reset = async (): Promise<void> => {
+    const url = `${base}__dev/secrets`;
+    const held = (await (await expectOk(await fetch(url), `GET ${url}`)).json()) as { secrets: Secret[] };
+    retired.push(...held.secrets);
+    await post('reset');
+  };
   return {
-    reset: async () => {
-      await post('reset');
-    },
+    reset,
     scenario: async (name) => {
       await post('scenario', { name });
     },

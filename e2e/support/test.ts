@@ -2,7 +2,8 @@
  * The journeys' `test`: Playwright's, with what every journey gets without asking for it.
  * - Log scan: the app's console (crash reports included, which it writes there) and its uncaught errors are
  *   collected, kept for the whole suite in test-results/, and searched for every credential and personal value
- *   the devserver has seen; a journey whose log holds one fails.
+ *   the devserver has issued or accepted, in its world and in those the journey reset; a journey whose log
+ *   holds one fails.
  * - Hostile network: in the "faults" project the devserver's fault profile is on while the journey runs. The
  *   journey may then fall short of its end, but these must hold whatever the faults: the page error view never
  *   shows, no success is told right after a request that failed, no spinner is left once the time-outs have
@@ -14,6 +15,7 @@ import { test as base, expect, type Page, type TestInfo } from '@playwright/test
 import type { FaultProfileSettings, ProfileDecision } from '../../devserver/fault_profile';
 import { findSecrets, joinLogPieces, type Secret } from '../../devserver/secret_ledger';
 import { screenProblems } from './accessibility';
+import { forgetRetiredSecrets, retiredSecrets } from './dev_control';
 import { APP_URL, HOSTS, PRODUCTION_STACK } from './env';
 import { setFaultArming } from './fault_arming';
 import { FAULTS_PROJECT, PHONE_PROJECT, PRODUCTION_PROJECT } from './projects';
@@ -256,6 +258,7 @@ export const test = base.extend<{ appLog: string[]; hostileNetwork: undefined; a
         lines.push(`[${kind}] ${text}`);
         messages.push(joinLogPieces(text));
       };
+      forgetRetiredSecrets();
       context.on('console', (message) => keep(message.type(), message.text()));
       context.on('weberror', (error) => {
         const thrown = error.error();
@@ -263,7 +266,9 @@ export const test = base.extend<{ appLog: string[]; hostileNetwork: undefined; a
       });
       await use(lines);
       keepAppLog({ title: [info.project.name, ...info.titlePath].join(' › '), lines });
-      const hits = findSecrets(messages, await seenSecrets(hostsOf(info)));
+      const seen = [...retiredSecrets(), ...(await seenSecrets(hostsOf(info)))];
+      const secrets = new Map(seen.map((s) => [s.value, s]));
+      const hits = findSecrets(messages, [...secrets.values()]);
       if (hits.length > 0) {
         const shown = hits.map((hit) => `  ${hit.kind}: ${hit.line.slice(0, 300)}`).join('\n');
         throw new Error(`The app logged ${hits.length} secret value(s):\n${shown}`);

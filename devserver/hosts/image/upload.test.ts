@@ -2,13 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import { devServerForTests, md5Utf8, send, signedQuery } from '../../test_support';
 
-const dev = devServerForTests();
+const dev = devServerForTests({ signIn: ['alice'] });
 
 const KEY = `${'0123456789abcdef'.repeat(2)}.jpg`;
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
 
 async function uploadToken(): Promise<string> {
-  const reply = await dev.post('resource/token', {}, await dev.login());
+  const reply = await dev.post('resource/token', {}, dev.alice);
   expect(reply.state).toBe(0);
   return reply.result as string;
 }

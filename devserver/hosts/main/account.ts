@@ -1,29 +1,9 @@
 import { type HostRoutes, jsonBodyOf } from '../../host_context';
 import { stateForm } from '../../protocol/envelopes';
 import { paramError, sessionError, sessionUser } from '../../route_support';
-import type { DevState } from '../../state';
-
-/** Mobile numbers of the users who switched personalised recommendations off; every other user has them on. */
-const optedOut = new WeakMap<DevState, Set<string>>();
-
-function optedOutOf(state: DevState): Set<string> {
-  let set = optedOut.get(state);
-  if (set === undefined) {
-    const created = new Set<string>();
-    // DevState offers no reset hook; its reset must forget the choices too, or one test's switch leaks into the next.
-    const reset = state.reset.bind(state);
-    state.reset = () => {
-      reset();
-      created.clear();
-    };
-    set = created;
-    optedOut.set(state, created);
-  }
-  return set;
-}
 
 export const accountRoutes: HostRoutes = (app, { state }) => {
-  const choices = optedOutOf(state);
+  const choices = state.userCentre.personalisedOff;
 
   app.post('/user/updatehead', async (request) => {
     const user = sessionUser(state, request);

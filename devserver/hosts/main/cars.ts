@@ -2,7 +2,14 @@ import { CarAntiItemEntity } from '#app/entity/car_anti_item_entity';
 import { CarListEntity, CarListItem } from '#app/entity/car_list_entity';
 import { CarVerifyEntity } from '#app/entity/car_verify_entity';
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';
-import { ownerOf, SCHEDULE_CLASS, SCHEDULE_KEY, sharersOf, type Verification } from '../../cars/car_state';
+import {
+  holdsPlate,
+  ownerOf,
+  SCHEDULE_CLASS,
+  SCHEDULE_KEY,
+  sharersOf,
+  type Verification,
+} from '../../cars/car_state';
 import { build, record } from '../../fixtures/build';
 import type { UserRecord } from '../../fixtures/users';
 import { type HostRoutes, jsonBodyOf } from '../../host_context';
@@ -66,9 +73,6 @@ function verifyRecord(v: Verification, imageHostUrl: string): JsonObject {
     regdate: v.regdate,
   });
 }
-
-const holds = (user: UserRecord, plate: string) =>
-  user.bindcars.includes(plate) || user.sharecars.includes(plate);
 
 function removeFrom(list: string[], plate: string): void {
   const at = list.indexOf(plate);
@@ -160,7 +164,7 @@ export const carRoutes: HostRoutes = (app, { state, config }) => {
     forUser((user, body) => {
       const plate = plateOf(body, 'carno');
       if (plate === null) return paramError();
-      if (!holds(user, plate)) return failWith(CarCode.noSuchRecord);
+      if (!holdsPlate(user, plate)) return failWith(CarCode.noSuchRecord);
       const verification = cars.verifications.get(plate);
       return verification === undefined
         ? stateForm.ok()
@@ -305,7 +309,7 @@ export const carRoutes: HostRoutes = (app, { state, config }) => {
     forUser((user, body) => {
       const plate = plateOf(body, 'carno');
       if (plate === null) return paramError();
-      if (!holds(user, plate) || !cars.isVerified(plate)) return failWith(CarCode.notAllowed);
+      if (!holdsPlate(user, plate) || !cars.isVerified(plate)) return failWith(CarCode.notAllowed);
       if (cars.armed.has(plate)) return failWith(CarCode.armedAlready);
       cars.arm(plate);
       return stateForm.ok();
@@ -317,7 +321,7 @@ export const carRoutes: HostRoutes = (app, { state, config }) => {
     forUser((user, body) => {
       const plate = plateOf(body, 'carno');
       if (plate === null) return paramError();
-      if (!holds(user, plate)) return failWith(CarCode.notAllowed);
+      if (!holdsPlate(user, plate)) return failWith(CarCode.notAllowed);
       if (!cars.armed.delete(plate)) return failWith(CarCode.notArmed);
       return stateForm.ok();
     }),

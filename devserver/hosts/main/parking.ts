@@ -5,7 +5,9 @@ import { DeduDetailEntity, TrdDeduInfo } from '#app/entity/dedu_detail_entity';
 import { FeeInfoActivityDec, FeeInfoEntity, FeeInfoExtre } from '#app/entity/fee_info_entity';
 import { KqzImgEntity } from '#app/entity/kqz_img_entity';
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { holdsPlate } from '../../cars/car_state';
 import { build, record } from '../../fixtures/build';
+import type { UserRecord } from '../../fixtures/users';
 import { type HostRoutes, jsonBodyOf } from '../../host_context';
 import { ENTRY_PICTURE_BASE64 } from '../../pay/entry_picture';
 import type { DeductionOffer, FeeQuote } from '../../pay/fee';
@@ -21,6 +23,7 @@ import {
   textOf,
   webPagesUrl,
 } from '../../route_support';
+import { CarCode } from './cars';
 import { goodsCouponsReply } from './shop';
 
 /** The fee record of "payment/getProStop" for a stay quoted at `now`. */
@@ -98,9 +101,10 @@ export function banners(position: number, config: AppConfig): JsonObject[] {
   return [];
 }
 
-function couponRecords(pay: PayState, parkCode: string, plate: string): JsonObject[] {
+function couponRecords(pay: PayState, parkCode: string, plate: string, user: UserRecord): JsonObject[] {
   const park = pay.park(parkCode);
-  return pay.couponsFor(parkCode, plate).map((coupon) =>
+  const asker = { mobile: user.mobile, holdsPlate: holdsPlate(user, plate) };
+  return pay.couponsFor(parkCode, plate, asker).map((coupon) =>
     record(CouponEntity, {
       couponid: coupon.couponid,
       couponmoney: Number(coupon.couponmoney),
@@ -146,7 +150,7 @@ export const parkingRoutes: HostRoutes = (app, { state, config }) => {
     const parkCode = textOf(body, 'parkcode');
     const plate = textOf(body, 'carno');
     if (parkCode === null || plate === null) return paramError();
-    return stateForm.ok(couponRecords(pay, parkCode, plate));
+    return stateForm.ok(couponRecords(pay, parkCode, plate, user));
   });
 
   app.post('/dedu/querydedudetail', async (request) => {
@@ -174,12 +178,15 @@ export const parkingRoutes: HostRoutes = (app, { state, config }) => {
     return stateForm.ok(record(KqzImgEntity, { img: ENTRY_PICTURE_BASE64 }));
   });
 
+  // "车辆不在场": only the plate's owner or someone it is shared with may clear its stay.
   app.post('/User/UpdateCarStatus', async (request) => {
-    if (sessionUser(state, request) === undefined) return sessionError();
+    const user = sessionUser(state, request);
+    if (user === undefined) return sessionError();
     const body = jsonBodyOf(request);
     const parkCode = textOf(body, 'ParkCode');
     const plate = textOf(body, 'CarNo');
     if (parkCode === null || plate === null) return paramError();
+    if (!holdsPlate(user, plate)) return failWith(CarCode.noCars);
     return pay.endStay(parkCode, plate) ? stateForm.ok() : failWith(PayCode.notParked);
   });
 

@@ -98,6 +98,64 @@ describe('payment/getProStop', () => {
   });
 });
 
+describe('a plate’s stay and coupons serve its owner and those it is shared with', () => {
+  const COUPONS_ASKED = { parkcode: 'P0001', carno: '粤B12345', purpose: 0 };
+  const couponIds = async (who: Login) =>
+    (
+      (await result('couponv2/couponscanpay', COUPONS_ASKED, who)) as unknown as Array<{ couponid: string }>
+    ).map((c) => c.couponid);
+  /** Bob, with 粤B12345 shared with him by Alice or not. */
+  async function bob(shared: boolean): Promise<Login> {
+    if (shared) await result('Car/AddAuthorization', { carno: '粤B12345', username: '13900139000' });
+    return dev.signIn('bob');
+  }
+
+  it.each<[string, boolean, string[]]>([
+    ['a stranger to the plate sees none of its coupons', false, []],
+    ['someone the plate is shared with sees them', true, ['C1001', 'C1002']],
+  ])('%s', async (_name, shared, expected) => {
+    expect(await couponIds(await bob(shared))).toEqual(expected);
+    expect(await couponIds(dev.alice)).toEqual(['C1001', 'C1002']);
+  });
+
+  it('the account that holds the coupons keeps them after giving the plate up', async () => {
+    await result('Car/DelCarno', { carno: '粤B12345' });
+    expect(await couponIds(dev.alice)).toEqual(['C1001', 'C1002']);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['refuses a stranger’s order with the plate’s coupon', false, -1105006],
+    ['takes the order of someone the plate is shared with', true, 0],
+  ])('%s', async (_name, shared, state) => {
+    const who = await bob(shared);
+    const order = feeOrder({ paymenttype: 1 });
+    expect((await post('orders/getProStopOrderNo', order, who)).state).toBe(state);
+    const made = JSON.parse((await send(dev.server, 'main', '__dev/pay/orders')).text) as unknown[];
+    expect(made).toHaveLength(state === 0 ? 1 : 0);
+  });
+
+  it('lets a stranger pay the fee without a coupon', async () => {
+    const order = feeOrder({ paymenttype: 1, couponid: null, ordermoney: 6.5 });
+    expect(await post('orders/getProStopOrderNo', order, await bob(false))).toMatchObject({ state: 0 });
+  });
+
+  it.each<[string, boolean, { state: number; desc?: string }, string[]]>([
+    [
+      'refuses a stranger who says the car is gone, and the stay goes on',
+      false,
+      { state: -1104004, desc: '用户没有登记或共享车牌' },
+      ['粤B12345', '粤B6789D'],
+    ],
+    ['ends the stay for someone the plate is shared with', true, { state: 0 }, ['粤B6789D']],
+  ])('"User/UpdateCarStatus" %s', async (_name, shared, reply, parked) => {
+    const who = await bob(shared);
+    expect(await post('User/UpdateCarStatus', { ParkCode: 'P0001', CarNo: '粤B12345' }, who)).toMatchObject(
+      reply,
+    );
+    expect(await result('car/parkingstatus', {})).toEqual(parked);
+  });
+});
+
 describe('orders/getProStopOrderNo', () => {
   it.each<[string, Record<string, unknown>]>([
     ['an amount without the coupon', { ordermoney: 6.5 }],
@@ -415,8 +473,6 @@ describe('other pay purposes', () => {
   });
 
   it.each([
-    ['a top-up of 1e300', 'orders/getChargeOrderNo', { paymenttype: 1, ordermoney: 1e300 }],
-    ['a top-up just above the limit', 'orders/getChargeOrderNo', { paymenttype: 1, ordermoney: 100000.01 }],
     [
       'a deposit whose total is 1e300',
       'orders/GetSubscribeOrderNo',
@@ -428,10 +484,58 @@ describe('other pay purposes', () => {
     expect(await post(path, body)).toEqual({ state: -1001003, desc: '参数错误' });
     expect(JSON.parse((await send(dev.server, 'main', '__dev/pay/orders')).text)).toEqual([]);
   });
+});
 
-  it('takes a top-up of the limit itself', async () => {
-    const body = { paymenttype: 1, ordermoney: 100000, chargeusername: '13800138000' };
-    expect(await post('orders/getChargeOrderNo', body)).toMatchObject({ state: 0 });
+describe('orders/getChargeOrderNo: the amount a top-up credits', () => {
+  const topUp = (fields: Record<string, unknown>) =>
+    post('orders/getChargeOrderNo', { chargeusername: '13800138000', paymenttype: 1, ...fields });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['the least, 10 yuan', { ordermoney: 10 }, 15],
+    ['the most, 1000 yuan', { ordermoney: 1000 }, 1005],
+    ['yuan and fen', { ordermoney: 99.99 }, 104.99],
+    ['a total of the same amount', { ordermoney: 30, totalmoney: 30 }, 35],
+  ])('takes %s and credits it once paid', async (_name, fields, after) => {
+    const order = await result<{ ordermoney: number; extre: { prepayid: string } }>(
+      'orders/getChargeOrderNo',
+      {
+        chargeusername: '13800138000',
+        paymenttype: 1,
+        ...fields,
+      },
+    );
+    expect(await sandbox('wechat', { prepayId: order.extre.prepayid })).toMatchObject({ status: 200 });
+    expect(order.ordermoney).toBe(fields.ordermoney);
+    expect(await balance()).toBe(after);
+  });
+
+  it.each<[string, Record<string, unknown>, { state: number; desc: string }]>([
+    ['below the least', { ordermoney: 9.99 }, { state: -1001003, desc: '充值金额需在10元至1000元之间' }],
+    ['above the most', { ordermoney: 1000.01 }, { state: -1001003, desc: '充值金额需在10元至1000元之间' }],
+    ['of 1e300', { ordermoney: 1e300 }, { state: -1001003, desc: '充值金额需在10元至1000元之间' }],
+    ['below zero', { ordermoney: -30 }, { state: -1001003, desc: '充值金额需在10元至1000元之间' }],
+    ['with a part of a fen', { ordermoney: 30.001 }, { state: -1105004, desc: '订单金额有误，请刷新后重试' }],
+    [
+      'of a sum of doubles',
+      { ordermoney: 10.1 + 20.2 },
+      { state: -1105004, desc: '订单金额有误，请刷新后重试' },
+    ],
+    [
+      'with a total above it',
+      { ordermoney: 30, totalmoney: 300 },
+      { state: -1105004, desc: '订单金额有误，请刷新后重试' },
+    ],
+    [
+      'with a total as text',
+      { ordermoney: 30, totalmoney: '30' },
+      { state: -1105004, desc: '订单金额有误，请刷新后重试' },
+    ],
+    ['as text', { ordermoney: '30' }, { state: -1001003, desc: '参数错误' }],
+    ['without an amount', {}, { state: -1001003, desc: '参数错误' }],
+  ])('refuses an amount %s: no order, nothing credited', async (_name, fields, refusal) => {
+    expect(await topUp(fields)).toEqual(refusal);
+    expect(JSON.parse((await send(dev.server, 'main', '__dev/pay/orders')).text)).toEqual([]);
+    expect(await balance()).toBe(5);
   });
 });
 

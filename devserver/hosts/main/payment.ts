@@ -5,10 +5,10 @@ import { BalanceEntity } from '#app/entity/balance_entity';
 import { OrderCallbackDetail, OrderCallbackEntity } from '#app/entity/order_callback_entity';
 import { ProStopOrderEntity, ProStopOrderExtre } from '#app/entity/pro_stop_order_entity';
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';
+import { holdsPlate } from '../../cars/car_state';
 import { build, record } from '../../fixtures/build';
 import { type HostRoutes, jsonBodyOf } from '../../host_context';
 import { historyConfirmation } from '../../orders/order_history';
-import { PASS_PURPOSES } from '../../passes/pass_state';
 import {
   CHARGE_PURPOSE,
   formatTime,
@@ -16,14 +16,15 @@ import {
   type NewOrder,
   type Order,
   PayCode,
+  type PayError,
   type PayState,
 } from '../../pay/pay_state';
-import { stateForm } from '../../protocol/envelopes';
-import { RESERVATION_PURPOSES } from '../../reserved/reserved_state';
+import { ServerCode, stateForm } from '../../protocol/envelopes';
 import {
   deductionIds,
   failWith,
   moneyOf,
+  numberOf,
   paramError,
   sessionError,
   sessionUser,
@@ -145,6 +146,37 @@ export function orderDetail(order: Order, pay: PayState): OrderCallbackDetail {
   });
 }
 
+/** The least and the most one top-up may credit, in yuan (the wallet page asks at least 10). */
+export const TOP_UP_MIN_YUAN = 10;
+export const TOP_UP_MAX_YUAN = 1000;
+
+export const TopUpCode = {
+  outOfRange: {
+    state: ServerCode.paramError.state,
+    desc: `充值金额需在${TOP_UP_MIN_YUAN}元至${TOP_UP_MAX_YUAN}元之间`,
+  },
+} as const;
+
+/**
+ * The amount a top-up credits: "ordermoney", a whole number of fen within the range; a "totalmoney" sent with it
+ * must be the same amount.
+ */
+export function topUpAmount(
+  body: Record<string, unknown> | null,
+): { readonly yuan: Decimal } | { readonly error: PayError } {
+  const money = numberOf(body, 'ordermoney');
+  if (money === null) return { error: ServerCode.paramError };
+  const yuan = new Decimal(money);
+  if (!yuan.times(100).isInteger()) return { error: PayCode.amountMismatch };
+  if (yuan.lessThan(TOP_UP_MIN_YUAN) || yuan.greaterThan(TOP_UP_MAX_YUAN))
+    return { error: TopUpCode.outOfRange };
+  const total = body?.totalmoney ?? body?.totalMoney;
+  if (total !== undefined && !(typeof total === 'number' && yuan.equals(total))) {
+    return { error: PayCode.amountMismatch };
+  }
+  return { yuan };
+}
+
 function firstText(body: Record<string, unknown> | null, keys: readonly string[]): string {
   for (const key of keys) {
     const value = textOf(body, key);
@@ -177,42 +209,34 @@ export const paymentRoutes: HostRoutes = (app, { state, config }) => {
     if (plate === null || parkcode === null || ordermoney === null || deduIds === null) return paramError();
     if (couponId !== undefined && couponId !== null && typeof couponId !== 'string') return paramError();
     const created = pay.createParkingOrder(
-      user.mobile,
+      { mobile: user.mobile, holdsPlate: holdsPlate(user, plate) },
       { plate, parkcode, paymenttype, ordermoney, deduIds, couponId: couponId ?? null },
       Date.now(),
     );
     return created.ok ? stateForm.ok(orderRecord(created.value, config)) : failWith(created.error);
   });
 
-  ORDER_ENDPOINTS.forEach((endpoint, purpose) => {
-    // The parking fee, the pass and the reservation purposes check their amounts against their own quotes.
-    if (purpose === 0 || PASS_PURPOSES.includes(purpose) || RESERVATION_PURPOSES.includes(purpose)) return;
-    app.post(`/${endpoint.path}`, async (request) => {
-      const user = sessionUser(state, request);
-      if (user === undefined) return sessionError();
-      const body = jsonBodyOf(request);
-      const paymenttype = body?.paymenttype;
-      // A top-up paid from the balance it tops up would move nothing.
-      if (!isPayMethod(paymenttype) || (purpose === CHARGE_PURPOSE && paymenttype === 3)) {
-        return failWith(PayCode.payTypeError);
-      }
-      const key = endpoint.amountKeys.find((k) => body?.[k] !== undefined);
-      const amount = key === undefined ? null : moneyOf(body, key);
-      const totalKey = ['totalmoney', 'totalMoney'].find((k) => body?.[k] !== undefined);
-      const total = totalKey === undefined ? amount : moneyOf(body, totalKey);
-      if (amount === null || !(amount > 0) || total === null) return paramError();
-      const spec: NewOrder = {
-        purpose,
-        paymenttype,
-        amount: new Decimal(amount),
-        totalMoney: new Decimal(total),
-        description: firstText(body, ['orderdesc']) || endpoint.description,
-        parkcode: firstText(body, ['parkcode', 'parkCode']),
-        carno: firstText(body, ['carno', 'carNo']),
-      };
-      const created = pay.createOrder(user.mobile, spec, Date.now());
-      return created.ok ? stateForm.ok(orderRecord(created.value, config)) : failWith(created.error);
-    });
+  // The parking fee, the passes and the reservations create their orders in their own modules.
+  app.post(`/${ORDER_ENDPOINTS[CHARGE_PURPOSE]?.path}`, async (request) => {
+    const user = sessionUser(state, request);
+    if (user === undefined) return sessionError();
+    const body = jsonBodyOf(request);
+    const paymenttype = body?.paymenttype;
+    // A top-up paid from the balance it tops up would move nothing.
+    if (!isPayMethod(paymenttype) || paymenttype === 3) return failWith(PayCode.payTypeError);
+    const amount = topUpAmount(body);
+    if ('error' in amount) return failWith(amount.error);
+    const spec: NewOrder = {
+      purpose: CHARGE_PURPOSE,
+      paymenttype,
+      amount: amount.yuan,
+      totalMoney: amount.yuan,
+      description: firstText(body, ['orderdesc']) || (ORDER_ENDPOINTS[CHARGE_PURPOSE]?.description ?? ''),
+      parkcode: '',
+      carno: '',
+    };
+    const created = pay.createOrder(user.mobile, spec, Date.now());
+    return created.ok ? stateForm.ok(orderRecord(created.value, config)) : failWith(created.error);
   });
 
   app.post('/payplatform/veskpaycallback', async (request) => {
@@ -231,7 +255,10 @@ export const paymentRoutes: HostRoutes = (app, { state, config }) => {
     if (orderno === null) return paramError();
     const { state: orderState, order } = pay.confirm(user.mobile, orderno);
     // An order settled before this session's payments (the account's history) confirms as it ended.
-    const past = order === null ? historyConfirmation(user.mobile, orderno, config.imageHostUrl) : null;
+    const past =
+      order === null
+        ? historyConfirmation(state.fixtureKey(user.mobile), orderno, config.imageHostUrl)
+        : null;
     if (past !== null) return stateForm.ok(record(OrderCallbackEntity, past));
     return stateForm.ok(
       record(OrderCallbackEntity, {

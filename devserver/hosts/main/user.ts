@@ -4,10 +4,8 @@ import { record } from '../../fixtures/build';
 import { copyUser, NEWCOMER_USER, type UserRecord } from '../../fixtures/users';
 import { type HostRoutes, jsonBodyOf } from '../../host_context';
 import { ServerCode, stateForm } from '../../protocol/envelopes';
+import { failWith, MOBILE } from '../../route_support';
 import type { Session } from '../../state';
-import { acceptedSmsCode } from './login';
-
-const MOBILE = /^1[3-9]\d{9}$/;
 
 /** The "user/login" reply record. */
 export function userEntity(user: UserRecord, session: Session): JsonObject {
@@ -39,14 +37,12 @@ export const userRoutes: HostRoutes = (app, { state }) => {
     }
     if (!MOBILE.test(mobile))
       return stateForm.fail(ServerCode.mobileError.state, ServerCode.mobileError.desc);
-    const accepted = acceptedSmsCode(state, mobile);
-    if (accepted === null || accepted !== vcode) {
-      return stateForm.fail(ServerCode.vcodeError.state, ServerCode.vcodeError.desc);
-    }
+    const refused = state.login.take(mobile, vcode);
+    if (refused !== null) return failWith(refused);
     // A number's first login opens its account.
     let user = state.users.get(mobile);
     if (user === undefined) {
-      user = { ...copyUser(NEWCOMER_USER), mobile, vcode };
+      user = { ...copyUser(NEWCOMER_USER), mobile, vcode: '' };
       state.addUser(user);
     }
     return stateForm.ok(userEntity(user, state.openSession(mobile)));

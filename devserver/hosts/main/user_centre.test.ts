@@ -193,8 +193,11 @@ describe('the update service', () => {
     ['a build as new as the offered one', null, { ...asked, versionCode: '2' }],
     ['the scenario without a newer version', 'update-none', asked],
   ])('answers %s with no record', async (_name, scenario, body) => {
-    if (scenario !== null) await control(dev.server, 'scenario', { name: scenario });
-    await dev.signIn('alice');
+    if (scenario !== null) {
+      // A scenario starts afresh, sessions and codes too.
+      await control(dev.server, 'scenario', { name: scenario });
+      await dev.signIn('alice');
+    }
     expect(await check(body)).toEqual({ code: 0, message: '' });
   });
 

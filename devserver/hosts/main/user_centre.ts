@@ -3,7 +3,6 @@ import { MessageEntity } from '#app/entity/message_entity';
 import { UserAddressEntity } from '#app/entity/user_address_entity';
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import { record } from '../../fixtures/build';
-import { COUPONS } from '../../fixtures/parking';
 import {
   COUPON_BOOKS,
   type MessageFixture,
@@ -11,9 +10,10 @@ import {
   PUBLIC_MESSAGES,
 } from '../../fixtures/user_centre';
 import { type HostRoutes, jsonBodyOf } from '../../host_context';
-import { formatTime, type PayState } from '../../pay/pay_state';
+import { formatTime } from '../../pay/pay_state';
 import { ServerCode, stateForm } from '../../protocol/envelopes';
 import { failWith, paramError, sessionError, sessionUser } from '../../route_support';
+import type { DevState } from '../../state';
 import { type AddressInput, addressProblem } from '../../user_centre/user_centre_state';
 
 const DAY_MS = 86_400_000;
@@ -26,11 +26,11 @@ function intOf(body: Record<string, unknown> | null, key: string, min: number, m
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max ? value : null;
 }
 
-/** The user's coupons: the fee page's parking coupons first (used once paid), then the coupon book. */
-function couponsOf(pay: PayState, mobile: string, plates: readonly string[], now: number): JsonObject[] {
-  const parking = COUPONS.filter((c) => plates.includes(c.plate)).map((c) => {
-    const live = pay.couponsFor(c.parkCode, c.plate).some((held) => held.couponid === c.couponid);
-    return record(CouponEntity, {
+/** The user's coupons: the parking coupons the account holds (used once paid), then its coupon book. */
+function couponsOf(state: DevState, mobile: string, now: number): JsonObject[] {
+  const pay = state.pay;
+  const parking = pay.couponsHeldBy(mobile).map((c) =>
+    record(CouponEntity, {
       couponid: c.couponid,
       couponmoney: Number(c.couponmoney),
       name: c.name,
@@ -38,11 +38,11 @@ function couponsOf(pay: PayState, mobile: string, plates: readonly string[], now
       expiretime: pay.voucherExpiry(),
       starttime: formatTime(now - DAY_MS),
       lockbycarno: c.plate,
-      state: live ? 1 : 3,
+      state: c.used ? 3 : 1,
       viewed: 0,
-    });
-  });
-  const book = (COUPON_BOOKS[mobile] ?? []).map((c) =>
+    }),
+  );
+  const book = (state.fixtureOf(COUPON_BOOKS, mobile) ?? []).map((c) =>
     record(CouponEntity, {
       couponid: c.couponid,
       couponmoney: c.couponmoney,
@@ -109,7 +109,6 @@ const ADDRESS_NOT_FOUND = { state: -1001003, desc: '收货地址不存在' } as 
 
 /** Coupons, delivery addresses, push switches and messages of the signed-in user. */
 export const userCentreRoutes: HostRoutes = (app, { state }) => {
-  const pay = state.pay;
   const centre = state.userCentre;
 
   app.post('/couponv2/couponsofuser', async (request) => {
@@ -120,7 +119,7 @@ export const userCentreRoutes: HostRoutes = (app, { state }) => {
     const skip = intOf(body, 'skip', 0, 100_000);
     const take = intOf(body, 'take', 1, MAX_PAGE);
     if (skip === null || take === null) return paramError();
-    const all = couponsOf(pay, user.mobile, user.bindcars, Date.now());
+    const all = couponsOf(state, user.mobile, Date.now());
     return stateForm.ok(all.slice(skip * take, (skip + 1) * take));
   });
 
@@ -193,7 +192,10 @@ export const userCentreRoutes: HostRoutes = (app, { state }) => {
   app.post('/Notification/PrivateNotificationV2', async (request) => {
     const user = sessionUser(state, request);
     if (user === undefined) return sessionError();
-    const own = [...(centre.newMessages.get(user.mobile) ?? []), ...(PRIVATE_MESSAGES[user.mobile] ?? [])];
+    const own = [
+      ...(centre.newMessages.get(user.mobile) ?? []),
+      ...(state.fixtureOf(PRIVATE_MESSAGES, user.mobile) ?? []),
+    ];
     const page = messagePage(jsonBodyOf(request), messageRecords(own, 1));
     return page === null ? paramError() : stateForm.ok(page);
   });

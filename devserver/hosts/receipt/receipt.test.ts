@@ -298,4 +298,53 @@ describe('invoice history and the invoice page', () => {
     expect(shown.text).toContain('成都维斯科技有限公司');
     expect(shown.text).toContain('¥15.00');
   });
+
+  /** Issues an invoice of the first order to invoice; it heads the history then. */
+  async function issueOne(): Promise<HistoryRow> {
+    const [a] = await orders({});
+    const { query } = await apply([a?.OrderNo ?? '']);
+    await post('EReceipt/Execute', { ReceiptNo: query?.receiptNo, ...COMPANY });
+    const [latest] = await history();
+    if (latest === undefined) throw new Error('no invoice');
+    return latest;
+  }
+
+  /** The page of the newest invoice with the code tried; its text. */
+  async function tryCode(code: string | null): Promise<string> {
+    const [latest] = await history();
+    const address = new URL(latest?.EReceiptDetail ?? '');
+    const query = code === null ? address.search.slice(1) : `${address.search.slice(1)}&code=${code}`;
+    return (await send(dev.server, 'web', address.pathname.slice(1), { query })).text;
+  }
+  const LOCKED = '提取码错误次数过多，该发票已锁定，请联系客服';
+
+  it.each<[string, number, boolean]>([
+    ['four wrong codes leave the right one working', 4, true],
+    ['five wrong codes lock the invoice, even to the right code', 5, false],
+  ])('%s', async (_name, wrongTries, shows) => {
+    const code = (await issueOne()).ShareCode;
+    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+    for (let n = 1; n < wrongTries; n += 1) {
+      expect(await tryCode(wrong)).toContain(`提取码错误，还可尝试${5 - n}次`);
+    }
+    const last = await tryCode(wrong);
+    expect(last).toContain(shows ? '提取码错误，还可尝试1次' : LOCKED);
+    const right = await tryCode(code);
+    expect(right.includes('¥15.00')).toBe(shows);
+    if (!shows) {
+      expect(right).toContain(LOCKED);
+      expect(await tryCode(null)).toContain(LOCKED);
+    }
+  });
+
+  it('draws each invoice’s extraction code at random, not from its number', async () => {
+    const codes = new Set<string>();
+    for (let n = 0; n < 5; n += 1) {
+      dev.server.reset();
+      await dev.signIn('alice');
+      codes.add((await issueOne()).ShareCode);
+    }
+    // The same invoice, numbered alike after each reset: five draws of six digits all alike is one in 10^24.
+    expect(codes.size).toBeGreaterThan(1);
+  });
 });

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { HostRoutes } from '../../host_context';
-import type { Invoice } from '../../receipt/receipt_state';
+import { type Invoice, MAX_WRONG_CODES } from '../../receipt/receipt_state';
 import { parseQuery, splitUrl } from '../../request_log';
 import { escapeHtml, page } from './pages';
 
@@ -23,16 +23,26 @@ function invoicePage(invoice: Invoice): string {
   return page('电子发票', `${STYLE}<h1>电子发票</h1><dl>${list}</dl>`);
 }
 
-function codeForm(invoiceNo: string, wrong: boolean): string {
+/** The form asking for the code; after a wrong one, it says so and how many tries are left. */
+function codeForm(invoiceNo: string, triesLeft: number | null): string {
+  const alert = triesLeft === null ? '' : `<p role="alert">提取码错误，还可尝试${triesLeft}次</p>`;
   return page(
     '领取电子发票',
-    `${STYLE}<h1>领取电子发票</h1>${wrong ? '<p role="alert">提取码错误</p>' : ''}` +
+    `${STYLE}<h1>领取电子发票</h1>${alert}` +
       '<form method="get"><label>提取码 <input name="code" autocomplete="off"></label>' +
       `<input type="hidden" name="no" value="${escapeHtml(invoiceNo)}"> <button>领取</button></form>`,
   );
 }
 
-/** The operator's page of an issued invoice: it asks for the extraction code, then shows the invoice. */
+const LOCKED_PAGE = page(
+  '领取电子发票',
+  `${STYLE}<h1>领取电子发票</h1><p role="alert">提取码错误次数过多，该发票已锁定，请联系客服</p>`,
+);
+
+/**
+ * The operator's page of an issued invoice: it asks for the extraction code, then shows the invoice. Five wrong
+ * codes lock the invoice, so that its six digits cannot be tried one by one.
+ */
 export const receiptPageRoutes: HostRoutes = (app, { state }) => {
   app.get('/App/EReceipt/view', async (request, reply) => {
     const query = new Map(parseQuery(splitUrl(request.url).rawQuery));
@@ -42,7 +52,17 @@ export const receiptPageRoutes: HostRoutes = (app, { state }) => {
       return reply.code(404).send(page('电子发票', `${STYLE}<p>发票不存在或尚未开具</p>`));
     }
     const code = query.get('code');
-    if (code !== invoice.shareCode) return reply.send(codeForm(invoice.invoiceNo, code !== undefined));
-    return reply.send(invoicePage(invoice));
+    if (code === undefined) {
+      return reply.send(
+        invoice.wrongCodes >= MAX_WRONG_CODES ? LOCKED_PAGE : codeForm(invoice.invoiceNo, null),
+      );
+    }
+    const answer = state.receipt.answerCode(invoice, code);
+    if (answer === 'locked') return reply.send(LOCKED_PAGE);
+    return reply.send(
+      answer === 'right'
+        ? invoicePage(invoice)
+        : codeForm(invoice.invoiceNo, MAX_WRONG_CODES - invoice.wrongCodes),
+    );
   });
 };

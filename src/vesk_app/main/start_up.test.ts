@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserEntity } from '#app/entity/user_entity';
 import { DioUtils, Method } from '#app/net/dio_utils';
 import { UserProvider } from '#app/provider/user_provider';
@@ -23,6 +23,10 @@ beforeAll(async () => {
 afterAll(async () => {
   Platform.use({});
   await server.close();
+});
+// Each test logs the fixture account in with its code, which answers once per reset.
+beforeEach(() => {
+  server.reset();
 });
 
 const lines: string[] = [];

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserEntity } from '#app/entity/user_entity';
 import { Method } from '#app/net/dio_utils';
 import { UserProvider } from '#app/provider/user_provider';
@@ -12,6 +12,8 @@ import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { type LogLevel, LogUtil } from '#tolmi/util/log_utils';
 import { SpUtil } from '#tolmi/util/sp_util';
+import { DEFAULT_SESSION_TTL_MS } from '../../../devserver/accounts/session_store';
+import { signedCall } from '../../../devserver/test_support';
 import { BasePagePresenter } from './base_page_presenter';
 
 interface TestIMvpView extends IMvpView {
@@ -50,6 +52,9 @@ function TestPage(props: { readonly label?: string }) {
       </button>
       <button type="button" onClick={() => presenter.load('quiet', false)}>
         load quietly
+      </button>
+      <button type="button" onClick={() => presenter.load('wallet/balance')}>
+        load the balance
       </button>
       <output>{data}</output>
     </div>
@@ -169,6 +174,40 @@ describe('the page framework', () => {
     await waitFor(() => expect(record.errors).toEqual([[1007, '取消请求']]));
     expect(rootNavigator.entries.map((e) => e.path)).toEqual(['/below']);
     expect(screen.queryByText('取消请求')).toBeNull();
+  });
+});
+
+describe('a session the server no longer knows', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'has run out',
+      async () => {
+        vi.useFakeTimers({ toFake: ['Date'] });
+        vi.setSystemTime(Date.now() + DEFAULT_SESSION_TTL_MS);
+      },
+    ],
+    [
+      'was ended by a logout elsewhere',
+      async () => {
+        const user = UserUtil.getUser();
+        const who = { token: user?.token ?? '', privatekey: user?.privatekey ?? '' };
+        expect(await signedCall(world.h.server, who, 'user/logout', {})).toMatchObject({ state: 0 });
+      },
+    ],
+  ])('%s: its reply ends the login, the login page alone, no onError', async (_name, endSession) => {
+    await world.signIn();
+    await endSession();
+    openTestPage();
+    act(() => {
+      screen.getByRole('button', { name: 'load the balance' }).click();
+    });
+    await screen.findByText('/user/login');
+    expect(rootNavigator.entries.map((e) => e.path)).toEqual(['/user/login']);
+    expect([SpUtil.getBool('hasLogin'), UserUtil.getUser(), record.errors]).toEqual([false, null, []]);
   });
 });
 

@@ -577,6 +577,18 @@ describe('PayTempPage entry picture, clearing and owner verification', () => {
     expect(await sent('payment/getProStop')).toHaveLength(2);
   });
 
+  it('a stranger to the plate is offered none of its coupons, and told the server refuses to clear it', async () => {
+    await world.h.logIn('13900139000', '654321');
+    await open();
+    await amountShown('6.5');
+    expect(screen.queryByRole('button', { name: /停车优惠券/ })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '车辆不在场？点此清除' }));
+    fireEvent.click(within(dialog()).getByRole('button', { name: '确认清除' }));
+    expect(await screen.findByText('用户没有登记或共享车牌')).toBeTruthy();
+    expect(screen.queryByText('已清除车辆的计费信息')).toBeNull();
+    expect(await sent('payment/getProStop')).toHaveLength(1);
+  });
+
   it.each<[string, Record<string, unknown>, string]>([
     [
       'IsCarVerify 0 opens the verification of the plate',

@@ -4,6 +4,7 @@ import { UserUtil } from '#app/util/user_util';
 import { testWorld } from '#test/app_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { sendSmsCode } from '../../../../../devserver/test_support';
 import { RebindMobilePage } from './rebind_mobile_page';
 import type { RequestSmsCode } from './request_sms_code';
 
@@ -100,27 +101,28 @@ describe('RebindMobilePage', () => {
   });
 
   it('stores the new number and closes the page once the server has bound it', async () => {
-    await world.h.fault({ path: 'user/bindmobile', body: '{"state":0,"desc":"","result":""}' });
+    const code = await sendSmsCode(world.h.server, NEW_MOBILE);
     open();
     type('手机号码', NEW_MOBILE);
-    type('验证码', '1234');
+    type('验证码', code);
     fireEvent.click(confirmButton());
     await waitFor(() => expect(paths()).toEqual(['/user/account']));
     expect(UserUtil.getMobile()).toBe(NEW_MOBILE);
     // The credentials stay with the record.
     expect(UserUtil.getUser()?.token).toBeTruthy();
     const [request] = await bindRequests();
-    expect(JSON.parse(request?.rawBody ?? '')).toEqual({ mobile: NEW_MOBILE, vcode: '1234' });
+    expect(JSON.parse(request?.rawBody ?? '')).toEqual({ mobile: NEW_MOBILE, vcode: code });
   });
 
   it('keeps the page and the stored number when the server refuses the code', async () => {
+    const wrong = (await sendSmsCode(world.h.server, NEW_MOBILE)) === '9999' ? '8888' : '9999';
     open();
     type('手机号码', NEW_MOBILE);
-    type('验证码', '9999');
+    type('验证码', wrong);
     fireEvent.click(confirmButton());
     await screen.findByText('验证码错误');
     expect(paths()).toEqual(['/user/account', '/user/rebind']);
     expect(UserUtil.getMobile()).toBe(CURRENT);
-    expect(screen.getByPlaceholderText('验证码')).toHaveProperty('value', '9999');
+    expect(screen.getByPlaceholderText('验证码')).toHaveProperty('value', wrong);
   });
 });

@@ -1,1 +1,0 @@
-import{n as e}from"./index-CvTfdL21.js";var t=new Set([0,1,5]);function n(e){return e.status!==null&&t.has(e.status)}function r(e){return e.find(n)??null}function i(){return e.getUser()?.bindcars??[]}function a(){return i().join(`,`)}export{n as i,i as n,a as r,r as t};

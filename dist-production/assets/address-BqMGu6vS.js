@@ -1,1 +1,0 @@
-import{fn as e}from"./index-CvTfdL21.js";import{o as t}from"./base_page_presenter-B8GuS-4o.js";var n=`edit_address_item`;function r(t){t===null?e.remove(n):e.putObject(n,t.toJson())}function i(){let r=e.getObject(n);if(r===null)return null;try{return t.fromJson(r)}catch{return null}}export{r as n,i as t};

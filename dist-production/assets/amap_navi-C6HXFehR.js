@@ -1,1 +1,0 @@
-import{It as e}from"./index-CvTfdL21.js";var t={startNavi(t,n,r){return e.services.nativeNavigation.startNavi({name:t,lat:n,lng:r})},playTTS(t){return e.services.nativeNavigation.playTTS(t)},stopNavi(){return e.services.nativeNavigation.stopNavi()}};export{t};

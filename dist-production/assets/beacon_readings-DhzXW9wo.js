@@ -1,1 +1,0 @@
-var e=[{identifier:`com.beacon`,proximityUUID:`FDA50693-A4E2-4FB1-AFCF-C6EB07647825`},{identifier:`com.beacon`,proximityUUID:`7DB860ED-B64D-4BB1-9875-8F16355A97D2`}];function t(e){return{major:e.major,minor:e.minor,rssi:e.rssi,txPower:e.txPower??0}}function n(e){return e.filter(e=>e.accuracy>-1).map(t)}export{n,t as r,e as t};

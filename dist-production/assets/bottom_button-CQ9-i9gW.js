@@ -1,1 +1,0 @@
-import{t as e}from"./solid_button-BI-ZH5Om.js";import{xn as t}from"./index-CvTfdL21.js";var n=t();function r({text:t,onPressed:r}){return n.jsx(`div`,{className:`vesk-car-bottom-button`,children:n.jsx(e,{text:t,onPressed:r})})}export{r as t};

@@ -1,1 +1,0 @@
-import{n as e}from"./index-CvTfdL21.js";function t(){let t=e.getUser()?.bindcars;return t==null||t.length===0?null:t.join(`,`)}export{t};

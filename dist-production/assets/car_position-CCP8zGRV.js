@@ -1,1 +1,0 @@
-import{d as e}from"./index-CvTfdL21.js";import"./base_page_presenter-B8GuS-4o.js";function t(e){return typeof e==`string`&&e!==``}function n(n){return(n??[]).filter(n=>e(n)&&t(n.code)&&(t(n.garageName)||t(n.areaName)))[0]??null}function r(e,t){return`/v1/position/findByCarNo/${encodeURIComponent(e)}/${encodeURIComponent(t)}`}export{n,r as t};

@@ -1,1 +1,0 @@
-import{$n as e,rr as t}from"./index-CvTfdL21.js";import{n,t as r}from"./toast-CI6zYwgL.js";import{i}from"./basic_dialog-21_LT0hQ.js";var a=t(e(),1);function o(e,t,o){let s=i(),c=a.useRef(!1);return i=>{c.current||(Array.from(i).length<e?r.show(t,{type:n.error}):(c.current=!0,o(i),s()))}}export{o as t};

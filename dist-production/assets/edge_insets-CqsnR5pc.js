@@ -1,1 +1,0 @@
-import{En as e}from"./index-CvTfdL21.js";var t={all(e){return{left:e,top:e,right:e,bottom:e}},symmetric({horizontal:e=0,vertical:t=0}){return{left:e,top:t,right:e,bottom:t}},toCss({left:t=0,top:n=0,right:r=0,bottom:i=0}){return[n,r,i,t].map(e).join(` `)}};export{t};

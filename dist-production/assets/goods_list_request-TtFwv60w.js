@@ -1,1 +1,0 @@
-function e(e,t,n,r){return e.requestNetwork(`List<GoodsItemEntity>`,`goods/get`,{params:{categoryid:n.categoryid,distid:``,subcategoryid:n.subcategoryid,skip:r.page,take:t.rules.pageSize},onSuccess:e=>t.onPage(r,e),onError:()=>t.onFailure(r)})}export{e as t};

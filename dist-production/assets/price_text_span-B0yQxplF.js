@@ -1,1 +1,0 @@
-import{En as e,Tn as t,xn as n}from"./index-CvTfdL21.js";var r=n();function i({price:n,style:i={}}){let a=i.fontSize===void 0?t.w(24):e(i.fontSize);return r.jsxs(`span`,{children:[r.jsx(`span`,{style:{...i,fontSize:`calc(${a} * 2 / 3)`},children:`¥`}),r.jsx(`span`,{className:`tolmi-price-space`,children:` `}),r.jsx(`span`,{style:i,children:n})]})}export{i as t};

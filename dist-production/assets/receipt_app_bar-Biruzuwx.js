@@ -1,1 +1,0 @@
-import{An as e,G as t,in as n,rn as r,un as i,xn as a}from"./index-CvTfdL21.js";var o=a();function s({title:a}){return o.jsx(n,{centerTitle:a,actions:[o.jsx(r,{text:`开票历史`,color:e.textBlack,onPressed:()=>i.push(t())},`history`)]})}export{s as t};

@@ -1,1 +1,0 @@
-import{_n as e,xn as t}from"./index-CvTfdL21.js";import{t as n}from"./confirm_dialog-CtH_MoiO.js";var r=t();function i(t){return e.push({kind:`modal`,node:r.jsx(n,{...t,showCancel:!1}),transition:`fade`,backDismissible:!1,barrierDismissible:!0})}export{i as t};

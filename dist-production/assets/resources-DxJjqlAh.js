@@ -1,1 +1,0 @@
-import{$n as e,An as t,Tn as n,an as r,rr as i}from"./index-CvTfdL21.js";var a=i(e(),1),o={icon(e,t,i,{height:o}={}){return a.createElement(r,{name:e,package:`tolmi`,color:t,width:i??n.w(32),height:o??n.w(32)})},arrowRight({color:e,width:t}={}){return o.icon(`icon/arrow_right`,e,t)},edit(e,n){return o.icon(`icon/edit`,t.textBlack,n,{height:e})}};export{o as t};

@@ -1,1 +1,0 @@
-import{xn as e}from"./index-CvTfdL21.js";import{t}from"./load_image-DNl6lV3C.js";var n=e();function r({url:e=``,width:r,height:i,radius:a,placeholderAsset:o}){return n.jsx(`div`,{className:`tolmi-round-image`,style:{width:r,height:i,borderRadius:a},children:n.jsx(t,{url:e,width:r,height:i,placeholderAsset:o,fit:`cover`})})}export{r as t};

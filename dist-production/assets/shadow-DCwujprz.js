@@ -1,1 +1,0 @@
-import{Cn as e,En as t}from"./index-CvTfdL21.js";function n({color:n,dx:r,dy:i,blurRadius:a}){return`${r}px ${i}px ${typeof a==`number`?`${a>0?2*(a*.57735+.5):0}px`:`calc(2 * (${t(a)} * 0.57735 + 0.5px))`} ${e(n)}`}export{n as t};

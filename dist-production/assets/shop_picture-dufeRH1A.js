@@ -1,1 +1,0 @@
-import{t as e}from"./load_image-DNl6lV3C.js";import{xn as t}from"./index-CvTfdL21.js";var n=t();function r({url:t,className:r}){return n.jsx(`div`,{className:`vesk-shop-picture ${r}`,children:n.jsx(e,{url:t,fit:`cover`})})}export{r as t};

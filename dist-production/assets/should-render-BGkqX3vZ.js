@@ -1,1 +1,0 @@
-import{$n as e,rr as t}from"./index-CvTfdL21.js";var n=t(e()),r=e=>(t,r)=>{let i=n.useRef(!1);e(()=>()=>{i.current=!1},[]),e(()=>{if(!i.current)i.current=!0;else return t()},r)},i=e=>function(e,t,r){let i=function(e){let t=n.useRef(e);return e&&(t.current=!0),!!t.current}(e);return t||e?!0:i?!r:!1}(e.active,e.forceRender,e.destroyOnClose)?e.children:null;export{r as n,i as t};

@@ -1,1 +1,0 @@
-var e=class{formatEditUpdate(e,t){let n=t.text.toUpperCase(),r=e=>Math.max(0,Math.min(e,n.length));return{text:n,selection:{start:r(t.selection.start),end:r(t.selection.end)},composing:null}}};export{e as t};

@@ -1,1 +1,0 @@
-import{$n as e,rr as t}from"./index-CvTfdL21.js";function n(e,t){let n=e;for(let e in t)t.hasOwnProperty(e)&&(n[e]=t[e]);return n}var r=t(e()),i=typeof window<`u`&&window.document&&window.document.createElement?r.useLayoutEffect:()=>{};export{n,i as t};

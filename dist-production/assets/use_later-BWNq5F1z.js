@@ -1,1 +1,0 @@
-import{$n as e,rr as t}from"./index-CvTfdL21.js";var n=t(e(),1);function r(){let e=n.useRef(new Set);return n.useEffect(()=>{let t=e.current;return()=>{for(let e of t)clearTimeout(e);t.clear()}},[]),n.useCallback((t,n)=>{let r=setTimeout(()=>{e.current.delete(r),n()},t);e.current.add(r)},[])}export{r as t};

@@ -1,1 +1,0 @@
-import{$n as e,_n as t,rr as n}from"./index-CvTfdL21.js";import{t as r}from"./utils-DERev2kI.js";var i=n(e(),1);function a(){let e=i.useRef(null);return i.useCallback(n=>{let i=e.current;i===`opening`||i!==null&&t.has(i)||(e.current=`opening`,r.showBottomPopWindow(n).then(t=>{e.current=t}))},[])}export{a as t};
