@@ -62,3 +62,26 @@ test('reserve a space, lower its lock on arrival and settle the rest: the order 
   await page.getByRole('button', { name: '预约', exact: true }).click();
   await expect(spacePicker(page).getByRole('button', { name: /^B2-018/ })).toContainText('空闲');
 });
+
+test('a deposit paid with a plate shared with the user shows its order, and the car park points to it', async ({
+  page,
+}) => {
+  await openParkDetail(page, 'P0001');
+  await reserveSpace(page, 'B2-019', '粤B55555');
+  await expect(page.getByText('您预约的车位号：B2-019')).toBeVisible();
+  await expect(page.getByText('粤B55555', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '取消订单' })).toBeEnabled();
+  await expect(page.getByText('该车位已被预约，请选择其他车位。')).toBeHidden();
+  expect(await main.bodies('orders/GetSubscribingOrders')).toContainEqual({
+    parkCode: 'P0001',
+    plateNumbers: '粤B12345,粤B6789D,粤B55555',
+  });
+
+  // Back at the car park, its reservation leads to the order of that space.
+  await openParkDetail(page, 'P0001');
+  await page.getByRole('button', { name: '预约', exact: true }).click();
+  await page.getByRole('button', { name: '点击进入' }).click();
+  // The first reservation page stays below, hidden.
+  await expect(page.getByText('您预约的车位号：B2-019').last()).toBeVisible();
+  await expect(page.getByText('待入场').last()).toBeVisible();
+});
