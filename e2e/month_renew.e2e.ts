@@ -62,8 +62,15 @@ test('a fixed pass renewed by 3 months with WeChat Pay shows its new till date',
     }),
   ]);
 
-  await openRoute(page, '/month/manage', { needLogin: true });
+  // Back from the result page, the pass list shows the new till date, and the next renewal starts from it.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByRole('heading', { name: '月租管理' })).toBeVisible();
   await expect(pass(page, '维斯科技园停车场')).toContainText('到期时间：2027-06-30');
+  await page.getByRole('button', { name: '维斯科技园停车场去续费' }).click();
+  await expect(page.getByText('2027-07-30')).toBeVisible();
+  expect((await main.bodies('payment/getMoneyForMonthlyFee')).at(-1)).toMatchObject({
+    tilldate: '2027-06-30',
+  });
 });
 
 test('a time-period pass renewed by 2 months with Alipay', async ({ page }) => {
