@@ -107,6 +107,23 @@ test('a time-period pass renewed by 2 months with Alipay', async ({ page }) => {
   await expect(pass(page, '天府软件园停车场')).toContainText('到期时间：2027-04-28');
 });
 
+test('package cards show each price whole, on one line', async ({ page }) => {
+  await openPasses(page);
+  await page.getByRole('button', { name: '春熙路停车场去续费' }).click();
+  await expect(page.getByRole('button', { name: /季卡/ })).toHaveAttribute('aria-pressed', 'true');
+  for (const price of ['售价:850', '售价:1600', '售价:2999.50']) {
+    const line = page.getByText(price, { exact: true });
+    await expect(line).toBeVisible();
+    // Nothing of it is cut off, and it stays one line.
+    const { clipped, lines } = await line.evaluate((el) => {
+      const text = document.createRange();
+      text.selectNodeContents(el);
+      return { clipped: el.scrollWidth > el.clientWidth, lines: text.getClientRects().length };
+    });
+    expect({ price, clipped, lines }).toEqual({ price, clipped: false, lines: 1 });
+  }
+});
+
 test('a failed quote says so, leaves the renewal and creates no order', async ({ page }) => {
   await openPasses(page);
   await main.fault({ path: 'payment/getMoneyForMonthlyFee', status: 503 });
