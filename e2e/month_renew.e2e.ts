@@ -55,8 +55,15 @@ test('a fixed pass renewed by 3 months with WeChat Pay shows its new till date',
     }),
   ]);
 
-  await openRoute(page, '/month/manage', { needLogin: true });
+  // Back from the result page, the pass list shows the new till date, and the next renewal starts from it.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByRole('heading', { name: '月租管理' })).toBeVisible();
   await expect(pass(page, '维斯科技园停车场')).toContainText('到期时间：2027-06-30');
+  await page.getByRole('button', { name: '维斯科技园停车场去续费' }).click();
+  await expect(page.getByText('2027-07-30')).toBeVisible();
+  expect((await main.bodies('payment/getMoneyForMonthlyFee')).at(-1)).toMatchObject({
+    tilldate: '2027-06-30',
+  });
 });
 
 test('a time-period pass renewed by 2 months with Alipay', async ({ page }) => {
@@ -91,6 +98,23 @@ test('a time-period pass renewed by 2 months with Alipay', async ({ page }) => {
 
   await openRoute(page, '/month/manage', { needLogin: true });
   await expect(pass(page, '天府软件园停车场')).toContainText('到期时间：2027-04-28');
+});
+
+test('package cards show each price whole, on one line', async ({ page }) => {
+  await openPasses(page);
+  await page.getByRole('button', { name: '春熙路停车场去续费' }).click();
+  await expect(page.getByRole('button', { name: /季卡/ })).toHaveAttribute('aria-pressed', 'true');
+  for (const price of ['售价:850', '售价:1600', '售价:2999.50']) {
+    const line = page.getByText(price, { exact: true });
+    await expect(line).toBeVisible();
+    // Nothing of it is cut off, and it stays one line.
+    const { clipped, lines } = await line.evaluate((el) => {
+      const text = document.createRange();
+      text.selectNodeContents(el);
+      return { clipped: el.scrollWidth > el.clientWidth, lines: text.getClientRects().length };
+    });
+    expect({ price, clipped, lines }).toEqual({ price, clipped: false, lines: 1 });
+  }
 });
 
 test('a failed quote says so, leaves the renewal and creates no order', async ({ page }) => {

@@ -74,3 +74,37 @@ test('the shop filtered to a city sells its offer for a chosen car by Alipay', a
     `到期时间：${String(orders[0]?.tilldate)}`,
   );
 });
+
+test('a message opens the purchase of its offer by the sale id alone; the price comes from the server', async ({
+  page,
+}) => {
+  await startLoggedIn(page, { scenario: 'month-time-buy-message' });
+  await page.getByRole('button', { name: '消息' }).click();
+  await page.getByText('时段月租上新', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: '车位租赁' })).toBeVisible();
+  await expect(page.getByText('活动截止到2027-12-31')).toBeVisible();
+  const term = page.getByRole('group', { name: '租期' });
+  await term.getByRole('button', { name: '增加' }).click();
+  await expect(term.getByRole('status')).toHaveText('1');
+  await expect(page.getByRole('status', { name: '合计：150' })).toBeVisible();
+  expect(await main.bodies('Monthly/GetMonthlyTimeDetail')).toEqual([{ saleid: 'S2001', ruleId: null }]);
+  expect((await main.bodies('payment/getMoneyForTimeMonthly')).at(-1)).toEqual({
+    parkCode: 'P0002',
+    renewalMonths: 1,
+    saleId: 'S2001',
+    ruleId: '21',
+  });
+});
+
+test('a default city the city list lacks shows the hint over its (empty) offers, never "全部"', async ({
+  page,
+}) => {
+  await startLoggedIn(page, { scenario: 'month-shop-city-unlisted' });
+  await openRoute(page, '/month/shop', { needLogin: true });
+  const city = page.getByRole('combobox', { name: '城市' });
+  await expect(page.getByText('您选择的城市暂未可售月租，请选择其他城市')).toBeVisible();
+  await expect(city.locator('option:checked')).toHaveText('请添加数据信息');
+  await city.selectOption('成都市');
+  await expect(offer(page, '天府软件园停车场')).toBeVisible();
+  await expect(city.locator('option:checked')).toHaveText('成都市');
+});

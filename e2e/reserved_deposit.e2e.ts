@@ -1,3 +1,4 @@
+import { openRoute } from './support/app';
 import { devControl } from './support/dev_control';
 import { HOSTS } from './support/env';
 import { startLoggedIn } from './support/login';
@@ -6,13 +7,10 @@ import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
 
-test.beforeEach(async ({ page }) => {
-  await startLoggedIn(page);
-});
-
 test('reserve a space, lower its lock on arrival and settle the rest: the order is closed', async ({
   page,
 }) => {
+  await startLoggedIn(page);
   await openParkDetail(page, 'P0001');
   await reserveSpace(page, 'B2-018', '粤B12345');
   await expect(page.getByText('您预约的车位号：B2-018')).toBeVisible();
@@ -61,4 +59,40 @@ test('reserve a space, lower its lock on arrival and settle the rest: the order 
   await openParkDetail(page, 'P0001');
   await page.getByRole('button', { name: '预约', exact: true }).click();
   await expect(spacePicker(page).getByRole('button', { name: /^B2-018/ })).toContainText('空闲');
+});
+
+test('a deposit paid with a plate shared with the user shows its order, and the car park points to it', async ({
+  page,
+}) => {
+  await startLoggedIn(page);
+  await openParkDetail(page, 'P0001');
+  await reserveSpace(page, 'B2-019', '粤B55555');
+  await expect(page.getByText('您预约的车位号：B2-019')).toBeVisible();
+  await expect(page.getByText('粤B55555', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '取消订单' })).toBeEnabled();
+  await expect(page.getByText('该车位已被预约，请选择其他车位。')).toBeHidden();
+  expect(await main.bodies('orders/GetSubscribingOrders')).toContainEqual({
+    parkCode: 'P0001',
+    plateNumbers: '粤B12345,粤B6789D,粤B55555',
+  });
+
+  // Back at the car park, its reservation leads to the order of that space.
+  await openParkDetail(page, 'P0001');
+  await page.getByRole('button', { name: '预约', exact: true }).click();
+  await page.getByRole('button', { name: '点击进入' }).click();
+  // The first reservation page stays below, hidden.
+  await expect(page.getByText('您预约的车位号：B2-019').last()).toBeVisible();
+  await expect(page.getByText('待入场').last()).toBeVisible();
+});
+
+test('"点击进入" another order of the user shows the lock of that order’s space', async ({ page }) => {
+  await startLoggedIn(page, { scenario: 'reserved-lock-lowered' });
+  // The space picker hands the user B2-019, while his car stands on B2-018 with its lock down.
+  await openRoute(page, '/reserved/deposit/P0001/2019', { needLogin: true });
+  await expect(page.getByText('您有未完成的预约订单')).toBeVisible();
+  await page.getByRole('button', { name: '点击进入' }).click();
+  await expect(page.getByText('您预约的车位号：B2-018')).toBeVisible();
+  await expect(page.getByText('已开锁')).toBeVisible();
+  await expect(page.getByRole('button', { name: '点击降锁' })).toBeHidden();
+  expect((await main.bodies('park/GetSubscribeLockStatus')).map((b) => b.lotId)).toEqual(['2019', '2018']);
 });

@@ -69,6 +69,11 @@ export class PassState implements AccountData {
   readonly cards: OwnedCard[] = [];
   /** Spaces left for sale, by sale id. */
   readonly spacesLeft = new Map<string, number>();
+  /**
+   * The city the shop's home names as its default, whether or not it has offers; null: the fixtures' sale
+   * city when it has offers, else none.
+   */
+  homeCity: string | null = null;
   private cardCounter = 0;
 
   constructor() {
@@ -76,6 +81,7 @@ export class PassState implements AccountData {
   }
 
   reseed(): void {
+    this.homeCity = null;
     this.passes.length = 0;
     for (const fixture of PASSES) {
       const park = this.park(fixture.parkCode);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { devServerForTests, send } from '../../test_support';
+import { control, devServerForTests, send } from '../../test_support';
 
 /** A fixed reset time, so that a pass renewed from today has known dates. */
 const T0 = new Date(2026, 11, 21, 17, 0, 0).getTime();
@@ -144,6 +144,21 @@ describe('monthly passes', () => {
 });
 
 describe('the time-period pass shop', () => {
+  it.each<[string, string | null, string]>([
+    ['the fixtures’ sale city', null, '成都市'],
+    ['a city the list lacks, where the user is', 'month-shop-city-unlisted', '深圳市'],
+  ])('opens on %s', async (_name, scenario, city) => {
+    if (scenario !== null) {
+      await control(dev.server, 'scenario', { name: scenario });
+      await dev.signIn('alice');
+    }
+    const home = await result<{ defaultcity: string; cities: string[] }>(
+      'Monthly/GetMonthlyTimeForSaleV2Home',
+      {},
+    );
+    expect([home.defaultcity, home.cities]).toEqual([city, ['成都市', '杭州市']]);
+  });
+
   it('pages the offers of a city, cheapest first when asked', async () => {
     const list = (body: Record<string, unknown>) =>
       result<Array<{ saleid: string }>>('Monthly/GetMonthlyTimeForSaleV2', body);

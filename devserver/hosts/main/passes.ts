@@ -418,7 +418,7 @@ export const passRoutes: HostRoutes = (app, { state, config }) => {
       const cities = saleCities(passes);
       return stateForm.ok(
         record(MonthTimeHomeEntity, {
-          defaultcity: cities.includes(DEFAULT_SALE_CITY) ? DEFAULT_SALE_CITY : '',
+          defaultcity: passes.homeCity ?? (cities.includes(DEFAULT_SALE_CITY) ? DEFAULT_SALE_CITY : ''),
           cities,
           parks: [],
         }),

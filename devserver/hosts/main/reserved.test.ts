@@ -153,6 +153,17 @@ describe('the deposit order', () => {
     expect((await post('orders/GetSubscribeOrderNo', deposit(extra))).state).toBe(state);
   });
 
+  it('paid with a plate shared with the user, it is his running reservation for that plate', async () => {
+    await payByWeChat(deposit({ carNo: '粤B55555' }));
+    const path = 'orders/GetSubscribingOrders';
+    const all = { parkCode: 'P0001', plateNumbers: '粤B12345,粤B6789D,粤B55555' };
+    const found = await result<Array<{ plateNumber: string }>>(path, all);
+    expect(found.map((o) => o.plateNumber)).toEqual(['粤B55555']);
+    expect(await orders()).toEqual([]);
+    // Another account naming the plate sees nothing of it.
+    expect(await result(path, { ...all, plateNumbers: '粤B55555' }, await dev.signIn('bob'))).toEqual([]);
+  });
+
   it('reserves a space once: a second paid deposit for it is refused and given back', async () => {
     const first = await result<{ extre: { prepayid: string } }>('orders/GetSubscribeOrderNo', deposit());
     const second = await result<{ extre: { prepayid: string } }>('orders/GetSubscribeOrderNo', deposit());

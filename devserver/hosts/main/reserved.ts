@@ -111,8 +111,9 @@ export const reservedRoutes: HostRoutes = (app, { state, config }) => {
     const parkCode = textOf(body, 'parkCode');
     const plates = body?.plateNumbers;
     if (parkCode === null || typeof plates !== 'string') return paramError();
-    // Only the caller's own plates: a plate list naming someone else's car shows nothing of theirs.
-    const own = plates.split(',').filter((plate) => user.bindcars.includes(plate));
+    // Only the caller's plates (his own and those shared with him, as the deposit takes them): a plate list
+    // naming someone else's car shows nothing of theirs.
+    const own = plates.split(',').filter((plate) => ownPlates(user).includes(plate));
     return stateForm.ok(reserved.of(user.mobile, parkCode, own).map((r) => reservationRecord(r, reserved)));
   });
 

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from './navigator';
-import { installBrowserBack, NavigatorHost } from './navigator_host';
+import { installBrowserBack, NavigatorHost, usePageReturn } from './navigator_host';
 
 describe('installBrowserBack: Escape', () => {
   let remove: (() => void) | null = null;
@@ -129,5 +129,50 @@ describe('NavigatorHost: the keyboard stays in the top dialog', () => {
     expect(document.activeElement?.closest('[inert]')).toBeNull();
     close(upper);
     expect(document.activeElement).toBe(inLower);
+  });
+});
+
+function Watched({ onReturn, navigator }: { onReturn: () => void; navigator: NavigatorState }) {
+  usePageReturn(onReturn, navigator);
+  return <p>月租管理</p>;
+}
+
+describe('usePageReturn', () => {
+  type Step = (navigator: NavigatorState) => void;
+  const page: Step = (navigator) => {
+    navigator.push({ kind: 'page', path: '/next', node: null });
+  };
+  const modal: Step = (navigator) => {
+    navigator.push({ kind: 'modal', node: null });
+  };
+  const replacePage: Step = (navigator) => {
+    navigator.replace({ kind: 'page', path: '/result', node: null });
+  };
+  const pop: Step = (navigator) => {
+    navigator.pop();
+  };
+
+  it.each<[string, Step[], number]>([
+    ['a page above closes: the page is back', [page, pop], 1],
+    ['a dialog over it closes: it never left', [modal, pop], 0],
+    ['the page above gives way to another: not yet back', [page, replacePage], 0],
+    ['…until that one closes too', [page, replacePage, pop], 1],
+    [
+      'a page above a dialog above it closes: back once the dialog is all that covers it',
+      [modal, page, pop],
+      1,
+    ],
+    ['each return counts', [page, pop, page, pop], 2],
+  ])('%s', (_name, steps, returns) => {
+    const navigator = new NavigatorState();
+    const onReturn = vi.fn();
+    navigator.push({
+      kind: 'page',
+      path: '/month/manage',
+      node: <Watched onReturn={onReturn} navigator={navigator} />,
+    });
+    render(<NavigatorHost navigator={navigator} />);
+    for (const step of steps) act(() => step(navigator));
+    expect(onReturn).toHaveBeenCalledTimes(returns);
   });
 });

@@ -33,6 +33,35 @@ export function useBackGuard(guard: () => boolean, navigator: NavigatorState = r
   }, [entryId, guard, navigator]);
 }
 
+/** The id of the top page of the stack (dialogs and sheets over it aside), or null for none. */
+function topPageId(navigator: NavigatorState): number | null {
+  return navigator.entries.findLast((e) => e.kind === 'page')?.id ?? null;
+}
+
+/**
+ * Runs `onReturn` each time the page this component belongs to is the top page again after a page above it has
+ * closed (a dialog or sheet over it that closes does not count), so the page can show what changed meanwhile.
+ */
+export function usePageReturn(onReturn: () => void, navigator: NavigatorState = rootNavigator): void {
+  const entryId = useNavEntryId();
+  const latest = useRef(onReturn);
+  useEffect(() => {
+    latest.current = onReturn;
+  });
+  useEffect(() => {
+    if (entryId === null) return;
+    let covered = topPageId(navigator) !== entryId;
+    const onChange = () => {
+      const nowCovered = topPageId(navigator) !== entryId;
+      const returned = covered && !nowCovered;
+      covered = nowCovered;
+      if (returned) latest.current();
+    };
+    navigator.addListener(onChange);
+    return () => navigator.removeListener(onChange);
+  }, [entryId, navigator]);
+}
+
 function ModalLayer({ entry, navigator }: { entry: NavEntry; navigator: NavigatorState }) {
   return (
     <div

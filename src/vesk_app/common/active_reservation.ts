@@ -23,3 +23,22 @@ export function boundPlateList(): readonly string[] {
 export function boundPlatesText(): string {
   return boundPlateList().join(',');
 }
+
+/** The plates a reservation can be made with: the user's own, then those shared with him, each once. */
+export function reservationPlates(bound: readonly string[], shared: readonly string[]): string[] {
+  return [...new Set([...bound, ...shared])];
+}
+
+/**
+ * The stored user's `reservationPlates`. A deposit paid with a shared plate is his reservation too, so the
+ * lookups of his running reservations ask for every one of them.
+ */
+export function reservationPlateList(): readonly string[] {
+  const user = UserUtil.getUser();
+  return reservationPlates(user?.bindcars ?? [], user?.sharecars ?? []);
+}
+
+/** `reservationPlateList` joined with ",", as the lookups of running reservations send it ("" for none). */
+export function reservationPlatesText(): string {
+  return reservationPlateList().join(',');
+}

@@ -15,6 +15,7 @@ const ROUTES = [
   '/month/manage',
   '/car/manage',
   '/user/coupon',
+  '/month/timeBuy/:saleId',
   '/webView/:t/:u',
 ];
 
@@ -34,6 +35,8 @@ describe('ConfigUtils.typeJump', () => {
     [406, '/car/manage', ['/car/manage']],
     [406, '/shop/category/ZBY01/%E6%B1%BD%E8%BD%A6', ['/shop/category/ZBY01/%E6%B1%BD%E8%BD%A6']],
     [406, undefined, []],
+    // The purchase of an offer by its sale id reads offer and price from the server.
+    [406, '/month/timeBuy/S2001', ['/month/timeBuy/S2001']],
     // Server data opens pages that show things, never a form that buys or an update.
     [406, '/shop/order/%7B%7D/%7B%7D', []],
     [406, '/setting/app_update/%7B%22url%22%3A%22https%3A%2F%2Fx.cn%2Fa.apk%22%7D', []],
@@ -63,6 +66,11 @@ describe('ConfigUtils.messageJump', () => {
     ['type 0 with a plain http link: nothing', { type: 0, url: 'http://a.cn/x', title: 't' }, []],
     ['a target code', { type: 801, url: '' }, ['/user/coupon']],
     ['code 406 with a route', { type: 406, url: '/order' }, ['/order']],
+    [
+      'code 406 with the purchase of an offer',
+      { type: 406, url: '/month/timeBuy/S2001' },
+      ['/month/timeBuy/S2001'],
+    ],
   ])('%s', (_name, fields, expected) => {
     ConfigUtils.messageJump(message(fields));
     expect(stack()).toEqual(expected);

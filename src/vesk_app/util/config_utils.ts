@@ -1,7 +1,7 @@
 import { carAnti, carManage, storedList, storedManage } from '#app/common/routes/car_routes';
 import { home, openArticle } from '#app/common/routes/home_routes';
 import { message } from '#app/common/routes/message_routes';
-import { monthManage, monthShop } from '#app/common/routes/month_routes';
+import { monthManage, monthShop, monthTimeBuyRoute } from '#app/common/routes/month_routes';
 import { orderDetail, orderList, orderLists } from '#app/common/routes/order_routes';
 import { payAuto, payTemp, payWxAuto } from '#app/common/routes/pay_routes';
 import { receiptHistory } from '#app/common/routes/receipt_routes';
@@ -31,9 +31,10 @@ export const TARGET_ROUTES: Readonly<Record<number, () => string>> = {
 };
 
 /**
- * The routes a message may carry (code 406): pages that show information or lists. Forms that buy, pay or
- * change the account (the goods order, the app update, the address editor, account deletion, web views of any
- * address) are never opened from server data.
+ * The routes a message may carry (code 406): pages that show information or lists, and the purchase of a
+ * time-period pass offer by its sale id, which takes its offer and price from the server alone. Forms that take
+ * a price or change the account from the route (the goods order, the app update, the address editor, account
+ * deletion, web views of any address) are never opened from server data.
  */
 export const MESSAGE_ROUTES: readonly Route<readonly string[]>[] = [
   home,
@@ -49,6 +50,7 @@ export const MESSAGE_ROUTES: readonly Route<readonly string[]>[] = [
   storedList,
   monthManage,
   monthShop,
+  monthTimeBuyRoute,
   message,
   payTemp,
   payAuto,

@@ -181,6 +181,20 @@ describe('the orders to invoice', () => {
     expect(page.provider.loadStatus).toBe(LoadMoreStatus.failed);
   });
 
+  it('a failed reload takes the rows and the ticks away: "下一步" never names an order that is not shown', async () => {
+    const page = ordersPage();
+    await page.presenter.getReceiptOrders(0);
+    page.choice.tapRow(0, 4);
+    page.choice.tapRow(1, 4);
+    await world.h.fault({ host: 'receipt', path: ORDERS, status: 502, preset: 'html' });
+    await page.presenter.getReceiptOrders(0);
+    expect([page.provider.items.length, page.provider.stateType]).toEqual([0, StateType.failure]);
+    expect(page.choice.value.rows).toEqual([]);
+    page.presenter.apply();
+    await expect.poll(() => page.toasts).toHaveLength(1);
+    expect(await receiptBodies(world.h, 'EReceipt/Apply')).toEqual([{ OrderNo: [] }]);
+  });
+
   it('applies for the chosen orders in the order chosen and opens the form with the service’s values', async () => {
     const page = ordersPage({ plate: '粤B12345' });
     await page.presenter.getReceiptOrders(0);

@@ -65,20 +65,21 @@ describe('the order the reservation page shows', () => {
 });
 
 describe('the check of a space for a new reservation', () => {
-  const bound = ['粤B12345'];
+  // The user's own plate and the one shared with him.
+  const plates = ['粤B12345', '粤B55555'];
   it.each<[string, JsonObject, string | null, string]>([
     ['free and usable', { lotStatus: 1, lotCondition: 1 }, null, 'pass'],
     ['free but out of use', { lotStatus: 1, lotCondition: 0 }, null, 'unusable'],
     ['in another state', { lotStatus: 3, lotCondition: 1 }, null, 'unusable'],
     ['reserved by an own plate', { lotStatus: 2, plateNumber: '粤B12345' }, null, 'pass'],
     ['reserved by another plate', { lotStatus: 2, plateNumber: '京A****8' }, null, 'reserved'],
-    ['reserved by a plate shared with the user', { lotStatus: 2, plateNumber: '粤B55555' }, null, 'reserved'],
+    ['reserved by a plate shared with the user', { lotStatus: 2, plateNumber: '粤B55555' }, null, 'pass'],
     ['reserved, the order’s own plate standing in', { lotStatus: 2, plateNumber: '' }, '粤B12345', 'pass'],
-    ['reserved, the order’s other plate standing in', { lotStatus: 2 }, '粤B55555', 'reserved'],
+    ['reserved, the order’s other plate standing in', { lotStatus: 2 }, '京A88888', 'reserved'],
     ['reserved with no plate known', { lotStatus: 2, plateNumber: '' }, null, 'pass'],
   ])('%s: %s', (_name, info, orderPlate, verdict) => {
     const current = orderPlate === null ? null : order({ plateNumber: orderPlate });
-    expect(checkLot(lot(info), current, bound)).toBe(verdict);
+    expect(checkLot(lot(info), current, plates)).toBe(verdict);
   });
 });
 

@@ -29,15 +29,16 @@ export function chooseOrder(orders: readonly ReservedOrderEntity[], lotId: strin
 /** Whether a new reservation may take the space: it passes, is held by someone else, or cannot be used. */
 export type LotCheck = 'pass' | 'reserved' | 'unusable';
 
+/** `plates`: those the user reserves with, his own and those shared with him; a space held by one passes. */
 export function checkLot(
   lot: ReservedLotInfoEntity,
   order: ReservedOrderEntity | null,
-  boundPlates: readonly string[],
+  plates: readonly string[],
 ): LotCheck {
   if (lot.lotStatus === 2) {
     const lotPlate = lot.plateNumber ?? '';
     const plate = lotPlate !== '' ? lotPlate : (order?.plateNumber ?? '');
-    return plate !== '' && !boundPlates.includes(plate) ? 'reserved' : 'pass';
+    return plate !== '' && !plates.includes(plate) ? 'reserved' : 'pass';
   }
   return lot.lotStatus === 1 && lot.lotCondition === 1 ? 'pass' : 'unusable';
 }

@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { carManage } from '#app/common/routes/car_routes';
 import { monthRenewRoute, monthRenewTimeRoute } from '#app/common/routes/month_routes';
+import { orderCallback } from '#app/common/routes/order_routes';
 import { pagePaths, testWorld } from '#test/app_harness';
-import { type FaultSpec, okReply } from '#test/net_harness';
+import { type FaultSpec, okReply, watchCalls } from '#test/net_harness';
+import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { MonthManagePage } from './month_manage_page';
 
 const GET = 'Monthly/GetMonthlyCars';
@@ -13,7 +15,7 @@ const world = testWorld({
   devserver: true,
   user: 'session',
   record: { mobile: '13800138000' },
-  routes: [monthRenewRoute.pattern, monthRenewTimeRoute.pattern, carManage.pattern],
+  routes: [monthRenewRoute.pattern, monthRenewTimeRoute.pattern, carManage.pattern, orderCallback.pattern],
 });
 
 async function open(faults: FaultSpec[] = []): Promise<void> {
@@ -63,6 +65,40 @@ describe('MonthManagePage', () => {
     fireEvent.click(screen.getByRole('button', { name: '维斯科技园停车场去续费' }));
     await waitFor(() =>
       expect(pagePaths().at(-1)).toMatch(/^\/month\/renew\/.+\/P0001\/2027-03-31\/0\/B2-018$/),
+    );
+  });
+
+  it('back from a paid renewal the passes are read again, so the next renewal starts from the new date', async () => {
+    const calls = watchCalls();
+    await open();
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    fireEvent.click(screen.getByRole('button', { name: '维斯科技园停车场去续费' }));
+    await waitFor(() => expect(pagePaths().at(-1)).toMatch(/^\/month\/renew\/.+\/2027-03-31\//));
+    // Paid: the result page takes the renewal's place, and the back-end holds the new date.
+    act(() => NavigatorUtils.push(orderCallback('N1'), { replace: true }));
+    await world.h.fault(
+      okReply(GET, [
+        {
+          parkname: '维斯科技园停车场',
+          carno: '粤B12345',
+          parkcode: 'P0001',
+          tilldate: '2027-06-30',
+          monthlysort: 0,
+          spacedesc: 'B2-018',
+        },
+      ]),
+    );
+    expect(calls.made(GET)).toBe(1);
+    act(() => NavigatorUtils.goBack());
+    await waitFor(() =>
+      expect(screen.getByRole('article', { name: '维斯科技园停车场' }).textContent).toContain(
+        '到期时间：2027-06-30',
+      ),
+    );
+    expect(calls.made(GET)).toBe(2);
+    fireEvent.click(screen.getByRole('button', { name: '维斯科技园停车场去续费' }));
+    await waitFor(() =>
+      expect(pagePaths().at(-1)).toMatch(/^\/month\/renew\/.+\/P0001\/2027-06-30\/0\/B2-018$/),
     );
   });
 });

@@ -1,17 +1,18 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { carManage } from '#app/common/routes/car_routes';
 import type { MonthItemEntity } from '#app/entity/month_item_entity';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { useChangeNotifier } from '#tolmi/provider/change_notifier';
 import { PullListProvider } from '#tolmi/provider/pull_list_provider';
 import { Colours } from '#tolmi/res/colors';
+import { usePageReturn } from '#tolmi/router/navigator_host';
 import { LogUtil } from '#tolmi/util/log_utils';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { Units } from '#tolmi/util/screen_utils';
 import { ActionIconView, CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { Scaffold } from '#tolmi/widgets/container/scaffold';
 import { openConfirmDialog } from '#tolmi/widgets/dialog/confirm_dialog';
-import { RefreshListView } from '#tolmi/widgets/list/refresh_list_view';
+import { RefreshListView, type RefreshListViewState } from '#tolmi/widgets/list/refresh_list_view';
 import type { MonthManageIMvpView } from './month_manage_i_mvp_view';
 import { MonthManagePresenter } from './month_manage_presenter';
 import { renewAction } from './month_texts';
@@ -22,6 +23,10 @@ import './month_manage_page.css';
 export function MonthManagePage() {
   const [provider] = useState(() => new PullListProvider<MonthItemEntity>());
   useChangeNotifier(provider);
+  const list = useRef<RefreshListViewState>(null);
+  // Back from a renewal (or its payment result), the passes are read again: a paid renewal has moved the till
+  // date, and a renewal started from the old one would be refused.
+  usePageReturn(() => list.current?.refresh());
 
   const presenter = useBasePageMixin<MonthManageIMvpView, MonthManagePresenter>(
     'MonthManagePage',
@@ -62,6 +67,7 @@ export function MonthManagePage() {
       />
       <div className="vesk-month-manage">
         <RefreshListView
+          ref={list}
           onRefresh={_onRefresh}
           itemCount={provider.items.length}
           stateType={provider.stateType}

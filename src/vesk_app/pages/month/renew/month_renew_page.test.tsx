@@ -111,6 +111,17 @@ describe('MonthRenewPage', () => {
     expect((await world.bodies(TIME_FEE))[0]).toMatchObject({ saleid: null, ruleId: null, renewalmonths: 1 });
   });
 
+  it('a quote without "money" shows no amount and offers no payment: its dialog leaves the page', async () => {
+    await open(FIXED, RULE, [
+      okReply(FEE, { parkname: '维斯科技园停车场', tilldate: '2027-03-31 00:00:00', paysupports: [1] }),
+    ]);
+    const dialog = (await screen.findByText('续费失败')).closest('[role="dialog"]') as HTMLElement;
+    expect(screen.queryByRole('button', { name: '确认支付' })).toBeNull();
+    expect(screen.queryByText('合计：')).toBeNull();
+    fireEvent.click(within(dialog).getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(screen.queryByText('月租续费')).toBeNull());
+  });
+
   it('"确认支付" tapped twice opens one pay sheet with the quote’s pay methods', async () => {
     await open(FIXED, RULE);
     await screen.findByText('300元');

@@ -118,6 +118,32 @@ describe('MonthRenewPresenter', () => {
     expect(seen).toEqual([`${title}: 当前费率不支持线上续费，请前往物业处充值`]);
   });
 
+  it.each<[string, (p: MonthRenewPresenter) => void, string, Record<string, unknown>, string]>([
+    [
+      'an ordinary quote',
+      (p) => p.loadRenewFee('粤B12345', 'P0001', '2027-03-31', 1, 0),
+      FEE,
+      { parkname: '维斯科技园停车场', tilldate: '2027-03-31 00:00:00', paysupports: [1], isviptryout: false },
+      '续费失败',
+    ],
+    [
+      'a time-period quote',
+      (p) => p.loadTimeRenewFee('粤B6789D', 'P0002', '2027-02-28', 1, 'S2001', '21'),
+      TIME_FEE,
+      { parkname: '天府软件园停车场', minnum: 1, maxnum: 3, paysupports: [1] },
+      '出错啦',
+    ],
+  ])(
+    '%s without its amount is a failed quote: nothing can be paid by it',
+    async (_name, run, path, reply, title) => {
+      const { p, seen, settled } = presenter();
+      await world.h.fault(okReply(path, reply));
+      run(p);
+      await settled(1);
+      expect(seen).toEqual([`${title}: 数据解析错误！`]);
+    },
+  );
+
   it('a renewal of a pass renewed since the page opened is refused by the server', async () => {
     const { p, seen, settled } = presenter();
     p.loadRenewFee('粤B12345', 'P0001', '2026-12-31', 1, 0);

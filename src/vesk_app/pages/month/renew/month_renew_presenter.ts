@@ -6,7 +6,7 @@ import type { MonthRenewIMvpView } from './month_renew_i_mvp_view';
 /** The title of the dialog of a failed rule or time-period quote, and of a failed ordinary quote. */
 export const FAIL_TITLE = '出错啦';
 export const RENEW_FAIL_TITLE = '续费失败';
-/** A quote the server sent without its record. */
+/** A quote the server sent without its record, or without the amount to pay: nothing can be bought by it. */
 const UNREADABLE = ExceptionHandle.messageOfLocal(1001);
 
 export class MonthRenewPresenter extends BasePagePresenter<MonthRenewIMvpView> {
@@ -29,7 +29,7 @@ export class MonthRenewPresenter extends BasePagePresenter<MonthRenewIMvpView> {
       errorToast: false,
       onSuccess: (quote) => {
         if (!current()) return;
-        if (quote === null) this.view.onGetFeeFail(RENEW_FAIL_TITLE, UNREADABLE);
+        if (quote === null || quote.money === null) this.view.onGetFeeFail(RENEW_FAIL_TITLE, UNREADABLE);
         else this.view.onGetFee(months, quote, index);
       },
       onError: (_code, msg) => {
@@ -59,7 +59,7 @@ export class MonthRenewPresenter extends BasePagePresenter<MonthRenewIMvpView> {
       errorToast: false,
       onSuccess: (quote) => {
         if (!current()) return;
-        if (quote === null) this.view.onGetFeeFail(FAIL_TITLE, UNREADABLE);
+        if (quote === null || quote.orderMoney === null) this.view.onGetFeeFail(FAIL_TITLE, UNREADABLE);
         else this.view.onGetTimeFee(months, quote);
       },
       onError: (_code, msg) => {

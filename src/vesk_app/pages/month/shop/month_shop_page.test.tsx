@@ -41,6 +41,22 @@ describe('MonthShopPage', () => {
     expect(calls.made(OFFERS)).toBe(1);
   });
 
+  it('a default city the list lacks: its offers under the hint, never under "全部"', async () => {
+    await open([okReply(HOME, { defaultcity: '深圳市', cities: ['杭州市', '成都市'], parks: [] })]);
+    await screen.findByText('您选择的城市暂未可售月租，请选择其他城市');
+    expect(await world.bodies(OFFERS)).toEqual([{ skip: 0, take: 20, city: '深圳市', orderby: 0 }]);
+    const menu = screen.getByRole('combobox', { name: '城市' }) as HTMLSelectElement;
+    expect(menu.selectedOptions[0]?.text).toBe('请添加数据信息');
+    expect([...menu.options].filter((o) => !o.hidden).map((o) => o.text)).toEqual([
+      '全部',
+      '杭州市',
+      '成都市',
+    ]);
+    choose('城市', '杭州市');
+    await waitFor(() => expect(offers()).toEqual(['西湖文化广场停车场']));
+    expect(menu.selectedOptions[0]?.text).toBe('杭州市');
+  });
+
   it('a city without offers says so', async () => {
     await open([okReply(OFFERS, [])]);
     await screen.findByText('您选择的城市暂未可售月租，请选择其他城市');

@@ -51,8 +51,12 @@ describe('the purchase order', () => {
 
 describe('MonthTimeBuyPage', () => {
   it('opens on 0 months with the 0-month quote; paying asks for a car, then for months', async () => {
+    const calls = watchCalls();
     await open();
-    await waitFor(() => expect(screen.getByRole('status', { name: '合计：0' })).toBeTruthy());
+    // "合计：0" shows before any quote: the quote and the cars are waited for, as the page waits for them.
+    await waitFor(() => expect([calls.answered(PRICE), calls.answered(CARS)]).toEqual([1, 1]));
+    expect(screen.getByRole('status', { name: '合计：0' })).toBeTruthy();
+    expect(screen.getByText('到期日期')).toBeTruthy();
     expect((await world.bodies(PRICE))[0]).toEqual({
       parkCode: 'P0002',
       renewalMonths: 0,

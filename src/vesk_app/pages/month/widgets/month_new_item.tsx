@@ -1,4 +1,4 @@
-import { type Ref, useImperativeHandle, useState } from 'react';
+import { type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { MonthRuleRuleInfo } from '#app/entity/month_rule_entity';
 import { Units } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
@@ -16,6 +16,28 @@ export interface MonthNewItemProps {
   /** A card was tapped; the highlight moves only when the owner calls `setSelect`. */
   readonly onTap: (index: number) => void;
   readonly ref?: Ref<MonthNewItemState>;
+}
+
+/**
+ * A card's price on one line: a price too wide for the card ("售价:2999.50") is set in smaller type until it
+ * fits, instead of being cut short.
+ */
+function PackagePrice({ text }: { readonly text: string }) {
+  const line = useRef<HTMLSpanElement>(null);
+  // Once, at the full size: every length of the card is in design units, so the ratio holds on any screen.
+  useLayoutEffect(() => {
+    const element = line.current;
+    if (element === null) return;
+    const room = element.clientWidth;
+    const needed = element.scrollWidth;
+    if (room > 0 && needed > room)
+      element.style.setProperty('--fit', String(Math.floor((room / needed) * 100) / 100));
+  }, []);
+  return (
+    <span ref={line} className="vesk-month-package__price">
+      {text}
+    </span>
+  );
 }
 
 /** The renewal packages as a row of cards, the highlighted one in gold. */
@@ -43,7 +65,7 @@ export function MonthNewItem({ packages, onTap, ref }: MonthNewItemProps) {
               onClick={() => onTap(index)}
             >
               <span>{desc}</span>
-              <span className="vesk-month-package__price">{price}</span>
+              <PackagePrice key={price} text={price} />
             </button>
           );
         })}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MonthRuleRuleInfo } from '#app/entity/month_rule_entity';
 import { MonthFeeItem } from './month_fee_item';
 import { MonthNewItem, type MonthNewItemState } from './month_new_item';
@@ -29,6 +29,39 @@ describe('the pass form rows', () => {
     expect(pressed()).toEqual(['true', 'false', 'false']);
     act(() => ref.current?.setSelect(2));
     expect(pressed()).toEqual(['false', 'false', 'true']);
+  });
+
+  describe('a price too wide for its card', () => {
+    // jsdom lays nothing out: each character is given 12 px, and a card's price line 80 px.
+    const restore: Array<() => void> = [];
+    afterEach(() => {
+      for (const undo of restore.splice(0)) undo();
+    });
+    function layOut(): void {
+      for (const [name, width] of [
+        ['scrollWidth', (el: HTMLElement) => (el.textContent?.length ?? 0) * 12],
+        ['clientWidth', (el: HTMLElement) => Math.min(80, (el.textContent?.length ?? 0) * 12)],
+      ] as const) {
+        const spy = vi.spyOn(HTMLElement.prototype, name, 'get').mockImplementation(function (
+          this: HTMLElement,
+        ) {
+          return width(this);
+        });
+        restore.push(() => spy.mockRestore());
+      }
+    }
+
+    it.each<[string, number, string]>([
+      ['fits: its full size', 300, ''],
+      ['six characters and more: smaller type until it fits on its one line, whole', 2999.5, '0.66'],
+    ])('%s', (_name, money, fit) => {
+      layOut();
+      const pack = MonthRuleRuleInfo.fromJson({ desc: '年卡', money, renewalmonths: 12 });
+      render(<MonthNewItem packages={[pack]} onTap={() => {}} />);
+      const price = screen.getByText(/^售价:/);
+      expect(price.textContent).toBe(`售价:${money === 300 ? '300' : '2999.50'}`);
+      expect(price.style.getPropertyValue('--fit')).toBe(fit);
+    });
   });
 
   it('a row with a stepper shows no value and has no tap of its own', () => {

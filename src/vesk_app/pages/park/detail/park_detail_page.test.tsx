@@ -146,7 +146,11 @@ describe('"预约"', () => {
     fireEvent.click(screen.getByRole('button', { name: '预约' }));
     await waitFor(() => expect(topPath()).toBe('/reserved/list/P0001'));
     const [body] = (await world.h.requests('main')).filter((r) => r.path === 'orders/GetSubscribingOrders');
-    expect(JSON.parse(body?.rawBody ?? '')).toEqual({ parkCode: 'P0001', plateNumbers: '粤B12345,粤B6789D' });
+    // The user's own plates and the one shared with him: a reservation made with either is his.
+    expect(JSON.parse(body?.rawBody ?? '')).toEqual({
+      parkCode: 'P0001',
+      plateNumbers: '粤B12345,粤B6789D,粤B55555',
+    });
   });
 
   it('with one, points to it: "点击进入" opens its order, the close icon only closes the dialog', async () => {

@@ -1,4 +1,4 @@
-import { activeReservation, boundPlatesText } from '#app/common/active_reservation';
+import { activeReservation, reservationPlatesText } from '#app/common/active_reservation';
 import { BasePagePresenter } from '#app/mvp/base_page_presenter';
 import { Method } from '#app/net/dio_utils';
 import { ExceptionHandle } from '#app/net/error_handle';
@@ -31,7 +31,7 @@ export class ParkDetailPresenter extends BasePagePresenter<ParkDetailIMvpView> {
   /** Looks for a running reservation of the user in this car park; a failure is toasted and changes nothing. */
   getSubscribingOrders(): void {
     this.asyncRequestNetwork('List<ReservedOrderEntity>', Method.post, 'orders/GetSubscribingOrders', {
-      params: { parkCode: this.parkCode, plateNumbers: boundPlatesText() },
+      params: { parkCode: this.parkCode, plateNumbers: reservationPlatesText() },
       onSuccess: (orders) => this.view.onGetSubscribingOrders(activeReservation(orders ?? [])),
     });
   }

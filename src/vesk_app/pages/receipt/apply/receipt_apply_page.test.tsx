@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { stack, testWorld } from '#test/app_harness';
+import { pagePaths, stack, testWorld } from '#test/app_harness';
 import type { FaultSpec } from '#test/net_harness';
 import { RECEIPT_WORLD, receiptBodies } from '#test/receipt_testing';
 import { ReceiptApplyPage } from './receipt_apply_page';
@@ -133,6 +133,45 @@ describe('ReceiptApplyPage confirmation', () => {
     ]);
     fireEvent.click(done);
     await waitFor(() => expect(stack()).toEqual(['/receipt/history']));
+  });
+
+  it.each<[string, number, (confirm: HTMLElement) => Promise<void>]>([
+    [
+      'a double tap while it is on its way',
+      400,
+      async (confirm) => {
+        fireEvent.click(confirm);
+        fireEvent.click(confirm);
+        await screen.findByRole('button', { name: '开票成功' }, { timeout: 3000 });
+      },
+    ],
+    [
+      'a tap after "开票成功" was closed beside it: the success again, and nothing sent',
+      0,
+      async (confirm) => {
+        fireEvent.click(confirm);
+        await screen.findByRole('button', { name: '开票成功' });
+        fireEvent.click(screen.getAllByRole('button', { name: '关闭' }).at(-1) as HTMLElement);
+        await waitFor(() => expect(screen.queryByRole('button', { name: '开票成功' })).toBeNull());
+        fireEvent.click(confirm);
+        expect(await screen.findByRole('button', { name: '开票成功' })).toBeTruthy();
+      },
+    ],
+  ])('the invoice is asked for once: %s', async (_name, latencyMs, taps) => {
+    await open([
+      {
+        host: 'receipt',
+        path: 'EReceipt/Execute',
+        latencyMs,
+        body: '{"state":0,"desc":"","result":"发票已开具"}',
+      },
+    ]);
+    fireEvent.click(await screen.findByRole('button', { name: /张伟/ }));
+    fireEvent.click(row('邮箱'));
+    answer('请输入邮箱', 'a@b.cn');
+    await taps(screen.getByRole('button', { name: '确认开票' }));
+    expect(await receiptBodies(t.h, 'EReceipt/Execute')).toHaveLength(1);
+    expect(pagePaths()).toEqual(['/receipt/apply']);
   });
 
   it('the order details show amount, number and the time of opening', async () => {

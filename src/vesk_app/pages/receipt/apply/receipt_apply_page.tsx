@@ -169,7 +169,8 @@ export function ReceiptApplyPage(props: ReceiptApplyPageProps) {
   );
 
   const _confirm = () => {
-    const problem = formProblem(form.current);
+    // Once issued, the form only tells so again: what it holds now no longer matters.
+    const problem = presenter.issued ? null : formProblem(form.current);
     if (problem !== null) presenter.view.showToast(problem);
     else presenter.execute(receiptNo);
   };

@@ -39,6 +39,7 @@ describe('formProblem', () => {
     ['no e-mail', { email: '' }, '请输入有效的邮箱'],
     ['an e-mail without a dot in its domain', { email: 'a@b' }, '请输入有效的邮箱'],
     ['no title, checked after the e-mail', { title: '' }, '请输入有效的抬头'],
+    ['a title of blanks only', { title: ' \u3000 ' }, '请输入有效的抬头'],
     ['a company without tax id', { taxId: '' }, '请输入有效的税号'],
     ['a person needs no tax id', { receiptType: 0, taxId: '' }, null],
   ])('%s', (_name, change, expected) => {
@@ -56,6 +57,11 @@ describe('executeBody', () => {
     [
       'a person with a tax id held from before: no "TaxId" key',
       { receiptType: 0, title: '张伟' },
+      '{"ReceiptNo":"R1","ReceiptType":0,"Title":"张伟","Email":"a@b.cn"}',
+    ],
+    [
+      'a title with blanks around it is sent without them',
+      { receiptType: 0, title: ' 张伟\u3000' },
       '{"ReceiptNo":"R1","ReceiptType":0,"Title":"张伟","Email":"a@b.cn"}',
     ],
     [

@@ -41,17 +41,20 @@ export function chooseTitle(form: ReceiptForm, info: UserTaxUserTaxInfo): Receip
 /** The first thing "确认开票" finds wrong, as its toast, or null when the form may be sent. */
 export function formProblem(form: ReceiptForm): string | null {
   if (!isEmail(form.email)) return '请输入有效的邮箱';
-  if (form.title === '') return '请输入有效的抬头';
+  if (form.title.trim() === '') return '请输入有效的抬头';
   if (form.receiptType === 1 && form.taxId === '') return '请输入有效的税号';
   return null;
 }
 
-/** The body of "EReceipt/Execute": the tax id only for a company, each bank detail only when given. */
+/**
+ * The body of "EReceipt/Execute": the title without blanks around it, the tax id only for a company, each bank
+ * detail only when given.
+ */
 export function executeBody(receiptNo: string, form: ReceiptForm): Record<string, unknown> {
   const body: Record<string, unknown> = {
     ReceiptNo: receiptNo,
     ReceiptType: form.receiptType,
-    Title: form.title,
+    Title: form.title.trim(),
     Email: form.email,
   };
   if (form.receiptType === 1) body.TaxId = form.taxId;

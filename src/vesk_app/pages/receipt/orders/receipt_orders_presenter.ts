@@ -28,7 +28,10 @@ export class ReceiptOrdersPresenter extends BasePagePresenter<ReceiptOrdersIMvpV
         takePage(listState, page, rows, RECEIPT_PAGE_SIZE);
       },
       onError: () => {
-        if (current()) pageFailed(listState, page);
+        if (!current()) return;
+        // A failed first page takes the rows away, and with them what was ticked among them.
+        if (page === 0) choice.clearRows();
+        pageFailed(listState, page);
       },
     });
   }

@@ -133,6 +133,16 @@ describe('a new reservation', () => {
     expect(await screen.findByText('点击降锁')).toBeTruthy();
   });
 
+  it('reserved by the user with a plate shared with him: its order, found by every plate of the sheet', async () => {
+    await open({ lotId: '2018', scenario: 'reserved-shared-plate' });
+    expect(await screen.findByText('待入场', {}, { timeout: 3000 })).toBeTruthy();
+    expect(within(row('车牌号')).getByText('粤B55555')).toBeTruthy();
+    expect(screen.queryByText('该车位已被预约，请选择其他车位。')).toBeNull();
+    expect(await bodies('orders/GetSubscribingOrders')).toEqual([
+      { parkCode: 'P0001', plateNumbers: '粤B12345,粤B6789D,粤B55555' },
+    ]);
+  });
+
   it('while the user holds another order: the tip; its close icon leaves the page', async () => {
     await open({ lotId: '2018', scenario: 'cpgs-reserved' });
     fireEvent.click(await screen.findByRole('button', { name: '关闭' }, { timeout: 3000 }));
@@ -145,6 +155,22 @@ describe('a new reservation', () => {
     expect(await screen.findByText('您预约的车位号：B2-019', {}, { timeout: 3000 })).toBeTruthy();
     const info = await bodies('park/GetParkLotInfoById');
     expect(info.map((b) => b.lotId)).toEqual(['2019']);
+  });
+
+  it.each<[string, FaultSpec[]]>([
+    ['read after the page’s own', []],
+    [
+      'read while the page’s own is still on its way',
+      [{ path: 'park/GetSubscribeLockStatus', latencyMs: 600, times: 1 }],
+    ],
+  ])('"点击进入" another order: its own space’s lock is shown, %s', async (_name, faults) => {
+    const calls = await open({ lotId: '2019', scenario: 'reserved-lock-lowered', faults });
+    fireEvent.click(await screen.findByRole('button', { name: '点击进入' }, { timeout: 3000 }));
+    expect(await screen.findByText('您预约的车位号：B2-018', {}, { timeout: 3000 })).toBeTruthy();
+    await waitFor(() => expect(calls.answered('park/GetSubscribeLockStatus')).toBe(2), { timeout: 3000 });
+    expect(await screen.findByText('已开锁', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '点击降锁' })).toBeNull();
+    expect((await bodies('park/GetSubscribeLockStatus')).map((b) => b.lotId)).toEqual(['2019', '2018']);
   });
 
   it('without bound plates: no order lookup, and the plate sheet offers only a new plate', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { boundPlateList } from '#app/common/active_reservation';
+import { reservationPlateList } from '#app/common/active_reservation';
 import { carFind } from '#app/common/routes/car_routes';
 import { reservedRefund } from '#app/common/routes/reserved_routes';
 import type { ReservedLotInfoEntity } from '#app/entity/reserved_lot_info_entity';
@@ -84,6 +84,9 @@ export function ReservedDepositPage(props: ReservedDepositPageProps) {
           onConfirm: () => {
             current(fallback);
             lotId.current = fallback.lotId === null ? '' : String(fallback.lotId);
+            // The lock read so far was of the page's space; the order's own space has its own lock.
+            setLockStatus(0);
+            presenter.getSubscribeLockStatus();
             presenter.getParkLotInfoById();
           },
           onClose: closePage,
@@ -92,7 +95,7 @@ export function ReservedDepositPage(props: ReservedDepositPageProps) {
       onGetSubscribeLockStatus: setLockStatus,
       onGetSubscribeInfo(info) {
         if (!owe) {
-          const check = checkLot(info, orderRef.current, boundPlateList());
+          const check = checkLot(info, orderRef.current, reservationPlateList());
           if (check !== 'pass') {
             refuse(LOT_REFUSALS[check]);
             return;

@@ -1,4 +1,4 @@
-import { boundPlateList } from '#app/common/active_reservation';
+import { reservationPlateList } from '#app/common/active_reservation';
 import type { ReservedLotInfoEntity } from '#app/entity/reserved_lot_info_entity';
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import { JsonConvert, parseIntegerText } from '#app/generated/json/base/json_convert_content';
@@ -37,16 +37,21 @@ export function firstRuleOf(text: string | null) {
 export class ReservedDepositPresenter extends BasePagePresenter<ReservedDepositIMvpView> {
   private _recheck: ReturnType<typeof setTimeout> | null = null;
   private _cancelling = false;
+  /** The latest lock read; a reply to an earlier one (of a space no longer shown) is dropped. */
+  private _lockRead = 0;
 
   /** `parkCode`: the page's car park, decoded. */
   constructor(private readonly parkCode: string) {
     super();
   }
 
-  /** The user's unfinished orders here; without own plates there are none, and the space is read at once. */
+  /**
+   * The user's unfinished orders here, for every plate he can reserve with (his own and those shared with him);
+   * without any plate there are none, and the space is read at once.
+   */
   getSubscribingOrders(): void {
     if (UserUtil.getUser() === null) return;
-    const plates = boundPlateList();
+    const plates = reservationPlateList();
     if (plates.length === 0) {
       this.getParkLotInfoById();
       return;
@@ -66,15 +71,20 @@ export class ReservedDepositPresenter extends BasePagePresenter<ReservedDepositI
 
   /** The lock of the page's space; with `refreshOrder` shown with the loading dialog and followed by the orders. */
   getSubscribeLockStatus({ refreshOrder = false }: { refreshOrder?: boolean } = {}): void {
+    this._lockRead += 1;
+    const mine = this._lockRead;
+    const current = () => mine === this._lockRead;
     this.asyncRequestNetwork('Map<String, dynamic>', Method.post, 'park/GetSubscribeLockStatus', {
       params: { parkCode: this.parkCode, lotId: this.view.getLotId() },
       showProgress: refreshOrder,
       errorToast: false,
       onSuccess: (reply) => {
-        this.view.onGetSubscribeLockStatus(lockStatusOf(reply));
+        if (current()) this.view.onGetSubscribeLockStatus(lockStatusOf(reply));
         if (refreshOrder) this.getSubscribingOrders();
       },
-      onError: () => this.view.onGetSubscribeLockStatus(LOCK_UNKNOWN),
+      onError: () => {
+        if (current()) this.view.onGetSubscribeLockStatus(LOCK_UNKNOWN);
+      },
     });
   }
 

@@ -1,4 +1,5 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
+import { reservationPlates } from '#app/common/active_reservation';
 import type { ReservedLotInfoEntity } from '#app/entity/reserved_lot_info_entity';
 import type { ReservedLotRuleEntity } from '#app/entity/reserved_lot_rule_entity';
 import type { PayParams } from '#app/pages/common/pay/pay_purpose';
@@ -22,7 +23,7 @@ const NEW_PLATE = '新车牌';
 
 /** The plates the sheet offers: the user's own, then those shared with him, each once, then "新车牌". */
 export function plateChoices(bound: readonly string[], shared: readonly string[]): string[] {
-  return [...new Set([...bound, ...shared]), NEW_PLATE];
+  return [...reservationPlates(bound, shared), NEW_PLATE];
 }
 
 export interface ReservedDepositViewState {

@@ -47,6 +47,16 @@ describe('the space picker page', () => {
     expect(pagePaths()).toEqual(['/before', '/reserved/owe/P0001/2020']);
   });
 
+  it('a running reservation made with a plate shared with the user: its dialog, and it opens', async () => {
+    const { calls } = await open('', 'reserved-shared-plate');
+    fireEvent.click(await screen.findByRole('button', { name: '点击进入' }, { timeout: 3000 }));
+    expect(pagePaths()).toEqual(['/before', '/reserved/owe/P0001/2018']);
+    expect(calls.made('orders/GetSubscribingOrders')).toBe(1);
+    expect(await world.bodies('orders/GetSubscribingOrders')).toEqual([
+      { parkCode: 'P0001', plateNumbers: '粤B12345,粤B6789D,粤B55555' },
+    ]);
+  });
+
   it('a running reservation: the close icon closes the dialog and the picker', async () => {
     await open('', 'cpgs-reserved');
     fireEvent.click(await screen.findByRole('button', { name: '关闭' }, { timeout: 3000 }));

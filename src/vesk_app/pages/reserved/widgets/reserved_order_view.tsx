@@ -69,7 +69,8 @@ export function ReservedOrderView({
   const image = order.entryImage ?? '';
   return (
     <div className="vesk-reserved-order">
-      <div className="vesk-reserved-order__scroll">
+      {/* Reachable by keyboard, so its rows can be scrolled also when none of them is a control. */}
+      <div className="vesk-reserved-order__scroll" tabIndex={0}>
         <LockCircle status={lockStatus} onUnlock={onUnlock} />
         <ItemInfo label="车牌号">{order.plateNumber ?? ''}</ItemInfo>
         <ItemInfo label="预定时间">{order.orderTime ?? ''}</ItemInfo>

@@ -3,6 +3,8 @@ import './shop_widgets.css';
 
 /** The first entry of the city menu; choosing it keeps the city shown. */
 const ALL = '全部';
+/** What the menu shows for a city that is not among its entries. */
+const HINT = '请添加数据信息';
 
 export interface CitySelectProps {
   readonly cities: readonly string[];
@@ -13,10 +15,12 @@ export interface CitySelectProps {
 /** The city menu: the cities that have offers, under "全部", which changes nothing. */
 export function CitySelect({ cities, city, onChanged }: CitySelectProps) {
   const [chosen, setChosen] = useState(() => (city !== '' ? city : (cities[0] ?? '')));
+  // A city the list lacks (the server's default may be one) is shown as the hint, never as another entry.
+  const unlisted = chosen !== '' && !cities.includes(chosen);
   return (
     <label className="vesk-month-select-box">
       <select
-        className="vesk-month-select-box__control"
+        className={`vesk-month-select-box__control${unlisted ? ' vesk-month-select-box__control--hint' : ''}`}
         aria-label="城市"
         value={chosen}
         onChange={(event) => {
@@ -26,6 +30,11 @@ export function CitySelect({ cities, city, onChanged }: CitySelectProps) {
           onChanged(value);
         }}
       >
+        {unlisted ? (
+          <option value={chosen} disabled hidden>
+            {HINT}
+          </option>
+        ) : null}
         {['', ...cities].map((entry) => (
           <option key={entry} value={entry}>
             {entry === '' ? ALL : entry}
