@@ -70,6 +70,7 @@ export function ReservedOrderView({
   return (
     <div className="vesk-reserved-order">
       {/* Reachable by keyboard, so its rows can be scrolled also when none of them is a control. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll container is reachable by keyboard only this way */}
       <div className="vesk-reserved-order__scroll" tabIndex={0}>
         <LockCircle status={lockStatus} onUnlock={onUnlock} />
         <ItemInfo label="车牌号">{order.plateNumber ?? ''}</ItemInfo>
