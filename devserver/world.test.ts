@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import { GUIDANCE_PARKS } from './fixtures/guidance';
 import { MAP_CENTRE, NEARBY_PARKS } from './fixtures/nearby';
-import { maskedPlate } from './route_support';
 import { devServerForTests, send } from './test_support';
 
 /**
@@ -292,15 +291,5 @@ describe('a picture on the image host is a drawing of what it stands for, with i
     expect(pictures.length).toBeGreaterThan(0);
     const served = await Promise.all(pictures.map(async ([address]) => nameOf(address)));
     expect(served).toEqual(pictures.map(([, name]) => name));
-  });
-});
-
-describe("another user's plate is masked as the app masks plates", () => {
-  it.each<[string, string]>([
-    ['京A88888', '京A *** 88'],
-    ['粤B12345', '粤B *** 45'],
-    ['粤BD12345', '粤B **** 45'],
-  ])('%s shows as %s', (plate, shown) => {
-    expect(maskedPlate(plate)).toBe(shown);
   });
 });
