@@ -192,37 +192,47 @@ function body(spec: PictureSpec): string {
   const hue = hueOf(`${spec.motif}/${name}`);
   if (spec.layout === 'banner') {
     const side = Math.round(h * 0.62);
+    const cx = Math.round(w - h * 0.56);
+    const r = Math.round(h * 0.46);
     return (
       `<rect width="${w}" height="${h}" fill="hsl(${hue} 62% 52%)"/>` +
-      `<circle cx="${Math.round(w * 0.8)}" cy="${Math.round(h / 2)}" r="${Math.round(h * 0.46)}" fill="hsl(${hue} 70% 62%)"/>` +
+      `<circle cx="${cx}" cy="${Math.round(h / 2)}" r="${r}" fill="hsl(${hue} 70% 62%)"/>` +
       shapeAt(
         spec,
-        Math.round(w * 0.8 - side / 2),
+        Math.round(cx - side / 2),
         Math.round((h - side) / 2),
         side,
         '#fff',
         `hsl(${hue} 62% 52%)`,
       ) +
-      text(name, Math.round(w * 0.07), Math.round(h / 2), fitted(name, h * 0.2, w * 0.56), '#fff', 'start')
+      text(
+        name,
+        Math.round(w * 0.07),
+        Math.round(h / 2),
+        fitted(name, h * 0.2, cx - r - w * 0.1),
+        '#fff',
+        'start',
+      )
     );
   }
   if (spec.layout === 'mark') {
     const side = Math.round(Math.min(w, h) * 0.62);
-    const pale = `hsl(214 80% 93%)`;
+    const pale = `hsl(214 80% 95%)`;
     return (
       shapeAt(spec, Math.round((w - side) / 2), Math.round(h * 0.08), side, pale, '#fff') +
       text(name, Math.round(w / 2), Math.round(h * 0.84), fitted(name, h * 0.16, w * 0.8), pale, 'middle')
     );
   }
-  // The shape and the name stay within the middle 70 % of the width and 56 % of the height.
-  const side = Math.round(h * 0.38);
+  // The shape and the name stay within the middle 70 % of the width and 56 % of the height, which every view
+  // that crops the picture keeps (a square cell, a card three times as wide as high).
+  const side = Math.round(h * 0.3);
   return (
     `<rect width="${w}" height="${h}" fill="hsl(${hue} 70% 93%)"/>` +
-    `<circle cx="${Math.round(w / 2)}" cy="${Math.round(h * 0.39)}" r="${Math.round(side * 0.6)}" fill="hsl(${hue} 70% 86%)"/>` +
+    `<circle cx="${Math.round(w / 2)}" cy="${Math.round(h * 0.4)}" r="${Math.round(h * 0.18)}" fill="hsl(${hue} 70% 86%)"/>` +
     shapeAt(
       spec,
       Math.round((w - side) / 2),
-      Math.round(h * 0.2),
+      Math.round(h * 0.25),
       side,
       `hsl(${hue} 55% 45%)`,
       `hsl(${hue} 70% 93%)`,
@@ -230,8 +240,8 @@ function body(spec: PictureSpec): string {
     text(
       name,
       Math.round(w / 2),
-      Math.round(h * 0.71),
-      fitted(name, h * 0.1, w * 0.7),
+      Math.round(h * 0.67),
+      fitted(name, h * 0.09, w * 0.7),
       `hsl(${hue} 45% 28%)`,
       'middle',
     )

@@ -16,9 +16,12 @@ export const PicturePath = {
   logo: 'wx/pay/vesk_logo.png',
 } as const;
 
-/** The text a goods picture carries: its name up to the first blank ("防冻玻璃水 -25度 2L装" is 防冻玻璃水). */
-function shortName(title: string): string {
-  return title.split(' ')[0] ?? title;
+/**
+ * The text a goods picture carries: its title up to the first blank or bracket ("防冻玻璃水 -25度 2L装" is
+ * 防冻玻璃水, "车用吸尘器（说明书待补）" is 车用吸尘器).
+ */
+export function shortName(title: string): string {
+  return title.split(/[ （(]/)[0] ?? title;
 }
 
 function catalogue(): ReadonlyMap<string, PictureSpec> {
