@@ -50,7 +50,7 @@ test('"查看商品明细" opens the goods the order was bought for, with its pi
   await page.getByRole('button', { name: '查看商品明细' }).click();
   await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible();
   await expect(page.getByText('精致洗车套餐', { exact: true })).toBeVisible();
-  await expect(page.locator(`img[src="${picture}"]`).first()).toBeVisible();
+  await expect(page.locator(`img[src="${picture}"]:visible`).first()).toBeVisible();
   expect(await main.bodies('goods/detail')).toEqual([{ id: 'G2004' }]);
 });
 
