@@ -357,11 +357,12 @@ describe('host endpoints', () => {
       host: 'open',
       method: 'GET',
       path: 'map/regeo',
-      query: 'location=113.94,22.54',
+      // Longitude first: the fixture car park P0001 in Chengdu.
+      query: 'location=104.06391,30.65712',
       expected: {
         code: 0,
         message: '',
-        data: { regeocode: { formatted_address: '广东省深圳市南山区粤海街道科技园南区' } },
+        data: { regeocode: { formatted_address: '四川省成都市青羊区少城街道人民中路一段8号' } },
       },
     },
     {

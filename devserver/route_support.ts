@@ -61,3 +61,16 @@ export function deductionIds(value: unknown): string[] | null {
 export function webPagesUrl(config: { isDevelopment: boolean; baseWxUrl: { test: string; prod: string } }) {
   return config.isDevelopment ? config.baseWxUrl.test : config.baseWxUrl.prod;
 }
+
+/**
+ * A plate with its middle hidden, as the app masks one: the first quarter (rounded up) and the last quarter
+ * kept, the rest starred and set off by blanks ("京A88888" is "京A *** 88", "粤BD12345" is "粤B **** 45").
+ */
+export function maskedPlate(plate: string): string {
+  const chars = Array.from(plate);
+  const n = chars.length;
+  if (n === 0) return '';
+  const keep = Math.min(Math.ceil(n / 4), n - 1);
+  const cut = n - keep;
+  return `${chars.slice(0, keep).join('')} ${'*'.repeat(cut - keep)} ${chars.slice(cut).join('')}`;
+}

@@ -41,6 +41,19 @@ test('the detail of a delivered order: its trace expands and folds, its number i
   expect(await main.bodies('orders/getorderlogdetail')).toEqual([{ orderno: DELIVERED }]);
 });
 
+test('"查看商品明细" opens the goods the order was bought for, with its picture', async ({ page }) => {
+  await openGoodsOrders(page);
+  await orderCard(page, DELIVERED).getByRole('button', { name: '订单详情' }).click();
+  const goods = page.getByRole('region', { name: '商品' });
+  await expect(goods.getByText('精致洗车套餐/5次卡')).toBeVisible();
+  const picture = await goods.locator('img').getAttribute('src');
+  await page.getByRole('button', { name: '查看商品明细' }).click();
+  await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible();
+  await expect(page.getByText('精致洗车套餐', { exact: true })).toBeVisible();
+  await expect(page.locator(`img[src="${picture}"]:visible`).first()).toBeVisible();
+  expect(await main.bodies('goods/detail')).toEqual([{ id: 'G2004' }]);
+});
+
 test('the booking page opens with the session, which no address of the app shows', async ({ page }) => {
   await openGoodsOrders(page);
   const entries = await page.evaluate(() => history.length);

@@ -12,7 +12,7 @@ test('the nearby list from the map: sorted by free spaces, distance and price', 
   await expect(page.getByRole('heading', { name: '附近停车场' })).toBeVisible();
   const sort = page.getByRole('toolbar', { name: '排序' });
   await expect(sort.getByRole('button', { name: '剩余车位' })).toHaveAttribute('aria-pressed', 'true');
-  expect(await firstParks(page, 2)).toEqual(['天府软件园停车场', '维斯科技园停车场']);
+  expect(await firstParks(page, 2)).toEqual(['天府软件园停车场', '东大街7号停车场']);
   await expect(page.getByRole('article').first()).toContainText('99+');
 
   await sort.getByRole('button', { name: '距离' }).click();

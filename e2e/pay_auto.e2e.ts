@@ -35,20 +35,23 @@ test('the balance auto-pay switch goes on with value 0 and is still on after a r
   await expect(page.getByText('最高金额：单笔金额不超过50元')).toBeVisible();
 });
 
-test('the vehicle-owner page lists the plates and opens the authorisation mini program', async ({ page }) => {
+test('the vehicle-owner page lists the plates and opens the authorisation mini program', async ({
+  page,
+  appLog,
+}) => {
   await openLoggedIn(page, '/pay/wxauto');
   await expect(page.getByRole('heading', { name: '微信车主服务' })).toBeVisible();
   const rows = page.getByRole('listitem');
   await expect(rows).toHaveText([/粤B12345/, /粤B6789D/]);
 
   await rows.filter({ hasText: '粤B12345' }).getByRole('button', { name: '立即开通' }).click();
-  await expect(page.getByText('模拟小程序')).toBeVisible();
-  await expect(
-    page.getByText(
-      '/pages/auth-creditpay/auth-creditpay?mchid=1900000109&sub_mchid=1900000110&openid=' +
-        '&plate_number=%E7%B2%A4B12345&plate_color=BLUE&trade_scene=PARKING',
-    ),
-  ).toBeVisible();
+  const sheet = page.getByRole('dialog', { name: '模拟小程序' });
+  await expect(sheet).toContainText('车牌：粤B12345');
+  // The mini program and its page are for the log, not for the user.
+  await expect(sheet).not.toContainText(/gh_|pages\/|mchid|%/);
+  expect(appLog.join('\n')).toContain(
+    'launchMiniProgram: gh_ba9876543210 /pages/auth-creditpay/auth-creditpay?mchid=1900000109',
+  );
   await page.getByRole('button', { name: '返回APP' }).click();
   await expect(page.getByText('模拟小程序')).toBeHidden();
   // Coming back answers 0: no toast.

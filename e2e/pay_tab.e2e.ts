@@ -6,9 +6,8 @@ import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
 
-/** A fee card by its plate as the card shows it (first two and last two characters). */
-const feeCard = (page: Page, head: string, tail: string) =>
-  page.getByRole('group', { name: new RegExp(`^${head} \\*+ ${tail}$`) });
+/** A fee card by its plate as the card shows it: the first and last two characters, three stars between. */
+const feeCard = (page: Page, shown: string) => page.getByRole('group', { name: shown, exact: true });
 
 test.beforeEach(async ({ page, context }) => {
   await main.reset();
@@ -26,9 +25,9 @@ test('signed out the fee area offers the login; signed in it shows a card per pl
   await page.getByRole('button', { name: '立即登录' }).click();
   await logIn(page, '13800138000');
 
-  const first = feeCard(page, '粤B', '45');
-  const second = feeCard(page, '粤B', '9D');
-  const shared = feeCard(page, '粤B', '55');
+  const first = feeCard(page, '粤B *** 45');
+  const second = feeCard(page, '粤B *** 9D');
+  const shared = feeCard(page, '粤B *** 55');
   await expect(first).toContainText('¥ 10.0');
   await expect(second).toContainText('¥ 7.0');
   await expect(shared).toContainText('车辆未入场');
@@ -41,7 +40,9 @@ test('signed out the fee area offers the login; signed in it shows a card per pl
   await second.getByRole('button', { name: '去缴费' }).click();
   const sheet = page.getByRole('dialog', { name: '模拟小程序' });
   await expect(sheet).toBeVisible();
-  await expect(sheet).toContainText(`/pages/pay/temp?plate=${encodeURIComponent('粤B6789D')}`);
+  // The sheet tells the plate it pays for, as the mini program would; no app id, no address.
+  await expect(sheet).toContainText('车牌：粤B6789D');
+  await expect(sheet).not.toContainText(/gh_|pages\/|%/);
   await sheet.getByRole('button', { name: '返回APP' }).click();
   await expect(sheet).toBeHidden();
 });

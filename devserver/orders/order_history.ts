@@ -7,6 +7,13 @@ import {
 } from '#app/entity/order_log_detail_entity';
 import { build, type EntityFields } from '../fixtures/build';
 import { type GoodsOrderFixture, ORDER_HISTORY, type OrderFixture, OrderKind } from '../fixtures/orders';
+import { GOODS } from '../fixtures/shop';
+import { PicturePath } from '../pictures/pictures';
+
+/** What a goods order is called in the lists: the goods, and the option bought when it names one. */
+export function orderedGoodsName(title: string, itemName: string): string {
+  return itemName === '' ? title : `${title}/${itemName}`;
+}
 
 /** One order as the order lists and the order detail tell it. */
 export interface LoggedOrder {
@@ -49,8 +56,10 @@ function fromFixture(fixture: OrderFixture, imageHostUrl: string): LoggedOrder {
       break;
     }
     case OrderKind.goods: {
+      const bought = GOODS.find((g) => g.id === fixture.goodsid);
+      const option = bought?.options.find((o) => o.id === fixture.itemid);
       const goods = {
-        activityname: fixture.activityname,
+        activityname: orderedGoodsName(bought?.title ?? '', option?.name ?? ''),
         buyamount: fixture.buyamount,
         totalmoney: fixture.totalmoney,
         couponmoney: fixture.couponmoney,
@@ -59,7 +68,7 @@ function fromFixture(fixture: OrderFixture, imageHostUrl: string): LoggedOrder {
         authcode: fixture.authcode,
         purpose: 7,
       };
-      const picture = `${imageHostUrl}${fixture.picture}`;
+      const picture = `${imageHostUrl}${PicturePath.goods(fixture.goodsid)}`;
       Object.assign(item, { ...goods, goodsurl: picture, bookstatus: fixture.bookstatus });
       Object.assign(detail, {
         ...goods,

@@ -7,7 +7,7 @@ import { OrderKind } from '../fixtures/orders';
 import { orderDetail } from '../hosts/main/payment';
 import { CHARGE_PURPOSE, type GoodsOrderPart, type Order, STORED_PURPOSE } from '../pay/pay_state';
 import type { DevState } from '../state';
-import { historyOf, type LoggedOrder } from './order_history';
+import { historyOf, type LoggedOrder, orderedGoodsName } from './order_history';
 
 /** What an order list tells of the pass orders: 5 a time-period pass, 1 a renewal of a monthly pass. */
 const TIME_PASS_PURPOSE = 5;
@@ -28,7 +28,7 @@ function kindOfPurpose(purpose: number): OrderKind | null {
 function goodsOrder(order: Order, goods: GoodsOrderPart, paid: OrderCallbackDetail, imageHostUrl: string) {
   const picture = `${imageHostUrl}${goods.img}`;
   const bought = {
-    activityname: goods.itemName === '' ? goods.title : `${goods.title}/${goods.itemName}`,
+    activityname: orderedGoodsName(goods.title, goods.itemName),
     buyamount: goods.amount,
     totalmoney: paid.totalmoney,
     couponmoney: paid.couponmoney,

@@ -22,6 +22,7 @@ import {
   type PayState,
   type Result,
 } from '../pay/pay_state';
+import { PicturePath } from '../pictures/pictures';
 import { MOBILE } from '../route_support';
 
 /** The shop's answers to orders that go wrong, with the server's codes. */
@@ -207,7 +208,7 @@ export class ShopState implements AccountData {
     const goods: GoodsOrderPart = {
       goodsId: item.goodsId,
       title: item.title,
-      img: item.wash ? `shop/wash/${item.goodsId}.png` : `shop/goods/${item.goodsId}.png`,
+      img: item.wash ? PicturePath.wash(item.goodsId) : PicturePath.goods(item.goodsId),
       itemId: request.itemid,
       itemName: item.itemName,
       unitPrice: item.unitPrice,

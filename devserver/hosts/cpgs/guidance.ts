@@ -4,6 +4,7 @@ import { CpgsPoiEntity } from '#app/entity/cpgs_poi_entity';
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import { record } from '../../fixtures/build';
 import {
+  freeLotsOf,
   GUIDANCE_PARKS,
   type GuidanceParkFixture,
   type LotFixture,
@@ -123,7 +124,7 @@ export function nearestFreeLot(
   px: number,
   py: number,
 ): LotFixture | null {
-  const free = park.lots.filter((lot) => !lot.occupied);
+  const free = freeLotsOf(park);
   const onFloor = free.filter((lot) => lot.floor === floor);
   const pool = onFloor.length > 0 ? onFloor : free;
   let best: LotFixture | null = null;
@@ -186,7 +187,7 @@ export const guidanceRoutes: HostRoutes = (app, { config, state }) => {
 
   app.post(
     '/partner/freeLotsQuery',
-    withPark((park) => cpgsForm.ok(park.lots.filter((lot) => !lot.occupied).length)),
+    withPark((park) => cpgsForm.ok(freeLotsOf(park).length)),
   );
 
   app.post(

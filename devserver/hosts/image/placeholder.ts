@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { HostRoutes } from '../../host_context';
+import { pictureAt } from '../../pictures/pictures';
 import { rgbPng } from '../../png';
 import { splitUrl } from '../../request_log';
-import { shopPicture } from '../../shop/shop_pictures';
 import { uploadStoreOf } from './upload_store';
 
 /** A plain grey square. */
@@ -26,23 +26,16 @@ const PICTURES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'pictures');
 const OPERATOR_PICTURES: ReadonlyMap<string, Buffer> = new Map(
   [
     'wx/pay/car.png',
-    'wx/pay/vesk_logo.png',
-    'banner/top_guide.png',
-    'banner/top_orders.png',
-    'banner/bottom_monthly.png',
     'car_in/P0002/0001.png',
-    'park/P0001.png',
     ...Array.from({ length: MERCHANT_PICTURES }, (_, i) => `cpgs/merchant_${i + 1}.png`),
     'wx/bg_plate_input.jpg',
-    'goods/wash_card.png',
-    'goods/aroma.png',
-    'goods/wash_ticket.png',
   ].map((path) => [path, readFileSync(join(PICTURES_DIR, path.replaceAll('/', '_')))]),
 );
 
 /**
  * An uploaded picture is served under its key (looked up in memory, never as a file), an operator picture
- * under its path; every other picture address gets the same generated image.
+ * under its path, a picture of the fixtures (goods, banners, car parks, the logo) as the drawing of its shape
+ * and name; every other picture address gets the same generated image.
  */
 export const placeholderRoutes: HostRoutes = (app, { state }) => {
   const uploads = uploadStoreOf(state);
@@ -63,8 +56,8 @@ export const placeholderRoutes: HostRoutes = (app, { state }) => {
         .type(SERVED_TYPES[operatorPath.slice(operatorPath.lastIndexOf('.') + 1)] ?? 'image/png')
         .send(picture);
     }
-    const shop = shopPicture(operatorPath);
-    if (shop !== null) return reply.type('image/png').send(shop);
+    const drawing = pictureAt(operatorPath);
+    if (drawing !== null) return reply.type('image/svg+xml; charset=utf-8').send(drawing);
     if (!path.toLowerCase().endsWith('.png')) return reply.callNotFound();
     return reply.type('image/png').send(PLACEHOLDER_PNG);
   });

@@ -3,6 +3,7 @@ import { NaviParkInfo, NaviParkListEntity } from '#app/entity/navi_park_list_ent
 import { build, record } from '../../fixtures/build';
 import { NEARBY_PARKS, type NearbyParkFixture } from '../../fixtures/nearby';
 import { type HostRoutes, jsonBodyOf } from '../../host_context';
+import { PicturePath } from '../../pictures/pictures';
 import { stateForm } from '../../protocol/envelopes';
 import { ReservedCode, type ReservedState } from '../../reserved/reserved_state';
 import { failWith, paramError, textOf } from '../../route_support';
@@ -75,7 +76,7 @@ function parkRecord(found: Found, reserved: ReservedState, config: AppConfig): N
     longitude: park.longitude,
     latitude: park.latitude,
     parkAddr: park.parkAddr,
-    parkImage: `${config.imageHostUrl}park/${park.parkCode}.png`,
+    parkImage: `${config.imageHostUrl}${PicturePath.park(park.parkCode)}`,
     mainFormat: park.mainFormat,
     otherFormat: '',
     parkType: '1',

@@ -183,8 +183,8 @@ describe('orders/getorderlogdetail', () => {
     });
     expect(detail).toMatchObject({
       orderno: delivered?.orderno,
-      activityname: '精致洗车套餐（5次卡）',
-      goodsid: 'G1001',
+      activityname: '精致洗车套餐/5次卡',
+      goodsid: 'G2004',
       totalmoney: 238,
       couponmoney: 39,
       ordermoney: 199,

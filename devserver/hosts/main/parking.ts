@@ -7,11 +7,13 @@ import { KqzImgEntity } from '#app/entity/kqz_img_entity';
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import { holdsPlate } from '../../cars/car_state';
 import { build, record } from '../../fixtures/build';
+import { PAY_BANNERS } from '../../fixtures/parking';
 import type { UserRecord } from '../../fixtures/users';
 import { type HostRoutes, jsonBodyOf } from '../../host_context';
 import { ENTRY_PICTURE_BASE64 } from '../../pay/entry_picture';
 import type { DeductionOffer, FeeQuote } from '../../pay/fee';
 import { formatTime, PayCode, type PayState, type Stay } from '../../pay/pay_state';
+import { PicturePath } from '../../pictures/pictures';
 import { stateForm } from '../../protocol/envelopes';
 import {
   deductionIds,
@@ -70,35 +72,26 @@ export function deductionRecord(offer: DeductionOffer, expiredtime: string): Trd
   return build(TrdDeduInfo, { ...offer, expiredtime, selected: false });
 }
 
-/** The banners of each position: two in the top carousel, one below the map. */
+/** The banners of a position, as "Banner/GetBanner" tells them. */
 export function banners(position: number, config: AppConfig): JsonObject[] {
-  const image = (name: string) => `${config.imageHostUrl}banner/${name}.png`;
-  const banner = (fields: Partial<AppBannerEntity>) =>
-    record(AppBannerEntity, { type: '', title: '', desc: '', burypoint: '', ...fields });
-  if (position === 1) {
-    return [
-      banner({
-        advertisementid: 101,
-        adsname: '停车攻略',
-        imgurl: image('top_guide'),
-        urltype: '1',
-        url: `${webPagesUrl(config)}echo?topic=parking-guide`,
-      }),
-      banner({
-        advertisementid: 102,
-        adsname: '我的订单',
-        imgurl: image('top_orders'),
-        urltype: '0',
-        url: '202',
-      }),
-    ];
-  }
-  if (position === 2) {
-    return [
-      banner({ advertisementid: 201, adsname: '月租优惠', imgurl: image('bottom_monthly'), urltype: '0' }),
-    ];
-  }
-  return [];
+  return (PAY_BANNERS[position] ?? []).map(({ advertisementid, adsname, picture, link }) => {
+    const target =
+      link === null
+        ? { urltype: '0' }
+        : 'webPage' in link
+          ? { urltype: '1', url: `${webPagesUrl(config)}${link.webPage}` }
+          : { urltype: '0', url: link.code };
+    return record(AppBannerEntity, {
+      type: '',
+      title: '',
+      desc: '',
+      burypoint: '',
+      advertisementid,
+      adsname,
+      imgurl: `${config.imageHostUrl}${PicturePath.payBanner(picture)}`,
+      ...target,
+    });
+  });
 }
 
 function couponRecords(pay: PayState, parkCode: string, plate: string, user: UserRecord): JsonObject[] {

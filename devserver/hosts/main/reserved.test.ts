@@ -220,7 +220,12 @@ describe('the spaces', () => {
       parkCode: 'P0001',
       lotId: '2021',
     });
-    expect(taken).toMatchObject({ lotNo: 'B2-021', lotStatus: 2, lotCondition: 1, plateNumber: '京A****8' });
+    expect(taken).toMatchObject({
+      lotNo: 'B2-021',
+      lotStatus: 2,
+      lotCondition: 1,
+      plateNumber: '京A *** 88',
+    });
     const bob = await dev.signIn('bob');
     expect(
       (

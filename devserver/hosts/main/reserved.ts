@@ -17,7 +17,15 @@ import {
   ReservedCode,
   type ReservedState,
 } from '../../reserved/reserved_state';
-import { failWith, moneyOf, paramError, sessionError, sessionUser, textOf } from '../../route_support';
+import {
+  failWith,
+  maskedPlate,
+  moneyOf,
+  paramError,
+  sessionError,
+  sessionUser,
+  textOf,
+} from '../../route_support';
 import { ORDER_ENDPOINTS, orderRecord } from './payment';
 
 const OPERATION_TIME = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
@@ -78,11 +86,9 @@ function ruleText(rule: ReserveRuleFixture | undefined): string {
   return JSON.stringify([entity.toJson()]);
 }
 
-/** Another user's plate shows only its first two and last characters. */
+/** Another user's plate is masked as every screen masks a plate: 京A88888 is "京A *** 88". */
 function shownPlate(holder: Reservation, mobile: string): string {
-  if (holder.mobile === mobile) return holder.plateNumber;
-  const plate = holder.plateNumber;
-  return `${plate.slice(0, 2)}${'*'.repeat(Math.max(0, plate.length - 3))}${plate.slice(-1)}`;
+  return holder.mobile === mobile ? holder.plateNumber : maskedPlate(holder.plateNumber);
 }
 
 function ownPlates(user: UserRecord): string[] {

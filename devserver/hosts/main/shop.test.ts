@@ -67,7 +67,7 @@ describe('goods lists', () => {
   it.each<[string, string, number, number]>([
     ['a full first page', 'ZBY01', 0, 10],
     ['the second page of twelve', 'ZBY01', 1, 2],
-    ['a short sub-category', 'ZBY02', 0, 3],
+    ['a short sub-category', 'ZBY02', 0, 5],
     ['an empty sub-category', 'ZBY06', 0, 0],
   ])('%s: "skip" counts pages', async (_name, sub, skip, count) => {
     const reply = await goodsPage(sub, skip);

@@ -8,16 +8,21 @@ import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import { build, record } from '../../fixtures/build';
 import {
   type BannerFixture,
+  type BuyerControl,
   FEATURED_CATEGORY,
   GOODS,
   type GoodsFixture,
+  type GoodsOptionFixture,
   HOME_BANNERS,
+  SHOP_SELLER,
   SUBCATEGORIES,
   SYSTEM_BANNERS,
   WASH_CATEGORY,
   WASH_POINTS,
+  type WashPointFixture,
 } from '../../fixtures/shop';
 import { type HostContext, type HostRoutes, jsonBodyOf } from '../../host_context';
+import { PicturePath } from '../../pictures/pictures';
 import { stateForm } from '../../protocol/envelopes';
 import {
   failWith,
@@ -28,7 +33,7 @@ import {
   textOf,
   webPagesUrl,
 } from '../../route_support';
-import { type ActivityOrderRequest, type OrderAddress, ShopCode } from '../../shop/shop_state';
+import { type ActivityOrderRequest, type OrderAddress, ShopCode, washPrice } from '../../shop/shop_state';
 import type { DevState } from '../../state';
 import { orderRecord } from './payment';
 
@@ -47,8 +52,7 @@ function anyTextOf(body: Record<string, unknown> | null, key: string): string | 
   return typeof value === 'string' ? value : null;
 }
 
-const picture = (ctx: HostContext, kind: string, name: string) =>
-  `${ctx.config.imageHostUrl}shop/${kind}/${name}.png`;
+const picture = (ctx: HostContext, path: string) => `${ctx.config.imageHostUrl}${path}`;
 
 /** A banner's link: a path below the operator's web pages, or the whole address it names. */
 function bannerLink(ctx: HostContext, banner: BannerFixture): string {
@@ -80,11 +84,33 @@ function control(type: number, fields: Partial<GoodsControlInfoEntity>): GoodsDe
   return build(GoodsDetailControl, { type, data: JSON.stringify(data) });
 }
 
-/** The purchase controls of a goods item, in an order the buy sheet sorts itself. */
-function controlsOf(goods: GoodsFixture): GoodsDetailControl[] {
-  const controls: GoodsDetailControl[] = goods.buyer.map((code) =>
+function buyerControls(codes: readonly BuyerControl[]): GoodsDetailControl[] {
+  return codes.map((code) =>
     control(code, { order: CONTROL_ORDER[code] ?? '', name: CONTROL_NAMES[code] ?? '' }),
   );
+}
+
+function priceControl(options: readonly GoodsOptionFixture[], unit: string): GoodsDetailControl {
+  return control(10102, {
+    order: '0',
+    name: '价格',
+    items: options.map((option) =>
+      build(GoodsControlInfoItem, {
+        itemId: option.id,
+        prices: option.price === null ? [] : [{ Price: option.price, Unit: unit }],
+        extParams: '',
+        defaultPrice: option.price,
+        defaultUnit: unit,
+        defaultTotal: option.stock,
+        excTd: false,
+      }),
+    ),
+  });
+}
+
+/** The purchase controls of a goods item, in an order the buy sheet sorts itself. */
+function controlsOf(goods: GoodsFixture): GoodsDetailControl[] {
+  const controls = buyerControls(goods.buyer);
   controls.push(
     control(10201, {
       order: CONTROL_ORDER[10201],
@@ -93,25 +119,7 @@ function controlsOf(goods: GoodsFixture): GoodsDetailControl[] {
       limitUserCnt: goods.perUserLimit ?? 0,
     }),
   );
-  if (goods.noPriceControl !== true) {
-    controls.push(
-      control(10102, {
-        order: '0',
-        name: '价格',
-        items: goods.options.map((option) =>
-          build(GoodsControlInfoItem, {
-            itemId: option.id,
-            prices: option.price === null ? [] : [{ Price: option.price, Unit: '件' }],
-            extParams: '',
-            defaultPrice: option.price,
-            defaultUnit: '件',
-            defaultTotal: option.stock,
-            excTd: false,
-          }),
-        ),
-      }),
-    );
-  }
+  if (goods.noPriceControl !== true) controls.push(priceControl(goods.options, '件'));
   return controls;
 }
 
@@ -120,7 +128,7 @@ function htmlContent(ctx: HostContext, goods: GoodsFixture): string {
   return [
     `<h3>${goods.name}</h3>`,
     '<p style="position:fixed;top:0;color:#333">天然植物精油，淡雅清香，出风口一夹即用。</p>',
-    `<p><img src="${picture(ctx, 'desc', `${goods.id}_1`)}" alt="${goods.name}"></p>`,
+    `<p><img src="${picture(ctx, PicturePath.goodsDesc(goods.id, 1))}" alt="${goods.name}"></p>`,
     '<script>window.__veskShopScript = "ran"</script>',
     '<img src="no-such-picture.png" onerror="window.__veskShopOnError = \'ran\'">',
     '<p><a href="javascript:window.__veskShopLink=1">了解更多</a></p>',
@@ -147,9 +155,9 @@ function goodsDetail(ctx: HostContext, goods: GoodsFixture): JsonObject {
     name: goods.name,
     title: goods.title,
     shophours: '',
-    img: picture(ctx, 'goods', goods.id),
+    img: picture(ctx, PicturePath.goods(goods.id)),
     address: '',
-    tel: '0755-8888 0001',
+    tel: SHOP_SELLER.contact,
     price: listPrice(goods),
     orgprice: goods.oprice,
     express: goods.express,
@@ -159,8 +167,8 @@ function goodsDetail(ctx: HostContext, goods: GoodsFixture): JsonObject {
     memberdiscounttype: 0,
     memberdiscountval: 0,
     controls: controlsOf(goods),
-    descimgs: pictures ? [picture(ctx, 'desc', `${goods.id}_2`)] : [],
-    featureimgs: pictures ? [picture(ctx, 'desc', `${goods.id}_1`)] : [],
+    descimgs: pictures ? [picture(ctx, PicturePath.goodsDesc(goods.id, 2))] : [],
+    featureimgs: pictures ? [picture(ctx, PicturePath.goodsDesc(goods.id, 1))] : [],
     content: contentOf(ctx, goods),
     ismember: 0,
     issellout: 0,
@@ -172,17 +180,57 @@ function goodsDetail(ctx: HostContext, goods: GoodsFixture): JsonObject {
 }
 
 /** The list price text: the lowest priced option. */
-function listPrice(goods: GoodsFixture): string {
+function listPrice(goods: Pick<GoodsFixture, 'options' | 'noPriceControl'>): string {
   if (goods.noPriceControl === true) return '';
   const prices = goods.options.flatMap((o) => (o.price === null ? [] : [o.price]));
   return prices.length === 0 ? '' : String(Math.min(...prices));
+}
+
+/**
+ * A car-wash point as a goods page: what a car-wash order's "查看商品明细" opens. Its services are its options,
+ * bought one at a time for a plate, as in the car-wash sheet; a service without a price is not for sale.
+ */
+function washDetail(ctx: HostContext, point: WashPointFixture): JsonObject {
+  const options: GoodsOptionFixture[] = point.items.map((item) => ({
+    id: item.id,
+    name: item.name,
+    price: washPrice(item.price)?.toNumber() ?? null,
+    stock: 9999,
+  }));
+  return record(GoodsDetailEntity, {
+    id: point.id,
+    name: point.title,
+    title: point.title,
+    shophours: point.shophours,
+    img: picture(ctx, PicturePath.wash(point.id)),
+    address: point.address,
+    tel: point.tel,
+    price: listPrice({ options }),
+    orgprice: '',
+    express: 0,
+    sold: 0,
+    tips: '',
+    items: options.map((option) => build(GoodsDetailItem, { id: option.id, name: option.name })),
+    memberdiscounttype: 0,
+    memberdiscountval: 0,
+    controls: [...buyerControls([10205]), priceControl(options, '次')],
+    descimgs: [],
+    featureimgs: [],
+    content: '',
+    ismember: 0,
+    issellout: 0,
+    buycount: 0,
+    isforbiddenpay: false,
+    islogistics: 0,
+    veskPrice: [],
+  });
 }
 
 function goodsItem(ctx: HostContext, goods: GoodsFixture): JsonObject {
   return record(GoodsItemEntity, {
     id: goods.id,
     title: goods.title,
-    img: picture(ctx, 'goods', goods.id),
+    img: picture(ctx, PicturePath.goods(goods.id)),
     price: listPrice(goods),
     oprice: goods.oprice,
     saletotal: goods.saletotal,
@@ -191,11 +239,11 @@ function goodsItem(ctx: HostContext, goods: GoodsFixture): JsonObject {
   });
 }
 
-function washItem(ctx: HostContext, point: (typeof WASH_POINTS)[number]): JsonObject {
+function washItem(ctx: HostContext, point: WashPointFixture): JsonObject {
   return record(GoodsItemEntity, {
     id: point.id,
     title: point.title,
-    img: picture(ctx, 'wash', point.id),
+    img: picture(ctx, PicturePath.wash(point.id)),
     tel: point.tel,
     shophours: point.shophours,
     address: point.address,
@@ -285,7 +333,7 @@ export const shopRoutes: HostRoutes = (app, ctx) => {
         banners: featured
           ? HOME_BANNERS.map((b) =>
               build(GoodsHomeBanners, {
-                img: picture(ctx, 'banner', b.picture),
+                img: picture(ctx, PicturePath.shopBanner(b.picture)),
                 desc: b.desc,
                 transfertype: 1,
                 transfer: bannerLink(ctx, b),
@@ -304,7 +352,7 @@ export const shopRoutes: HostRoutes = (app, ctx) => {
         sign: 'shop',
         banners: SYSTEM_BANNERS.map((b) =>
           build(SystemBannerItem, {
-            img: picture(ctx, 'banner', b.picture),
+            img: picture(ctx, PicturePath.shopBanner(b.picture)),
             desc: b.desc,
             transfertype: 1,
             transfer: bannerLink(ctx, b),
@@ -341,7 +389,9 @@ export const shopRoutes: HostRoutes = (app, ctx) => {
     const id = textOf(jsonBodyOf(request), 'id');
     if (id === null) return paramError();
     const goods = state.shop.goods(id);
-    return goods === undefined ? failWith(ShopCode.goodsNotFound) : stateForm.ok(goodsDetail(ctx, goods));
+    if (goods !== undefined) return stateForm.ok(goodsDetail(ctx, goods));
+    const point = state.shop.washPoint(id);
+    return point === undefined ? failWith(ShopCode.goodsNotFound) : stateForm.ok(washDetail(ctx, point));
   });
 
   app.post('/orders/GetActivityOrderNo', async (request) => {

@@ -31,6 +31,20 @@ describe('the operator pages of the nearby car parks and reservations', () => {
     expect(data.start).toBe('B2-021');
   });
 
+  it.each<[string, string, string | null]>([
+    ['a car park of ours by its address', 'lat=30.65712&lng=104.06391', '四川省成都市青羊区人民中路一段8号'],
+    ['a point of no car park by its name alone', 'lat=31.2&lng=121.5', null],
+  ])('the route page tells %s, never coordinates', async (_what, at, address) => {
+    const wire = await send(
+      dev.server,
+      'web',
+      `App/Map/navi?name=${encodeURIComponent('维斯科技园停车场')}&${at}`,
+    );
+    expect(wire.text).toContain('前往维斯科技园停车场');
+    if (address !== null) expect(wire.text).toContain(address);
+    expect(wire.text).not.toMatch(/\d+\.\d{3,}/);
+  });
+
   it('writes no text of the query as markup', async () => {
     const wire = await send(
       dev.server,

@@ -164,12 +164,14 @@ function naviPage(rawQuery: string): string {
   const name = query.get('name') ?? '';
   const lat = Number(query.get('lat'));
   const lng = Number(query.get('lng'));
-  const where = Number.isFinite(lat) && Number.isFinite(lng) ? `${lat.toFixed(5)}, ${lng.toFixed(5)}` : '—';
+  // The destination is told by its address when it is a car park of ours, never by its coordinates.
+  const park = Number.isFinite(lat) && Number.isFinite(lng) ? parksAround(lat, lng, 50)[0]?.park : undefined;
+  const address = park === undefined || park.parkAddr === '[]' ? '' : park.parkAddr;
   return page(
     '路线',
     '<main style="font-family:sans-serif;padding:16px">' +
       `<h1 style="font-size:18px">前往${escapeHtml(name)}</h1>` +
-      `<p style="color:#797979;font-size:13px">终点坐标 ${escapeHtml(where)}</p>` +
+      (address === '' ? '' : `<p style="color:#797979;font-size:13px">${escapeHtml(address)}</p>`) +
       '<svg viewBox="0 0 100 60" width="100%" role="img" aria-label="路线示意">' +
       '<rect width="100" height="60" fill="#eef1f5"/>' +
       '<polyline points="10,50 10,30 60,30 60,12 88,12" fill="none" stroke="#4894f4" stroke-width="2.5"/>' +

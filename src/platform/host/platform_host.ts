@@ -10,6 +10,8 @@ export interface PlatformHost {
   readonly paySandboxUrl: string;
   /** Writes an error line to the app's log (which redacts it). */
   logError(line: string, tag: string): void;
+  /** Writes a debug line to the app's log (which redacts it): what a stand-in keeps from the screen. */
+  logDebug(line: string, tag: string): void;
   /** The text with every credential masked: the one redaction step of the app's logs. */
   redact(text: string): string;
 }
@@ -18,6 +20,7 @@ const BEFORE_START_UP: PlatformHost = {
   uploadBaseUrl: '',
   paySandboxUrl: '',
   logError: () => {},
+  logDebug: () => {},
   redact: () => '***',
 };
 

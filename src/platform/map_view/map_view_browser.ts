@@ -1,3 +1,4 @@
+import { PlatformHost } from '#platform/host/platform_host';
 import {
   type CameraPosition,
   type LatLng,
@@ -22,13 +23,18 @@ function worldPixels({ latitude, longitude }: LatLng, zoom: number): { x: number
 }
 
 /**
- * A development stand-in for the map SDK's view: no tiles, a plain grid that shows the camera position and the
- * markers at their places relative to it.
+ * A development stand-in for the map SDK's view: no tiles, a plain grid that shows the markers at their places
+ * relative to the camera. Like a real map it writes no coordinates on the screen; the camera goes to the log.
  */
-export function createBrowserMapView(container: HTMLElement, options: MapViewOptions): MapViewController {
+export function createBrowserMapView(
+  container: HTMLElement,
+  options: MapViewOptions,
+  log: (line: string) => void = (line) => PlatformHost.current.logDebug(line, 'MapView'),
+): MapViewController {
   const doc = container.ownerDocument;
   const root = doc.createElement('div');
   root.setAttribute('role', 'img');
+  root.setAttribute('aria-label', '地图');
   root.dataset.mapStandIn = 'true';
   Object.assign(root.style, {
     position: 'relative',
@@ -40,15 +46,6 @@ export function createBrowserMapView(container: HTMLElement, options: MapViewOpt
       'linear-gradient(#d8e2d2 1px, transparent 1px), linear-gradient(90deg, #d8e2d2 1px, transparent 1px)',
     backgroundSize: '32px 32px',
   });
-  const caption = doc.createElement('div');
-  Object.assign(caption.style, {
-    position: 'absolute',
-    left: '6px',
-    bottom: '4px',
-    font: '10px sans-serif',
-    color: '#7a8a74',
-  });
-  root.append(caption);
   const layer = doc.createElement('div');
   Object.assign(layer.style, { position: 'absolute', inset: '0' });
   root.append(layer);
@@ -59,9 +56,6 @@ export function createBrowserMapView(container: HTMLElement, options: MapViewOpt
   let disposed = false;
 
   function draw(): void {
-    const { latitude, longitude } = camera.target;
-    caption.textContent = `${latitude.toFixed(5)}, ${longitude.toFixed(5)} · z${camera.zoom}`;
-    root.setAttribute('aria-label', `地图 ${caption.textContent}`);
     const centre = worldPixels(camera.target, camera.zoom);
     layer.replaceChildren();
     for (const [key, marker] of markers) {
@@ -82,11 +76,18 @@ export function createBrowserMapView(container: HTMLElement, options: MapViewOpt
     }
   }
 
+  function logCamera(): void {
+    const { latitude, longitude } = camera.target;
+    log(`camera ${latitude.toFixed(5)}, ${longitude.toFixed(5)} zoom ${camera.zoom}`);
+  }
+
+  logCamera();
   draw();
   const controller: MapViewController = {
     moveCamera(position) {
       if (disposed) return;
       camera = { ...position, target: normalizeLatLng(position.target) };
+      logCamera();
       draw();
     },
     setMarkers(next) {

@@ -77,3 +77,64 @@ describe('WeChat stand-in payment, authorisation and mini program', () => {
     });
   });
 });
+
+describe('WeChat stand-in sheets say what WeChat would show; ids and paths go to the log', () => {
+  const plate = encodeURIComponent('粤B12345');
+  const openPath = `/pages/auth-creditpay/auth-creditpay?mchid=1900000109&openid=oid-1&plate_number=${plate}`;
+
+  it.each<[string, (w: ReturnType<typeof createBrowserWeChat>) => Promise<boolean>, string[], string[]]>([
+    [
+      'a payment',
+      (w) =>
+        w.pay({
+          appId: 'wx0123456789abcdef',
+          partnerId: '1900000109',
+          prepayId: 'wx-prepay-1',
+          packageValue: 'Sign=WXPay',
+          nonceStr: 'n',
+          timeStamp: '1',
+          sign: 'S',
+        }),
+      ['微信支付'],
+      ['pay: partnerId 1900000109, prepayId wx-prepay-1'],
+    ],
+    [
+      'an authorisation',
+      (w) => w.auth('snsapi_userinfo', 'vesk_app'),
+      ['应用申请获取你的微信公开信息（昵称、头像）'],
+      ['auth: scope snsapi_userinfo'],
+    ],
+    [
+      'the fee mini program, for its plate',
+      (w) => w.launchMiniProgram('gh_0123456789ab', `/pages/pay/temp?plate=${plate}`, 0),
+      ['已在微信小程序中打开', '车牌：粤B12345'],
+      [`launchMiniProgram: gh_0123456789ab /pages/pay/temp?plate=${plate} (type 0)`],
+    ],
+    [
+      'the vehicle-owner mini program, its openid kept off the screen',
+      (w) => w.launchMiniProgram('gh_ba9876543210', openPath, 0),
+      ['已在微信小程序中打开', '车牌：粤B12345'],
+      [`launchMiniProgram: gh_ba9876543210 ${openPath} (type 0)`],
+    ],
+    [
+      'a mini program without a plate',
+      (w) => w.launchMiniProgram('gh_0123456789ab', '/pages/index/index', 1),
+      ['已在微信小程序中打开'],
+      ['launchMiniProgram: gh_0123456789ab /pages/index/index (type 1)'],
+    ],
+  ])('%s', async (_what, call, shown, logged) => {
+    const sheets: string[][] = [];
+    const log: string[] = [];
+    const weChat = createBrowserWeChat(
+      <T>(options: { readonly lines: readonly string[] }) => {
+        sheets.push([...options.lines]);
+        return new Promise<T>(() => {});
+      },
+      async () => true,
+      (line) => log.push(line),
+    );
+    expect(await call(weChat)).toBe(true);
+    expect(sheets).toEqual([shown]);
+    expect(log).toEqual(logged);
+  });
+});

@@ -115,9 +115,11 @@ describe('start-up hands the phone services what they need', () => {
       server.env.VITE_PAY_SANDBOX_URL,
     ]);
     host.logError('GET /x?token=tok-secret-9', 'CrashReport');
+    host.logDebug('launch /pages/auth?openid=oid-secret-9', 'WeChat');
     expect(lines.join('\n')).toContain('GET /x?token=');
+    expect(lines.join('\n')).toContain('launch /pages/auth?openid=');
     expect(lines.join('\n') + host.redact('{"privatekey":"pk-secret-9"}')).not.toMatch(
-      /tok-secret-9|pk-secret-9/,
+      /tok-secret-9|pk-secret-9|oid-secret-9/,
     );
   });
 });

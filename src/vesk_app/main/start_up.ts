@@ -43,6 +43,7 @@ function configureBrowserStandIns(config: AppConfig): void {
 export async function startUp(env: EnvSource): Promise<AppConfig> {
   Platform.configure({
     logError: (line, tag) => LogUtil.e(line, tag),
+    logDebug: (line, tag) => LogUtil.d(line, tag),
     redact: (text) => Redaction.text(text),
   });
   const config = loadAppConfig(env);

@@ -194,6 +194,8 @@
       if (position === null) return;
       state.position = position;
       state.shownFloor = position.floor;
+      // The measured point is for whoever debugs the page, not for the driver.
+      console.debug(`position ${position.floor} (${position.x.toFixed(1)}, ${position.y.toFixed(1)})`);
       if (!state.located) {
         state.located = true;
         send(6);
@@ -227,6 +229,23 @@
     send(10, { flag: true });
     render();
     checkArrival();
+  }
+
+  /** Where the driver is, told by the nearest place or space of the floor ("1号电梯附近", "B2-017车位旁"). */
+  function landmarkNear(position) {
+    const floor = floorNamed(position.floor);
+    let best = null;
+    let bestMetres = Number.POSITIVE_INFINITY;
+    const consider = (text, x, y) => {
+      const metres = Math.hypot(x - position.x, y - position.y);
+      if (metres < bestMetres) {
+        best = text;
+        bestMetres = metres;
+      }
+    };
+    for (const place of floor?.places ?? []) consider(`${place.name}附近`, place.x, place.y);
+    for (const lot of floor?.lots ?? []) consider(`${lot.code}车位旁`, lot.x, lot.y);
+    return best ?? '';
   }
 
   function round(n) {
@@ -331,9 +350,7 @@
     }
     const { position, target } = state;
     $('position').textContent =
-      position === null
-        ? '正在定位…'
-        : `当前位置：${position.floor}层 (${position.x.toFixed(1)}, ${position.y.toFixed(1)})`;
+      position === null ? '正在定位…' : `当前位置：${position.floor}层 ${landmarkNear(position)}`;
     $('target').textContent =
       target === null
         ? state.wantRecommend

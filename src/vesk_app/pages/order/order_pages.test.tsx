@@ -102,9 +102,7 @@ describe('GoodsOrderDetailPage', () => {
     const orderNo = await openGoods(0);
     expect(stack()).toEqual(['/order/3', `/order/detail/${orderNo}`]);
     const amounts = await screen.findByRole('region', { name: '金额' });
-    expect(
-      within(screen.getByRole('region', { name: '商品' })).getByText('精致洗车套餐（5次卡）'),
-    ).toBeTruthy();
+    expect(within(screen.getByRole('region', { name: '商品' })).getByText('精致洗车套餐/5次卡')).toBeTruthy();
     expect(amounts.textContent).toContain('商品总价¥ 238');
     expect(amounts.textContent).toContain('总计次数5次(已使用2次)');
     const payment = screen.getByRole('region', { name: '支付' });
@@ -114,7 +112,7 @@ describe('GoodsOrderDetailPage', () => {
     expect(within(trace).getByText('SF1234567890123')).toBeTruthy();
     expect(within(trace).getAllByRole('listitem')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: '查看商品明细' }));
-    expect(screen.getByText(`${shopGoods.pattern} G1001`)).toBeTruthy();
+    expect(screen.getByText(`${shopGoods.pattern} G2004`)).toBeTruthy();
   });
 
   it('copies the order number, and says so only once it is on the clipboard', async () => {
@@ -130,7 +128,7 @@ describe('GoodsOrderDetailPage', () => {
   it('a refunded order without delivery reads 已退费 and shows no trace', async () => {
     await openGoods(2);
     expect((await screen.findByRole('region', { name: '支付' })).textContent).toContain('订单状态已退费');
-    expect(within(screen.getByRole('region', { name: '商品' })).getByText('标准洗车券')).toBeTruthy();
+    expect(within(screen.getByRole('region', { name: '商品' })).getByText('标准洗车券/单次券')).toBeTruthy();
     expect(screen.queryByRole('region', { name: '物流信息' })).toBeNull();
   });
 

@@ -72,7 +72,7 @@ describe('the check of a space for a new reservation', () => {
     ['free but out of use', { lotStatus: 1, lotCondition: 0 }, null, 'unusable'],
     ['in another state', { lotStatus: 3, lotCondition: 1 }, null, 'unusable'],
     ['reserved by an own plate', { lotStatus: 2, plateNumber: '粤B12345' }, null, 'pass'],
-    ['reserved by another plate', { lotStatus: 2, plateNumber: '京A****8' }, null, 'reserved'],
+    ['reserved by another plate', { lotStatus: 2, plateNumber: '京A *** 88' }, null, 'reserved'],
     ['reserved by a plate shared with the user', { lotStatus: 2, plateNumber: '粤B55555' }, null, 'pass'],
     ['reserved, the order’s own plate standing in', { lotStatus: 2, plateNumber: '' }, '粤B12345', 'pass'],
     ['reserved, the order’s other plate standing in', { lotStatus: 2 }, '京A88888', 'reserved'],

@@ -46,8 +46,9 @@ describe('a car park with every service', () => {
   it('shows its free and reservable spaces, fee rule, position and services in order', async () => {
     await open('P0001');
     await ready('维斯科技园停车场');
-    expect(screen.getByText('57')).toBeTruthy();
-    expect(screen.getByText('/ 320', { normalizer: (t) => t.trim() })).toBeTruthy();
+    // The count of its in-lot home: 24 of the guidance map's 48 spaces are free.
+    expect(screen.getByText('24')).toBeTruthy();
+    expect(screen.getByText('/ 48', { normalizer: (t) => t.trim() })).toBeTruthy();
     expect(screen.getByText('5/5')).toBeTruthy();
     expect(screen.getByText('首小时5元，之后每小时5元')).toBeTruthy();
     const services = within(screen.getByRole('region', { name: '车场服务' })).getAllByRole('listitem');

@@ -249,7 +249,8 @@ describe('nearby car parks', () => {
     act(() => {
       world.services.location.clients[0]?.deliverFix(fix);
     });
-    await screen.findByText('广东省深圳市南山区粤海街道科技园南区'.replace(/.*街道/, ''));
+    // 四川省成都市青羊区少城街道人民南路一段86号, shortened to its street address.
+    await screen.findByText('人民南路一段86号');
 
     fireEvent.click(screen.getByRole('button', { name: '重新定位' }));
     await waitFor(() => expect(world.services.location.clients[0]?.running).toBe(true));
