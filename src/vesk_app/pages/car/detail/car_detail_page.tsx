@@ -33,7 +33,8 @@ export function CarDetailPage({ carNo, isOwner }: CarDetailPageProps) {
   const [record, setRecord] = useState<CarVerifyEntity | null>(null);
   const [query, setQuery] = useState<'running' | 'failed' | 'answered'>('running');
   const owner = isOwner === '1';
-  const stage: VerifyStage = query === 'answered' ? verifyStageOf(record) : query === 'running' ? 'unknown' : 'failed';
+  const stage: VerifyStage =
+    query === 'answered' ? verifyStageOf(record) : query === 'running' ? 'unknown' : 'failed';
 
   const presenter = useBasePageMixin<CarDetailIMvpView, CarDetailPresenter>(
     'CarDetailPage',

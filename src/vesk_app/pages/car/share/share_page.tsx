@@ -21,7 +21,15 @@ import './share_page.css';
 
 const MOBILE_INPUT = '请输入授权手机号';
 
-function StateBlock({ type, text, action }: { type: StateType; text?: string; action?: () => void }): ReactNode {
+function StateBlock({
+  type,
+  text,
+  action,
+}: {
+  type: StateType;
+  text?: string;
+  action?: () => void;
+}): ReactNode {
   return (
     <>
       <div className="vesk-share__gap" />

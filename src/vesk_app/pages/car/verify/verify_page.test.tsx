@@ -90,11 +90,22 @@ describe('VerifyPage', () => {
     expect(screen.getByText('请输入车系')).toBeTruthy();
   });
 
-  it('an unbound plate asks to bind it first; "确认" replaces the page by the vehicle list', async () => {
+  it.each<[string, string, string[]]>([
+    ['"确认" replaces the page by the vehicle list', '确认', ['/detail', '/car/manage']],
+    ['"取消" leaves the empty form', '取消', ['/detail', '/verify']],
+  ])('an unbound plate asks to bind it first: %s', async (_name, button, paths) => {
     await open([ok('Car/IsBindCar')]);
-    fireEvent.click(within(dialogWith('您未绑定该车牌，请先绑定后再操作')).getByText('确认'));
-    await waitFor(() => expect(pagePaths()).toEqual(['/detail', '/car/manage']));
+    const dialog = dialogWith('您未绑定该车牌，请先绑定后再操作');
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['取消', '确认']);
+    fireEvent.click(within(dialog).getByText(button));
+    await waitFor(() => expect(pagePaths()).toEqual(paths));
+    expect(screen.queryByText('您未绑定该车牌，请先绑定后再操作')).toBeNull();
     expect((await world.h.requests()).map((r) => r.path)).not.toContain('CarVerify/state');
+    if (button === '取消') expect(screen.getByText('请输入品牌')).toBeTruthy();
   });
 
   it.each<[RegExp, string, number]>([

@@ -53,7 +53,10 @@ export function VerifyPage({ carNo }: { readonly carNo: string }) {
     {
       setUploadToken: (token) => imageKey.current?.setToken(token),
       onPlateNotBound: () => {
-        void Utils.showConfirmDialog(() => NavigatorUtils.push(carManage(), { replace: true }));
+        // "取消" leaves the empty form.
+        void Utils.showConfirmDialog(() => NavigatorUtils.push(carManage(), { replace: true }), {
+          showCancel: true,
+        });
       },
       onGetVerifyInfo: (record) => {
         const names = splitBrand(record.brand);
