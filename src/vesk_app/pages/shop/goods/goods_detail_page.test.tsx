@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { shopOrder } from '#app/common/routes/shop_routes';
 import { pagePaths, testWorld } from '#test/app_harness';
