@@ -47,16 +47,26 @@ describe('UserPushSettingPage', () => {
 
   it.each<[string, FaultSpec, string]>([
     ['a refusal', { path: 'User/GetCarPush', body: '{"state":-1,"desc":"服务繁忙"}' }, '服务繁忙'],
-    ['an error status', { path: 'User/GetCarPush', status: 503, body: 'Service Unavailable' }, '服务器异常(503)'],
-  ])('a load that fails by %s says why and offers "重新加载" instead of spinners', async (_name, fault, told) => {
-    await t.h.fault([fault, reply({ isPartnerPush: 0, isCarPush: 1 })]);
-    t.openPage('/p', <UserPushSettingPage />);
-    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
-    expect(t.toasts).toEqual([told]);
-    await screen.findAllByRole('switch');
-    expect([partner().getAttribute('aria-checked'), car().getAttribute('aria-checked')]).toEqual(['false', 'true']);
-    expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
-  });
+    [
+      'an error status',
+      { path: 'User/GetCarPush', status: 503, body: 'Service Unavailable' },
+      '服务器异常(503)',
+    ],
+  ])(
+    'a load that fails by %s says why and offers "重新加载" instead of spinners',
+    async (_name, fault, told) => {
+      await t.h.fault([fault, reply({ isPartnerPush: 0, isCarPush: 1 })]);
+      t.openPage('/p', <UserPushSettingPage />);
+      fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+      expect(t.toasts).toEqual([told]);
+      await screen.findAllByRole('switch');
+      expect([partner().getAttribute('aria-checked'), car().getAttribute('aria-checked')]).toEqual([
+        'false',
+        'true',
+      ]);
+      expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
+    },
+  );
 
   it('turning on sends "IsOpen" 1 at once', async () => {
     await t.h.fault(reply({ isPartnerPush: 0, isCarPush: 1 }));
