@@ -219,7 +219,11 @@ function bookingPage(state: DevState, rawQuery: string): { status: number; html:
   ) {
     return {
       status: 401,
-      html: page('预约', '<h1>登录已失效</h1><p class="note">请返回后重新打开预约详情</p>', BOOK_STYLE),
+      html: page(
+        '预约',
+        `<h1>登录已失效</h1><p class="note">请返回后重新打开预约详情</p>${SAYS_READY}`,
+        BOOK_STYLE,
+      ),
     };
   }
   const code = queryValue(query, 'code') ?? '';
@@ -227,7 +231,7 @@ function bookingPage(state: DevState, rawQuery: string): { status: number; html:
     (o) => o.kind === 7 && code !== '' && o.detail.authcode === code,
   );
   if (order === undefined) {
-    return { status: 404, html: page('预约', '<h1>未找到该预约</h1>', BOOK_STYLE) };
+    return { status: 404, html: page('预约', `<h1>未找到该预约</h1>${SAYS_READY}`, BOOK_STYLE) };
   }
   const { activityname, totalcount, usedcount } = order.detail;
   const left = (totalcount ?? 0) - (usedcount ?? 0);
@@ -238,7 +242,7 @@ function bookingPage(state: DevState, rawQuery: string): { status: number; html:
       `<h1>预约详情</h1><section><p>${escapeHtml(activityname ?? '')}</p>` +
         `<p>预约码</p><p class="code">${escapeHtml(code)}</p>` +
         `<p>剩余次数：${left} / ${totalcount ?? 0}次</p>` +
-        '<p class="note">到店出示预约码即可使用服务</p></section>',
+        `<p class="note">到店出示预约码即可使用服务</p></section>${SAYS_READY}`,
       BOOK_STYLE,
     ),
   };
