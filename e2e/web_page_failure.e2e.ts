@@ -60,6 +60,8 @@ test.beforeEach(async ({ page }) => {
 
 for (const failing of FAILING_PAGES) {
   test(`${failing.name}: the network view with its retry, which loads the page`, async ({ page }) => {
+    // The user waits out the connect time-out before the page gives way.
+    test.setTimeout(60_000);
     await main.fault(failing.fault);
     await failing.open(page);
     // What the frame holds (an error text, raw JSON, a page without its script) is never seen.
