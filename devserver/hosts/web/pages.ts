@@ -132,8 +132,8 @@ const PARK_MAP_PAGE = page(
 /** The space picker: its script reads the spaces from the picker's data request. */
 const SUBSCRIBE_PAGE = page(
   '车位预约',
-  '<div id="grid" role="group" aria-label="车位"></div>' +
-    statusBlock() +
+  statusBlock() +
+    '<div id="grid" role="group" aria-label="车位"></div>' +
     '<footer><span id="chosen"></span><button type="button" id="reserve" disabled>预约车位</button></footer>' +
     '<script src="/App/channel.js"></script><script src="/App/Map/subscribe.js"></script>',
   PAGE_STYLE + SUBSCRIBE_STYLE + STATUS_STYLE,
