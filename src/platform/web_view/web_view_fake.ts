@@ -64,8 +64,6 @@ export function createFakeWebView(options: WebViewOptions) {
     fail(): void {
       if (!disposed) options.onPageFailed?.();
     },
-    /** The origin whose pages say they are ready, as the view was told. */
-    readyOrigin: options.readyOrigin,
   };
   return view satisfies WebViewController;
 }
