@@ -2,7 +2,10 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { contentSecurityPolicy } from './scripts/lib/content_security_policy.mjs';
+import {
+  contentSecurityPolicy,
+  devServerContentSecurityPolicy,
+} from './scripts/lib/content_security_policy.mjs';
 
 const folder = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -15,8 +18,8 @@ const LAYER_ALIASES = [
 ];
 
 /**
- * Built indexes carry the policy as their first element, ahead of every script. The development server has none:
- * its module reloading runs an inline preamble.
+ * Built indexes carry the policy as their first element, ahead of every script. The development server sends its
+ * own as a header: the same frame rule, without the script rules that its module reloading could not run under.
  */
 function securityPolicy(): Plugin {
   let policy = '';
@@ -36,8 +39,25 @@ function securityPolicy(): Plugin {
   };
 }
 
+function devServerSecurityPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'vesk-dev-server-content-security-policy',
+    apply: 'serve',
+    configResolved: (config) => {
+      policy = devServerContentSecurityPolicy(loadEnv(config.mode, config.envDir || 'config', 'VITE_'));
+    },
+    configureServer: (server) => {
+      server.middlewares.use((_request, response, next) => {
+        response.setHeader('Content-Security-Policy', policy);
+        next();
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), securityPolicy()],
+  plugins: [react(), securityPolicy(), devServerSecurityPolicy()],
   resolve: { alias: LAYER_ALIASES },
   envDir: 'config',
   server: { host: '127.0.0.1', port: 8600, strictPort: true },

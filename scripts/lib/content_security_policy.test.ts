@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './content_security_policy.mjs';
+import { contentSecurityPolicy, devServerContentSecurityPolicy } from './content_security_policy.mjs';
 
 const directives = (policy: string) => Object.fromEntries(policy.split('; ').map((d) => d.split(/ (.*)/, 2)));
 
@@ -40,5 +40,21 @@ describe('contentSecurityPolicy', () => {
       VITE_BASE_WX_URL_PROD: 'https://p.example/',
     };
     expect(directives(contentSecurityPolicy({ ...env, ...overrides }))['frame-src']).toBe(frames);
+  });
+
+  it("the development server's policy has the same frame rule, and leaves scripts to module reloading", () => {
+    const env = {
+      VITE_IS_DEVELOPMENT: 'false',
+      VITE_BASE_WX_URL_TEST: 'https://test.pages.example/',
+      VITE_BASE_WX_URL_PROD: 'http://127.0.0.1:8607/',
+    };
+    const dev = directives(devServerContentSecurityPolicy(env));
+    const built = directives(contentSecurityPolicy(env));
+    expect(dev).toEqual({
+      'frame-src': 'http://127.0.0.1:8607',
+      'object-src': "'none'",
+      'base-uri': "'none'",
+    });
+    expect(dev['frame-src']).toBe(built['frame-src']);
   });
 });

@@ -4,26 +4,36 @@ import { control, devServerForTests, send } from '../../test_support';
 
 const dev = devServerForTests();
 
-/** The JSON data block of a page. */
-async function dataOf(path: string, id: string): Promise<Record<string, unknown>> {
+/** What a page's data request answers. */
+async function dataOf(path: string): Promise<Record<string, unknown>> {
   const wire = await send(dev.server, 'web', path);
   expect(wire.status).toBe(200);
-  const block = new RegExp(`<script type="application/json" id="${id}">(.*?)</script>`).exec(wire.text);
-  return JSON.parse(block?.[1] ?? 'null') as Record<string, unknown>;
+  return JSON.parse(wire.text) as Record<string, unknown>;
 }
 
 describe('the operator pages of the nearby car parks and reservations', () => {
-  it('the map, also under the doubled slash, carries the car parks round its point', async () => {
-    const data = await dataOf('/App/Navigation/mobile?lat=30.65334&lng=104.067835&reserved=false', 'parks');
+  it.each<[string, string]>([
+    ['the map', 'App/Navigation/mobile?lat=30.65334&lng=104.067835&reserved=false'],
+    ['the map under the doubled slash', '/App/Navigation/mobile?lat=30.65334&lng=104.067835&reserved=false'],
+    ['the picker', '/App/Map/subscribe?p=P0001&lot='],
+  ])('%s says it is ready once it runs, and tells nothing before its data came', async (_name, path) => {
+    const wire = await send(dev.server, 'web', path);
+    expect(wire.status).toBe(200);
+    expect(wire.text).toContain('<script src="/App/channel.js"></script>');
+    expect(wire.text).not.toMatch(/暂无|附近\d/);
+  });
+
+  it("the map's data carries the car parks round its point", async () => {
+    const data = await dataOf('App/Navigation/mobile/data?lat=30.65334&lng=104.067835&reserved=false');
     expect(data.centre).toEqual({ lat: 30.65334, lng: 104.067835 });
     expect((data.parks as unknown[]).length).toBe(23);
-    const far = await dataOf('App/Navigation/mobile?lat=30.62003&lng=104.07011&reserved=true', 'parks');
+    const far = await dataOf('App/Navigation/mobile/data?lat=30.62003&lng=104.07011&reserved=true');
     expect((far.parks as Array<{ code: string }>).map((p) => p.code)).toEqual(['P0007']);
   });
 
   it('the picker tells each space free, taken or out of use', async () => {
     await control(dev.server, 'scenario', { name: 'reserved-taken' });
-    const data = await dataOf('App/Map/subscribe?p=P0001&lot=B2-021', 'lots');
+    const data = await dataOf('App/Map/subscribe/data?p=P0001&lot=B2-021');
     const states = Object.fromEntries(
       (data.lots as Array<{ lotNo: string; state: string }>).map((l) => [l.lotNo, l.state]),
     );
@@ -46,11 +56,8 @@ describe('the operator pages of the nearby car parks and reservations', () => {
   });
 
   it('writes no text of the query as markup', async () => {
-    const wire = await send(
-      dev.server,
-      'web',
-      `/App/Map/subscribe?p=${encodeURIComponent('</script><b>x')}&lot=`,
-    );
-    expect(wire.text).not.toContain('</script><b>');
+    const query = `?p=${encodeURIComponent('</script><b>x')}&lot=`;
+    expect((await send(dev.server, 'web', `/App/Map/subscribe${query}`)).text).not.toContain('<b>x');
+    expect(await dataOf(`App/Map/subscribe/data${query}`)).toMatchObject({ parkCode: '</script><b>x' });
   });
 });

@@ -18,7 +18,10 @@ export function page(title: string, body: string, head = ''): string {
   );
 }
 
-const PLACEHOLDER_PAGE = page('维斯', '<p>维斯</p>');
+/** The operator's pages say they are ready once they run; a page with no script of its own says it here. */
+const SAYS_READY = '<script src="/App/channel.js"></script><script src="/App/ready.js"></script>';
+
+const PLACEHOLDER_PAGE = page('维斯', `<p>维斯</p>${SAYS_READY}`);
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -33,7 +36,7 @@ function echoPage(rawQuery: string): string {
   const step = Number(query.find(([key]) => key === 'step')?.[1] ?? '1');
   const next = Number.isInteger(step) && step > 0 ? step + 1 : 2;
   const lines = query.map(([key, value]) => `<li>${escapeHtml(`${key}=${value}`)}</li>`).join('');
-  return page('回显', `<ul>${lines}</ul><p><a href="/echo?step=${next}">下一页</a></p>`);
+  return page('回显', `<ul>${lines}</ul><p><a href="/echo?step=${next}">下一页</a></p>${SAYS_READY}`);
 }
 
 const STATIC_DIR = join(dirname(fileURLToPath(import.meta.url)), 'static');
@@ -41,12 +44,7 @@ const MAP_SCRIPT = readFileSync(join(STATIC_DIR, 'cpgs_map.js'), 'utf8');
 const PARK_MAP_SCRIPT = readFileSync(join(STATIC_DIR, 'park_map.js'), 'utf8');
 const SUBSCRIBE_SCRIPT = readFileSync(join(STATIC_DIR, 'subscribe.js'), 'utf8');
 const CHANNEL_SCRIPT = readFileSync(join(STATIC_DIR, 'app_channel.js'), 'utf8');
-
-/** A JSON data block: read by the page's script, never run; "<" is escaped so no text can end the block. */
-function dataBlock(id: string, value: unknown): string {
-  const json = JSON.stringify(value).replace(/</g, '\\u003c');
-  return `<script type="application/json" id="${id}">${json}</script>`;
-}
+const READY_SCRIPT = 'window.appChannel.ready();\n';
 
 /** A query value as a coordinate in degrees, or the fallback when it is none. */
 function degreesIn(query: Map<string, string>, key: string, limit: number, fallback: number): number {
@@ -86,13 +84,25 @@ const SUBSCRIBE_STYLE = `<style>
   .lot.free span { color: #2fa84f; }
   .lot[aria-pressed="true"] { border-color: #4894f4; background: #eaf3ff; }
   footer { display: flex; align-items: center; justify-content: space-between; gap: 12px; padding: 12px 16px calc(12px + env(safe-area-inset-bottom)); background: #fff; font-size: 14px; }
-  #empty { padding: 40px 16px; text-align: center; color: #797979; }
 </style>`;
+
+/** Where a page tells what its data request is doing: loading, failed (with its retry), or empty. */
+const STATUS_STYLE = `<style>
+  .status { display: flex; flex-direction: column; align-items: center; gap: 12px; padding: 40px 16px; text-align: center; color: #797979; font-size: 14px; }
+  .status.over { position: absolute; inset: 0; justify-content: center; background: rgba(238, 243, 234, 0.92); }
+</style>`;
+
+function statusBlock(extraClass = ''): string {
+  return (
+    `<div id="status" class="status${extraClass}" role="status"><span id="status-text">加载中…</span>` +
+    '<button type="button" id="reload" hidden>重新加载</button></div>'
+  );
+}
 
 const PAGE_CSP = "default-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data:";
 
-/** The car parks round the point of the query, as markers with their actions. */
-function parkMapPage(rawQuery: string): string {
+/** The data of the nearby map: the car parks round the point of the query. */
+function parkMapData(rawQuery: string) {
   const query = new Map(parseQuery(rawQuery));
   const lat = degreesIn(query, 'lat', 90, MAP_CENTRE.latitude);
   const lng = degreesIn(query, 'lng', 180, MAP_CENTRE.longitude);
@@ -106,16 +116,28 @@ function parkMapPage(rawQuery: string): string {
     reservable: park.reservedLot,
     cpgs: park.cpgsFlag,
   }));
-  return page(
-    '附近停车场',
-    '<header><span id="count"></span><button type="button" id="list">列表</button></header>' +
-      '<div id="map" role="group" aria-label="停车场地图"></div>' +
-      '<section id="card" aria-label="停车场" hidden></section>' +
-      dataBlock('parks', { centre: { lat, lng }, radius: NEARBY_RADIUS, parks }) +
-      '<script src="/App/channel.js"></script><script src="/App/Navigation/mobile.js"></script>',
-    PAGE_STYLE + PARK_MAP_STYLE,
-  );
+  return { centre: { lat, lng }, radius: NEARBY_RADIUS, parks };
 }
+
+/** The nearby map: its script reads the car parks from the map's data request and draws them as markers. */
+const PARK_MAP_PAGE = page(
+  '附近停车场',
+  '<header><span id="count"></span><button type="button" id="list" disabled>列表</button></header>' +
+    `<div id="map" role="group" aria-label="停车场地图">${statusBlock(' over')}</div>` +
+    '<section id="card" aria-label="停车场" hidden></section>' +
+    '<script src="/App/channel.js"></script><script src="/App/Navigation/mobile.js"></script>',
+  PAGE_STYLE + PARK_MAP_STYLE + STATUS_STYLE,
+);
+
+/** The space picker: its script reads the spaces from the picker's data request. */
+const SUBSCRIBE_PAGE = page(
+  '车位预约',
+  statusBlock() +
+    '<div id="grid" role="group" aria-label="车位"></div>' +
+    '<footer><span id="chosen"></span><button type="button" id="reserve" disabled>预约车位</button></footer>' +
+    '<script src="/App/channel.js"></script><script src="/App/Map/subscribe.js"></script>',
+  PAGE_STYLE + SUBSCRIBE_STYLE + STATUS_STYLE,
+);
 
 const MAP_STYLE = `<style>
   html, body { margin: 0; height: 100%; font-family: sans-serif; background: #eef1f5; color: #1e1e1e; }
@@ -199,7 +221,11 @@ function bookingPage(state: DevState, rawQuery: string): { status: number; html:
   ) {
     return {
       status: 401,
-      html: page('预约', '<h1>登录已失效</h1><p class="note">请返回后重新打开预约详情</p>', BOOK_STYLE),
+      html: page(
+        '预约',
+        `<h1>登录已失效</h1><p class="note">请返回后重新打开预约详情</p>${SAYS_READY}`,
+        BOOK_STYLE,
+      ),
     };
   }
   const code = queryValue(query, 'code') ?? '';
@@ -207,7 +233,7 @@ function bookingPage(state: DevState, rawQuery: string): { status: number; html:
     (o) => o.kind === 7 && code !== '' && o.detail.authcode === code,
   );
   if (order === undefined) {
-    return { status: 404, html: page('预约', '<h1>未找到该预约</h1>', BOOK_STYLE) };
+    return { status: 404, html: page('预约', `<h1>未找到该预约</h1>${SAYS_READY}`, BOOK_STYLE) };
   }
   const { activityname, totalcount, usedcount } = order.detail;
   const left = (totalcount ?? 0) - (usedcount ?? 0);
@@ -218,7 +244,7 @@ function bookingPage(state: DevState, rawQuery: string): { status: number; html:
       `<h1>预约详情</h1><section><p>${escapeHtml(activityname ?? '')}</p>` +
         `<p>预约码</p><p class="code">${escapeHtml(code)}</p>` +
         `<p>剩余次数：${left} / ${totalcount ?? 0}次</p>` +
-        '<p class="note">到店出示预约码即可使用服务</p></section>',
+        `<p class="note">到店出示预约码即可使用服务</p></section>${SAYS_READY}`,
       BOOK_STYLE,
     ),
   };
@@ -234,7 +260,7 @@ const MAP_CSP = "default-src 'self'; style-src 'self' 'unsafe-inline'; img-src '
  */
 export const pageRoutes: HostRoutes = (app, { state }) => {
   /** The reservable spaces of the car park of the query, each free, taken or out of use. */
-  const subscribePage = (rawQuery: string): string => {
+  const subscribeData = (rawQuery: string) => {
     const query = new Map(parseQuery(rawQuery));
     const parkCode = query.get('p') ?? '';
     const lots = state.reserved.lotsOf(parkCode).map((lot) => ({
@@ -245,16 +271,9 @@ export const pageRoutes: HostRoutes = (app, { state }) => {
       state:
         lot.lotCondition !== 1 ? 'unusable' : state.reserved.holder(parkCode, lot.lotId) ? 'taken' : 'free',
     }));
-    return page(
-      '车位预约',
-      '<div id="grid" role="group" aria-label="车位"></div>' +
-        '<p id="empty">暂无可预约车位</p>' +
-        '<footer><span id="chosen"></span><button type="button" id="reserve">预约车位</button></footer>' +
-        dataBlock('lots', { parkCode, lots, start: query.get('lot') ?? '' }) +
-        '<script src="/App/channel.js"></script><script src="/App/Map/subscribe.js"></script>',
-      PAGE_STYLE + SUBSCRIBE_STYLE,
-    );
+    return { parkCode, lots, start: query.get('lot') ?? '' };
   };
+  const JSON_TYPE = 'application/json; charset=utf-8';
 
   app.get('/', async (_request, reply) => reply.type(HTML).send(PLACEHOLDER_PAGE));
   app.get('/Eshop/Book/manage', async (request, reply) => {
@@ -262,7 +281,7 @@ export const pageRoutes: HostRoutes = (app, { state }) => {
     return reply
       .code(status)
       .type(HTML)
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .header('content-security-policy', "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'")
       .header('cache-control', 'no-store')
       .header('referrer-policy', 'no-referrer')
       .send(html);
@@ -284,21 +303,25 @@ export const pageRoutes: HostRoutes = (app, { state }) => {
 
   // The app writes the base URL ("…/") directly before "/App/…", so the doubled slash is served too.
   for (const prefix of ['', '/']) {
-    app.get(`${prefix}/App/Navigation/mobile`, async (request, reply) =>
-      reply
-        .type(HTML)
-        .header('content-security-policy', PAGE_CSP)
-        .send(parkMapPage(splitUrl(request.url).rawQuery)),
+    app.get(`${prefix}/App/Navigation/mobile`, async (_request, reply) =>
+      reply.type(HTML).header('content-security-policy', PAGE_CSP).send(PARK_MAP_PAGE),
     );
-    app.get(`${prefix}/App/Map/subscribe`, async (request, reply) =>
-      reply
-        .type(HTML)
-        .header('content-security-policy', PAGE_CSP)
-        .send(subscribePage(splitUrl(request.url).rawQuery)),
+    app.get(`${prefix}/App/Map/subscribe`, async (_request, reply) =>
+      reply.type(HTML).header('content-security-policy', PAGE_CSP).send(SUBSCRIBE_PAGE),
     );
   }
+  // The pages' data requests, with the query of the page.
+  app.get('/App/Navigation/mobile/data', async (request, reply) =>
+    reply.type(JSON_TYPE).send(JSON.stringify(parkMapData(splitUrl(request.url).rawQuery))),
+  );
+  app.get('/App/Map/subscribe/data', async (request, reply) =>
+    reply.type(JSON_TYPE).send(JSON.stringify(subscribeData(splitUrl(request.url).rawQuery))),
+  );
   app.get('/App/channel.js', async (_request, reply) =>
     reply.type('text/javascript; charset=utf-8').send(CHANNEL_SCRIPT),
+  );
+  app.get('/App/ready.js', async (_request, reply) =>
+    reply.type('text/javascript; charset=utf-8').send(READY_SCRIPT),
   );
   app.get('/App/Navigation/mobile.js', async (_request, reply) =>
     reply.type('text/javascript; charset=utf-8').send(PARK_MAP_SCRIPT),

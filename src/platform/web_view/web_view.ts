@@ -18,8 +18,20 @@ export interface WebViewOptions {
   readonly title: string;
   /** The channel "App"; without it the page can send nothing and no page function can be called. */
   readonly channel?: WebViewChannel;
+  /**
+   * The origin whose pages say when they are ready (the operator's web pages): `onPageReady` runs when a page
+   * of this origin in the view's own frame says so, whether or not there is a channel.
+   */
+  readonly readyOrigin?: string;
   /** After every page load. */
   onPageFinished?(): void;
+  /** A page of `readyOrigin` said it is ready: it runs and shows what it should. */
+  onPageReady?(): void;
+  /**
+   * The page cannot be shown: the browser refused the frame's address, or the frame came to hold a document
+   * of the app's own origin, which the view then removes at once.
+   */
+  onPageFailed?(): void;
 }
 
 export interface WebViewController {

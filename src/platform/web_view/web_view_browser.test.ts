@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewController } from './web_view';
-import { createIframeWebView, sandboxTokens } from './web_view_browser';
+import { createIframeWebView, FRAME_SANDBOX } from './web_view_browser';
 
 const OPERATOR = 'https://wx.example.cn';
 const PAGE = `${OPERATOR}/cpgs/map.html`;
@@ -11,23 +11,28 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-function open(withChannel = true) {
+function open(withChannel = true, readyOrigin: string | null = `${OPERATOR}/h5/`) {
   const container = document.createElement('div');
   document.body.appendChild(container);
   const messages: string[] = [];
+  const events: string[] = [];
   let finished = 0;
   const view = createIframeWebView(container, {
     title: '场内导航',
     channel: withChannel
       ? { allowedOrigin: `${OPERATOR}/h5/`, onMessage: (m) => messages.push(m) }
       : undefined,
+    readyOrigin: readyOrigin ?? undefined,
     onPageFinished: () => finished++,
+    onPageReady: () => events.push('ready'),
+    onPageFailed: () => events.push('failed'),
   });
   opened.push(view);
   return {
     container,
     view,
     messages,
+    events,
     finished: () => finished,
     frame: () => container.querySelector('iframe'),
   };
@@ -56,21 +61,13 @@ describe('iframe web view: addresses', () => {
     expect(frame()?.getAttribute('src') ?? null).toBe(loads ? url : null);
   });
 
-  it.each<[string, string, boolean]>([
-    ['a page of another origin keeps its origin', 'https://wx.example.cn', true],
-    ['another port of the app host', 'http://localhost:3001', true],
-    ["a page of the app's own origin does not", 'http://localhost:3000', false],
-  ])('sandbox: %s', (_name, pageOrigin, sameOrigin) => {
-    const tokens = sandboxTokens(pageOrigin, 'http://localhost:3000').split(' ');
-    expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
-    expect(tokens.includes('allow-same-origin')).toBe(sameOrigin);
-    expect(tokens.some((t) => /top-navigation|popups|modals/.test(t))).toBe(false);
-  });
-
-  it("gives the frame the sandbox of the page it loads, and leaves the app's own origin out", () => {
+  it("gives every frame one sandbox, and leaves the app's own origin out", () => {
     const { view, frame } = open();
     view.loadUrl(PAGE);
-    expect(frame()?.getAttribute('sandbox')).toBe(sandboxTokens(OPERATOR, window.location.origin));
+    const tokens = frame()?.getAttribute('sandbox')?.split(' ') ?? [];
+    expect(tokens).toEqual(FRAME_SANDBOX.split(' '));
+    expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-same-origin']));
+    expect(tokens.some((t) => /top-navigation|popups|modals/.test(t))).toBe(false);
     expect(view.loadUrl(`${window.location.origin}/`)).toBe(false);
     expect(frame()?.getAttribute('src')).toBe(PAGE);
   });
@@ -147,6 +144,28 @@ describe('iframe web view: channel "App"', () => {
     expect(messages).toEqual(delivered ? ['{"type":"navi"}'] : []);
   });
 
+  it.each<[string, string | null, string, Source, boolean]>([
+    ['the operator page in the own frame', `${OPERATOR}/h5/`, OPERATOR, 'own frame', true],
+    ['another origin in the own frame', `${OPERATOR}/h5/`, 'https://evil.example.com', 'own frame', false],
+    ['the operator origin from another frame', `${OPERATOR}/h5/`, OPERATOR, 'other frame', false],
+    ['a view told no ready origin', null, OPERATOR, 'own frame', false],
+  ])('"ready" from %s: heard %s', (_name, readyOrigin, origin, source, heard) => {
+    const { view, frame, events, messages } = open(false, readyOrigin);
+    view.loadUrl(PAGE);
+    const other = document.createElement('iframe');
+    document.body.appendChild(other);
+    const sources: Record<Source, Window | null> = {
+      'own frame': frameWindow(frame()),
+      'other frame': frameWindow(other),
+      'app window': window,
+      none: null,
+    };
+    const data = { channel: 'App', ready: true };
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source: sources[source] }));
+    expect(events).toEqual(heard ? ['ready'] : []);
+    expect(messages).toEqual([]);
+  });
+
   it('hears nothing after dispose, and dispose twice is harmless', () => {
     const { view, messages, frame, container } = open();
     view.loadUrl(PAGE);
@@ -158,6 +177,46 @@ describe('iframe web view: channel "App"', () => {
     );
     expect(messages).toEqual([]);
     expect(container.querySelector('iframe')).toBeNull();
+  });
+});
+
+describe('iframe web view: a frame that comes to hold the app', () => {
+  /** What a load finds in the frame: a document it can read (the app's origin) or none (another origin). */
+  it.each<[string, string | null, string[]]>([
+    [
+      "a page that navigated itself to the app's address is removed",
+      `${window.location.origin}/`,
+      ['failed'],
+    ],
+    ['a page of another origin is left', null, []],
+    ['the empty start of a frame is left', 'about:blank', []],
+  ])('%s', (_name, heldUrl, events) => {
+    const { view, frame, events: seen, finished, container } = open();
+    view.loadUrl(PAGE);
+    const held = heldUrl === null ? null : { URL: heldUrl, title: '维斯' };
+    Object.defineProperty(frame(), 'contentDocument', { get: () => held });
+    frame()?.dispatchEvent(new Event('load'));
+    expect(seen).toEqual(events);
+    expect(container.querySelector('iframe') === null).toBe(events.length > 0);
+    expect(finished()).toBe(events.length > 0 ? 0 : 1);
+  });
+
+  /** The browser's report of a refused frame navigation names the address, not the frame. */
+  it.each<[string, string, string, boolean]>([
+    ["the app's own address", 'frame-src', `${window.location.origin}/index.html`, true],
+    ["the page's own origin (the address the app loaded)", 'frame-src', `${OPERATOR}/other.html`, true],
+    ['an address of a third origin', 'frame-src', 'https://evil.example.com/', false],
+    ["a script of the app's origin", 'script-src-elem', `${window.location.origin}/x.js`, false],
+  ])('a refused navigation to %s: failed %s', (_name, directive, blockedURI, failed) => {
+    const { view, events, container } = open();
+    view.loadUrl(PAGE);
+    const report = Object.assign(new Event('securitypolicyviolation'), {
+      effectiveDirective: directive,
+      blockedURI,
+    });
+    document.dispatchEvent(report);
+    expect(events).toEqual(failed ? ['failed'] : []);
+    expect(container.querySelector('iframe') === null).toBe(failed);
   });
 });
 

@@ -11,12 +11,14 @@ import {
 
 /**
  * What crosses the frame boundary with postMessage. The page sends the app
- * `{ channel: "App", message: "<text>" }` (to `window.parent`); the app calls a page function with
+ * `{ channel: "App", message: "<text>" }` (to `window.parent`), and `{ channel: "App", ready: true }` once it
+ * runs; the app calls a page function with
  * `{ channel: "App", call: "<function name>", args: "<JSON text of the argument list>" }`, which the page
  * parses and applies: no script text is ever built from the arguments.
  */
 export type AppChannelEnvelope =
   | { readonly channel: typeof APP_CHANNEL; readonly message: string }
+  | { readonly channel: typeof APP_CHANNEL; readonly ready: true }
   | { readonly channel: typeof APP_CHANNEL; readonly call: string; readonly args: string };
 
 function originOf(address: string): string | null {
@@ -24,23 +26,30 @@ function originOf(address: string): string | null {
   return safe === null ? null : new URL(safe).origin;
 }
 
+function isRecord(data: unknown): data is Record<string, unknown> {
+  return typeof data === 'object' && data !== null;
+}
+
+function isReadyEnvelope(data: unknown): boolean {
+  return isRecord(data) && data.channel === APP_CHANNEL && data.ready === true;
+}
+
 function channelMessageOf(data: unknown): string | null {
-  if (typeof data !== 'object' || data === null) return null;
-  if (!('channel' in data) || data.channel !== APP_CHANNEL) return null;
-  if (!('message' in data) || typeof data.message !== 'string') return null;
-  return data.message;
+  if (!isRecord(data) || data.channel !== APP_CHANNEL) return null;
+  return typeof data.message === 'string' ? data.message : null;
 }
 
 /**
- * The frame's sandbox for a page: scripts and forms run; the page cannot navigate the app itself or open
- * windows. A page keeps its own origin (its storage, its cookies) only when that origin is not the app's: with
- * the app's origin it would reach the app's storage and the app's document.
+ * The sandbox of every frame, whatever it holds now or later: scripts and forms run; the page cannot navigate
+ * the app itself or open windows; it keeps its own origin (its storage, its cookies, the origin its channel
+ * messages are checked by). That is safe only while the frame never holds a document of the app's own origin,
+ * which would reach the app's storage and document: the app's frame policy refuses any such navigation,
+ * including one the page makes itself, and the view drops a frame found holding one all the same.
  */
-export function sandboxTokens(pageOrigin: string, appOrigin: string): string {
-  return pageOrigin === appOrigin
-    ? 'allow-scripts allow-forms'
-    : 'allow-scripts allow-same-origin allow-forms';
-}
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
+/** Directives by which the browser refuses a frame's navigation. */
+const FRAME_DIRECTIVES = new Set(['frame-src', 'child-src', 'default-src']);
 
 /**
  * An iframe web view. The frame's history is not readable across origins, so the view counts its own loads:
@@ -54,13 +63,36 @@ export function createIframeWebView(
   const doc = container.ownerDocument;
   const appOrigin = win.location.origin;
   const channelOrigin = options.channel === undefined ? null : originOf(options.channel.allowedOrigin);
+  const readyOrigin = options.readyOrigin === undefined ? null : originOf(options.readyOrigin);
   let frame: HTMLIFrameElement | null = null;
   let loads = 0;
   let depth = 0;
   let pendingBacks = 0;
   let disposed = false;
 
-  const onLoad = (): void => {
+  /** Whether the frame holds a document of the app's origin (another origin's cannot be read from here). */
+  const holdsAppDocument = (): boolean => {
+    try {
+      const held = frame?.contentDocument;
+      return held !== null && held !== undefined && originOf(held.URL) === appOrigin;
+    } catch {
+      return false;
+    }
+  };
+
+  const fail = (): void => {
+    frame?.removeEventListener('load', onLoad);
+    frame?.remove();
+    frame = null;
+    options.onPageFailed?.();
+  };
+
+  function onLoad(): void {
+    // Checked at every load, not only when the app chose the address: the page may have navigated itself.
+    if (holdsAppDocument()) {
+      fail();
+      return;
+    }
     loads++;
     if (pendingBacks > 0) {
       pendingBacks--;
@@ -69,21 +101,36 @@ export function createIframeWebView(
       depth++;
     }
     options.onPageFinished?.();
-  };
+  }
 
   const onMessage = (event: MessageEvent): void => {
     // Both checks: the origin alone would admit another frame of the same site, the source alone a page that
     // the frame navigated to elsewhere.
     if (frame === null || event.source !== frame.contentWindow || event.source === null) return;
+    if (isReadyEnvelope(event.data)) {
+      if (readyOrigin !== null && event.origin === readyOrigin) options.onPageReady?.();
+      return;
+    }
     if (channelOrigin === null || event.origin !== channelOrigin) return;
     const message = channelMessageOf(event.data);
     if (message !== null) options.channel?.onMessage(message);
   };
-  if (channelOrigin !== null) win.addEventListener('message', onMessage);
+  if (channelOrigin !== null || readyOrigin !== null) win.addEventListener('message', onMessage);
+
+  // The report names the refused address but not the frame: the frame's own origin, or the app's (a page that
+  // tried to take the frame there), is this view's.
+  const onViolation = (event: Event): void => {
+    if (frame === null) return;
+    const { effectiveDirective, blockedURI } = event as SecurityPolicyViolationEvent;
+    if (!FRAME_DIRECTIVES.has(effectiveDirective ?? '')) return;
+    const refused = originOf(blockedURI ?? '');
+    if (refused !== null && (refused === appOrigin || refused === originOf(frame.src))) fail();
+  };
+  doc.addEventListener('securitypolicyviolation', onViolation);
 
   function createFrame(src: string): HTMLIFrameElement {
     const created = doc.createElement('iframe');
-    created.setAttribute('sandbox', sandboxTokens(new URL(src).origin, appOrigin));
+    created.setAttribute('sandbox', FRAME_SANDBOX);
     // No autoplay, geolocation, camera or other powers are delegated to the page.
     created.setAttribute('allow', '');
     created.title = options.title;
@@ -99,11 +146,7 @@ export function createIframeWebView(
       const safe = webViewAddress(url, appOrigin);
       if (safe === null || disposed) return false;
       if (frame === null) frame = createFrame(safe);
-      else {
-        // Takes effect with this navigation.
-        frame.setAttribute('sandbox', sandboxTokens(new URL(safe).origin, appOrigin));
-        frame.src = safe;
-      }
+      else frame.src = safe;
       return true;
     },
     async getTitle() {
@@ -149,6 +192,7 @@ export function createIframeWebView(
       if (disposed) return;
       disposed = true;
       win.removeEventListener('message', onMessage);
+      doc.removeEventListener('securitypolicyviolation', onViolation);
       frame?.removeEventListener('load', onLoad);
       frame?.remove();
       frame = null;

@@ -1,7 +1,10 @@
 import type { JsonValue, WebViewController, WebViewHost, WebViewOptions } from './web_view';
 import { isPageFunctionName, webViewAddress } from './web_view';
 
-/** A scripted web view: the test sets `title` and `history`, and plays the page with `finishLoad`/`send`. */
+/**
+ * A scripted web view: the test sets `title` and `history`, and plays the page with `finishLoad`, `ready`,
+ * `fail` and `send`.
+ */
 export function createFakeWebView(options: WebViewOptions) {
   const loaded: string[] = [];
   const called: Array<{ readonly name: string; readonly args: string }> = [];
@@ -52,6 +55,14 @@ export function createFakeWebView(options: WebViewOptions) {
     /** The operator page sent a message on the channel. */
     send(message: string): void {
       if (!disposed) options.channel?.onMessage(message);
+    },
+    /** The page said it is ready. */
+    ready(): void {
+      if (!disposed) options.onPageReady?.();
+    },
+    /** The page could not be shown (refused, or found on the app's origin). */
+    fail(): void {
+      if (!disposed) options.onPageFailed?.();
     },
   };
   return view satisfies WebViewController;

@@ -200,14 +200,20 @@ export const Utils = {
     }
   },
 
-  /** The notice that the plate is not bound; its only button closes it, then runs `onConfirm`. */
-  async showConfirmDialog(onConfirm: () => void): Promise<void> {
+  /**
+   * The notice that the plate is not bound; "确认" closes it, then runs `onConfirm`. With `showCancel` it also
+   * has "取消", which only closes it.
+   */
+  async showConfirmDialog(
+    onConfirm: () => void,
+    { showCancel = false }: { showCancel?: boolean } = {},
+  ): Promise<void> {
     try {
       const { openConfirmDialog } = await loadConfirmDialog();
       openConfirmDialog({
         title: '温馨提示',
         message: '您未绑定该车牌，请先绑定后再操作',
-        showCancel: false,
+        showCancel,
         onConfirm,
       });
     } catch (error) {

@@ -11,18 +11,44 @@ const TOKEN = /^[^\s"'{}<>[\]]+$/;
 
 /**
  * "resource/token": the cloud-storage upload token for the page's picture box, handed to `onToken`; a failure,
- * or a reply that is no token, is toasted and hands nothing (an upload without a token does not start).
+ * or a reply that is no token, is toasted (unless told not to) and hands nothing but `onFailure` (an upload
+ * without a token does not start).
  */
 export function requestUploadToken(
   presenter: BasePagePresenter<IMvpView>,
   onToken: (token: string) => void,
-  { showProgress = true }: { showProgress?: boolean } = {},
+  {
+    showProgress = true,
+    errorToast = true,
+    onFailure,
+  }: { showProgress?: boolean; errorToast?: boolean; onFailure?: () => void } = {},
 ): void {
   presenter.asyncRequestNetwork('String', Method.post, 'resource/token', {
     showProgress,
+    errorToast,
     onSuccess: (token) => {
-      if (token !== null && TOKEN.test(token)) onToken(token);
-      else presenter.view.showToast(ExceptionHandle.messageOfLocal(ExceptionHandle.parse_error));
+      if (token !== null && TOKEN.test(token)) {
+        onToken(token);
+        return;
+      }
+      if (errorToast) presenter.view.showToast(ExceptionHandle.messageOfLocal(ExceptionHandle.parse_error));
+      onFailure?.();
     },
+    onError: () => onFailure?.(),
+  });
+}
+
+/**
+ * The picture box's own request, for a picture picked while it has no token: quiet, since the box tells the
+ * user when the picture cannot be uploaded; `answer` gets the token, or null.
+ */
+export function askUploadToken(
+  presenter: BasePagePresenter<IMvpView>,
+  answer: (token: string | null) => void,
+): void {
+  requestUploadToken(presenter, answer, {
+    showProgress: false,
+    errorToast: false,
+    onFailure: () => answer(null),
   });
 }

@@ -102,8 +102,9 @@ const ROWS: ReadonlyArray<readonly [string, Row]> = [
     {
       path: 'CarVerify/state',
       start: (v) => presenter(new CarDetailPresenter(), v).queryVerifyState('粤B12345'),
-      told: ['onGetVerifyInfo(null)'],
-      success: ['showToast'],
+      told: ['onGetVerifyInfoFailed'],
+      // Quietly: no toast, and above all no answer that reads as "no verification".
+      success: ['showToast', 'onGetVerifyInfo', 'onGetVerifyInfo(null)'],
     },
   ],
   [

@@ -1,12 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSettings, loadAppConfig } from '#app/common/app_config';
+import { Constant } from '#app/common/common';
+import { webPageTimeoutMs } from '#app/widgets/channel_web_view/web_frame';
 import { Platform } from '#platform/index';
 import { createFakeWebViewHost } from '#platform/web_view/web_view_fake';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
+import { readDevelopmentEnv } from '../../../../config/env_file';
 import { WebViewPage } from './web_view_page';
 
 let host: ReturnType<typeof createFakeWebViewHost>;
+
+beforeAll(() => AppSettings.init(loadAppConfig(readDevelopmentEnv({}))));
 
 beforeEach(() => {
   host = createFakeWebViewHost();
@@ -95,6 +101,28 @@ describe('WebViewPage title bar', () => {
     view.title = documentTitle;
     act(() => view.finishLoad());
     await waitFor(() => expect(heading()).toBe(shown));
+  });
+});
+
+describe('WebViewPage failure', () => {
+  it.each<[string, boolean]>([
+    ["an operator page (a message's web page) that loads but never says it is ready", false],
+    ['the same page once it said so', true],
+  ])('%s', (_name, said) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      openWeb('停车指南', `${Constant.getBaseWxUrl}echo?from=message`);
+      const view = onlyView();
+      act(() => {
+        view.finishLoad();
+        if (said) view.ready();
+        vi.advanceTimersByTime(webPageTimeoutMs());
+      });
+      expect(screen.queryByText('网络错误') !== null).toBe(!said);
+      expect(view.disposed).toBe(!said);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

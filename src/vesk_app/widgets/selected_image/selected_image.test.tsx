@@ -48,7 +48,7 @@ afterEach(() => {
   Platform.use({});
 });
 
-function mount(imageUrl = '') {
+function mount(imageUrl = '', requestToken?: (answer: (token: string | null) => void) => void) {
   const ref = createRef<SelectedImageState>();
   const onUploaded = vi.fn<(key: string) => void>();
   render(
@@ -60,6 +60,7 @@ function mount(imageUrl = '') {
         imageUrl={imageUrl}
         defaultAsset="user/head"
         onUploaded={onUploaded}
+        requestToken={requestToken}
       />
       <NavigatorHost />
     </>,
@@ -98,6 +99,23 @@ describe('SelectedImage upload', () => {
     await act(async () => put?.succeed());
     expect(onUploaded.mock.calls).toEqual([[put?.options.key]]);
     expect(put?.options.key).toMatch(KEY);
+  });
+
+  it.each<[string, string | null, number, string | null]>([
+    ['uploads it with the token it gets', 'asked-token', 1, null],
+    ['without one, says the picture was not uploaded and waits for nothing', null, 0, UPLOAD_FAILED],
+  ])('a picture picked without a token asks the page for one, once: %s', async (_name, token, puts, told) => {
+    const answers: Array<(token: string | null) => void> = [];
+    const { state, onUploaded } = mount('', (answer) => answers.push(answer));
+    await pick(state);
+    await pick(state);
+    expect([answers.length, state().isUploading()]).toEqual([1, true]);
+    act(() => answers[0]?.(token));
+    expect(uploads.puts.map((put) => put.options.token)).toEqual(puts === 0 ? [] : [token]);
+    await act(async () => uploads.puts[0]?.succeed());
+    expect(onUploaded).toHaveBeenCalledTimes(puts);
+    expect(state().isUploading()).toBe(false);
+    expect(screen.queryByText(UPLOAD_FAILED)?.textContent ?? null).toBe(told);
   });
 
   it.each([

@@ -45,6 +45,8 @@ function failureLine(error: unknown): string {
 export interface SelectedImageState {
   /** Keeps the upload token for this and every later upload; a picture waiting for it uploads now. */
   setToken(token: string): void;
+  /** Whether the latest picked picture is still on its way: waiting for its token, or uploading. */
+  isUploading(): boolean;
   /** Camera permission, then the choice of camera or album. */
   doSelectImg(): void;
   onTapImage(): void;
@@ -60,11 +62,25 @@ export interface SelectedImageProps {
   readonly defaultAsset: string;
   /** Receives the object key of the latest picked picture once it is uploaded. */
   readonly onUploaded: (key: string) => void;
+  /**
+   * Asks the page for a token when a picture is picked without one (the page's first request failed or is
+   * still running); `answer` takes the token, or null when there is none, and the user is told the picture
+   * was not uploaded.
+   */
+  readonly requestToken?: (answer: (token: string | null) => void) => void;
   readonly ref?: Ref<SelectedImageState>;
 }
 
 /** A square picture box: shows the stored picture, lets the user view it or pick a new one, and uploads it. */
-export function SelectedImage({ size, radius, imageUrl, defaultAsset, onUploaded, ref }: SelectedImageProps) {
+export function SelectedImage({
+  size,
+  radius,
+  imageUrl,
+  defaultAsset,
+  onUploaded,
+  requestToken,
+  ref,
+}: SelectedImageProps) {
   const hintId = useId();
   const [file, setFile] = useState<PickedImage | null>(null);
   const [fileUrl, setFileUrl] = useState<string | null>(null);
@@ -72,12 +88,14 @@ export function SelectedImage({ size, radius, imageUrl, defaultAsset, onUploaded
   const token = useRef<string | null>(null);
   /** The latest picture that has not started uploading (it waits for the token). */
   const waiting = useRef<PickedImage | null>(null);
+  /** A token asked of the page is on its way; it serves whichever picture is waiting when it comes. */
+  const asking = useRef(false);
   /** The upload of the latest picture; only its result counts. */
   const upload = useRef<AbortController | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
-  const latest = useRef({ imageUrl, onUploaded });
-  latest.current = { imageUrl, onUploaded };
+  const latest = useRef({ imageUrl, onUploaded, requestToken });
+  latest.current = { imageUrl, onUploaded, requestToken };
 
   useEffect(() => {
     mounted.current = true;
@@ -111,6 +129,7 @@ export function SelectedImage({ size, radius, imageUrl, defaultAsset, onUploaded
     if (uploadToken === null) {
       waiting.current = image;
       LogUtil.d('no upload token yet: the picture uploads when it arrives');
+      _askToken();
       return;
     }
     waiting.current = null;
@@ -141,6 +160,24 @@ export function SelectedImage({ size, radius, imageUrl, defaultAsset, onUploaded
       upload.current = null;
       Toast.show(UPLOAD_FAILED, { type: ToastType.fail });
     }
+  }
+
+  function _askToken(): void {
+    const ask = latest.current.requestToken;
+    if (ask === undefined || asking.current) return;
+    asking.current = true;
+    ask((answer) => {
+      asking.current = false;
+      if (!mounted.current) return;
+      if (answer !== null) {
+        setToken(answer);
+        return;
+      }
+      if (waiting.current === null) return;
+      // No token: this picture cannot be uploaded, and nothing must wait for it.
+      waiting.current = null;
+      Toast.show(UPLOAD_FAILED, { type: ToastType.fail });
+    });
   }
 
   async function _getImage(source: number): Promise<void> {
@@ -203,7 +240,9 @@ export function SelectedImage({ size, radius, imageUrl, defaultAsset, onUploaded
     if (image !== null) void _uploadImage(image);
   }
 
-  useImperativeHandle(ref, () => ({ setToken, doSelectImg, onTapImage }));
+  const isUploading = (): boolean => waiting.current !== null || upload.current !== null;
+
+  useImperativeHandle(ref, () => ({ setToken, isUploading, doSelectImg, onTapImage }));
 
   const _getImageProvider = (): string => {
     if (file !== null && fileUrl !== null) return fileUrl;

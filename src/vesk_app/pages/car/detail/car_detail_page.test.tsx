@@ -36,7 +36,7 @@ describe('CarDetailPage layout', () => {
     ['an owner in review', '1', record({ state: 0 }), '审核中', false],
     ['a verified owner', '1', record({ state: 1 }), '已认证', false],
     ['a refused owner', '1', record({ state: 2, remark: '照片不清晰' }), '认证失败', false],
-    ['an owner whose query failed', '1', { path: STATE, preset: 'drop' }, '申请认证', false],
+    ['an owner whose query failed', '1', { path: STATE, preset: 'drop' }, '查询失败，点击重试', false],
     ['a shared car ("0")', '0', record({ state: 1 }), null, true],
     ['a shared car (empty owner text)', '', record({ state: 1 }), null, true],
   ])('%s', async (_name, isOwner, fault, stateText, shared) => {
@@ -47,6 +47,29 @@ describe('CarDetailPage layout', () => {
     else await screen.findByText(stateText);
     // The query fails quietly.
     expect(screen.queryByText(/网络|异常/)).toBeNull();
+  });
+});
+
+describe('CarDetailPage when the verification state is not known', () => {
+  it('reads nothing while the query runs, so a verified car never reads "申请认证"', async () => {
+    await world.h.fault([{ path: STATE, latencyMs: 400 }]);
+    world.openPage('/under-test', <CarDetailPage carNo="粤B12345" isOwner="1" />);
+    await world.requested(STATE);
+    expect(screen.queryByText('申请认证')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /车辆共享/ }));
+    expect(screen.queryByText('请完善车主认证')).toBeNull();
+  });
+
+  it.each<[string, FaultSpec, RegExp]>([
+    ['an error status, tapping the row', { path: STATE, status: 500 }, /车主认证/],
+    ['a dropped connection, tapping "车辆共享"', { path: STATE, preset: 'drop' }, /车辆共享/],
+  ])('a query failed by %s asks again instead of for a verification', async (_name, fault, tapped) => {
+    await open('粤B12345', '1', [fault, record({ state: 1 })]);
+    expect(screen.getByText('查询失败，点击重试')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: tapped }));
+    await screen.findByText('已认证');
+    expect(screen.queryByText('请完善车主认证')).toBeNull();
+    expect(pagePaths()).toHaveLength(1);
   });
 });
 

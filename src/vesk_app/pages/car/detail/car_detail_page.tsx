@@ -18,7 +18,7 @@ import { BottomButton } from '../widgets/bottom_button';
 import type { CarDetailIMvpView } from './car_detail_i_mvp_view';
 import { CarDetailPresenter } from './car_detail_presenter';
 import { CarExplainWindow } from './car_explain_window';
-import { VERIFY_STAGE_TEXT, verifyStageOf } from './verify_state';
+import { VERIFY_STAGE_TEXT, type VerifyStage, verifyStageOf } from './verify_state';
 import '#tolmi/widgets/button/button.css';
 import './car_detail_page.css';
 
@@ -31,14 +31,20 @@ export interface CarDetailPageProps {
 /** One plate, its owner verification and the way to sharing and removal. */
 export function CarDetailPage({ carNo, isOwner }: CarDetailPageProps) {
   const [record, setRecord] = useState<CarVerifyEntity | null>(null);
+  const [query, setQuery] = useState<'running' | 'failed' | 'answered'>('running');
   const owner = isOwner === '1';
-  const stage = verifyStageOf(record);
+  const stage: VerifyStage =
+    query === 'answered' ? verifyStageOf(record) : query === 'running' ? 'unknown' : 'failed';
 
   const presenter = useBasePageMixin<CarDetailIMvpView, CarDetailPresenter>(
     'CarDetailPage',
     () => new CarDetailPresenter(),
     {
-      onGetVerifyInfo: setRecord,
+      onGetVerifyInfo: (found) => {
+        setRecord(found);
+        setQuery('answered');
+      },
+      onGetVerifyInfoFailed: () => setQuery('failed'),
       onDeleted: () => {
         openConfirmDialog({
           title: '提示',
@@ -51,6 +57,12 @@ export function CarDetailPage({ carNo, isOwner }: CarDetailPageProps) {
     },
   );
 
+  /** Reads the state again; the shown state stays until the answer. */
+  const queryVerifyState = () => {
+    if (query === 'failed') setQuery('running');
+    presenter.queryVerifyState(carNo);
+  };
+
   useEffect(() => {
     presenter.queryVerifyState(carNo);
   }, [presenter, carNo]);
@@ -62,7 +74,10 @@ export function CarDetailPage({ carNo, isOwner }: CarDetailPageProps) {
   };
 
   const _doVerify = () => {
-    if (stage === 'review') {
+    if (stage === 'unknown') return;
+    if (stage === 'failed') {
+      queryVerifyState();
+    } else if (stage === 'review') {
       openConfirmDialog({
         title: '审核中',
         message: '您的认证申请正在审核中，请耐心等待',
@@ -79,6 +94,12 @@ export function CarDetailPage({ carNo, isOwner }: CarDetailPageProps) {
   const whenVerified = (route: string) => {
     if (stage === 'verified') {
       NavigatorUtils.push(route);
+      return;
+    }
+    // Not known yet: asking for a verification the car may have would be wrong.
+    if (stage === 'unknown') return;
+    if (stage === 'failed') {
+      queryVerifyState();
       return;
     }
     openConfirmDialog({
@@ -115,7 +136,7 @@ export function CarDetailPage({ carNo, isOwner }: CarDetailPageProps) {
             <ClickItem
               title="车主认证"
               content={VERIFY_STAGE_TEXT[stage]}
-              onTap={stage === 'verified' ? undefined : _doVerify}
+              onTap={stage === 'verified' || stage === 'unknown' ? undefined : _doVerify}
             />
             <ClickItem title="车辆共享" content="" onTap={() => whenVerified(carShare(carNo))} />
             <ClickItem title="月租授权" content="" onTap={() => whenVerified(monthAuth(carNo))} />

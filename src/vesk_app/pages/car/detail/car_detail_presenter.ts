@@ -10,7 +10,7 @@ export class CarDetailPresenter extends BasePagePresenter<CarDetailIMvpView> {
       params: { carno: plate },
       errorToast: false,
       onSuccess: (record) => this.view.onGetVerifyInfo(record),
-      onError: () => this.view.onGetVerifyInfo(null),
+      onError: () => this.view.onGetVerifyInfoFailed(),
     });
   }
 

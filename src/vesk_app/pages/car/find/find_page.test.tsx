@@ -20,8 +20,13 @@ const world = testWorld({
   services: pictureFakes,
 });
 
-async function open(faults: FaultSpec[] = []): Promise<void> {
-  await world.h.fault([ok('resource/token', 'up-token'), ...faults]);
+const TOKEN_FAILS: FaultSpec = { path: 'resource/token', status: 500 };
+
+async function open(
+  faults: FaultSpec[] = [],
+  tokens: FaultSpec[] = [ok('resource/token', 'up-token')],
+): Promise<void> {
+  await world.h.fault([...tokens, ...faults]);
   render(<NavigatorHost />);
   act(() => {
     rootNavigator.push({ kind: 'page', path: '/car/manage', node: <p>车辆管理</p> });
@@ -30,12 +35,16 @@ async function open(faults: FaultSpec[] = []): Promise<void> {
   await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
 }
 
-/** Picks a photo and lets its upload end; the storage key. */
-async function upload(succeeds: boolean): Promise<string> {
+async function pickPhoto(): Promise<void> {
   fireEvent.click(screen.getByRole('button', { name: '选择图片' }));
   fireEvent.click(await screen.findByRole('button', { name: '相册' }));
   await waitFor(() => expect(world.services.imagePick.picks).toHaveLength(1));
   await act(async () => world.services.imagePick.picks.at(-1)?.answer(fakePicture('image/jpeg')));
+}
+
+/** Picks a photo and lets its upload end; the storage key. */
+async function upload(succeeds: boolean): Promise<string> {
+  await pickPhoto();
   await waitFor(() => expect(world.services.cloudUpload.puts).toHaveLength(1));
   const put = world.services.cloudUpload.puts[0];
   if (put === undefined) throw new Error('no upload');
@@ -59,6 +68,33 @@ describe('FindPage', () => {
     if (tried) await upload(false);
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await screen.findByText('请上传有效图片，如果上传失败请重新上传');
+    expect(await world.bodies(FIND)).toEqual([]);
+  });
+
+  it('after a failed token, the pick asks for one again and the photo goes up with it', async () => {
+    await open([ok(FIND)], [TOKEN_FAILS, ok('resource/token', 'second-token')]);
+    await pickPhoto();
+    await waitFor(() => expect(world.services.cloudUpload.puts).toHaveLength(1));
+    const put = world.services.cloudUpload.puts[0];
+    expect(put?.options.token).toBe('second-token');
+    // On its way: "提交" waits for it instead of sending no photo.
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await screen.findByText('图片上传中，请稍候');
+    await act(async () => put?.succeed());
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await screen.findByText('车牌找回申请已提交，请等待审核');
+    expect(await world.bodies(FIND)).toEqual([
+      { Carno: '京A88888', Image: `${AppSettings.current.uploadBaseUrl}${put?.options.key}` },
+    ]);
+  });
+
+  it('with no token to be had, the photo is told not uploaded and "提交" waits for nothing', async () => {
+    await open([], [TOKEN_FAILS, TOKEN_FAILS]);
+    await pickPhoto();
+    await screen.findByText('图片上传失败');
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await screen.findByText('请上传有效图片，如果上传失败请重新上传');
+    expect(world.services.cloudUpload.puts).toHaveLength(0);
     expect(await world.bodies(FIND)).toEqual([]);
   });
 

@@ -9,7 +9,7 @@ import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { EasyScrollView } from '#tolmi/widgets/container/easy_scroll_view';
 import { Scaffold } from '#tolmi/widgets/container/scaffold';
 import { openConfirmDialog } from '#tolmi/widgets/dialog/confirm_dialog';
-import { NO_PHOTO } from '../verify/verify_form';
+import { NO_PHOTO, PHOTO_UPLOADING } from '../verify/verify_form';
 import { BottomButton } from '../widgets/bottom_button';
 import { LicenceUploadRow } from '../widgets/licence_upload_row';
 import type { FindIMvpView } from './find_i_mvp_view';
@@ -37,6 +37,10 @@ export function FindPage({ carNo }: { readonly carNo: string }) {
   }, [presenter]);
 
   const _confirm = () => {
+    if (imageKey.current?.isUploading() === true) {
+      presenter.view.showToast(PHOTO_UPLOADING);
+      return;
+    }
     if (image === null || image === '') {
       presenter.view.showToast(NO_PHOTO);
       return;
@@ -55,6 +59,7 @@ export function FindPage({ carNo }: { readonly carNo: string }) {
           imageUrl={null}
           imageRef={imageKey}
           onUploaded={(key) => setImage(uploadedImageUrl(key))}
+          requestToken={(answer) => presenter.askUploadToken(answer)}
         />
       </EasyScrollView>
     </Scaffold>

@@ -43,6 +43,17 @@ describe('SharePage', () => {
     expect(screen.queryByText('暂未添加授权用户') !== null).toBe(mobiles.length === 0);
   });
 
+  it.each<[string, FaultSpec]>([
+    ['an error status', { path: GET, status: 503, body: 'Service Unavailable', contentType: 'text/plain' }],
+    ['a refusal', { path: GET, body: '{"state":-1,"desc":"服务繁忙"}' }],
+    ['a body that is no list of numbers', { path: GET, preset: 'malformed' }],
+  ])('a first load that fails by %s offers "重新加载", which loads the list', async (_name, fault) => {
+    await open([fault, shared('13900139000')]);
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(entries()).toEqual(['取消对13900139000的授权']));
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+
   it('shares with a number, reloads, and leaves the owner’s own plate lists alone', async () => {
     await open();
     await screen.findByText('暂未添加授权用户');

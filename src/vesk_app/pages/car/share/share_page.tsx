@@ -21,12 +21,20 @@ import './share_page.css';
 
 const MOBILE_INPUT = '请输入授权手机号';
 
-function StateBlock({ type, text }: { type: StateType; text?: string }): ReactNode {
+function StateBlock({
+  type,
+  text,
+  action,
+}: {
+  type: StateType;
+  text?: string;
+  action?: () => void;
+}): ReactNode {
   return (
     <>
       <div className="vesk-share__gap" />
       <div className="vesk-share__state">
-        <StateLayout type={type} text={text} />
+        <StateLayout type={type} text={text} action={action} />
       </div>
     </>
   );
@@ -35,9 +43,15 @@ function StateBlock({ type, text }: { type: StateType; text?: string }): ReactNo
 /** The mobiles the owner shares the car with; adds and removes one. */
 export function SharePage({ carNo }: { readonly carNo: string }) {
   const [mobiles, setMobiles] = useState<string[] | null>(null);
+  /** The first load failed: its retry instead of a spinner for ever. A later failure keeps the last list. */
+  const [failed, setFailed] = useState(false);
 
   const presenter = useBasePageMixin<ShareIMvpView, SharePresenter>('SharePage', () => new SharePresenter(), {
-    onGetAuthorization: (text) => setMobiles(mobilesOf(text)),
+    onGetAuthorization: (text) => {
+      setFailed(false);
+      setMobiles(mobilesOf(text));
+    },
+    onGetAuthorizationFailed: () => setFailed(true),
     onAddAuthorization: () => {
       presenter.view.showToast('授权成功');
       presenter.getAuthorization(carNo);
@@ -92,7 +106,13 @@ export function SharePage({ carNo }: { readonly carNo: string }) {
   );
 
   let content: ReactNode;
-  if (mobiles === null) content = <StateBlock type={StateType.loading} />;
+  if (mobiles === null && failed) {
+    const retry = () => {
+      setFailed(false);
+      presenter.getAuthorization(carNo);
+    };
+    content = <StateBlock type={StateType.failure} action={retry} />;
+  } else if (mobiles === null) content = <StateBlock type={StateType.loading} />;
   else if (mobiles.length === 0) content = <StateBlock type={StateType.empty} text="暂未添加授权用户" />;
   else content = <div className="vesk-share__list">{mobiles.map(_buildItem)}</div>;
 

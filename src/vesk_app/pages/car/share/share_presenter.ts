@@ -17,9 +17,14 @@ export class SharePresenter extends BasePagePresenter<ShareIMvpView> {
       params: { carno: plate },
       onSuccess: (text) => {
         // A text reply takes any body that is no envelope whole: a broken one is no list of numbers.
-        if (MOBILES.test(text ?? '')) this.view.onGetAuthorization(text ?? '');
-        else this.view.showToast(ExceptionHandle.messageOfLocal(ExceptionHandle.parse_error));
+        if (MOBILES.test(text ?? '')) {
+          this.view.onGetAuthorization(text ?? '');
+          return;
+        }
+        this.view.showToast(ExceptionHandle.messageOfLocal(ExceptionHandle.parse_error));
+        this.view.onGetAuthorizationFailed();
       },
+      onError: () => this.view.onGetAuthorizationFailed(),
     });
   }
 

@@ -5,6 +5,8 @@ export const VERIFY_SUBMITTED = 'refresh';
 
 /** The refusal of a submit without an uploaded licence photo (the retrieval page shares it). */
 export const NO_PHOTO = '请上传有效图片，如果上传失败请重新上传';
+/** Submitting while the picked photo is still on its way would send the earlier one, or none. */
+export const PHOTO_UPLOADING = '图片上传中，请稍候';
 
 /** What the owner fills in, and what the licence recognition adds for the request only. */
 export interface VerifyForm {

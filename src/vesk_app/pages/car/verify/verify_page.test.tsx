@@ -20,8 +20,12 @@ const world = testWorld({
   services: pictureFakes,
 });
 
-async function open(faults: FaultSpec[], results: unknown[] = []): Promise<void> {
-  await world.h.fault([ok('resource/token', 'up-token'), ...faults]);
+async function open(
+  faults: FaultSpec[],
+  results: unknown[] = [],
+  tokens: FaultSpec[] = [ok('resource/token', 'up-token')],
+): Promise<void> {
+  await world.h.fault([...tokens, ...faults]);
   render(<NavigatorHost />);
   act(() => {
     rootNavigator.push({ kind: 'page', path: '/detail', node: <p>详情</p> });
@@ -84,17 +88,61 @@ describe('VerifyPage', () => {
     );
   });
 
+  it.each<[string, FaultSpec[], string | null, string, unknown[]]>([
+    [
+      'on its way is waited for, and the earlier one is not sent in its place',
+      [ok('resource/token', 'up-token')],
+      null,
+      '图片上传中，请稍候',
+      [],
+    ],
+    [
+      'that cannot go up for want of a token is told, and "提交认证" waits for nothing',
+      [
+        { path: 'resource/token', status: 500 },
+        { path: 'resource/token', status: 500 },
+      ],
+      '图片上传失败',
+      '已提交认证申请，等待处理',
+      [expect.objectContaining({ Img: 'http://127.0.0.1:8606/old.png' })],
+    ],
+  ])('a new photo %s', async (_name, tokens, toldFirst, told, saved) => {
+    const earlier = { state: 2, brand: '大众-朗逸', frameno: 'LSV1', img: 'http://127.0.0.1:8606/old.png' };
+    await open([bound, ok('CarVerify/state', earlier), ok('CarVerify/save')], [], tokens);
+    await screen.findByText('LSV1');
+    fireEvent.click(screen.getByRole('button', { name: '选择图片' }));
+    fireEvent.click(await screen.findByRole('button', { name: '重新上传' }));
+    fireEvent.click(await screen.findByRole('button', { name: '相册' }, { timeout: 2000 }));
+    await waitFor(() => expect(world.services.imagePick.picks).toHaveLength(1));
+    await act(async () => world.services.imagePick.picks[0]?.answer(fakePicture('image/png', 'new.png')));
+    if (toldFirst !== null) await screen.findByText(toldFirst);
+    fireEvent.click(screen.getByRole('button', { name: '提交认证' }));
+    await screen.findByText(told);
+    expect(await world.bodies('CarVerify/save')).toEqual(saved);
+  });
+
   it('a brand without "-" fills neither field', async () => {
     await open([bound, ok('CarVerify/state', { state: 2, brand: '大众' })]);
     expect(screen.getByText('请输入品牌')).toBeTruthy();
     expect(screen.getByText('请输入车系')).toBeTruthy();
   });
 
-  it('an unbound plate asks to bind it first; "确认" replaces the page by the vehicle list', async () => {
+  it.each<[string, string, string[]]>([
+    ['"确认" replaces the page by the vehicle list', '确认', ['/detail', '/car/manage']],
+    ['"取消" leaves the empty form', '取消', ['/detail', '/verify']],
+  ])('an unbound plate asks to bind it first: %s', async (_name, button, paths) => {
     await open([ok('Car/IsBindCar')]);
-    fireEvent.click(within(dialogWith('您未绑定该车牌，请先绑定后再操作')).getByText('确认'));
-    await waitFor(() => expect(pagePaths()).toEqual(['/detail', '/car/manage']));
+    const dialog = dialogWith('您未绑定该车牌，请先绑定后再操作');
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['取消', '确认']);
+    fireEvent.click(within(dialog).getByText(button));
+    await waitFor(() => expect(pagePaths()).toEqual(paths));
+    expect(screen.queryByText('您未绑定该车牌，请先绑定后再操作')).toBeNull();
     expect((await world.h.requests()).map((r) => r.path)).not.toContain('CarVerify/state');
+    if (button === '取消') expect(screen.getByText('请输入品牌')).toBeTruthy();
   });
 
   it.each<[RegExp, string, number]>([

@@ -14,7 +14,15 @@ import { showDialog } from '#tolmi/widgets/dialog/basic_dialog';
 import { openConfirmDialog } from '#tolmi/widgets/dialog/confirm_dialog';
 import { BottomButton } from '../widgets/bottom_button';
 import { LicenceUploadRow } from '../widgets/licence_upload_row';
-import { EMPTY_FORM, formProblem, splitBrand, VERIFY_SUBMITTED, type VerifyForm } from './verify_form';
+import {
+  EMPTY_FORM,
+  formProblem,
+  NO_PHOTO,
+  PHOTO_UPLOADING,
+  splitBrand,
+  VERIFY_SUBMITTED,
+  type VerifyForm,
+} from './verify_form';
 import type { VerifyIMvpView } from './verify_i_mvp_view';
 import { VerifyPresenter } from './verify_presenter';
 import './verify_page.css';
@@ -53,7 +61,10 @@ export function VerifyPage({ carNo }: { readonly carNo: string }) {
     {
       setUploadToken: (token) => imageKey.current?.setToken(token),
       onPlateNotBound: () => {
-        void Utils.showConfirmDialog(() => NavigatorUtils.push(carManage(), { replace: true }));
+        // "取消" leaves the empty form.
+        void Utils.showConfirmDialog(() => NavigatorUtils.push(carManage(), { replace: true }), {
+          showCancel: true,
+        });
       },
       onGetVerifyInfo: (record) => {
         const names = splitBrand(record.brand);
@@ -87,8 +98,10 @@ export function VerifyPage({ carNo }: { readonly carNo: string }) {
 
   const _confirm = () => {
     const problem = formProblem(form);
-    if (problem !== null) {
-      presenter.view.showToast(problem);
+    // The photo's turn: one on its way is waited for, and an earlier one is not sent in its place.
+    const uploading = (problem === null || problem === NO_PHOTO) && imageKey.current?.isUploading() === true;
+    if (uploading || problem !== null) {
+      presenter.view.showToast(uploading ? PHOTO_UPLOADING : (problem ?? ''));
       return;
     }
     presenter.verify(carNo, form);
@@ -117,6 +130,7 @@ export function VerifyPage({ carNo }: { readonly carNo: string }) {
           imageUrl={form.image}
           imageRef={imageKey}
           onUploaded={onUploaded}
+          requestToken={(answer) => presenter.askUploadToken(answer)}
         />
         <div className="vesk-verify__gap" />
         <ClickItem

@@ -1,6 +1,6 @@
 import { Constant } from '#app/common/common';
 import { BasePagePresenter } from '#app/mvp/base_page_presenter';
-import { requestUploadToken } from '#app/mvp/upload_token';
+import { askUploadToken, requestUploadToken } from '#app/mvp/upload_token';
 import { Method } from '#app/net/dio_utils';
 import { UserUtil } from '#app/util/user_util';
 import { readRecognition, type VerifyForm, verifyBody } from './verify_form';
@@ -15,6 +15,11 @@ export class VerifyPresenter extends BasePagePresenter<VerifyIMvpView> {
 
   getQiniuToken(): void {
     requestUploadToken(this, (token) => this.view.setUploadToken(token));
+  }
+
+  /** A token for a picture picked while the picture box had none. */
+  askUploadToken(answer: (token: string | null) => void): void {
+    askUploadToken(this, answer);
   }
 
   /** A success means that the plate is not bound to this account; any failure that it is. */

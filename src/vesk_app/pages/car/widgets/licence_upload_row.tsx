@@ -11,11 +11,19 @@ export interface LicenceUploadRowProps {
   /** The photo the record already has, or null. */
   readonly imageUrl: string | null;
   readonly onUploaded: (key: string) => void;
+  /** A token for a photo picked while the box has none. */
+  readonly requestToken: (answer: (token: string | null) => void) => void;
   readonly imageRef: Ref<SelectedImageState>;
 }
 
 /** "上传行驶证" with its hint, and the picture box that picks and uploads the vehicle-licence photo. */
-export function LicenceUploadRow({ hint, imageUrl, onUploaded, imageRef }: LicenceUploadRowProps): ReactNode {
+export function LicenceUploadRow({
+  hint,
+  imageUrl,
+  onUploaded,
+  requestToken,
+  imageRef,
+}: LicenceUploadRowProps): ReactNode {
   return (
     <div className="vesk-licence-upload">
       <div className="vesk-licence-upload__texts">
@@ -29,6 +37,7 @@ export function LicenceUploadRow({ hint, imageUrl, onUploaded, imageRef }: Licen
         imageUrl={imageUrl}
         defaultAsset="home/select_image"
         onUploaded={onUploaded}
+        requestToken={requestToken}
       />
     </div>
   );

@@ -41,7 +41,10 @@ async function open(
   showPageAbove('/park/navigation', <ParkNavigationPage lat="30.5" lng="104.0" reserved={reserved} />);
   const web = world.services.webView;
   await waitFor(() => expect(web.views).toHaveLength(1));
-  return { view: web.views[0]?.view as FakeWebView, calls };
+  const view = web.views[0]?.view as FakeWebView;
+  // The operator's map says it is ready once it runs.
+  act(() => view.ready());
+  return { view, calls };
 }
 
 const send = (view: FakeWebView, message: unknown) => act(() => view.send(JSON.stringify(message)));

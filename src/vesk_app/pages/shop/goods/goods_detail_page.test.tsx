@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { shopOrder } from '#app/common/routes/shop_routes';
 import { pagePaths, testWorld } from '#test/app_harness';
@@ -46,10 +46,14 @@ describe('GoodsDetailPage', () => {
   ])('%s: the failure view with a retry, instead of loading for ever', async (_name, id, fault) => {
     if (fault) await t.h.fault({ path: 'goods/detail', status: 500 });
     t.openPage(`/shop/goods/${id}`, <GoodsDetailPage id={id} />);
-    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
-    if (fault) expect(await screen.findByRole('heading', { name: '商品详情' })).toBeTruthy();
-    else await waitFor(() => expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy());
-    expect(screen.getAllByRole('heading', { name: fault ? '商品详情' : '正在加载' })).toHaveLength(1);
+    const reload = await screen.findByRole('button', { name: '重新加载' });
+    // Loading no more: the title says what the page is.
+    expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual(['商品详情']);
+    fireEvent.click(reload);
+    // The request fails once; a description that does not decode fails every time.
+    if (fault) await screen.findByRole('button', { name: '选择商品类型' });
+    else await screen.findByRole('button', { name: '重新加载' });
+    expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual(['商品详情']);
   });
 
   it.each<[string, string]>([

@@ -115,7 +115,8 @@ export function GoodsDetailPage(props: { readonly id: string }) {
   if (loaded === null) {
     return (
       <Scaffold>
-        <CustomAppBar title="正在加载" />
+        {/* A failure is no load under way. */}
+        <CustomAppBar title={failed ? '商品详情' : '正在加载'} />
         <div className="vesk-goods-detail-state">
           <StateLayout type={failed ? StateType.failure : StateType.loading} action={retry} />
         </div>

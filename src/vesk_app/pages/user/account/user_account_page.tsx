@@ -93,6 +93,7 @@ export function UserAccountPage(props: object) {
                 imageUrl={user?.img ?? ''}
                 defaultAsset="user/head"
                 onUploaded={(key) => presenter.updateHead(uploadedImageUrl(key))}
+                requestToken={(answer) => presenter.askUploadToken(answer)}
               />
             }
           />

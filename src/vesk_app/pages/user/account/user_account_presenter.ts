@@ -1,5 +1,5 @@
 import { BasePagePresenter } from '#app/mvp/base_page_presenter';
-import { requestUploadToken } from '#app/mvp/upload_token';
+import { askUploadToken, requestUploadToken } from '#app/mvp/upload_token';
 import { Method } from '#app/net/dio_utils';
 import type { UserAccountIMvpView } from './user_account_i_mvp_view';
 
@@ -7,6 +7,11 @@ export class UserAccountPresenter extends BasePagePresenter<UserAccountIMvpView>
   /** The cloud-storage upload token, handed to `onToken`; a failure is toasted and hands nothing. */
   getQiniuToken(onToken: (token: string) => void): void {
     requestUploadToken(this, onToken, { showProgress: false });
+  }
+
+  /** A token for a picture picked while the picture box had none. */
+  askUploadToken(answer: (token: string | null) => void): void {
+    askUploadToken(this, answer);
   }
 
   updateHead(head: string): void {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { testWorld } from '#test/app_harness';
+import type { FaultSpec } from '#test/net_harness';
 import { UserPushSettingPage } from './user_push_setting_page';
 import { isSwitchOn } from './user_push_setting_presenter';
 
@@ -44,13 +45,28 @@ describe('UserPushSettingPage', () => {
     expect(car().getAttribute('aria-checked')).toBe('false');
   });
 
-  it('keeps the spinners when the load fails, and says why', async () => {
-    await t.h.fault({ path: 'User/GetCarPush', body: '{"state":-1,"desc":"服务繁忙"}' });
-    t.openPage('/p', <UserPushSettingPage />);
-    await waitFor(() => expect(t.toasts).toEqual(['服务繁忙']));
-    expect(screen.queryAllByRole('switch')).toHaveLength(0);
-    expect(screen.getAllByRole('progressbar')).toHaveLength(2);
-  });
+  it.each<[string, FaultSpec, string]>([
+    ['a refusal', { path: 'User/GetCarPush', body: '{"state":-1,"desc":"服务繁忙"}' }, '服务繁忙'],
+    [
+      'an error status',
+      { path: 'User/GetCarPush', status: 503, body: 'Service Unavailable' },
+      '服务器异常(503)',
+    ],
+  ])(
+    'a load that fails by %s says why and offers "重新加载" instead of spinners',
+    async (_name, fault, told) => {
+      await t.h.fault([fault, reply({ isPartnerPush: 0, isCarPush: 1 })]);
+      t.openPage('/p', <UserPushSettingPage />);
+      fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+      expect(t.toasts).toEqual([told]);
+      await screen.findAllByRole('switch');
+      expect([partner().getAttribute('aria-checked'), car().getAttribute('aria-checked')]).toEqual([
+        'false',
+        'true',
+      ]);
+      expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
+    },
+  );
 
   it('turning on sends "IsOpen" 1 at once', async () => {
     await t.h.fault(reply({ isPartnerPush: 0, isCarPush: 1 }));

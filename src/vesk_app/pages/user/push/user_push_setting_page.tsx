@@ -6,6 +6,8 @@ import { CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { Scaffold } from '#tolmi/widgets/container/scaffold';
 import { openConfirmDialog } from '#tolmi/widgets/dialog/confirm_dialog';
 import { Indicator } from '#tolmi/widgets/loading/loading_indicator';
+import { StateLayout } from '#tolmi/widgets/state/state_layout';
+import { StateType } from '#tolmi/widgets/state/state_type';
 import { GradientSwitch } from '#tolmi/widgets/switch/gradient_switch';
 import type { UserPushSettingIMvpView } from './user_push_setting_i_mvp_view';
 import { UserPushSettingPresenter } from './user_push_setting_presenter';
@@ -79,18 +81,34 @@ function SwitchRow({ row, value, onSet }: SwitchRowProps) {
 export function UserPushSettingPage() {
   const [partner, setPartner] = useState<boolean | null>(null);
   const [car, setCar] = useState<boolean | null>(null);
+  /** The switches could not be read: a reload instead of two spinners for ever. */
+  const [failed, setFailed] = useState(false);
   const presenter = useBasePageMixin<UserPushSettingIMvpView, UserPushSettingPresenter>(
     'UserPushSettingPage',
     () => new UserPushSettingPresenter(),
-    { onGetPartnerPushConfig: setPartner, onGetCarPushConfig: setCar },
+    {
+      onGetPartnerPushConfig: setPartner,
+      onGetCarPushConfig: setCar,
+      onGetCarPushFailed: () => setFailed(true),
+    },
   );
+  const reload = () => {
+    setFailed(false);
+    presenter.getCarPush();
+  };
   return (
     <Scaffold>
       <CustomAppBar title="推送管理" />
-      <div className="vesk-push-body">
-        <SwitchRow row={PARTNER} value={partner} onSet={(on) => presenter.setPartnerPush(on)} />
-        <SwitchRow row={CAR} value={car} onSet={(on) => presenter.setCarPush(on)} />
-      </div>
+      {failed ? (
+        <div className="vesk-push-state">
+          <StateLayout type={StateType.failure} action={reload} />
+        </div>
+      ) : (
+        <div className="vesk-push-body">
+          <SwitchRow row={PARTNER} value={partner} onSet={(on) => presenter.setPartnerPush(on)} />
+          <SwitchRow row={CAR} value={car} onSet={(on) => presenter.setCarPush(on)} />
+        </div>
+      )}
     </Scaffold>
   );
 }

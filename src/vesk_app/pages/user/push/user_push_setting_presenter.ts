@@ -22,6 +22,7 @@ export class UserPushSettingPresenter extends BasePagePresenter<UserPushSettingI
         this.view.onGetPartnerPushConfig(isSwitchOn(reply, 'isPartnerPush'));
         this.view.onGetCarPushConfig(isSwitchOn(reply, 'isCarPush'));
       },
+      onError: () => this.view.onGetCarPushFailed(),
     });
   }
 
