@@ -1,6 +1,6 @@
 import { CpgsParkEntity } from '#app/entity/cpgs_park_entity';
-import { ChangeNotifier } from '#tolmi/provider/change_notifier';
 import { UserKeys } from '#app/util/user_keys';
+import { ChangeNotifier } from '#tolmi/provider/change_notifier';
 import { SpUtil } from '#tolmi/util/sp_util';
 
 const KEY_PARK = UserKeys.cpgsPark;
