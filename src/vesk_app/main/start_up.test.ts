@@ -117,3 +117,20 @@ describe('start-up hands the phone services what they need', () => {
     );
   });
 });
+
+describe('start-up sets the log', () => {
+  it.each<[string, Record<string, string>, boolean]>([
+    ['a development build: request lines and bodies too', {}, true],
+    ['a production build: errors only', { MODE: 'production' }, false],
+  ])('%s', async (_name, overrides, debug) => {
+    Platform.use({
+      appInfo: createFakeAppInfo(),
+      preferences: createFakePreferences(),
+      secureStore: createFakeSecureStore(),
+    });
+    SpUtil.close();
+    SecureStorage.close();
+    await startUp({ ...server.env, ...overrides });
+    expect(LogUtil.isDebug).toBe(debug);
+  });
+});

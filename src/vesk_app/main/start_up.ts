@@ -36,8 +36,8 @@ function configureBrowserStandIns(config: AppConfig): void {
 
 /**
  * Everything that must hold before the first page: the phone services' settings and log, valid settings, the
- * stores loaded into memory, the log in debug mode with its redaction, the HTTP client's settings and the route
- * table. Throws `ConfigError` for
+ * stores loaded into memory, the log with its redaction (in debug mode where the settings ask for it), the HTTP
+ * client's settings and the route table. Throws `ConfigError` for
  * invalid settings.
  */
 export async function startUp(env: EnvSource): Promise<AppConfig> {
@@ -71,7 +71,8 @@ export async function startUp(env: EnvSource): Promise<AppConfig> {
     .catch((error: unknown) => {
       LogUtil.e(`credential store: ${error instanceof Error ? error.message : String(error)}`);
     });
-  LogUtil.init({ isDebug: true });
+  // Debug lines carry request lines and bodies: written in development only.
+  LogUtil.init({ isDebug: config.logDebug });
   connectNavigation();
   MainApp.initDio();
   return config;
