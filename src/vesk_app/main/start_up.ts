@@ -6,6 +6,7 @@ import {
   secretSettings,
 } from '#app/common/app_config';
 import { Constant } from '#app/common/common';
+import { PERSONAL_FIELDS } from '#app/common/personal_fields';
 import { home, webView } from '#app/common/routes/home_routes';
 import { userLogin } from '#app/common/routes/user_routes';
 import { UserProvider } from '#app/provider/user_provider';
@@ -48,6 +49,7 @@ export async function startUp(env: EnvSource): Promise<AppConfig> {
   const config = loadAppConfig(env);
   AppSettings.init(config);
   Platform.configure({ uploadBaseUrl: config.uploadBaseUrl, paySandboxUrl: config.paySandboxUrl });
+  Redaction.addSensitiveKeys(...PERSONAL_FIELDS);
   unregisterSecrets?.();
   unregisterSecrets = Redaction.addSecretProvider(() => [...secretSettings(config), ...UserUtil.secrets()]);
   configureBrowserStandIns(config);

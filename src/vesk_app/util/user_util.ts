@@ -7,7 +7,7 @@ const KEY_HAS_LOGIN = 'hasLogin';
 const KEY_TOKEN = 'token';
 const KEY_PRIVATE_KEY = 'privatekey';
 /** Fields of the stored user that name the person; no log line may carry them. */
-const PERSONAL_FIELDS = ['realname', 'nickname', 'email', 'tel', 'driverlicence'] as const;
+const PERSONAL_FIELDS = ['mobile', 'realname', 'nickname', 'email', 'tel', 'driverlicence'] as const;
 
 /** The app's session utility: reads the stored user and its credentials. */
 export const UserUtil = {
