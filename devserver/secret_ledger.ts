@@ -1,4 +1,6 @@
 import type { AppConfig } from '#app/common/app_config';
+import { TAX_TITLES } from './fixtures/receipts';
+import { ADDRESS_BOOKS } from './fixtures/user_centre';
 import { FIXTURE_USERS, NEWCOMER_USER, type UserRecord } from './fixtures/users';
 import { parseJsonObject } from './protocol/json_body';
 import type { LoggedRequest } from './request_log';
@@ -12,6 +14,8 @@ export const SECRET_KINDS = [
   'openid',
   'signingKey',
   'userRecord',
+  'mobile',
+  'personal',
 ] as const;
 export type SecretKind = (typeof SECRET_KINDS)[number];
 
@@ -30,13 +34,30 @@ const MIN_PERSONAL_LENGTH = 2;
 /** Fields of the user record that name a person; the plates and flags are no secret. */
 const PERSONAL_FIELDS = ['realname', 'driverlicence', 'tel', 'email', 'nickname'] as const;
 
-/** Request fields whose values are credentials, wherever the client puts them (query or JSON body). */
-const CREDENTIAL_FIELDS: Readonly<Record<string, SecretKind>> = {
+/**
+ * Request fields whose values are credentials or personal data, wherever the client puts them (query or JSON
+ * body), by their names in lower case: numbers to call, names, addresses, id and tax numbers.
+ */
+const REQUEST_FIELDS: Readonly<Record<string, SecretKind>> = {
   token: 'token',
   privatekey: 'privatekey',
   sign: 'sign',
   openid: 'openid',
+  mobile: 'mobile',
+  contract: 'mobile',
+  ccontact: 'mobile',
+  chargeusername: 'mobile',
+  username: 'personal',
+  realname: 'personal',
+  nickname: 'personal',
+  address: 'personal',
+  caddr: 'personal',
+  cname: 'personal',
+  taxtitle: 'personal',
+  taxid: 'personal',
 };
+
+const PERSONAL_KINDS: ReadonlySet<SecretKind> = new Set(['userRecord', 'personal']);
 
 /**
  * Every credential and personal value the back-end has issued, drawn or received since it started, so that the
@@ -48,6 +69,15 @@ export class SecretLedger {
 
   constructor() {
     for (const user of [...FIXTURE_USERS, NEWCOMER_USER]) this.addUser(user);
+    for (const entry of Object.values(ADDRESS_BOOKS).flat()) {
+      this.add('personal', entry.UserName);
+      this.add('mobile', entry.Contract);
+      this.add('personal', entry.Address);
+    }
+    for (const title of Object.values(TAX_TITLES).flat()) {
+      this.add('personal', title.taxTitle);
+      this.add('personal', title.taxId);
+    }
   }
 
   addSigningKeys(config: Pick<AppConfig, 'defaultSignKey' | 'cpgsAppKey'>): void {
@@ -57,26 +87,27 @@ export class SecretLedger {
 
   add(kind: SecretKind, value: string | null | undefined): void {
     if (typeof value !== 'string') return;
-    if (value.length < (kind === 'userRecord' ? MIN_PERSONAL_LENGTH : MIN_SECRET_LENGTH)) return;
+    if (value.length < (PERSONAL_KINDS.has(kind) ? MIN_PERSONAL_LENGTH : MIN_SECRET_LENGTH)) return;
     if (!this.seen.has(value)) this.seen.set(value, { kind, value });
   }
 
-  /** A user's standing SMS code and the fields of the record that name the person. */
+  /** A user's mobile number, standing SMS code and the fields of the record that name the person. */
   addUser(user: Readonly<UserRecord>): void {
+    this.add('mobile', user.mobile);
     this.add('smsCode', user.vcode);
     for (const field of PERSONAL_FIELDS) this.add('userRecord', user[field]);
   }
 
-  /** The credentials a request carried in its query or its JSON body. */
+  /** The credentials and personal values a request carried in its query or its JSON body. */
   addRequest(entry: Pick<LoggedRequest, 'query' | 'rawBody'>): void {
     for (const [name, value] of entry.query) {
-      const kind = CREDENTIAL_FIELDS[name.toLowerCase()];
+      const kind = REQUEST_FIELDS[name.toLowerCase()];
       if (kind !== undefined) this.add(kind, value);
     }
     const body = parseJsonObject(entry.rawBody);
     if (body === null) return;
     for (const [name, value] of Object.entries(body)) {
-      const kind = CREDENTIAL_FIELDS[name.toLowerCase()];
+      const kind = REQUEST_FIELDS[name.toLowerCase()];
       if (kind !== undefined && typeof value === 'string') this.add(kind, value);
     }
   }
