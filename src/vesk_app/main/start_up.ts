@@ -38,18 +38,17 @@ function configureBrowserStandIns(config: AppConfig): void {
 /**
  * Everything that must hold before the first page: the phone services' settings and log, valid settings, the
  * stores loaded into memory, the log with its redaction (in debug mode where the settings ask for it), the HTTP
- * client's settings and the route table. Throws `ConfigError` for
- * invalid settings.
+ * client's settings and the route table. Throws `ConfigError` for invalid settings.
  */
 export async function startUp(env: EnvSource): Promise<AppConfig> {
   Platform.configure({
     logError: (line, tag) => LogUtil.e(line, tag),
     redact: (text) => Redaction.text(text),
   });
+  Redaction.addSensitiveKeys(...PERSONAL_FIELDS);
   const config = loadAppConfig(env);
   AppSettings.init(config);
   Platform.configure({ uploadBaseUrl: config.uploadBaseUrl, paySandboxUrl: config.paySandboxUrl });
-  Redaction.addSensitiveKeys(...PERSONAL_FIELDS);
   unregisterSecrets?.();
   unregisterSecrets = Redaction.addSecretProvider(() => [...secretSettings(config), ...UserUtil.secrets()]);
   configureBrowserStandIns(config);
