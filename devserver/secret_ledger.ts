@@ -55,6 +55,8 @@ const REQUEST_FIELDS: Readonly<Record<string, SecretKind>> = {
   cname: 'personal',
   taxtitle: 'personal',
   taxid: 'personal',
+  email: 'personal',
+  bankno: 'personal',
 };
 
 const PERSONAL_KINDS: ReadonlySet<SecretKind> = new Set(['userRecord', 'personal']);

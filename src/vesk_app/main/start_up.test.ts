@@ -131,6 +131,11 @@ describe("start-up teaches the log's redaction this API's personal fields", () =
       '{"TaxTitle":"***","TaxId":"***","ReceiptType":"1"}',
     ],
     [
+      'an invoice application',
+      '{"ReceiptNo":"R1","ReceiptType":0,"Title":"李四","Email":"li@example.com","bankNo":"6222020200112233445"}',
+      '{"ReceiptNo":"R1","ReceiptType":0,"Title":"***","Email":"***","bankNo":"***"}',
+    ],
+    [
       "an address book entry's number",
       '{"UserName":"王芳","Contract":"028-66668888"}',
       '{"UserName":"***","Contract":"***"}',
