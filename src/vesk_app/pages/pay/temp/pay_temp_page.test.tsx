@@ -462,7 +462,8 @@ describe('PayTempPage keeps the coupon choice when the fee is fetched again', ()
     });
     const tapped = new Promise<void>((resolve) => {
       const observer = new MutationObserver(() => {
-        if (screen.queryByRole('radio', { name: /支付宝支付/ }) !== null) return;
+        // The new fee's list has no Alipay row: the fee is drawn.
+        if (screen.queryByRole('radio', { name: /支付宝支付/, hidden: true }) !== null) return;
         observer.disconnect();
         confirmButton().click();
         resolve();
