@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import type { LoggedRequest } from './request_log';
 import { findSecrets, joinLogPieces, MAX_LEDGER_VALUES, type Secret, SecretLedger } from './secret_ledger';
 import { control, devServerForTests, login, send, sendSmsCode, signedQuery } from './test_support';
 
 const TOKEN: Secret = { kind: 'token', value: '0f4e1c2b9a8d7e6f5a4b3c2d1e0f9a8b' };
 const SMS: Secret = { kind: 'smsCode', value: '4821' };
+const MOBILE: Secret = { kind: 'mobile', value: '13800138000' };
 
 describe('findSecrets', () => {
   it.each([
@@ -30,8 +32,10 @@ describe('findSecrets', () => {
     ['a code equal to a year in a logged reply date', 'date: Sat, 26 Dec 4821 23:07:39 GMT', []],
     ['a token in any header line', `date: ${TOKEN.value}`, ['token']],
     ['nothing secret', 'GET /park/list → 200', []],
+    ['a mobile number in a request line', 'POST /Sms/Send {"mobile":"13800138000"}', ['mobile']],
+    ['a masked mobile number', 'POST /Sms/Send {"mobile":"***"}', []],
   ])('%s', (_case, line, kinds) => {
-    expect(findSecrets([line], [TOKEN, SMS]).map((hit) => hit.kind)).toEqual(kinds);
+    expect(findSecrets([line], [TOKEN, SMS, MOBILE]).map((hit) => hit.kind)).toEqual(kinds);
   });
 
   it('masks the value in the line it reports', () => {
@@ -66,6 +70,39 @@ describe('SecretLedger', () => {
     expect(valuesOf(ledger, 'signingKey')).toEqual(['k'.repeat(32), 'g'.repeat(25)]);
     expect(valuesOf(ledger, 'sign')).toEqual(['a'.repeat(32)]);
     expect(valuesOf(ledger, 'openid')).toEqual(['o-123456']);
+    // The users' own numbers and those of the address books; their names, addresses and tax numbers.
+    expect(valuesOf(ledger, 'mobile')).toEqual(
+      expect.arrayContaining(['13800138000', '13900139000', '13700137000', '13912345678']),
+    );
+    expect(valuesOf(ledger, 'personal')).toEqual(
+      expect.arrayContaining(['王芳', '天府大道北段1700号', '成都维斯科技有限公司', '91510100MA61R2XK0A']),
+    );
+  });
+
+  it.each<[string, Pick<LoggedRequest, 'query' | 'rawBody'>, Array<[string, string]>]>([
+    ['a number in a query', { query: [['mobile', '13600136000']], rawBody: '' }, [['mobile', '13600136000']]],
+    [
+      'an address saved',
+      {
+        query: [],
+        rawBody: '{"UserName":"赵敏","Contract":"13612345678","Address":"文三路100号","Status":0}',
+      },
+      [
+        ['personal', '赵敏'],
+        ['mobile', '13612345678'],
+        ['personal', '文三路100号'],
+      ],
+    ],
+    [
+      'a top-up for an account',
+      { query: [], rawBody: '{"chargeusername":"13500135000","ordermoney":30.0}' },
+      [['mobile', '13500135000']],
+    ],
+  ])('records the personal values a request carried: %s', (_name, request, expected) => {
+    const ledger = new SecretLedger();
+    const before = ledger.secrets.length;
+    ledger.addAccepted(request);
+    expect(ledger.secrets.slice(before).map((secret) => [secret.kind, secret.value])).toEqual(expected);
   });
 
   it('keeps the most recent values of a world, and the standing ones for good', () => {

@@ -1,4 +1,6 @@
 import type { AppConfig } from '#app/common/app_config';
+import { TAX_TITLES } from './fixtures/receipts';
+import { ADDRESS_BOOKS } from './fixtures/user_centre';
 import { FIXTURE_USERS, NEWCOMER_USER, type UserRecord } from './fixtures/users';
 import { parseJsonObject } from './protocol/json_body';
 import type { LoggedRequest } from './request_log';
@@ -12,6 +14,8 @@ export const SECRET_KINDS = [
   'openid',
   'signingKey',
   'userRecord',
+  'mobile',
+  'personal',
 ] as const;
 export type SecretKind = (typeof SECRET_KINDS)[number];
 
@@ -30,13 +34,32 @@ const MIN_PERSONAL_LENGTH = 2;
 /** Fields of the user record that name a person; the plates and flags are no secret. */
 const PERSONAL_FIELDS = ['realname', 'driverlicence', 'tel', 'email', 'nickname'] as const;
 
-/** Request fields whose values are credentials, wherever the client puts them (query or JSON body). */
-const CREDENTIAL_FIELDS: Readonly<Record<string, SecretKind>> = {
+/**
+ * Request fields whose values are credentials or personal data, wherever the client puts them (query or JSON
+ * body), by their names in lower case: numbers to call, names, addresses, id and tax numbers.
+ */
+const REQUEST_FIELDS: Readonly<Record<string, SecretKind>> = {
   token: 'token',
   privatekey: 'privatekey',
   sign: 'sign',
   openid: 'openid',
+  mobile: 'mobile',
+  contract: 'mobile',
+  ccontact: 'mobile',
+  chargeusername: 'mobile',
+  username: 'personal',
+  realname: 'personal',
+  nickname: 'personal',
+  address: 'personal',
+  caddr: 'personal',
+  cname: 'personal',
+  taxtitle: 'personal',
+  taxid: 'personal',
+  email: 'personal',
+  bankno: 'personal',
 };
+
+const PERSONAL_KINDS: ReadonlySet<SecretKind> = new Set(['userRecord', 'personal']);
 
 /** The most values one world of the server keeps; beyond it the oldest go first. */
 export const MAX_LEDGER_VALUES = 20_000;
@@ -44,7 +67,7 @@ export const MAX_LEDGER_VALUES = 20_000;
 /**
  * Every credential and personal value the back-end has issued, drawn or accepted in this world (since the last
  * reset), so that the browser suite can look for them in what the app logged; a refused request adds nothing.
- * The signing keys and the fixture users' personal fields stand in it for good.
+ * The signing keys and the fixtures' personal values (users, address books, tax titles) stand in it for good.
  */
 export class SecretLedger {
   private readonly standing = new Map<string, Secret>();
@@ -53,7 +76,17 @@ export class SecretLedger {
 
   constructor() {
     for (const user of [...FIXTURE_USERS, NEWCOMER_USER]) {
+      this.keep(this.standing, 'mobile', user.mobile);
       for (const field of PERSONAL_FIELDS) this.keep(this.standing, 'userRecord', user[field]);
+    }
+    for (const entry of Object.values(ADDRESS_BOOKS).flat()) {
+      this.keep(this.standing, 'personal', entry.UserName);
+      this.keep(this.standing, 'mobile', entry.Contract);
+      this.keep(this.standing, 'personal', entry.Address);
+    }
+    for (const title of Object.values(TAX_TITLES).flat()) {
+      this.keep(this.standing, 'personal', title.taxTitle);
+      this.keep(this.standing, 'personal', title.taxId);
     }
   }
 
@@ -71,22 +104,23 @@ export class SecretLedger {
     }
   }
 
-  /** A user's standing SMS code and the fields of the record that name the person. */
+  /** A user's mobile number, standing SMS code and the fields of the record that name the person. */
   addUser(user: Readonly<UserRecord>): void {
+    this.add('mobile', user.mobile);
     this.add('smsCode', user.vcode);
     for (const field of PERSONAL_FIELDS) this.add('userRecord', user[field]);
   }
 
-  /** The credentials of a request the server accepted (its signature or key checked out). */
+  /** The credentials and personal values of a request the server accepted (its signature or key checked out). */
   addAccepted(entry: Pick<LoggedRequest, 'query' | 'rawBody'>): void {
     for (const [name, value] of entry.query) {
-      const kind = CREDENTIAL_FIELDS[name.toLowerCase()];
+      const kind = REQUEST_FIELDS[name.toLowerCase()];
       if (kind !== undefined) this.add(kind, value);
     }
     const body = parseJsonObject(entry.rawBody);
     if (body === null) return;
     for (const [name, value] of Object.entries(body)) {
-      const kind = CREDENTIAL_FIELDS[name.toLowerCase()];
+      const kind = REQUEST_FIELDS[name.toLowerCase()];
       if (kind !== undefined && typeof value === 'string') this.add(kind, value);
     }
   }
@@ -105,7 +139,7 @@ export class SecretLedger {
   /** Whether it is new to the map. */
   private keep(map: Map<string, Secret>, kind: SecretKind, value: string | null | undefined): boolean {
     if (typeof value !== 'string') return false;
-    if (value.length < (kind === 'userRecord' ? MIN_PERSONAL_LENGTH : MIN_SECRET_LENGTH)) return false;
+    if (value.length < (PERSONAL_KINDS.has(kind) ? MIN_PERSONAL_LENGTH : MIN_SECRET_LENGTH)) return false;
     if (map.has(value) || this.standing.has(value)) return false;
     map.set(value, { kind, value });
     return true;

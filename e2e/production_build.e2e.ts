@@ -51,6 +51,17 @@ test('the production build states its policy ahead of every script and runs unde
   await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible();
 });
 
+test('the production build logs no request line and no request or reply body', async ({ page, appLog }) => {
+  // The tab asks for its banners and the nearby car parks as soon as it shows, and shows their answers.
+  await expect(page.getByRole('region', { name: '附近车场' })).toContainText(/附近\d+个车场/, {
+    timeout: 10_000,
+  });
+  expect(await devControl('BASE_URL').bodies('Banner/GetBanner')).toEqual([{ Position: 1 }, { Position: 2 }]);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible();
+  expect(appLog.filter((line) => /-->|<--|Banner\/GetBanner|GetRangePark|"state"/.test(line))).toEqual([]);
+});
+
 test('inline scripts, foreign scripts, blob workers and frames of other origins are refused', async ({
   page,
 }) => {

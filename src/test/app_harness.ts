@@ -38,13 +38,16 @@ function standIn(pattern: string, params: RouteParams): ReactNode {
   );
 }
 
-/** Fresh stores, an empty stack and a route table of stand-in pages. */
-export async function resetApp(patterns: readonly string[] = []): Promise<void> {
+/** Fresh stores, an empty stack and a route table of stand-in pages; gives the stores' backends. */
+export async function resetApp(patterns: readonly string[] = []) {
   SpUtil.close();
   SecureStorage.close();
-  await SpUtil.open(createFakePreferences());
-  await SecureStorage.open(createFakeSecureStore());
+  const preferences = createFakePreferences();
+  const secureStore = createFakeSecureStore();
+  await SpUtil.open(preferences);
+  await SecureStorage.open(secureStore);
   resetNavigation(patterns);
+  return { preferences, secureStore };
 }
 
 function resetNavigation(patterns: readonly string[]): void {

@@ -1,11 +1,37 @@
 /**
- * The one redaction step that every log sink goes through: values of credential keys (in JSON text,
- * query strings and plain objects) and every registered secret value are masked.
+ * The one redaction step that every log sink goes through: values of credential and personal keys (in JSON
+ * text, query strings and plain objects), mobile and resident id numbers wherever they stand, and every
+ * registered secret value are masked.
  */
 
 const MASK = '***';
 
-const sensitiveKeys = new Set(['token', 'privatekey', 'sign', 'vcode', 'openid', 'appkey']);
+const CREDENTIAL_KEYS = ['token', 'privatekey', 'sign', 'vcode', 'openid', 'appkey'];
+/** Keys whose values reach or name a person: numbers to call, names, addresses, mail, id and tax numbers. */
+const PERSONAL_KEYS = [
+  'mobile',
+  'phone',
+  'tel',
+  'realname',
+  'nickname',
+  'username',
+  'address',
+  'email',
+  'idcard',
+  'idno',
+  'taxid',
+  'taxno',
+];
+const sensitiveKeys = new Set([...CREDENTIAL_KEYS, ...PERSONAL_KEYS]);
+
+/**
+ * Numbers that name a person whatever key or text carries them: a mainland mobile number (with or without 86
+ * before it) and a resident id number, each standing as a number of its own, not inside a longer one.
+ */
+const PERSONAL_NUMBERS = [
+  /(?<!\d)(?:\+?86[- ]?)?1[3-9]\d{9}(?!\d)/g,
+  /(?<![0-9A-Za-z])[1-9]\d{5}(?:18|19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx](?![0-9A-Za-z])/g,
+];
 const secretProviders: Array<() => readonly (string | null | undefined)[]> = [];
 
 function escapeRegExp(text: string): string {
@@ -51,7 +77,7 @@ function currentPatterns(): Patterns {
 export const Redaction = {
   MASK,
 
-  /** Adds keys whose values are masked wherever they appear (compared case-insensitively). */
+  /** Adds keys whose values are masked wherever they appear (compared case-insensitively): the app's own. */
   addSensitiveKeys(...keys: string[]): void {
     for (const key of keys) sensitiveKeys.add(key.toLowerCase());
     patterns = null;
@@ -70,7 +96,7 @@ export const Redaction = {
     return sensitiveKeys.has(key.toLowerCase());
   },
 
-  /** Masks credentials in a text: JSON members, query/form pairs and known secret values. */
+  /** Masks credentials and personal data in a text: JSON members, query/form pairs, numbers, secret values. */
   text(input: string): string {
     const { json, escapedJson, pair, dump } = currentPatterns();
     let out = input
@@ -78,6 +104,7 @@ export const Redaction = {
       .replace(escapedJson, (_m, head: string) => `${head}\\"${MASK}\\"`)
       .replace(pair, `$1$2${MASK}`)
       .replace(dump, `$1${MASK}`);
+    for (const number of PERSONAL_NUMBERS) out = out.replace(number, MASK);
     for (const provider of secretProviders) {
       for (const secret of provider()) {
         if (secret && maskable(secret)) out = out.split(secret).join(MASK);

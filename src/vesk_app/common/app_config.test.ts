@@ -38,6 +38,7 @@ describe('loadAppConfig', () => {
     ['a guidance key with capitals', { VITE_CPGS_APP_KEY: 'VESK_DEV_GUIDANCE_KEY_001' }, /25 lower-case/],
     ['a missing setting', { VITE_WECHAT_APP_ID: '' }, /VITE_WECHAT_APP_ID is missing/],
     ['a switch that is not a boolean', { VITE_IS_DEVELOPMENT: 'yes' }, /true or false/],
+    ['a debug mode that is not a boolean', { VITE_LOG_DEBUG: 'on' }, /VITE_LOG_DEBUG must be true or false/],
     [
       'a payment sandbox over plain http to a remote host',
       { VITE_PAY_SANDBOX_URL: 'http://pay.vesk.cn/' },
@@ -46,6 +47,15 @@ describe('loadAppConfig', () => {
     ['a beacon recording named with a path', { VITE_BEACON_REPLAY: '../secrets' }, /VITE_BEACON_REPLAY/],
   ])('refuses %s', (_name, overrides, problem) => {
     expect(problemsOf(overrides)).toEqual([expect.stringMatching(problem)]);
+  });
+
+  it.each<[string, Record<string, string>, boolean]>([
+    ['the development file', {}, true],
+    ['the setting off', { VITE_LOG_DEBUG: 'false' }, false],
+    ['no setting', { VITE_LOG_DEBUG: '' }, false],
+    ['a production build, whatever the setting says', { MODE: 'production', VITE_LOG_DEBUG: 'true' }, false],
+  ])('debug mode of the log with %s', (_name, overrides, logDebug) => {
+    expect(loadAppConfig({ ...dev, ...overrides }).logDebug).toBe(logDebug);
   });
 
   it('leaves the payment sandbox and the beacon recording out when they are not set', () => {

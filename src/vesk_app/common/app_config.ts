@@ -10,6 +10,11 @@ export interface HostPair {
 
 export interface AppConfig {
   readonly isDevelopment: boolean;
+  /**
+   * Debug mode of the log: request lines, request bodies and reply bodies are written as well as errors. On in
+   * development; a production build never writes them, whatever the setting says.
+   */
+  readonly logDebug: boolean;
   readonly baseUrl: HostPair;
   readonly openApiUrl: HostPair;
   readonly cpgsUrl: HostPair;
@@ -132,8 +137,15 @@ export function loadAppConfig(env: EnvSource): AppConfig {
     problems.push('VITE_IS_DEVELOPMENT must be true or false');
   }
 
+  const debugRaw = env.VITE_LOG_DEBUG;
+  const debugText = typeof debugRaw === 'boolean' ? String(debugRaw) : (debugRaw ?? '').trim();
+  if (debugText !== '' && debugText !== 'true' && debugText !== 'false') {
+    problems.push('VITE_LOG_DEBUG must be true or false');
+  }
+
   const config: AppConfig = {
     isDevelopment: devText === 'true',
+    logDebug: env.MODE !== 'production' && debugText === 'true',
     baseUrl: host('BASE_URL'),
     openApiUrl: host('OPEN_API_URL'),
     cpgsUrl: host('CPGS_URL'),

@@ -123,3 +123,58 @@ describe('start-up hands the phone services what they need', () => {
     );
   });
 });
+
+describe("start-up teaches the log's redaction this API's personal fields", () => {
+  it.each<[string, string, string]>([
+    [
+      "a goods order's consignee",
+      '{"cname":"赵敏","caddr":"文三路100号","ccontact":"0571-88886666","spname":"洗车店"}',
+      '{"cname":"***","caddr":"***","ccontact":"***","spname":"洗车店"}',
+    ],
+    [
+      "an invoice's buyer",
+      '{"TaxTitle":"成都维斯科技有限公司","TaxId":"91510100MA61R2XK0A","ReceiptType":"1"}',
+      '{"TaxTitle":"***","TaxId":"***","ReceiptType":"1"}',
+    ],
+    [
+      'an invoice application',
+      '{"ReceiptNo":"R1","ReceiptType":0,"Title":"李四","Email":"li@example.com","bankNo":"6222020200112233445"}',
+      '{"ReceiptNo":"R1","ReceiptType":0,"Title":"***","Email":"***","bankNo":"***"}',
+    ],
+    [
+      "an address book entry's number",
+      '{"UserName":"王芳","Contract":"028-66668888"}',
+      '{"UserName":"***","Contract":"***"}',
+    ],
+    [
+      "a vehicle's numbers",
+      '{"frameno":"LSVAU033512345678","enginenumber":"EA211-998877","brand":"大众"}',
+      '{"frameno":"***","enginenumber":"***","brand":"大众"}',
+    ],
+    [
+      'a located address',
+      '{"formatted_address":"浙江省杭州市西湖区湖滨路1号"}',
+      '{"formatted_address":"***"}',
+    ],
+  ])('%s', async (_name, text, logged) => {
+    await boot({ preferences: createFakePreferences(), secureStore: createFakeSecureStore() });
+    expect(PlatformHost.current.redact(text)).toBe(logged);
+  });
+});
+
+describe('start-up sets the log', () => {
+  it.each<[string, Record<string, string>, boolean]>([
+    ['a development build: request lines and bodies too', {}, true],
+    ['a production build: errors only', { MODE: 'production' }, false],
+  ])('%s', async (_name, overrides, debug) => {
+    Platform.use({
+      appInfo: createFakeAppInfo(),
+      preferences: createFakePreferences(),
+      secureStore: createFakeSecureStore(),
+    });
+    SpUtil.close();
+    SecureStorage.close();
+    await startUp({ ...server.env, ...overrides });
+    expect(LogUtil.isDebug).toBe(debug);
+  });
+});

@@ -6,6 +6,7 @@ import {
   secretSettings,
 } from '#app/common/app_config';
 import { Constant } from '#app/common/common';
+import { PERSONAL_FIELDS } from '#app/common/personal_fields';
 import { home, webView } from '#app/common/routes/home_routes';
 import { userLogin } from '#app/common/routes/user_routes';
 import { UserProvider } from '#app/provider/user_provider';
@@ -36,9 +37,8 @@ function configureBrowserStandIns(config: AppConfig): void {
 
 /**
  * Everything that must hold before the first page: the phone services' settings and log, valid settings, the
- * stores loaded into memory, the log in debug mode with its redaction, the HTTP client's settings and the route
- * table. Throws `ConfigError` for
- * invalid settings.
+ * stores loaded into memory, the log with its redaction (in debug mode where the settings ask for it), the HTTP
+ * client's settings and the route table. Throws `ConfigError` for invalid settings.
  */
 export async function startUp(env: EnvSource): Promise<AppConfig> {
   Platform.configure({
@@ -46,6 +46,7 @@ export async function startUp(env: EnvSource): Promise<AppConfig> {
     logDebug: (line, tag) => LogUtil.d(line, tag),
     redact: (text) => Redaction.text(text),
   });
+  Redaction.addSensitiveKeys(...PERSONAL_FIELDS);
   const config = loadAppConfig(env);
   AppSettings.init(config);
   Platform.configure({ uploadBaseUrl: config.uploadBaseUrl, paySandboxUrl: config.paySandboxUrl });
@@ -72,7 +73,8 @@ export async function startUp(env: EnvSource): Promise<AppConfig> {
     .catch((error: unknown) => {
       LogUtil.e(`credential store: ${error instanceof Error ? error.message : String(error)}`);
     });
-  LogUtil.init({ isDebug: true });
+  // Debug lines carry request lines and bodies: written in development only.
+  LogUtil.init({ isDebug: config.logDebug });
   connectNavigation();
   MainApp.initDio();
   return config;

@@ -82,6 +82,62 @@ describe('log redaction', () => {
     for (const output of outputs) for (const secret of secrets) expect(output).not.toContain(secret);
   });
 
+  it("keeps the user's numbers, names and addresses out of request lines, bodies, replies and errors", async () => {
+    const pieces: string[] = [];
+    LogUtil.setSinks([(_level, _tag, line) => pieces.push(line)]);
+    try {
+      await world.h.logIn('13800138000');
+      const call = (
+        path: string,
+        extra: { params?: Record<string, unknown>; query?: Record<string, string> },
+      ) =>
+        outcomeOf((onSuccess, onError) =>
+          DioUtils.instance.asyncRequestNetwork('List<UserAddressEntity>', Method.post, path, {
+            params: extra.params,
+            queryParameters: extra.query,
+            onSuccess,
+            onError,
+          }),
+        );
+      // The reply lists 张伟's address book: his own entry and 王芳's.
+      await call('User/GetUserAddressList', { query: { mobile: '13800138000' } });
+      await call('User/UpdateUserAddress', {
+        params: {
+          Status: 0,
+          UserName: '赵敏',
+          Contract: '13612345678',
+          Province: '浙江省',
+          City: '杭州市',
+          Region: '西湖区',
+          Address: '文三路100号',
+          IsDefault: 0,
+          AreaCode: '330106',
+        },
+      });
+      await world.h.fault({ path: 'broken', status: 500, body: '{"message":"手机号13700137000已注册"}' });
+      await call('broken', { params: { orderdesc: '账户充值(13800138000)', chargeusername: '13800138000' } });
+
+      const log = pieces.join('');
+      expect(log).toContain('User/GetUserAddressList');
+      expect(log).toContain('User/UpdateUserAddress');
+      for (const value of [
+        '13800138000',
+        '13912345678',
+        '13612345678',
+        '13700137000',
+        '王芳',
+        '赵敏',
+        '科技园南区维斯大厦8楼',
+        '天府大道北段1700号',
+        '文三路100号',
+      ]) {
+        expect(log).not.toContain(value);
+      }
+    } finally {
+      LogUtil.setSinks([]);
+    }
+  });
+
   it('never writes the user record: neither the login reply nor a profile reply; an upload token is masked', async () => {
     const pieces: string[] = [];
     LogUtil.setSinks([(_level, _tag, line) => pieces.push(line)]);

@@ -1,8 +1,9 @@
 import { CpgsParkEntity } from '#app/entity/cpgs_park_entity';
+import { UserKeys } from '#app/util/user_keys';
 import { ChangeNotifier } from '#tolmi/provider/change_notifier';
 import { SpUtil } from '#tolmi/util/sp_util';
 
-const KEY_PARK = 'cpgsPark';
+const KEY_PARK = UserKeys.cpgsPark;
 /**
  * The car park a stored record belongs to. The guidance record names no car park itself, so the code is kept
  * beside its keys; a record without it, or of another car park, is never shown for this one.

@@ -1,12 +1,13 @@
 import { UserEntity } from '#app/entity/user_entity';
 import { SecureStorage, SpUtil } from '#tolmi/util/sp_util';
+import { UserKeys } from './user_keys';
 
-const KEY_USER = 'user';
+const KEY_USER = UserKeys.user;
 const KEY_HAS_LOGIN = 'hasLogin';
 const KEY_TOKEN = 'token';
 const KEY_PRIVATE_KEY = 'privatekey';
 /** Fields of the stored user that name the person; no log line may carry them. */
-const PERSONAL_FIELDS = ['realname', 'nickname', 'email', 'tel', 'driverlicence'] as const;
+const PERSONAL_FIELDS = ['mobile', 'realname', 'nickname', 'email', 'tel', 'driverlicence'] as const;
 
 /** The app's session utility: reads the stored user and its credentials. */
 export const UserUtil = {
@@ -66,9 +67,9 @@ export const UserUtil = {
     SpUtil.putObject(KEY_USER, { ...json, token: null, privatekey: null });
   },
 
-  /** Removes the stored record and erases its credentials. */
+  /** Removes the stored record, erases its credentials and every other record the user left on the phone. */
   removeUser(): void {
-    SpUtil.remove(KEY_USER);
+    for (const key of Object.values(UserKeys)) SpUtil.remove(key);
     SecureStorage.remove(KEY_TOKEN);
     SecureStorage.remove(KEY_PRIVATE_KEY);
   },

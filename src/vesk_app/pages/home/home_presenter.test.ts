@@ -154,7 +154,8 @@ describe('initUmeng', () => {
     push.injectMessage('{"body":1}');
     expect(umengLines).toEqual([
       'initUmeng start',
-      'mobile:13812345678',
+      // The alias is the user's mobile number: the log masks it.
+      'mobile:***',
       'agree',
       'initCommon',
       'register',

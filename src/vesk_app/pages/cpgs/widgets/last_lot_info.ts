@@ -1,8 +1,9 @@
 import { CpgsPoiEntity } from '#app/entity/cpgs_poi_entity';
+import { UserKeys } from '#app/util/user_keys';
 import { SpUtil } from '#tolmi/util/sp_util';
 import type { ParkedLot } from '../index/map_messages';
 
-const KEY_LAST_LOT = 'cpgsLastLotInfo';
+const KEY_LAST_LOT = UserKeys.cpgsLastLotInfo;
 
 /**
  * Where the driver parked last, as the web map reported it. The record carries the car park's code, so another

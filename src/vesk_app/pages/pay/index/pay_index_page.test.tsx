@@ -179,6 +179,23 @@ describe('fee cards', () => {
     ]);
   });
 
+  it.each<[string, { bindcars?: string[]; sharecars?: string[] }]>([
+    ['no "bindcars" list at all', {}],
+    ['empty plate lists', { bindcars: [], sharecars: [] }],
+  ])(
+    'a login whose record has %s: the area offers "绑定车牌" and no spinner is left',
+    async (_name, lists) => {
+      // Only the session's credentials: the plate lists are those of the row.
+      const { token, privatekey } = await login(world.h.server);
+      UserProvider.root.setUser(UserEntity.fromJson({ token, privatekey, mobile: '13800138000', ...lists }));
+      await open();
+      const bind = await screen.findByRole('button', { name: '绑定车牌' }, { timeout: 3000 });
+      expect(screen.queryAllByRole('progressbar')).toEqual([]);
+      fireEvent.click(bind);
+      expect(rootNavigator.entries.at(-1)?.path).toBe('/car/manage/add');
+    },
+  );
+
   it('without a login the area offers the login and asks nothing about plates', async () => {
     // Real time goes on for the network; the test jumps over the delay after which a user's plates are read.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });

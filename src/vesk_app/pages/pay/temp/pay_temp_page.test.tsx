@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { paySdkFakes, testWorld } from '#test/app_harness';
 import { type FaultSpec, watchCalls } from '#test/net_harness';
 import { rootNavigator } from '#tolmi/router/navigator';
@@ -439,6 +439,38 @@ describe('PayTempPage keeps the coupon choice when the fee is fetched again', ()
     fireEvent.click(within(dialog()).getByRole('button', { name: '确认' }));
     await waitFor(() => expect(screen.queryByRole('radio', { name: /支付宝支付/ })).toBeNull());
     fireEvent.click(confirmButton());
+    await waitFor(async () => expect(await sent('orders/getProStopOrderNo')).toHaveLength(1));
+    const [order] = await sent('orders/getProStopOrderNo');
+    expect(order?.paymenttype).toBe(1);
+  });
+
+  it('a confirm tapped as a new fee is drawn, before the method list has reported, orders with an offered method', async () => {
+    await open();
+    await amountShown('4.5');
+    fireEvent.click(screen.getByRole('radio', { name: /支付宝支付/ }));
+    await world.h.fault(ok('payment/getProStop', fee({ paysupports: [1, 3] })));
+    vi.setSystemTime(T0 + 60001);
+    fireEvent.click(confirmButton());
+    fireEvent.click(within(dialog()).getByRole('button', { name: '确认' }));
+    // The new fee is drawn by React's own scheduler, which lets the browser paint between the drawing and the
+    // effects that follow it: the tap lands there, with the new fee on the screen and the list's report of its
+    // new choice still to come.
+    const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    environment.IS_REACT_ACT_ENVIRONMENT = false;
+    onTestFinished(() => {
+      environment.IS_REACT_ACT_ENVIRONMENT = true;
+    });
+    const tapped = new Promise<void>((resolve) => {
+      const observer = new MutationObserver(() => {
+        // The new fee's list has no Alipay row: the fee is drawn.
+        if (screen.queryByRole('radio', { name: /支付宝支付/, hidden: true }) !== null) return;
+        observer.disconnect();
+        confirmButton().click();
+        resolve();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    await tapped;
     await waitFor(async () => expect(await sent('orders/getProStopOrderNo')).toHaveLength(1));
     const [order] = await sent('orders/getProStopOrderNo');
     expect(order?.paymenttype).toBe(1);

@@ -6,6 +6,7 @@ import { UserUtil } from '#app/util/user_util';
 import { fakePicture } from '#platform/image_pick/image_pick_fake';
 import { pictureFakes, testWorld, withObjectUrls } from '#test/app_harness';
 import type { FaultSpec } from '#test/net_harness';
+import { PHONE_SETTINGS, storedKeys, useThePhone } from '#test/phone_records';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { SpUtil } from '#tolmi/util/sp_util';
@@ -142,7 +143,8 @@ describe('UserAccountPage logout', () => {
     ['the server agrees', ok('user/logout')],
     ['the server fails', { path: 'user/logout', status: 500 }],
     ['the network is down', { path: 'user/logout', preset: 'drop' }],
-  ])('%s: the login page alone, no stored user', async (_name, reply) => {
+  ])("%s: the login page alone, nothing of the user's left on the phone", async (_name, reply) => {
+    useThePhone();
     await open([reply]);
     fireEvent.click(row('退出登录'));
     fireEvent.click(await screen.findByRole('button', { name: '确认' }));
@@ -153,6 +155,7 @@ describe('UserAccountPage logout', () => {
       false,
       0,
     ]);
+    expect(await storedKeys(world.h.preferences)).toEqual(PHONE_SETTINGS);
     expect(await sent('user/logout')).toHaveLength(1);
   });
 });

@@ -2,7 +2,6 @@ import { useId, useRef, useState } from 'react';
 import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { type Listenable, useChangeNotifierMixin } from '#tolmi/mvp/change_notifier_mixin';
 import { useCloseEntry } from '#tolmi/router/navigator_host';
-import { LogUtil } from '#tolmi/util/log_utils';
 import { NavigatorUtils } from '#tolmi/util/navigator_utils';
 import { ActionTextView, CustomAppBar } from '#tolmi/widgets/appbar/custom_app_bar';
 import { SolidButton } from '#tolmi/widgets/button/solid_button';
@@ -83,7 +82,6 @@ export function AddressEditPage() {
     const picked = await showAreaPicker({ title: '所在地区', locationCode: '-', wholeLevels: false });
     picking.current = false;
     if (picked === null) return;
-    LogUtil.v(`area: ${picked.provinceName}/${picked.cityName}/${picked.districtName}`);
     setArea({
       provinceName: picked.provinceName ?? '',
       cityName: picked.cityName ?? '',

@@ -1,8 +1,9 @@
 import { UserAddressEntity } from '#app/entity/user_address_entity';
+import { UserKeys } from '#app/util/user_keys';
 import { SpUtil } from '#tolmi/util/sp_util';
 
 /** The address the form edits travels in the preferences, not in the route. */
-const KEY = 'edit_address_item';
+const KEY = UserKeys.editAddressItem;
 
 /** Stores the address to edit, or removes it before the form opens for a new address. */
 export function storeEditedAddress(entry: UserAddressEntity | null): void {

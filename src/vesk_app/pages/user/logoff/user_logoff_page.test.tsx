@@ -5,6 +5,7 @@ import { DioUtils, Method } from '#app/net/dio_utils';
 import { UserProvider } from '#app/provider/user_provider';
 import { UserUtil } from '#app/util/user_util';
 import { testWorld } from '#test/app_harness';
+import { PHONE_SETTINGS, storedKeys, useThePhone } from '#test/phone_records';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { SpUtil } from '#tolmi/util/sp_util';
@@ -70,15 +71,18 @@ describe('UserLogoffPage', () => {
     expect(UserUtil.isLogin()).toBe(true);
   });
 
-  it('deletes the account with the exact sentence and leaves only the login page', async () => {
+  it("deletes the account with the exact sentence: only the login page, nothing of the user's left", async () => {
     // Its wallet is empty: an account with money in it cannot be deleted.
     await logIn('13900139000', '654321');
+    useThePhone();
     open();
     confirmWith(CONFIRM_SENTENCE);
     await screen.findByText('/user/login');
     expect(paths()).toEqual(['/user/login']);
     expect(SpUtil.getObject('user')).toBeNull();
     expect(SpUtil.getBool('hasLogin')).toBe(false);
+    expect(await storedKeys(world.h.preferences)).toEqual(PHONE_SETTINGS);
+    expect([...world.h.secureStore.data.keys()]).toEqual([]);
     expect(await cancelRequests()).toHaveLength(1);
   });
 

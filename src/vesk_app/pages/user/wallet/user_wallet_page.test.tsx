@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { testWorld } from '#test/app_harness';
-import { customAmountOf, topUpAmountOf } from './top_up_amount';
+import { CUSTOM_INDEX, customAmountOf, topUpAmountOf } from './top_up_amount';
 import { UserWalletPage } from './user_wallet_page';
 
 const t = testWorld({ devserver: true, recordToasts: true });
@@ -34,10 +34,17 @@ describe('top-up amount rules', () => {
     ['00 is below 1', '00', ''],
     ['09 is kept as typed', '09', '09'],
     ['150', '150', '150'],
-    ['a text with letters', '1a', ''],
   ])('the custom amount of %s', (_name, text, amount) => {
     expect(customAmountOf(text)).toBe(amount);
   });
+
+  it.each(['12.5', '1e3', '-10', ' 10', '1a'])(
+    'a text that is not digits alone, "%s", is no custom amount, and "充值" orders nothing with it',
+    (text) => {
+      expect(customAmountOf(text)).toBe('');
+      expect(topUpAmountOf(CUSTOM_INDEX, text)).toMatchObject({ ok: false });
+    },
+  );
 
   it.each<[string, number, string, ReturnType<typeof topUpAmountOf>]>([
     ['the "30" cell', 0, '', { ok: true, ordermoney: 30 }],
