@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { openRoute } from './support/app';
 import { devControl } from './support/dev_control';
 import { startLoggedIn } from './support/login';
+import { PHONE_SCREENS } from './support/screens';
 import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
@@ -10,8 +11,8 @@ const main = devControl('BASE_URL');
 const pagesAsked = async () =>
   (await main.bodies('goods/get')).map((b) => [b.subcategoryid, b.skip] as const);
 
-async function openShopTab(page: Page): Promise<void> {
-  await startLoggedIn(page);
+async function openShopTab(page: Page, scenario?: string): Promise<void> {
+  await startLoggedIn(page, { scenario });
   await page.getByRole('tab', { name: '维斯精选' }).click();
   await expect(page.getByRole('button', { name: '车载充电器 双口快充' })).toBeVisible();
 }
@@ -41,6 +42,47 @@ test('the shop tab pages a sub-category to its end and switches tabs from page 0
     ['ZBY02', 0],
   ]);
 });
+
+/** Each sub-category tab's box and whether the bar scrolls, as laid out. */
+async function subcategoryBar(page: Page) {
+  const bar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '汽车用品' }) });
+  const frame = await bar.boundingBox();
+  if (frame === null) throw new Error('the sub-category bar is not laid out');
+  const tabs = await bar.getByRole('tab').evaluateAll((all) =>
+    all.map((tab) => {
+      const box = tab.getBoundingClientRect();
+      return { left: box.left, right: box.right, width: box.width };
+    }),
+  );
+  const scrolls = await bar.evaluate((list) => list.scrollWidth > list.clientWidth + 0.5);
+  const inView = tabs.filter((tab) => tab.left >= frame.x - 0.5 && tab.right <= frame.x + frame.width + 0.5);
+  return { width: frame.width, tabs, scrolls, inView: inView.length };
+}
+
+const TAB_BARS: ReadonlyArray<{
+  readonly count: number;
+  readonly scenario?: string;
+  readonly scrolls: boolean;
+}> = [
+  { count: 5, scenario: 'shop-five-subcategories', scrolls: false },
+  { count: 6, scrolls: true },
+];
+
+for (const screen of PHONE_SCREENS) {
+  for (const { count, scenario, scrolls } of TAB_BARS) {
+    test(`${count} sub-categories on the ${screen.name} screen: five tabs share the bar, ${scrolls ? 'the rest scroll' : 'nothing scrolls'}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(screen);
+      await openShopTab(page, scenario);
+      const bar = await subcategoryBar(page);
+      expect(bar.tabs).toHaveLength(count);
+      expect(bar.scrolls).toBe(scrolls);
+      expect(bar.inView).toBe(5);
+      for (const tab of bar.tabs) expect(tab.width).toBeCloseTo(bar.width / 5, 0);
+    });
+  }
+}
 
 test('a goods page shows its description; the script and the handler in it do nothing', async ({ page }) => {
   await openShopTab(page);

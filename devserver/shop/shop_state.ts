@@ -7,6 +7,8 @@ import {
   type GoodsFixture,
   MAX_ORDER_AMOUNT,
   SHOP_SELLER,
+  SUBCATEGORIES,
+  type SubcategoryFixture,
   WASH_POINTS,
   type WashPointFixture,
 } from '../fixtures/shop';
@@ -101,10 +103,13 @@ export class ShopState {
   private readonly bought = new Map<string, number>();
   /** Paid goods per option, all users: "<goods id> <item id>" → amount, taken off the option's stock. */
   private readonly sold = new Map<string, number>();
+  /** The sub-categories the shop home offers; a scenario may offer fewer. */
+  subcategories: readonly SubcategoryFixture[] = SUBCATEGORIES;
 
   constructor(private readonly pay: PayState) {}
 
   reseed(): void {
+    this.subcategories = SUBCATEGORIES;
     this.usedCoupons.clear();
     this.bought.clear();
     this.sold.clear();

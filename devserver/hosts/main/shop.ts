@@ -292,7 +292,7 @@ export const shopRoutes: HostRoutes = (app, ctx) => {
               }),
             )
           : [],
-        subcategories: featured ? SUBCATEGORIES.map((s) => build(GoodsHomeSubcategory, s)) : [],
+        subcategories: featured ? state.shop.subcategories.map((s) => build(GoodsHomeSubcategory, s)) : [],
         goods: [],
       }),
     );
