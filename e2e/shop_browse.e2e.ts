@@ -84,6 +84,44 @@ for (const screen of PHONE_SCREENS) {
   }
 }
 
+/** The laid-out width of each description picture beside its own width and its column's. */
+async function pictureWidths(page: Page, kind: 'desc' | 'badge') {
+  const pictures = page.locator(`img[src*="/shop/${kind}/"]`);
+  await expect(pictures.first()).toBeVisible();
+  return pictures.evaluateAll(async (all) => {
+    const images = all.filter((img): img is HTMLImageElement => img instanceof HTMLImageElement);
+    await Promise.all(images.map((img) => img.decode()));
+    return images.map((img) => {
+      const column = img.parentElement?.getBoundingClientRect().width ?? 0;
+      return { shown: img.getBoundingClientRect().width, own: img.naturalWidth, column };
+    });
+  });
+}
+
+for (const screen of PHONE_SCREENS) {
+  for (const [form, id] of [
+    ['rich text', 'G1001'],
+    ['picture list', 'G1002'],
+  ] as const) {
+    test(`a description as a ${form} on the ${screen.name} screen: pictures keep their width up to the column`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(screen);
+      await startLoggedIn(page);
+      await openRoute(page, `/shop/goods/${id}`, { needLogin: true });
+      await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible();
+      for (const badge of await pictureWidths(page, 'badge')) {
+        expect(badge.own).toBeLessThan(badge.column);
+        expect(badge.shown).toBeCloseTo(badge.own, 0);
+      }
+      for (const wide of await pictureWidths(page, 'desc')) {
+        expect(wide.own).toBeGreaterThan(wide.column);
+        expect(wide.shown).toBeCloseTo(wide.column, 0);
+      }
+    });
+  }
+}
+
 test('a goods page shows its description; the script and the handler in it do nothing', async ({ page }) => {
   await openShopTab(page);
   await page.getByRole('button', { name: '车载香薰 持久留香出风口夹' }).first().click();

@@ -1,15 +1,19 @@
 import SparkMD5 from 'spark-md5';
 import { type Rgb, rgbPng } from '../png';
 
-/** Picture sizes by kind, in pixels: goods squares, description and banner strips. */
+/**
+ * Picture sizes by kind, in pixels: goods squares, description and banner strips, and a badge of a
+ * description narrower than any phone's column.
+ */
 const SIZES: Readonly<Record<string, readonly [number, number]>> = {
   goods: [240, 240],
   desc: [480, 320],
+  badge: [160, 80],
   banner: [480, 215],
   wash: [160, 160],
 };
 
-const PATH = /^shop\/(goods|desc|banner|wash)\/([A-Za-z0-9_-]{1,40})\.png$/;
+const PATH = /^shop\/(goods|desc|badge|banner|wash)\/([A-Za-z0-9_-]{1,40})\.png$/;
 
 const cache = new Map<string, Buffer>();
 
