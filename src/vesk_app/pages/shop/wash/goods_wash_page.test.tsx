@@ -68,7 +68,7 @@ describe('the car-wash list', () => {
   it.each<[string, string]>([
     ['标准洗车', '25'],
     ['精致洗车', '45'],
-  ])('%s shows its price %s in the price text: "¥" at two thirds of the price\'s size', async (name, price) => {
+  ])('%s shows %s in the price text, "¥" at two thirds of its size', async (name, price) => {
     t.openPage('/shop/wash', <GoodsWashPage />);
     const [card] = await screen.findAllByRole('article');
     const row = within(card as HTMLElement).getByText(name).parentElement as HTMLElement;
