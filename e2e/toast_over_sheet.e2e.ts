@@ -36,13 +36,20 @@ for (const screen of PHONE_SCREENS) {
     const toast = page.getByRole('status').filter({ hasText: '余额不足，请选择其他方式' });
     await expect(toast).toBeVisible();
 
-    const [shown, title] = await Promise.all([
-      toast.boundingBox(),
-      sheet.getByRole('heading', { name: '请选择' }).boundingBox(),
-    ]);
-    if (shown === null || title === null) throw new Error('not laid out');
-    const apart = shown.y + shown.height <= title.y + 0.5 || title.y + title.height <= shown.y + 0.5;
-    expect(apart).toBe(true);
+    const title = sheet.getByRole('heading', { name: '请选择' });
+    const boxes = async () => {
+      const [shown, heading] = await Promise.all([toast.boundingBox(), title.boundingBox()]);
+      if (shown === null || heading === null) throw new Error('not laid out');
+      return { shown, heading };
+    };
+    // Once the sheet has come to rest the toast stands clear of its title, on the screen.
+    await expect
+      .poll(async () => {
+        const { shown, heading } = await boxes();
+        return shown.y + shown.height <= heading.y + 0.5 || heading.y + heading.height <= shown.y + 0.5;
+      })
+      .toBe(true);
+    const { shown } = await boxes();
     expect(shown.y).toBeGreaterThanOrEqual(0);
     expect(shown.y + shown.height).toBeLessThanOrEqual(screen.height);
 

@@ -37,19 +37,33 @@ export function ToastView3({ type, message }: { type: ToastType; message: string
 }
 
 /**
- * The toast's layer: centred, unless that covers a sheet's title, which it then moves off (measured before
- * the first paint, so it never shows over the title).
+ * The toast's layer: centred, unless that covers a sheet's title, which it then moves off. It is placed
+ * before its first paint and again on every frame while it shows, so a sheet still sliding into place (or
+ * the screen turning) does not end up under it.
  */
 function ToastLayer({ children }: { readonly children: ReactNode }) {
   const layer = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = layer.current;
     if (element === null) return;
-    const clear = [...document.querySelectorAll(TOAST_CLEAR_SELECTOR)]
-      .map((title) => title.getBoundingClientRect())
-      .filter((box) => box.height > 0);
-    const shift = toastShift(element.getBoundingClientRect(), clear, window.innerHeight);
-    element.style.transform = shift === 0 ? '' : `translateY(${shift}px)`;
+    let shift = 0;
+    let frame = 0;
+    const place = () => {
+      const box = element.getBoundingClientRect();
+      // Where the toast stands in the centre, without the shift given last time.
+      const centred = { top: box.top - shift, bottom: box.bottom - shift };
+      const clear = [...document.querySelectorAll(TOAST_CLEAR_SELECTOR)]
+        .map((title) => title.getBoundingClientRect())
+        .filter((title) => title.height > 0);
+      const next = toastShift(centred, clear, window.innerHeight);
+      if (next !== shift) {
+        shift = next;
+        element.style.transform = shift === 0 ? '' : `translateY(${shift}px)`;
+      }
+      frame = requestAnimationFrame(place);
+    };
+    place();
+    return () => cancelAnimationFrame(frame);
   }, []);
   return (
     <div ref={layer} className="vesk-toast-enter">
