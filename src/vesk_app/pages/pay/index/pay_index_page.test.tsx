@@ -318,7 +318,7 @@ describe('a refused location permission', () => {
 
       fireEvent.click(screen.getByRole('button', { name: '获取定位' }));
       expect(await screen.findByText(REMINDER)).toBeTruthy();
-      expect(screen.getByText('定位失败')).toBeTruthy();
+      expect(await screen.findByText('定位失败')).toBeTruthy();
       expect(world.services.location.clients[0]?.running ?? false).toBe(false);
     },
   );
