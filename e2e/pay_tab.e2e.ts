@@ -50,8 +50,42 @@ test('signed out the fee area offers the login; signed in it shows a card per pl
 test('a location tapped for on the nearby card counts the car parks around it', async ({ page }) => {
   const card = page.getByRole('region', { name: '附近车场' });
   await expect(card).toContainText('获取定位');
-  await card.getByRole('button', { name: '重新定位' }).click();
+  await card.getByText('获取定位').click();
   await expect(card).toContainText(/附近\d+个车场/);
   await expect(card.getByRole('button', { name: '查看附近全部停车场' })).toBeVisible();
   await expect(card).not.toContainText('获取定位');
+});
+
+test('a refused location is asked for again only when the user taps the location, not on every return to the tab', async ({
+  page,
+  context,
+}) => {
+  const reminder = page.getByRole('dialog').filter({ hasText: '位置权限已关闭' });
+  const statusAsks = async () => (await main.bodies('car/parkingstatus')).length;
+  await context.clearPermissions();
+  // The tab's start asks once; the refusal is explained once.
+  await page.reload();
+  await expect(reminder).toBeVisible();
+  await reminder.getByRole('button', { name: '取消' }).click();
+  await page.getByRole('button', { name: '立即登录' }).click();
+  await logIn(page, '13800138000');
+  // Signed in, the tab is built again; its plate fill asks for the parking status after what the build set off.
+  await expect.poll(statusAsks).toBeGreaterThanOrEqual(1);
+  await expect(reminder).toHaveCount(0);
+
+  for (const _visit of [1, 2]) {
+    const before = await statusAsks();
+    await page.getByRole('tab', { name: '维斯精选' }).click();
+    await page.getByRole('tab', { name: '停车缴费' }).click();
+    // The tab is built again on the way out and back, and asks for the parking status once on its return and
+    // once after each build's plate fill: the last of these comes after everything the builds set off.
+    await expect.poll(statusAsks).toBeGreaterThanOrEqual(before + 3);
+    await expect(reminder).toHaveCount(0);
+  }
+
+  const card = page.getByRole('region', { name: '附近车场' });
+  await card.getByText('获取定位').click();
+  await expect(reminder).toBeVisible();
+  await expect(card).toContainText('定位失败');
+  await reminder.getByRole('button', { name: '取消' }).click();
 });

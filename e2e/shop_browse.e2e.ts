@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { openRoute } from './support/app';
 import { devControl } from './support/dev_control';
 import { startLoggedIn } from './support/login';
+import { PHONE_SCREENS } from './support/screens';
 import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
@@ -10,8 +11,8 @@ const main = devControl('BASE_URL');
 const pagesAsked = async () =>
   (await main.bodies('goods/get')).map((b) => [b.subcategoryid, b.skip] as const);
 
-async function openShopTab(page: Page): Promise<void> {
-  await startLoggedIn(page);
+async function openShopTab(page: Page, scenario?: string): Promise<void> {
+  await startLoggedIn(page, { scenario });
   await page.getByRole('tab', { name: '维斯精选' }).click();
   await expect(page.getByRole('button', { name: '车载充电器 双口快充' })).toBeVisible();
 }
@@ -41,6 +42,85 @@ test('the shop tab pages a sub-category to its end and switches tabs from page 0
     ['ZBY02', 0],
   ]);
 });
+
+/** Each sub-category tab's box and whether the bar scrolls, as laid out. */
+async function subcategoryBar(page: Page) {
+  const bar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '汽车用品' }) });
+  const frame = await bar.boundingBox();
+  if (frame === null) throw new Error('the sub-category bar is not laid out');
+  const tabs = await bar.getByRole('tab').evaluateAll((all) =>
+    all.map((tab) => {
+      const box = tab.getBoundingClientRect();
+      return { left: box.left, right: box.right, width: box.width };
+    }),
+  );
+  const scrolls = await bar.evaluate((list) => list.scrollWidth > list.clientWidth + 0.5);
+  const inView = tabs.filter((tab) => tab.left >= frame.x - 0.5 && tab.right <= frame.x + frame.width + 0.5);
+  return { width: frame.width, tabs, scrolls, inView: inView.length };
+}
+
+const TAB_BARS: ReadonlyArray<{
+  readonly count: number;
+  readonly scenario?: string;
+  readonly scrolls: boolean;
+}> = [
+  { count: 5, scenario: 'shop-five-subcategories', scrolls: false },
+  { count: 6, scrolls: true },
+];
+
+for (const screen of PHONE_SCREENS) {
+  for (const { count, scenario, scrolls } of TAB_BARS) {
+    test(`${count} sub-categories on the ${screen.name} screen: five tabs share the bar, ${scrolls ? 'the rest scroll' : 'nothing scrolls'}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(screen);
+      await openShopTab(page, scenario);
+      const bar = await subcategoryBar(page);
+      expect(bar.tabs).toHaveLength(count);
+      expect(bar.scrolls).toBe(scrolls);
+      expect(bar.inView).toBe(5);
+      for (const tab of bar.tabs) expect(tab.width).toBeCloseTo(bar.width / 5, 0);
+    });
+  }
+}
+
+/** The laid-out width of each description picture beside its own width and its column's. */
+async function pictureWidths(page: Page, kind: 'desc' | 'badge') {
+  const pictures = page.locator(`img[src*="/shop/${kind}/"]`);
+  await expect(pictures.first()).toBeVisible();
+  return pictures.evaluateAll(async (all) => {
+    const images = all.filter((img): img is HTMLImageElement => img instanceof HTMLImageElement);
+    await Promise.all(images.map((img) => img.decode()));
+    return images.map((img) => {
+      const column = img.parentElement?.getBoundingClientRect().width ?? 0;
+      return { shown: img.getBoundingClientRect().width, own: img.naturalWidth, column };
+    });
+  });
+}
+
+for (const screen of PHONE_SCREENS) {
+  for (const [form, id] of [
+    ['rich text', 'G1001'],
+    ['picture list', 'G1002'],
+  ] as const) {
+    test(`a description as a ${form} on the ${screen.name} screen: pictures keep their width up to the column`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(screen);
+      await startLoggedIn(page);
+      await openRoute(page, `/shop/goods/${id}`, { needLogin: true });
+      await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible();
+      for (const badge of await pictureWidths(page, 'badge')) {
+        expect(badge.own).toBeLessThan(badge.column);
+        expect(badge.shown).toBeCloseTo(badge.own, 0);
+      }
+      for (const wide of await pictureWidths(page, 'desc')) {
+        expect(wide.own).toBeGreaterThan(wide.column);
+        expect(wide.shown).toBeCloseTo(wide.column, 0);
+      }
+    });
+  }
+}
 
 test('a goods page shows its description; the script and the handler in it do nothing', async ({ page }) => {
   await openShopTab(page);

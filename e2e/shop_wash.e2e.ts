@@ -2,6 +2,7 @@ import { openRoute } from './support/app';
 import { typePlate } from './support/cars';
 import { devControl } from './support/dev_control';
 import { startLoggedIn } from './support/login';
+import { PHONE_SCREENS } from './support/screens';
 import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
@@ -54,5 +55,24 @@ for (const [method, paymenttype] of [
     // The car-wash list is gone: back leads past it.
     await page.getByRole('button', { name: '返回' }).first().click();
     await expect(page.getByRole('heading', { name: '洗车服务' })).toHaveCount(0);
+  });
+}
+
+for (const screen of PHONE_SCREENS) {
+  test(`the sheet shows the whole address on the ${screen.name} screen`, async ({ page }) => {
+    await page.setViewportSize(screen);
+    await startLoggedIn(page);
+    await openRoute(page, '/shop/wash', { needLogin: true });
+    await page.getByRole('button', { name: '购买' }).first().click();
+    const sheet = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '提交订单' }) });
+    const address = sheet.getByText('成都市青羊区人民中路一段8号 维斯科技园停车场 B1 层洗车区', {
+      exact: true,
+    });
+    await expect(address).toBeVisible();
+    // Nothing of it is cut off: its box holds all of its text.
+    const cut = await address.evaluate(
+      (value) => value.scrollWidth > value.clientWidth + 0.5 || value.scrollHeight > value.clientHeight + 0.5,
+    );
+    expect(cut).toBe(false);
   });
 }

@@ -8,6 +8,8 @@ export const PicturePath = {
   goods: (id: string) => `shop/goods/${id}.svg`,
   /** The description pictures of a goods item, numbered from 1. */
   goodsDesc: (id: string, n: number) => `shop/desc/${id}_${n}.svg`,
+  /** A badge of a goods description, narrower than any phone's column. */
+  goodsBadge: (id: string) => `shop/badge/${id}.svg`,
   shopBanner: (name: string) => `shop/banner/${name}.svg`,
   wash: (id: string) => `shop/wash/${id}.svg`,
   payBanner: (name: string) => `banner/${name}.svg`,
@@ -38,6 +40,7 @@ function catalogue(): ReadonlyMap<string, PictureSpec> {
     pictures.set(PicturePath.goods(goods.id), spec);
     for (const n of [1, 2])
       pictures.set(PicturePath.goodsDesc(goods.id, n), { ...spec, width: 480, height: 320 });
+    pictures.set(PicturePath.goodsBadge(goods.id), centred('正品保障', 'ticket', 160, 80));
   }
   for (const point of WASH_POINTS) pictures.set(PicturePath.wash(point.id), centred(point.title, 'brush'));
   for (const banner of HOME_BANNERS)

@@ -8,6 +8,8 @@ import {
   type GoodsFixture,
   MAX_ORDER_AMOUNT,
   SHOP_SELLER,
+  SUBCATEGORIES,
+  type SubcategoryFixture,
   WASH_POINTS,
   type WashPointFixture,
 } from '../fixtures/shop';
@@ -104,6 +106,8 @@ export class ShopState implements AccountData {
   private readonly bought = new Map<string, number>();
   /** Paid goods per option, all users: "<goods id> <item id>" → amount, taken off the option's stock. */
   private readonly sold = new Map<string, number>();
+  /** The sub-categories the shop home offers; a scenario may offer fewer. */
+  subcategories: readonly SubcategoryFixture[] = SUBCATEGORIES;
 
   /** `fixtureOf`: the fixture account whose goods coupons the number's account holds, or null. */
   constructor(
@@ -112,6 +116,7 @@ export class ShopState implements AccountData {
   ) {}
 
   reseed(): void {
+    this.subcategories = SUBCATEGORIES;
     this.usedCoupons.clear();
     this.bought.clear();
     this.sold.clear();

@@ -129,6 +129,7 @@ function htmlContent(ctx: HostContext, goods: GoodsFixture): string {
     `<h3>${goods.name}</h3>`,
     '<p style="position:fixed;top:0;color:#333">天然植物精油，淡雅清香，出风口一夹即用。</p>',
     `<p><img src="${picture(ctx, PicturePath.goodsDesc(goods.id, 1))}" alt="${goods.name}"></p>`,
+    `<p><img src="${picture(ctx, PicturePath.goodsBadge(goods.id))}" alt="正品保障"></p>`,
     '<script>window.__veskShopScript = "ran"</script>',
     '<img src="no-such-picture.png" onerror="window.__veskShopOnError = \'ran\'">',
     '<p><a href="javascript:window.__veskShopLink=1">了解更多</a></p>',
@@ -167,7 +168,9 @@ function goodsDetail(ctx: HostContext, goods: GoodsFixture): JsonObject {
     memberdiscounttype: 0,
     memberdiscountval: 0,
     controls: controlsOf(goods),
-    descimgs: pictures ? [picture(ctx, PicturePath.goodsDesc(goods.id, 2))] : [],
+    descimgs: pictures
+      ? [picture(ctx, PicturePath.goodsDesc(goods.id, 2)), picture(ctx, PicturePath.goodsBadge(goods.id))]
+      : [],
     featureimgs: pictures ? [picture(ctx, PicturePath.goodsDesc(goods.id, 1))] : [],
     content: contentOf(ctx, goods),
     ismember: 0,
@@ -340,7 +343,7 @@ export const shopRoutes: HostRoutes = (app, ctx) => {
               }),
             )
           : [],
-        subcategories: featured ? SUBCATEGORIES.map((s) => build(GoodsHomeSubcategory, s)) : [],
+        subcategories: featured ? state.shop.subcategories.map((s) => build(GoodsHomeSubcategory, s)) : [],
         goods: [],
       }),
     );

@@ -1,5 +1,10 @@
 import { AmapLocationEntity } from '#app/entity/amap_location_entity';
-import { PermissionType, PermissionUtil, showSettingsReminder } from '#app/util/permission_util';
+import {
+  type PermissionRequestOptions,
+  PermissionType,
+  PermissionUtil,
+  showSettingsReminder,
+} from '#app/util/permission_util';
 import { Platform } from '#platform/index';
 import {
   APP_LOCATION_OPTION,
@@ -29,19 +34,25 @@ export class BaseLocationPresenter<V extends IMvpView> extends BasePagePresenter
 
   /**
    * Asks for the location permission, then for one fix, which `onLocation` receives; `onFailure` hears when no
-   * fix came. A refusal closes the loading dialog and explains how to allow it.
+   * fix came. A refusal closes the loading dialog and explains how to allow it; a location the app asks for by
+   * itself (`askAgain` false) leaves a permission refused before alone, without a word.
    */
-  getLocation(onLocation: LocationCallback, onFailure?: LocationFailureCallback): void {
+  getLocation(
+    onLocation: LocationCallback,
+    onFailure?: LocationFailureCallback,
+    options: PermissionRequestOptions = {},
+  ): void {
     if (this._disposed) return;
     // The latest request's callbacks receive the next result.
     this._onLocation = onLocation;
     this._onFailure = onFailure ?? null;
     void PermissionUtil.requestPermission(
-      () => this._onDeniedLocation(),
+      (asked) => this._onDeniedLocation(asked || options.askAgain !== false),
       () => {
         void this._onGrantedLocation();
       },
       PermissionType.locationWhenInUse,
+      options,
     );
   }
 
@@ -64,10 +75,11 @@ export class BaseLocationPresenter<V extends IMvpView> extends BasePagePresenter
   /** The reminder shown when the location permission is refused. */
   protected readonly deniedLocationText: string = '位置权限已拒绝，开启后以便您准确查找周围停车场';
 
-  _onDeniedLocation(): void {
+  /** `explain`: show the reminder; false when the refusal is an old one that the user did not ask about now. */
+  _onDeniedLocation(explain = true): void {
     if (this._disposed) return;
     this.view.closeProgress();
-    showSettingsReminder(this.deniedLocationText);
+    if (explain) showSettingsReminder(this.deniedLocationText);
   }
 
   _stopLocation(): void {

@@ -117,6 +117,28 @@ describe('PermissionUtil.requestPermission', () => {
     expect(permissions.calls.some((c) => c.op === 'openAppSettings')).toBe(opens);
   });
 
+  it.each<[string, PermissionStatus, boolean, string[], number]>([
+    ['granted: granted', 'granted', false, ['granted'], 0],
+    ['never asked: the prompt, the user was asked', 'denied', false, ['denied asked'], 1],
+    ['refused before: no prompt, no reminder', 'denied', true, ['denied not asked'], 0],
+    ['blocked on the platform: no prompt, no reminder', 'permanentlyDenied', false, ['denied not asked'], 0],
+  ])('a request the app makes by itself, %s', async (_name, status, refusedBefore, ran, prompts) => {
+    const permissions = setUp(status, status === 'granted' ? undefined : status);
+    if (refusedBefore) SpUtil.putBool(KEY, true);
+    const seen: string[] = [];
+    await act(() =>
+      PermissionUtil.requestPermission(
+        (asked) => seen.push(asked ? 'denied asked' : 'denied not asked'),
+        () => seen.push('granted'),
+        PermissionType.locationWhenInUse,
+        { askAgain: false },
+      ),
+    );
+    expect(seen).toEqual(ran);
+    expect(requests(permissions)).toBe(prompts);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('a platform that fails to answer counts as a refusal, told once', async () => {
     setUp('granted');
     Platform.use({

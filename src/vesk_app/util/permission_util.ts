@@ -62,34 +62,63 @@ export function showSettingsReminder(message: string): void {
   openReminders.set(message, id);
 }
 
-async function isGranted(type: PermissionType): Promise<boolean> {
-  if ((await PermissionUtil.getStatus(type)) === 'granted') return true;
+/** What a request came to: granted, or refused with the user asked (prompt or reminder) or left alone. */
+type Answer = 'granted' | 'asked' | 'notAsked';
+
+async function answerFor(type: PermissionType, askAgain: boolean): Promise<Answer> {
+  const before = await PermissionUtil.getStatus(type);
+  if (before === 'granted') return 'granted';
   const key = rejectPermissionKey(type);
   if (SpUtil.getBool(key)) {
+    if (!askAgain) return 'notAsked';
     // Refused before: explain and point to the settings instead of asking again.
     showSettingsReminder(REMINDER_TEXT[type]);
-    return false;
+    return 'asked';
   }
+  // Blocked or restricted: the platform shows no prompt, so the user hears nothing of the request.
+  const prompts = before !== 'permanentlyDenied' && before !== 'restricted';
+  if (!prompts && !askAgain) return 'notAsked';
   const status = await PermissionUtil.requestStatus(type);
   if (status === 'denied') SpUtil.putBool(key, true);
-  return status === 'granted';
+  if (status === 'granted') return 'granted';
+  return prompts ? 'asked' : 'notAsked';
+}
+
+export interface PermissionRequestOptions {
+  /**
+   * True (the default) for a request the user made. False for one the app makes by itself: a permission the
+   * user refused before is then neither asked for again nor explained, so the user is not pestered.
+   */
+  readonly askAgain?: boolean;
 }
 
 export const PermissionUtil = {
   /**
    * Runs exactly one of the two actions: `onGranted` when the permission is granted (asking the user when
-   * needed), `onDenied` otherwise. A permission refused once is not asked again: the settings reminder opens.
+   * needed), `onDenied` otherwise, told whether the user saw a prompt or the reminder this time. A permission
+   * refused once is not asked again: the settings reminder opens, and only for a request the user made
+   * (`askAgain`).
    */
-  async requestPermission(onDenied: () => void, onGranted: () => void, type: PermissionType): Promise<void> {
-    let granted = false;
+  async requestPermission(
+    onDenied: (asked: boolean) => void,
+    onGranted: () => void,
+    type: PermissionType,
+    { askAgain = true }: PermissionRequestOptions = {},
+  ): Promise<void> {
+    let answer: Answer = 'notAsked';
     try {
-      granted = await isGranted(type);
+      answer = await answerFor(type, askAgain);
     } catch (error) {
       // A platform that fails to answer has not granted anything.
       LogUtil.e(`requestPermission: ${error instanceof Error ? error.message : String(error)}`);
     }
-    if (granted) onGranted();
-    else onDenied();
+    if (answer === 'granted') onGranted();
+    else onDenied(answer === 'asked');
+  },
+
+  /** The reminder of a refused permission, with the way to the settings. */
+  showReminder(type: PermissionType): void {
+    showSettingsReminder(REMINDER_TEXT[type]);
   },
 
   /** The platform's current status of the permission, without asking the user. */

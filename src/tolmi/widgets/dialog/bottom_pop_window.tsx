@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Units } from '#tolmi/util/screen_utils';
 import { type ArgbColor, argbToCss } from '#tolmi/util/theme_utils';
+import { TOAST_CLEAR } from '../toast/toast_placement';
 import { useCloseDialog, useKeyboardInset } from './basic_dialog';
 import { CloseIcon } from './close_icon';
 import './dialog.css';
@@ -36,7 +37,9 @@ export function BottomPopWindow({
   const content = (
     <div className="tolmi-pop-sheet-content">
       {hasTitle ? (
-        <h2 className="tolmi-pop-sheet-title">{title}</h2>
+        <h2 className="tolmi-pop-sheet-title" {...TOAST_CLEAR}>
+          {title}
+        </h2>
       ) : (
         <div className="tolmi-pop-sheet-top" />
       )}

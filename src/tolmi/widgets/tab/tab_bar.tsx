@@ -15,9 +15,14 @@ export interface TabBarProps {
   readonly labelStyle?: CSSProperties;
   /** `labelStyle` when absent. */
   readonly unselectedLabelStyle?: CSSProperties;
+  /**
+   * False (the default): the tabs share the bar's width equally and the bar stays still. True: each tab is
+   * as wide as its label and the bar scrolls sideways.
+   */
+  readonly isScrollable?: boolean;
 }
 
-/** A row of tabs sharing the width, with the selected tab's underline. */
+/** A row of tabs, sharing the width or scrolling, with the selected tab's underline. */
 export function TabBar({
   tabs,
   index,
@@ -25,6 +30,7 @@ export function TabBar({
   indicator,
   labelStyle,
   unselectedLabelStyle,
+  isScrollable = false,
 }: TabBarProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
 
@@ -45,7 +51,8 @@ export function TabBar({
   return (
     <div ref={box}>
       <Tabs
-        className="tolmi-tab-bar"
+        className={`tolmi-tab-bar ${isScrollable ? 'tolmi-tab-bar--scrollable' : 'tolmi-tab-bar--fixed'}`}
+        stretch={!isScrollable}
         activeKey={String(index)}
         activeLineMode={indicator === undefined ? 'auto' : 'fixed'}
         style={indicator?.tabsStyle()}

@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ToastIcon, type ToastIconName } from './toast_icon';
+import { TOAST_CLEAR_SELECTOR, toastShift } from './toast_placement';
 import './toast.css';
 
 /** The kind of a toast; it chooses the icon. */
@@ -31,6 +32,42 @@ export function ToastView3({ type, message }: { type: ToastType; message: string
         </div>
       )}
       <span className="tolmi-toast-text">{message}</span>
+    </div>
+  );
+}
+
+/**
+ * The toast's layer: centred, unless that covers a sheet's title, which it then moves off. It is placed
+ * before its first paint and again on every frame while it shows, so a sheet still sliding into place (or
+ * the screen turning) does not end up under it.
+ */
+function ToastLayer({ children }: { readonly children: ReactNode }) {
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (element === null) return;
+    let shift = 0;
+    let frame = 0;
+    const place = () => {
+      const box = element.getBoundingClientRect();
+      // Where the toast stands in the centre, without the shift given last time.
+      const centred = { top: box.top - shift, bottom: box.bottom - shift };
+      const clear = [...document.querySelectorAll(TOAST_CLEAR_SELECTOR)]
+        .map((title) => title.getBoundingClientRect())
+        .filter((title) => title.height > 0);
+      const next = toastShift(centred, clear, window.innerHeight);
+      if (next !== shift) {
+        shift = next;
+        element.style.transform = shift === 0 ? '' : `translateY(${shift}px)`;
+      }
+      frame = requestAnimationFrame(place);
+    };
+    place();
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <div ref={layer} className="vesk-toast-enter">
+      {children}
     </div>
   );
 }
@@ -71,11 +108,7 @@ export const Toast = {
     serial += 1;
     const root = hostRoot();
     // A new key remounts the layer, so each toast fades in afresh.
-    root.render(
-      <div key={serial} className="vesk-toast-enter">
-        {Toast.getToastContent(message, type)}
-      </div>,
-    );
+    root.render(<ToastLayer key={serial}>{Toast.getToastContent(message, type)}</ToastLayer>);
     hideTimer = setTimeout(() => {
       hideTimer = null;
       root.render(null);

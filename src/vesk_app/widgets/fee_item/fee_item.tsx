@@ -14,6 +14,8 @@ export interface FeeItemProps {
   /** Shows the button "查看" at the right end in place of the value. */
   readonly showButton?: boolean;
   readonly showArrow?: boolean;
+  /** The value on one line, cut with an ellipsis (the default), or whole on as many lines as it needs. */
+  readonly maxLines?: 1 | null;
 }
 
 const DARK_BUTTON_TEXT = 0xffcccccc;
@@ -25,7 +27,10 @@ export function FeeItem({
   onTap,
   showButton = false,
   showArrow = false,
+  maxLines = 1,
 }: FeeItemProps): ReactNode {
+  const valueClass =
+    maxLines === null ? 'vesk-fee-row-value vesk-fee-row-value--whole' : 'vesk-fee-row-value';
   const trailing = showButton ? (
     <button
       type="button"
@@ -40,8 +45,8 @@ export function FeeItem({
       onTap === undefined ? 'span' : 'button',
       {
         ...(onTap === undefined
-          ? { className: 'vesk-fee-row-value' }
-          : { type: 'button', className: 'tolmi-ink vesk-fee-row-value', onClick: onTap }),
+          ? { className: valueClass }
+          : { type: 'button', className: `tolmi-ink ${valueClass}`, onClick: onTap }),
       },
       value ?? '',
     )

@@ -29,7 +29,7 @@ function textStyle(style: PlateTextStyle) {
   return { color: argbToCss(style.color), fontSize: style.fontSize, fontWeight: style.fontWeight };
 }
 
-const CARD_MARGIN = { left: Units.w(16), right: Units.w(16), top: Units.sw(0.28) };
+const CARD_MARGIN = { left: Units.w(16), right: Units.w(16) };
 const CARD_INSETS = EdgeInsets.symmetric({ horizontal: Units.w(12), vertical: Units.w(32) });
 
 /** Eight plate cells and "确认" on a card, with the plate keyboard at the bottom. */
@@ -44,9 +44,10 @@ export function PlateInputField({
   const titleId = useId();
   const complete = state._verify();
   return (
-    // Its own formatting context (the stylesheet's): the card's top margin stays inside the box, so the keyboard
-    // ends at the box's bottom wherever the field is placed.
+    // A column: the space above the card, the card, the keyboard at the bottom. On a screen too short for
+    // all three the space above gives way first, then the box grows, so the keyboard never covers the card.
     <div className="vesk-plate-field">
+      <div className="vesk-plate-field-top" />
       <CornerContainer radius={Units.r(16)} margin={CARD_MARGIN} insets={CARD_INSETS}>
         <div className="vesk-plate-card">
           <div id={titleId} className="vesk-plate-title">
@@ -108,6 +109,8 @@ function PlateCell({ index, text, current, styles, cellWidth, cellHeight, onTap 
     <button
       type="button"
       aria-current={current ? 'true' : undefined}
+      // An empty cell has no text to name it by.
+      aria-label={text === '' && !newEnergy ? `车牌第${index + 1}位` : undefined}
       onClick={onTap}
       className={newEnergy ? 'vesk-plate-cell vesk-plate-cell-new-energy' : 'vesk-plate-cell'}
       // Sized by the sheet, drawn from the plate style bundle.
@@ -125,7 +128,7 @@ function PlateCell({ index, text, current, styles, cellWidth, cellHeight, onTap 
           <span
             className="vesk-plate-cell-fill"
             style={{
-              width: `calc(${cssLength(cellWidth)} - 4px)`,
+              width: 'calc(100% - 4px)',
               height: `calc(${cssLength(cellHeight)} - 4px)`,
               borderRadius: styles.cellRadius,
               background: argbToCss(current ? NEW_ENERGY_FILL_CURRENT : NEW_ENERGY_FILL),

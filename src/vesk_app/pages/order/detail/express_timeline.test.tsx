@@ -92,9 +92,9 @@ describe('the trace labels', () => {
 });
 
 describe('ExpressTimeline', () => {
-  it.each([1, 2, 4])('shows only the current step of %i, with no toggle', (count) => {
+  it.each([1, 2, 3, 4])('shows every step of a trace of %i, with no toggle', (count) => {
     timeline(['在途', '揽收', '在途', '揽收'].slice(0, count));
-    expect(entries()).toHaveLength(1);
+    expect(entries()).toHaveLength(count);
     expect(screen.queryByRole('button', { name: /物流信息/ })).toBeNull();
   });
 

@@ -5,9 +5,9 @@ import { Units } from '#tolmi/util/screen_utils';
 import { LoadAssetImage } from '#tolmi/widgets/image/load_asset_image';
 import { copyWithToast } from '../widgets/order_item_parts';
 import {
-  COLLAPSIBLE_ABOVE,
   dotOf,
   formatStatus,
+  isCollapsible,
   shipmentStateText,
   shownEntries,
   traceTime,
@@ -18,7 +18,7 @@ const WHITE = 0xffffffff;
 const DARK_GREY = 0xff666666;
 const GREY = 0xff999999;
 
-/** A parcel's trace: its state and waybill, then the current step, or every step once expanded. */
+/** A parcel's trace: its state and waybill, then its steps (a long trace folds to the current one). */
 export function ExpressTimeline({ detail }: { readonly detail: OrderLogDetailLogisticsDetail }) {
   const [collapsed, setCollapsed] = useState(true);
   // A trace the courier has not sent yet comes without "data": the header and hint alone.
@@ -77,7 +77,7 @@ export function ExpressTimeline({ detail }: { readonly detail: OrderLogDetailLog
           );
         })}
       </ol>
-      {data.length > COLLAPSIBLE_ABOVE ? (
+      {isCollapsible(data) ? (
         <button
           type="button"
           className="vesk-express-toggle"

@@ -63,9 +63,17 @@ export function traceTime(time: string | null | undefined): string {
 }
 
 /** A trace of more than this many entries offers to show them all. */
-export const COLLAPSIBLE_ABOVE = 4;
+const COLLAPSIBLE_ABOVE = 4;
 
-/** The entries shown: only the current (first) one while collapsed, all of them once expanded. */
+/** Whether the trace is long enough to fold behind a toggle. */
+export function isCollapsible(data: readonly unknown[]): boolean {
+  return data.length > COLLAPSIBLE_ABOVE;
+}
+
+/**
+ * The entries shown: a long trace shows only its current (first) entry while folded, all of them once
+ * expanded; a short one has no toggle, so it shows all of its entries.
+ */
 export function shownEntries<T>(data: readonly T[], collapsed: boolean): readonly T[] {
-  return collapsed ? data.slice(0, 1) : data;
+  return collapsed && isCollapsible(data) ? data.slice(0, 1) : data;
 }

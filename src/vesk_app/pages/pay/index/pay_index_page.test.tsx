@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { UserEntity } from '#app/entity/user_entity';
 import { UserProvider } from '#app/provider/user_provider';
+import { PermissionType, rejectPermissionKey } from '#app/util/permission_util';
 import { createFakeImageCache } from '#platform/image_cache/image_cache_fake';
 import { createFakeLocation } from '#platform/location/location_fake';
 import { createFakeMapViewHost } from '#platform/map_view/map_view_fake';
@@ -260,7 +261,7 @@ describe('nearby car parks', () => {
   it('the refresh button remembers the request, shows 定位中, then the address; a failure reads 定位失败', async () => {
     await open();
     await waitFor(() => expect(world.services.location.clients[0]?.running).toBe(true));
-    fireEvent.click(screen.getByRole('button', { name: '重新定位' }));
+    fireEvent.click(screen.getByRole('button', { name: '获取定位' }));
     expect(SpUtil.getBool('hasRequestedLocation')).toBe(true);
     expect(screen.getByText('定位中')).toBeTruthy();
     act(() => {
@@ -269,7 +270,7 @@ describe('nearby car parks', () => {
     // 四川省成都市青羊区少城街道人民南路一段86号, shortened to its street address.
     await screen.findByText('人民南路一段86号');
 
-    fireEvent.click(screen.getByRole('button', { name: '重新定位' }));
+    fireEvent.click(screen.getByRole('button', { name: '人民南路一段86号' }));
     await waitFor(() => expect(world.services.location.clients[0]?.running).toBe(true));
     act(() => {
       world.services.location.clients[0]?.deliver({
@@ -280,4 +281,63 @@ describe('nearby car parks', () => {
     });
     expect(await screen.findByText('定位失败')).toBeTruthy();
   });
+
+  it.each<[string, () => Element | null]>([
+    ['its text', () => screen.getByText('获取定位')],
+    ['its image', () => screen.getByRole('button', { name: '获取定位' }).querySelector('img, svg')],
+  ])('a tap on %s starts a location', async (_name, part) => {
+    await open();
+    await waitFor(() => expect(world.services.location.clients[0]?.running).toBe(true));
+    act(() => {
+      world.services.location.clients[0]?.deliverFix(fix);
+    });
+    fireEvent.click(part() as Element);
+    expect(SpUtil.getBool('hasRequestedLocation')).toBe(true);
+    expect(screen.getByText('定位中')).toBeTruthy();
+  });
+});
+
+describe('a refused location permission', () => {
+  const REMINDER = '位置权限已关闭，开启后以便您准确查找周围停车场';
+  const permissions = () => world.services.permissions;
+  const prompts = () => permissions().calls.filter((c) => c.op === 'request').length;
+  /** Lets the permission answers that are under way arrive. */
+  const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+
+  it.each<{ name: string; status: 'denied' | 'permanentlyDenied'; refusedBefore: boolean; asked: number }>([
+    { name: 'refused at an earlier prompt', status: 'denied', refusedBefore: true, asked: 0 },
+    { name: 'blocked on the phone', status: 'permanentlyDenied', refusedBefore: false, asked: 0 },
+    {
+      name: 'refused at the first prompt, which the tab opened',
+      status: 'denied',
+      refusedBefore: false,
+      asked: 1,
+    },
+  ])(
+    '$name: the tab asks again only when the user taps the location',
+    async ({ status, refusedBefore, asked }) => {
+      permissions().statuses.set('locationWhenInUse', status);
+      permissions().requestAnswers.set('locationWhenInUse', status);
+      if (refusedBefore) SpUtil.putBool(rejectPermissionKey(PermissionType.locationWhenInUse), true);
+      await open();
+      await settle();
+      expect(prompts()).toBe(asked);
+      // A refusal the user just gave at the prompt is explained once.
+      expect(screen.queryAllByText(REMINDER)).toHaveLength(asked);
+      if (asked > 0) fireEvent.click(screen.getByRole('button', { name: '取消' }));
+
+      // Back to the tab, twice: nothing asks again.
+      for (const _switch of [1, 2]) {
+        act(() => rebuild());
+        await settle();
+      }
+      expect(prompts()).toBe(asked);
+      expect(screen.queryByText(REMINDER)).toBeNull();
+
+      fireEvent.click(screen.getByRole('button', { name: '获取定位' }));
+      expect(await screen.findByText(REMINDER)).toBeTruthy();
+      expect(await screen.findByText('定位失败')).toBeTruthy();
+      expect(world.services.location.clients[0]?.running ?? false).toBe(false);
+    },
+  );
 });

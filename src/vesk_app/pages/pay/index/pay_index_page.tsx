@@ -183,7 +183,8 @@ export function PayIndexPage(props: PayIndexPageProps) {
           if (UserUtil.isLogin()) fillCarList(user);
         });
       }
-      presenter.startLocation();
+      // The tab's own start: a refused permission waits for the user to ask on the nearby card.
+      presenter.startLocation({ askAgain: false });
     },
   };
 

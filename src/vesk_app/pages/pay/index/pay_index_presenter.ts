@@ -2,6 +2,7 @@ import { findByCarNoPath, usablePosition } from '#app/common/car_position';
 import { Constant } from '#app/common/common';
 import { BaseLocationPresenter } from '#app/mvp/base_location_presenter';
 import { Method } from '#app/net/dio_utils';
+import type { PermissionRequestOptions } from '#app/util/permission_util';
 import { doubleText } from '#app/util/vesk_utils';
 import { LogUtil } from '#tolmi/util/log_utils';
 import type { PayCardKey, PayIndexIMvpView } from './pay_index_i_mvp_view';
@@ -102,8 +103,11 @@ export class PayIndexPresenter extends BaseLocationPresenter<PayIndexIMvpView> {
     });
   }
 
-  /** One fix for the tab: the nearby count, the address and the map follow from it. */
-  startLocation(): void {
+  /**
+   * One fix for the tab: the nearby count, the address and the map follow from it. The tab's own start
+   * (`askAgain` false) does not ask again for a permission the user refused; the user's tap does.
+   */
+  startLocation(options: PermissionRequestOptions = {}): void {
     this.getLocation(
       (location) => {
         LogUtil.v(`_locationListener:${JSON.stringify(location.toJson())}`);
@@ -113,6 +117,7 @@ export class PayIndexPresenter extends BaseLocationPresenter<PayIndexIMvpView> {
         LogUtil.v(`location failed: ${reason} ${message}`);
         this.view.onGetLocationFail();
       },
+      options,
     );
   }
 }

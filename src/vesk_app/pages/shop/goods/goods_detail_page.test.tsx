@@ -37,7 +37,13 @@ describe('GoodsDetailPage', () => {
     await openDetail('G1002');
     expect(screen.getByText('运费:到付')).toBeTruthy();
     expect(screen.getByText('已售2万')).toBeTruthy();
-    expect(document.querySelectorAll('.vesk-goods-detail-desc img')).toHaveLength(2);
+    // "featureimgs" first, then "descimgs".
+    const pictures = [...document.querySelectorAll('.vesk-goods-detail-desc img')];
+    expect(pictures.map((img) => img.getAttribute('src')?.replace(/^.*\/shop\//, ''))).toEqual([
+      'desc/G1002_1.png',
+      'desc/G1002_2.png',
+      'badge/G1002.png',
+    ]);
   });
 
   it.each<[string, string, boolean]>([

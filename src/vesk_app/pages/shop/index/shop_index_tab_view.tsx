@@ -37,6 +37,7 @@ export function ShopIndexTabView({ subcategories, selected, onTap }: ShopIndexTa
             ))}
             index={selected}
             onTap={onTap}
+            isScrollable={subcategories.length > TABS_ON_SCREEN}
             indicator={new RoundUnderlineTabIndicator({ width: Units.w(32), thickness: Units.w(6) })}
             labelStyle={{ color: '#000000', fontWeight: 'bold', fontSize: Units.w(28) }}
             unselectedLabelStyle={{ color: '#9e9e9e', fontSize: Units.w(28) }}

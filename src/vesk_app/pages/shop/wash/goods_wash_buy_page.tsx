@@ -114,7 +114,7 @@ export function GoodsWashBuyPage(props: { readonly goods: GoodsItemEntity; reado
             <FeeItem label="数量" value="1" />
             <FeeItem label="维斯特价" value={`${item.name ?? ''}/${washMoneyText(total)}`} />
             <FeeItem label="营业时间" value={goods.shophours} />
-            <FeeItem label="经营地址" value={goods.address} />
+            <FeeItem label="经营地址" value={goods.address} maxLines={null} />
           </section>
           <section className="vesk-wash-buy-block vesk-wash-buy-row">
             <DeduItem label="车牌号" value={plate ?? '请输入'} onTap={enterPlate} disabled={locked} />

@@ -3,8 +3,9 @@ import { valueOrNull } from '#app/generated/json/base/entity_fields';
 import { Units } from '#tolmi/util/screen_utils';
 import { Utils } from '#tolmi/util/utils';
 import { StrokeButton } from '#tolmi/widgets/button/stroke_button';
+import { PriceTextSpan } from '#tolmi/widgets/text/price_text_span';
 import { ShopPicture } from '../widgets/shop_picture';
-import { washMoneyText, washTotal } from './wash_money';
+import { washTotal } from './wash_money';
 import './goods_wash.css';
 
 const ORANGE = 0xffff9800;
@@ -61,7 +62,9 @@ export function GoodsWashItem({
               <span className="vesk-wash-no-price">暂无报价</span>
             ) : (
               <>
-                <span className="vesk-wash-price">{washMoneyText(total)}</span>
+                <span className="vesk-wash-price">
+                  <PriceTextSpan price={(item.price ?? '').trim()} style={{ fontSize: Units.w(30) }} />
+                </span>
                 <StrokeButton
                   height={Units.w(56)}
                   width={Units.w(120)}

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { plateInput } from '#app/common/routes/car_routes';
 import { orderCallback } from '#app/common/routes/order_routes';
 import { paySdkFakes, stack, testWorld } from '#test/app_harness';
+import { cssPixels, declaredStyle } from '#test/declared_style';
 import type { FaultSpec } from '#test/net_harness';
 import { PAY_SDK_ANSWERS } from '#test/stub_server';
 import { rootNavigator } from '#tolmi/router/navigator';
@@ -62,6 +63,20 @@ describe('the car-wash list', () => {
     expect(screen.getAllByRole('button', { name: '购买' })).toHaveLength(3);
     const [request] = (await t.bodies('goods/get')) as Array<Record<string, unknown>>;
     expect(request).toEqual({ categoryid: 'XC', distid: '', subcategoryid: '', skip: 0, take: 20 });
+  });
+
+  it.each<[string, string]>([
+    ['标准洗车', '25'],
+    ['精致洗车', '45'],
+  ])('%s shows %s in the price text, "¥" at two thirds of its size', async (name, price) => {
+    t.openPage('/shop/wash', <GoodsWashPage />);
+    const [card] = await screen.findAllByRole('article');
+    const row = within(card as HTMLElement).getByText(name).parentElement as HTMLElement;
+    const text = within(row).getByText(price);
+    const yen = within(row).getByText('¥');
+    expect(text.parentElement?.textContent).toBe(`¥ ${price}`);
+    const size = (element: Element) => cssPixels(declaredStyle(element, 'font-size'))[0] ?? 0;
+    expect(size(yen)).toBeCloseTo((size(text) * 2) / 3);
   });
 
   it('a failed first page shows the failure view and its reload, never "no data"', async () => {

@@ -65,16 +65,20 @@ export function ParkMap({ ref, onLocation }: ParkMapProps) {
   const latestOnLocation = useRef(onLocation);
   latestOnLocation.current = onLocation;
 
-  const startLocation = (): void => {
+  /** `askAgain`: the user tapped; false when the card locates by itself as its map appears. */
+  const startLocation = (askAgain: boolean): void => {
     SpUtil.putBool(HAS_REQUESTED_LOCATION, true);
     setStateType(StateType.loading);
     void PermissionUtil.requestPermission(
-      () => {
+      (asked) => {
         LogUtil.v('denied');
         setStateType(StateType.failure);
+        // A tap on a blocked permission, which no prompt answers: say how to allow it.
+        if (askAgain && !asked) PermissionUtil.showReminder(PermissionType.locationWhenInUse);
       },
       () => latestOnLocation.current(),
       PermissionType.locationWhenInUse,
+      { askAgain },
     );
   };
   const startRef = useRef(startLocation);
@@ -121,7 +125,7 @@ export function ParkMap({ ref, onLocation }: ParkMapProps) {
         if (!live) return;
         controller.current = created;
         created.setMarkers(markers.current);
-        if (SpUtil.getBool(HAS_REQUESTED_LOCATION)) startRef.current();
+        if (SpUtil.getBool(HAS_REQUESTED_LOCATION)) startRef.current(false);
       },
       onLocationChanged(location) {
         LogUtil.v(`onLocationChanged ${JSON.stringify(location)}`);
@@ -143,8 +147,9 @@ export function ParkMap({ ref, onLocation }: ParkMapProps) {
             附近<span className="vesk-park-map-count-number">{total}个</span>车场
           </span>
         )}
-        <span className="vesk-park-map-address">{text}</span>
-        <button type="button" aria-label="重新定位" onClick={startLocation} className="vesk-park-map-locate">
+        {/* The location text and its refresh image are one control: a tap anywhere on it locates. */}
+        <button type="button" onClick={() => startLocation(true)} className="vesk-park-map-locate">
+          <span className="vesk-park-map-address">{text}</span>
           <span className="vesk-park-map-refresh" data-spinning={stateType === StateType.loading}>
             <LoadAssetImage name="park/refresh_location" width={Units.w(40)} height={Units.w(40)} />
           </span>
