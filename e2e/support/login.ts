@@ -41,7 +41,11 @@ export async function openSmsCodePage(page: Page, mobile = '13800138000'): Promi
 /** Logs in from the login page that is open: number, agreement, picture code, SMS code. */
 export async function logIn(page: Page, mobile = '13800138000', mainHost = HOSTS.BASE_URL): Promise<void> {
   await openSmsCodePage(page, mobile);
+  // The code page has the focus in its boxes, so the code is typed at once, as a user types it.
+  await page.getByLabel('短信验证码').and(page.locator(':focus')).waitFor(STEP_TIMEOUT);
   await page.keyboard.type(await lastSmsCode(page, mobile, mainHost));
+  // Logged in: the login page has given way.
+  await page.getByPlaceholder('请输入手机号').waitFor({ state: 'detached', ...STEP_TIMEOUT });
   await page.getByRole('tab', { name: '停车缴费' }).waitFor(STEP_TIMEOUT);
 }
 

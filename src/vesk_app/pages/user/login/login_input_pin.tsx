@@ -46,9 +46,13 @@ export function LoginInputPin({ mobile, onSubmit, onResend, ref }: LoginInputPin
   // Built for the first time: the countdown starts and the boxes take the focus.
   useEffect(() => {
     ticker.restart();
-    // The page is still sliding in: the focus must not scroll anything to reach it.
-    focusNode.current?.focus({ preventScroll: true });
-    return () => ticker.stop();
+    // After the frame: the picture-code dialog that led here may close in a later commit, and until then the
+    // page under it is inert and cannot take the focus. The page is still sliding in: nothing may scroll to it.
+    const frame = requestAnimationFrame(() => focusNode.current?.focus({ preventScroll: true }));
+    return () => {
+      cancelAnimationFrame(frame);
+      ticker.stop();
+    };
   }, [ticker]);
 
   return (
