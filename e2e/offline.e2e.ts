@@ -88,8 +88,24 @@ test('the shop tab opened without a network keeps its placeholders; a pull-down 
   const shop = page.getByRole('tabpanel', { name: '维斯精选' });
   await expect(page.getByRole('status').filter({ hasText: '网络' })).toBeVisible({ timeout: 20_000 });
   await expect(shop.getByRole('tab')).toHaveCount(0);
+  // A pull-down that fails ends without "刷新成功" (its failure is toasted): every text its header shows until it
+  // rests again.
+  await shop.locator('.vesk-shop-scroll').evaluate((scroll) => {
+    const texts: string[] = [];
+    (window as Window & { pullTexts?: string[] }).pullTexts = texts;
+    new MutationObserver(() => {
+      const text = scroll.querySelector('[role="status"]')?.textContent ?? '';
+      if (text !== texts.at(-1)) texts.push(text);
+    }).observe(scroll, { subtree: true, childList: true, characterData: true });
+  });
+  await swipe(page, shop.locator('.vesk-shop-scroll'), 'down');
+  const headerTexts = () =>
+    page.evaluate(() => (window as Window & { pullTexts?: string[] }).pullTexts ?? []);
+  await expect.poll(async () => (await headerTexts()).slice(-2)).toEqual([expect.anything(), '下拉刷新']);
+  expect(await headerTexts()).not.toContain('刷新成功');
   await context.setOffline(false);
   // On the placeholders, under the top banners, which do not pull.
   await swipe(page, shop.locator('.vesk-shop-scroll'), 'down');
+  await expect(shop.getByText('刷新成功')).toBeVisible();
   await expect(page.getByRole('button', { name: '车载充电器 双口快充' })).toBeVisible();
 });

@@ -11,7 +11,7 @@
  * - Accessible screens: where a journey ends, the screen it leaves has no serious or critical axe violation and
  *   no control without a name, so every screen a journey reaches is checked as it is really shown.
  */
-import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
+import { type BrowserContext, test as base, expect, type Page, type TestInfo } from '@playwright/test';
 import type { FaultProfileSettings, ProfileDecision } from '../../devserver/fault_profile';
 import { findSecrets, joinLogPieces, type Secret } from '../../devserver/secret_ledger';
 import { screenProblems } from './accessibility';
@@ -73,14 +73,17 @@ async function profileDecisions(): Promise<readonly ProfileDecision[]> {
   return ((await response.json()) as { decisions: ProfileDecision[] }).decisions;
 }
 
-/** Records, with the time, every text that a toast, dialog or the error view shows (across navigations). */
-async function recordShown(page: Page): Promise<Shown[]> {
+/**
+ * Records, with the time, every text that a toast, dialog or the error view shows, in every tab of the journey
+ * (across navigations).
+ */
+async function recordShown(context: BrowserContext): Promise<Shown[]> {
   const shown: Shown[] = [];
   // Timed here, not in the page: a journey may run the page on a fake clock, and the devserver's times are real.
-  await page.exposeFunction('veskShown', (entry: Omit<Shown, 'at'>) =>
+  await context.exposeFunction('veskShown', (entry: Omit<Shown, 'at'>) =>
     shown.push({ ...entry, at: Date.now() }),
   );
-  await page.addInitScript(() => {
+  await context.addInitScript(() => {
     const told = new WeakMap<Element, string>();
     const report = (window as Window & { veskShown?: (entry: Omit<Shown, 'at'>) => void }).veskShown;
     const look = () => {
@@ -101,6 +104,8 @@ async function recordShown(page: Page): Promise<Shown[]> {
     const acted = () => report?.({ role: 'action', text: '' });
     document.addEventListener('click', acted, true);
     document.addEventListener('input', acted, true);
+    // A swipe or a pull-down is an action too.
+    document.addEventListener('touchend', acted, true);
   });
   return shown;
 }
@@ -138,9 +143,9 @@ function trackRequests(page: Page): () => Promise<void> {
 /** Spinners on the screen: loading dialogs and progress indicators. */
 const spinners = (page: Page) => page.locator('[aria-busy="true"]:visible, [role="progressbar"]:visible');
 
-/** What broke the rules under the fault profile; empty when they held. */
+/** What broke the rules under the fault profile, in any tab still open; empty when they held. */
 async function faultRuleBreaches(
-  page: Page,
+  pages: readonly Page[],
   shown: readonly Shown[],
   decisions: readonly ProfileDecision[],
   reachedEnd: boolean,
@@ -158,7 +163,7 @@ async function faultRuleBreaches(
     }
   }
   try {
-    await expect(spinners(page)).toHaveCount(0, { timeout: SETTLE_MS });
+    for (const page of pages) await expect(spinners(page)).toHaveCount(0, { timeout: SETTLE_MS });
   } catch {
     breaches.push(`a spinner is still shown ${SETTLE_MS / 1000} s after the journey ended`);
   }
@@ -167,8 +172,10 @@ async function faultRuleBreaches(
     const toldSince = shown.some(
       (entry) => entry.role !== 'action' && firstFault !== undefined && entry.at >= firstFault.at,
     );
-    const failureView = await page.getByText(FAILURE_VIEW).filter({ visible: true }).count();
-    if (!toldSince && failureView === 0) {
+    let failureViews = 0;
+    for (const page of pages)
+      failureViews += await page.getByText(FAILURE_VIEW).filter({ visible: true }).count();
+    if (!toldSince && failureViews === 0) {
       breaches.push('the journey stopped short, and the user was told of no failure and offered no retry');
     }
   }
@@ -195,12 +202,12 @@ export const test = base.extend<{ appLog: string[]; hostileNetwork: undefined; a
   ],
 
   hostileNetwork: [
-    async ({ page }, use, info) => {
+    async ({ page, context }, use, info) => {
       if (info.project.name !== FAULTS_PROJECT) {
         await use(undefined);
         return;
       }
-      const shown = await recordShown(page);
+      const shown = await recordShown(context);
       const settled = trackRequests(page);
       const profile = profileFor(info);
       let armed: 'after sign-in' | 'from the start' = 'from the start';
@@ -223,7 +230,8 @@ export const test = base.extend<{ appLog: string[]; hostileNetwork: undefined; a
       const decisions = await profileDecisions();
       await setProfile(null);
       const reachedEnd = info.status === 'passed';
-      const breaches = await faultRuleBreaches(page, shown, decisions, reachedEnd);
+      const open = context.pages().filter((tab) => !tab.isClosed());
+      const breaches = await faultRuleBreaches(open, shown, decisions, reachedEnd);
       const faulted = decisions.filter((decision) => decision.fault !== null);
       keepFaultRun({
         title: info.titlePath.join(' › '),

@@ -5,7 +5,7 @@ import { useChangeNotifier } from '#tolmi/provider/change_notifier';
 import { PullListProvider } from '#tolmi/provider/pull_list_provider';
 import { StateType } from '../state/state_type';
 import { LoadMoreStatus } from './load_more_status';
-import { RefreshListView, type RefreshListViewState } from './refresh_list_view';
+import { announcesRefreshEnd, RefreshListView, type RefreshListViewState } from './refresh_list_view';
 
 /** What the fake server answers a page request with; `throws` makes the callback reject. */
 interface Reply {
@@ -242,5 +242,18 @@ describe('RefreshListView load-more', () => {
     await answer(page.refreshes, 1, { items: ['沪C34567'], state: StateType.idle });
     expect(await screen.findByText('沪C34567')).toBeTruthy();
     expect(screen.queryByText('苏A12345')).toBeNull();
+  });
+});
+
+describe('the end of a refresh told in the header', () => {
+  it.each<[string, StateType, StateType, boolean]>([
+    ['a pull-down over rows that brings rows', StateType.idle, StateType.idle, true],
+    ['a pull-down that brings an empty list', StateType.idle, StateType.empty, true],
+    ['a pull-down from the failure view that brings rows', StateType.failure, StateType.idle, true],
+    ['a pull-down that fails', StateType.idle, StateType.failure, false],
+    ['a pull-down without a network', StateType.empty, StateType.network, false],
+    ['the first refresh, or one from refresh()', StateType.loading, StateType.idle, false],
+  ])('%s: "刷新成功" %s', (_what, before, after, told) => {
+    expect(announcesRefreshEnd(before, after)).toBe(told);
   });
 });

@@ -65,6 +65,15 @@ function stateAfterRefresh(reported: StateType, itemCount: number, threw: boolea
   return itemCount !== 0 ? StateType.idle : StateType.empty;
 }
 
+/**
+ * Whether a refresh ends with "刷新成功": only a pull-down over what was shown (the first refresh and those from
+ * `refresh()` show the loading view and end quietly), and only when it brought the list; a failed one is told by
+ * its state view or its page's toast.
+ */
+export function announcesRefreshEnd(shownBefore: StateType, after: StateType): boolean {
+  return shownBefore !== StateType.loading && (after === StateType.idle || after === StateType.empty);
+}
+
 function footerFrom(status: LoadMoreStatus | undefined): LoadMoreStatus {
   return status === LoadMoreStatus.failed || status === LoadMoreStatus.noMoreData
     ? status
@@ -140,11 +149,11 @@ export function RefreshListView(props: RefreshListViewProps): ReactNode {
     await afterRebuild();
     if (!mounted.current || mine !== generation.current) return;
     const page = latest.current;
-    // The first refresh and those from refresh() end quietly; a pull-down announces its end.
-    announceComplete.current = shown.current !== StateType.loading;
+    const after = stateAfterRefresh(page.stateType, page.itemCount, threw);
+    announceComplete.current = announcesRefreshEnd(shown.current, after);
     setFooter(footerFrom(page.loadStatus));
     setFooterEpoch((e) => e + 1);
-    show(stateAfterRefresh(page.stateType, page.itemCount, threw));
+    show(after);
     setHasData(page.itemCount > 0);
     setRefreshing(false);
   }, [show, afterRebuild]);

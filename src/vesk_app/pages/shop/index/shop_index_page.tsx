@@ -7,6 +7,7 @@ import { useBasePageMixin } from '#tolmi/mvp/base_page_mixin';
 import { useChangeNotifier } from '#tolmi/provider/change_notifier';
 import { PullListPaging } from '#tolmi/provider/pull_list_paging';
 import { LoadMoreStatus } from '#tolmi/widgets/list/load_more_status';
+import { announcesRefreshEnd } from '#tolmi/widgets/list/refresh_list_view';
 import {
   PULL_HEADER_COMPLETE_MS,
   PULL_INDICATOR_HEIGHT,
@@ -102,7 +103,7 @@ export function ShopIndexPage() {
   presenterRef.current = presenter;
 
   useEffect(() => {
-    presenter.getGoodsHome();
+    void presenter.getGoodsHome();
     presenter.getSysBanner();
   }, [presenter]);
 
@@ -115,14 +116,19 @@ export function ShopIndexPage() {
 
   // Without a known sub-category the shop home failed (or has not answered): the pull asks for it again and
   // ends at once, so a tab opened without a network is not left on its placeholders for good.
+  // "刷新成功" ends a pull-down only when it brought the goods (a failure is told by its toast or state view).
+  const announceEnd = useRef(true);
   const onPull = async (): Promise<void> => {
     const id = selectedId.current;
     if (id !== null) {
+      const before = listState;
       await runRefresh(id);
+      const after = stateAfterRefresh(paging.provider.stateType, paging.provider.items.length);
+      announceEnd.current = announcesRefreshEnd(before, after);
       return;
     }
-    presenter.getGoodsHome();
     if (topBanners === null) presenter.getSysBanner();
+    announceEnd.current = await presenter.getGoodsHome();
   };
 
   const retry = () => {
@@ -163,7 +169,7 @@ export function ShopIndexPage() {
           headHeight={PULL_INDICATOR_HEIGHT}
           threshold={PULL_INDICATOR_HEIGHT}
           completeDelay={PULL_HEADER_COMPLETE_MS}
-          renderText={(status) => <TolmiPullHeader status={status} />}
+          renderText={(status) => <TolmiPullHeader status={status} showComplete={announceEnd.current} />}
         >
           <ShopIndexTopView banners={hot} />
           <ShopIndexTabView subcategories={subcategories} selected={selected} onTap={tapTab} />

@@ -20,16 +20,24 @@ export function goodsLinkBanners<B extends { readonly transfer: string | null }>
 }
 
 export class ShopIndexPresenter extends BasePagePresenter<ShopIndexIMvpView> {
-  getGoodsHome(): void {
-    this.asyncRequestNetwork('GoodsHomeEntity', Method.post, 'goods/home', {
-      params: { categoryid: FEATURED_CATEGORY, skip: 0, take: 1 },
-      onSuccess: (home) => {
-        if (home === null) return;
-        this.view.onLoadGoodsHome(
-          goodsLinkBanners(valueOrNull(home, 'banners')),
-          valueOrNull(home, 'subcategories') ?? [],
-        );
-      },
+  /** Resolves with whether the shop home arrived (a failure is toasted). */
+  getGoodsHome(): Promise<boolean> {
+    return new Promise((resolve) => {
+      this.asyncRequestNetwork('GoodsHomeEntity', Method.post, 'goods/home', {
+        params: { categoryid: FEATURED_CATEGORY, skip: 0, take: 1 },
+        onSuccess: (home) => {
+          if (home === null) {
+            resolve(false);
+            return;
+          }
+          this.view.onLoadGoodsHome(
+            goodsLinkBanners(valueOrNull(home, 'banners')),
+            valueOrNull(home, 'subcategories') ?? [],
+          );
+          resolve(true);
+        },
+        onError: () => resolve(false),
+      });
     });
   }
 
