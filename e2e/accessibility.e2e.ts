@@ -92,6 +92,8 @@ test('the signed-in screens have no serious accessibility violation', async ({ p
 test('the shop, car park, order, message, fee and invoice screens have no serious violation', async ({
   page,
 }) => {
+  // Thirteen screens, each opened, checked and left: more than one journey's time.
+  test.slow();
   await logInFirst(page);
   const found = await checkScreens(page, SERVICE_SCREENS);
   expect(found).toEqual(clean(found));

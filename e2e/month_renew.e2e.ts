@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { openRoute } from './support/app';
 import { devControl } from './support/dev_control';
 import { startLoggedIn } from './support/login';
+import { RESULT_PAGE_WAIT } from './support/orders';
 import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
@@ -21,7 +22,7 @@ async function payInSandbox(page: Page): Promise<void> {
   await expect(page.getByText('模拟支付')).toBeVisible();
   await page.getByRole('button', { name: '支付成功' }).click();
   await expect(page.getByRole('heading', { name: '支付确认' })).toBeVisible();
-  await expect(page.getByText(/续费成功/)).toBeVisible();
+  await expect(page.getByText(/续费成功/)).toBeVisible(RESULT_PAGE_WAIT);
 }
 
 test('a fixed pass renewed by 3 months with WeChat Pay shows its new till date', async ({ page }) => {

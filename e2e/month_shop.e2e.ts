@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { openRoute, seedConsent } from './support/app';
 import { devControl } from './support/dev_control';
 import { startLoggedIn } from './support/login';
+import { RESULT_PAGE_WAIT } from './support/orders';
 import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
@@ -53,7 +54,7 @@ test('the shop filtered to a city sells its offer for a chosen car by Alipay', a
   await expect(page.getByText('模拟支付')).toBeVisible();
   await page.getByRole('button', { name: '支付成功' }).click();
   await expect(page.getByRole('heading', { name: '支付确认' })).toBeVisible();
-  await expect(page.getByText('恭喜您,支付成功!')).toBeVisible();
+  await expect(page.getByText('恭喜您,支付成功!')).toBeVisible(RESULT_PAGE_WAIT);
   const orders = await main.bodies('orders/GetMonthlyTimeFeeOrderNo');
   expect(orders).toEqual([
     expect.objectContaining({

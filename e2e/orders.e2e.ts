@@ -58,8 +58,7 @@ test('a failed later page fails in the footer; its retry brings the rest', async
 });
 
 test('a failed first page shows the failure view; its reload shows the orders', async ({ page }) => {
-  await main.fault({ path: LIST, status: 502, preset: 'html' });
-  await openOrders(page);
+  await openOrders(page, { faults: { path: LIST, status: 502, preset: 'html' } });
   const parking = orderList(page, '临停');
   await parking.getByRole('button', { name: '重新加载' }).click();
   await expect(parking.getByRole('article')).toHaveCount(20);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openRoute } from './support/app';
 import { startLoggedIn } from './support/login';
-import { orderList } from './support/orders';
+import { orderList, RESULT_PAGE_WAIT } from './support/orders';
 import { expect, test } from './support/test';
 
 /** The number of the next order created on `path`, read from its reply. */
@@ -29,7 +29,7 @@ test('a parking fee paid from the balance heads the 临停 list', async ({ page 
   await page.getByRole('radiogroup', { name: '支付方式' }).getByText('余额支付', { exact: true }).click();
   const orderNo = nextOrderNo(page, 'orders/getProStopOrderNo');
   await page.getByRole('button', { name: '确认支付' }).click();
-  await expect(page.getByText(/^粤B12345已成功支付4\.5元/)).toBeVisible();
+  await expect(page.getByText(/^粤B12345已成功支付4\.5元/)).toBeVisible(RESULT_PAGE_WAIT);
 
   const number = await orderNo;
   await confirmOpensTab(page, number, '临停');
@@ -49,7 +49,7 @@ test('a wallet top-up by WeChat Pay heads the 充值 list', async ({ page }) => 
   const orderNo = nextOrderNo(page, 'orders/getChargeOrderNo');
   await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
   await page.getByRole('button', { name: '支付成功' }).click();
-  await expect(page.getByText('充值成功!已成功支付50.0元')).toBeVisible();
+  await expect(page.getByText('充值成功!已成功支付50.0元')).toBeVisible(RESULT_PAGE_WAIT);
 
   const number = await orderNo;
   await confirmOpensTab(page, number, '充值');
@@ -70,7 +70,7 @@ test('a monthly pass renewal heads the 月租 list with the till date it bought'
     .getByRole('button', { name: /微信支付/ })
     .click();
   await page.getByRole('button', { name: '支付成功' }).click();
-  await expect(page.getByText(/续费成功/)).toBeVisible();
+  await expect(page.getByText(/续费成功/)).toBeVisible(RESULT_PAGE_WAIT);
 
   const number = await orderNo;
   await confirmOpensTab(page, number, '月租');
@@ -87,7 +87,7 @@ test('a paid goods order: the result page’s 确定 opens the 商品 list, not 
   const orderNo = 'T20250628000701';
   await startLoggedIn(page);
   await openRoute(page, `/order/callback/${orderNo}`, { needLogin: true });
-  await expect(page.getByText(/下单成功/)).toBeVisible();
+  await expect(page.getByText(/下单成功/)).toBeVisible(RESULT_PAGE_WAIT);
   await expect(page.getByText(/已成功支付199\.0元/)).toBeVisible();
   await confirmOpensTab(page, orderNo, '商品');
 });
@@ -102,7 +102,7 @@ test('a goods order bought in the shop heads the 商品 list', async ({ page }) 
   const orderNo = nextOrderNo(page, 'orders/GetActivityOrderNo');
   await page.getByRole('button', { name: '提交订单' }).click();
   await page.getByRole('button', { name: '支付成功' }).click();
-  await expect(page.getByText(/下单成功/)).toBeVisible();
+  await expect(page.getByText(/下单成功/)).toBeVisible(RESULT_PAGE_WAIT);
 
   const number = await orderNo;
   await confirmOpensTab(page, number, '商品');
@@ -119,7 +119,7 @@ test('a stored-value card bought from the balance heads the 充值 list', async 
   await sheet.getByText('余额支付', { exact: true }).click();
   const orderNo = nextOrderNo(page, 'Orders/GetStoredOrderNo');
   await sheet.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText('恭喜您,支付成功!')).toBeVisible();
+  await expect(page.getByText('恭喜您,支付成功!')).toBeVisible(RESULT_PAGE_WAIT);
 
   const number = await orderNo;
   await confirmOpensTab(page, number, '充值');

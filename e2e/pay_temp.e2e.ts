@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { openRoute } from './support/app';
 import { devControl } from './support/dev_control';
 import { startLoggedIn } from './support/login';
+import { RESULT_PAGE_WAIT } from './support/orders';
 import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
@@ -46,7 +47,7 @@ async function expectResultPage(page: Page, orderNo: string, paid: string): Prom
   await expect(page.getByRole('heading', { name: '支付确认' })).toBeVisible();
   await expect(
     page.getByText(new RegExp(`^${PLATE}已成功支付${paid}元，请在\\d\\d:\\d\\d前离场$`)),
-  ).toBeVisible();
+  ).toBeVisible(RESULT_PAGE_WAIT);
   await expect(page.getByRole('button', { name: '领取电子发票' })).toBeVisible();
   const polls = (await bodies('orders/confrimorderno')).map((b) => b.OrderNo);
   expect(polls.length).toBeGreaterThanOrEqual(2);
@@ -195,6 +196,6 @@ test.describe('the result page when the order does not settle', () => {
 
   test('a refunded order says so', async ({ page }) => {
     await payByBalance(page, 'pay-refund');
-    await expect(page.getByText('订单处理失败，已自动退费')).toBeVisible();
+    await expect(page.getByText('订单处理失败，已自动退费')).toBeVisible(RESULT_PAGE_WAIT);
   });
 });

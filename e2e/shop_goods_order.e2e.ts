@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { openRoute } from './support/app';
 import { devControl } from './support/dev_control';
 import { startLoggedIn } from './support/login';
+import { RESULT_PAGE_WAIT } from './support/orders';
 import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
@@ -44,7 +45,7 @@ test('another address and a coupon, paid by the simulated WeChat Pay: the result
   await page.getByRole('button', { name: '支付成功' }).click();
   await expect(page.getByRole('heading', { name: '支付确认' })).toBeVisible();
   // What the devserver charged is what the form showed.
-  await expect(page.getByText(/恭喜您,下单成功!\s*已成功支付34.8元/)).toBeVisible();
+  await expect(page.getByText(/恭喜您,下单成功!\s*已成功支付34.8元/)).toBeVisible(RESULT_PAGE_WAIT);
   await expect(page.getByText('实缴费用').locator('..')).toContainText('34.8元');
   const [order] = await orders();
   expect(order).toMatchObject({

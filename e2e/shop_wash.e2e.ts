@@ -2,6 +2,7 @@ import { openRoute } from './support/app';
 import { typePlate } from './support/cars';
 import { devControl } from './support/dev_control';
 import { startLoggedIn } from './support/login';
+import { RESULT_PAGE_WAIT } from './support/orders';
 import { PHONE_SCREENS } from './support/screens';
 import { expect, test } from './support/test';
 
@@ -41,7 +42,7 @@ for (const [method, paymenttype] of [
 
     // Nothing is left to pay: no payment app opens for 0 元, and the result page shows what was paid.
     await expect(page.getByRole('heading', { name: '支付确认' })).toBeVisible();
-    await expect(page.getByText(/恭喜您,下单成功!\s*已成功支付0.0元/)).toBeVisible();
+    await expect(page.getByText(/恭喜您,下单成功!\s*已成功支付0.0元/)).toBeVisible(RESULT_PAGE_WAIT);
     await expect(page.getByText('实缴费用').locator('..')).toContainText('0元');
     await expect(page.getByText('模拟支付')).toHaveCount(0);
     const [order] = await main.bodies('orders/GetActivityOrderNo');

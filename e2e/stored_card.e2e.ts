@@ -1,5 +1,6 @@
 import { devControl } from './support/dev_control';
 import { startLoggedIn } from './support/login';
+import { RESULT_PAGE_WAIT } from './support/orders';
 import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
@@ -22,7 +23,7 @@ test('two stored-value cards bought by balance show under my cards', async ({ pa
   await expect(sheet.getByRole('radio', { name: '余额支付' })).toBeChecked();
   await sheet.getByRole('button', { name: '确认' }).dblclick();
   await expect(page.getByRole('heading', { name: '支付确认' })).toBeVisible();
-  await expect(page.getByText('恭喜您,支付成功!')).toBeVisible();
+  await expect(page.getByText('恭喜您,支付成功!')).toBeVisible(RESULT_PAGE_WAIT);
   expect(await main.bodies('Orders/GetStoredOrderNo')).toEqual([
     {
       cardId: 101,

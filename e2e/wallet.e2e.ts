@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { openRoute } from './support/app';
 import { devControl } from './support/dev_control';
 import { startLoggedIn } from './support/login';
+import { RESULT_PAGE_WAIT } from './support/orders';
 import { expect, test } from './support/test';
 
 const main = devControl('BASE_URL');
@@ -48,7 +49,7 @@ test('a top-up whose first confirmation poll fails ends on the paid result, the 
   // The money is taken; the result page's first question about it fails.
   await main.fault({ path: 'orders/confrimorderno', status: 502, preset: 'html' });
   await page.getByRole('button', { name: '支付成功' }).click();
-  await expect(page.getByText('充值成功!已成功支付50.0元')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('充值成功!已成功支付50.0元')).toBeVisible(RESULT_PAGE_WAIT);
   await expect(page.getByText('订单错误，')).toHaveCount(0);
   expect((await main.bodies('orders/confrimorderno')).length).toBeGreaterThan(1);
   expect(await main.bodies('orders/getChargeOrderNo')).toHaveLength(1);

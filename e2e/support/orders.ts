@@ -1,12 +1,15 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { logIn } from './login';
+import { type SignedInStart, startLoggedIn } from './login';
 
-/** The order page from the mine tab's "我的订单", logging in on the way. */
-export async function openOrders(page: Page, mobile = '13800138000'): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('tab', { name: '我的', exact: true }).click();
-  await page.getByRole('button', { name: '立即登录' }).click();
-  await logIn(page, mobile);
+/**
+ * The result page polls its order for up to 20 s before it gives up, so the page a payment ends on may take
+ * that long (a poll that fails is asked again).
+ */
+export const RESULT_PAGE_WAIT = { timeout: 20_000 };
+
+/** Signed in (on a fresh back-end), the order page from the mine tab's "我的订单". */
+export async function openOrders(page: Page, start: SignedInStart = {}): Promise<void> {
+  await startLoggedIn(page, start);
   await page.getByRole('tab', { name: '我的', exact: true }).click();
   await page.getByRole('button', { name: '我的订单' }).click();
   await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();
