@@ -250,9 +250,14 @@ describe('a picture on the image host is a drawing of what it stands for, with i
         const goods = await post<{ img: string; featureimgs: string[]; descimgs: string[] }>('goods/detail', {
           id: 'G1002',
         });
-        return [goods.img, ...goods.featureimgs, ...goods.descimgs].map(
-          (img) => [img, '防冻玻璃水'] as const,
-        );
+        // The last description picture is the shop's badge, narrower than the column.
+        const badge = goods.descimgs.at(-1) ?? '';
+        return [
+          ...[goods.img, ...goods.featureimgs, ...goods.descimgs.slice(0, -1)].map(
+            (img) => [img, '防冻玻璃水'] as const,
+          ),
+          [badge, '正品保障'] as const,
+        ];
       },
     ],
     [

@@ -40,9 +40,9 @@ describe('GoodsDetailPage', () => {
     // "featureimgs" first, then "descimgs".
     const pictures = [...document.querySelectorAll('.vesk-goods-detail-desc img')];
     expect(pictures.map((img) => img.getAttribute('src')?.replace(/^.*\/shop\//, ''))).toEqual([
-      'desc/G1002_1.png',
-      'desc/G1002_2.png',
-      'badge/G1002.png',
+      'desc/G1002_1.svg',
+      'desc/G1002_2.svg',
+      'badge/G1002.svg',
     ]);
   });
 
