@@ -1,4 +1,5 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { focusWhenReachable } from '#tolmi/router/modal_focus';
 import { Units } from '#tolmi/util/screen_utils';
 import { GradientButton } from '#tolmi/widgets/button/gradient_button';
 import { PinTextField, type PinTextFieldHandle } from '#tolmi/widgets/textfield/pin_textfield';
@@ -46,11 +47,12 @@ export function LoginInputPin({ mobile, onSubmit, onResend, ref }: LoginInputPin
   // Built for the first time: the countdown starts and the boxes take the focus.
   useEffect(() => {
     ticker.restart();
-    // After the frame: the picture-code dialog that led here may close in a later commit, and until then the
-    // page under it is inert and cannot take the focus. The page is still sliding in: nothing may scroll to it.
-    const frame = requestAnimationFrame(() => focusNode.current?.focus({ preventScroll: true }));
+    // The picture-code dialog that led here may still be closing, and until it has gone the page under it is
+    // inert: the boxes take the focus once they can. The page is still sliding in: nothing may scroll to it.
+    const input = focusNode.current;
+    const cancelFocus = input === null ? () => {} : focusWhenReachable(input);
     return () => {
-      cancelAnimationFrame(frame);
+      cancelFocus();
       ticker.stop();
     };
   }, [ticker]);
