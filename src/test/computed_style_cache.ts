@@ -1,0 +1,118 @@
+/**
+ * jsdom works an element's computed style out afresh from every stylesheet rule whenever anything in the
+ * document has changed, and copies it on every read. Role queries read it for every element they look at (is it
+ * hidden, what is its name), so page tests spent most of their time there. This cache keeps an element's computed
+ * style until a change could alter it, and otherwise returns what jsdom computes:
+ * - a change of an element's attributes or children can alter the styles in its parent's subtree (inheritance,
+ *   descendant, child and sibling selectors, :nth-child, :empty) and nowhere else;
+ * - focus moving can alter the styles in the parent's subtree of the element that gains or loses it (jsdom shows
+ *   it once the document next changes);
+ * - a change of a stylesheet or of the viewport drops every entry, and so does any change while a stylesheet
+ *   has a selector that looks at descendants or at a control's state (:has, :focus-within, :checked, …).
+ * (jsdom keeps no pointer state, so :hover and :active never change.)
+ */
+export function cacheComputedStyles(): void {
+  const compute = window.getComputedStyle.bind(window);
+  const cache = new Map<Element, CSSStyleDeclaration>();
+  let sheets = '';
+  /** A stylesheet has a selector that a change far away, or a control's state, can make match. */
+  let wideSelectors = false;
+
+  const selectorsOf = (rules: CSSRuleList): string[] =>
+    Array.from(rules).flatMap((rule) => [
+      ...(rule instanceof CSSStyleRule ? [rule.selectorText] : []),
+      ...('cssRules' in rule && rule.cssRules instanceof CSSRuleList ? selectorsOf(rule.cssRules) : []),
+    ]);
+  const WIDE =
+    /:(has|focus-within|checked|indeterminate|default|valid|invalid|in-range|out-of-range|placeholder-shown|user-valid|user-invalid|blank|target)\b/;
+  const checkSheets = (): void => {
+    let now = `${window.innerWidth}x${window.innerHeight}`;
+    for (const sheet of Array.from(document.styleSheets)) now += `,${sheet.cssRules.length}`;
+    if (now === sheets) return;
+    sheets = now;
+    wideSelectors = Array.from(document.styleSheets).some((sheet) =>
+      selectorsOf(sheet.cssRules).some((selector) => WIDE.test(selector)),
+    );
+    cache.clear();
+  };
+
+  const isStyleNode = (node: Node | null): boolean =>
+    node instanceof HTMLStyleElement || node instanceof HTMLLinkElement;
+  /** Where a record can have changed styles: a subtree, everywhere ('all'), or nowhere in the document. */
+  const reach = (record: MutationRecord): Element | 'all' | 'none' => {
+    const changed = record.target instanceof Element ? record.target : record.target.parentElement;
+    if (changed === null) return record.target === document ? 'all' : 'none';
+    if (!changed.isConnected) return 'none';
+    if (isStyleNode(changed) || changed.closest('style') !== null) return 'all';
+    for (const node of [...Array.from(record.addedNodes), ...Array.from(record.removedNodes)]) {
+      if (isStyleNode(node)) return 'all';
+    }
+    return changed.parentElement ?? 'all';
+  };
+
+  const drop = (roots: ReadonlySet<Element>): void => {
+    for (const element of cache.keys()) {
+      let at: Element | null = element;
+      while (at !== null && !roots.has(at)) at = at.parentElement;
+      if (at !== null || !element.isConnected) cache.delete(element);
+    }
+  };
+  // jsdom keeps what it worked out until the document next changes, focus moves and a control's state
+  // notwithstanding: the subtrees such a move touched are read again after that change too.
+  const stale = new Set<Element>();
+  let staleAll = false;
+  const dropFor = (records: MutationRecord[]): void => {
+    const roots = new Set<Element>();
+    let all = false;
+    let changed = false;
+    for (const record of records) {
+      const root = reach(record);
+      if (root === 'none') continue;
+      changed = true;
+      if (root === 'all') all = true;
+      else roots.add(root);
+    }
+    if (!changed) return;
+    for (const root of stale) roots.add(root);
+    all ||= staleAll || wideSelectors;
+    stale.clear();
+    staleAll = false;
+    if (all) cache.clear();
+    else drop(roots);
+  };
+
+  const observer = new MutationObserver(dropFor);
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  const moved = (root: Element | null): void => {
+    dropFor(observer.takeRecords());
+    if (root === null || wideSelectors) {
+      staleAll = true;
+      cache.clear();
+    } else {
+      stale.add(root);
+      drop(new Set([root]));
+    }
+  };
+  const focusMoved = (event: Event): void =>
+    moved(event.target instanceof Element ? event.target.parentElement : null);
+  document.addEventListener('focusin', focusMoved, { capture: true });
+  document.addEventListener('focusout', focusMoved, { capture: true });
+  const stateChanged = (): void => {
+    if (wideSelectors) moved(null);
+  };
+  document.addEventListener('input', stateChanged, { capture: true });
+  document.addEventListener('change', stateChanged, { capture: true });
+
+  window.getComputedStyle = (element: Element, pseudo?: string | null): CSSStyleDeclaration => {
+    const plain = pseudo === undefined || pseudo === null || pseudo === '';
+    if (!plain || !element.isConnected || element.ownerDocument !== document) return compute(element, pseudo);
+    dropFor(observer.takeRecords());
+    checkSheets();
+    let style = cache.get(element);
+    if (style === undefined) {
+      style = compute(element);
+      cache.set(element, style);
+    }
+    return style;
+  };
+}
