@@ -12,6 +12,10 @@
  * (jsdom keeps no pointer state, so :hover and :active never change.)
  */
 export function cacheComputedStyles(): void {
+  // The DOM's classes as they are now: mutations can still be reported after the environment went away.
+  const { Element, HTMLStyleElement, HTMLLinkElement, CSSStyleRule, CSSRuleList, MutationObserver } =
+    globalThis;
+  const document = globalThis.document;
   const compute = window.getComputedStyle.bind(window);
   const cache = new Map<Element, CSSStyleDeclaration>();
   let sheets = '';

@@ -1,18 +1,21 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 
+/** The cells of the plate field within `scope`. */
+export const plateCells = (scope: HTMLElement = document.body): HTMLElement =>
+  within(scope).getByRole('group', { name: '请输入您的车牌号码' });
+
 /**
- * Taps the keys of a plate on the plate keyboard within `scope`. A key is the button that shows the character,
- * outside the plate's cells; it is found by its text, since a role query would work out the name of every button
- * on the screen for each key.
+ * Taps keys of the plate keyboard within `scope`: a key is the button that shows the character, other than the
+ * plate's `cells`. It is found by its text, since a role query would work out the name of every button on the
+ * screen for each key.
  */
-export function tapPlateKeys(plate: string, scope: HTMLElement = document.body): void {
-  const cells = within(scope).getByRole('group', { name: '请输入您的车牌号码' });
-  for (const char of plate) {
-    const keys = within(scope)
+export function tapPlateKeys(keys: string, cells: HTMLElement, scope: HTMLElement = document.body): void {
+  for (const char of keys) {
+    const found = within(scope)
       .getAllByText(char, { selector: 'button' })
       .filter((key) => !cells.contains(key));
-    const [key] = keys;
-    if (key === undefined || keys.length > 1) throw new Error(`no single key ${char}`);
+    const [key] = found;
+    if (key === undefined || found.length > 1) throw new Error(`no single key ${char}`);
     fireEvent.click(key);
   }
 }
@@ -22,7 +25,7 @@ export async function addPlateInSheet(plate: string): Promise<void> {
   const field = await screen.findByRole('group', { name: '请输入您的车牌号码' });
   const sheet = field.closest('[role="dialog"]');
   if (!(sheet instanceof HTMLElement)) throw new Error('no plate sheet');
-  tapPlateKeys(plate, sheet);
+  tapPlateKeys(plate, field, sheet);
   fireEvent.click(within(sheet).getByRole('button', { name: '确认' }));
   const question = await screen.findByText(`是否添加车牌${plate}?`);
   const dialog = question.closest('[role="dialog"]');

@@ -20,7 +20,7 @@ const key = (name: string) => {
   if (first === undefined || found.length > 1) throw new Error(`no single key ${name}`);
   return first;
 };
-const typeKeys = (keys: string) => tapPlateKeys(keys);
+const typeKeys = (keys: string) => tapPlateKeys(keys, cellGroup());
 
 describe('PlateKeyboardView', () => {
   it('at position 0: 31 province keys and no backspace', () => {
