@@ -10,6 +10,8 @@
  * - a change of a stylesheet or of the viewport drops every entry, and so does any change while a stylesheet
  *   has a selector that looks at descendants or at a control's state (:has, :focus-within, :checked, …).
  * (jsdom keeps no pointer state, so :hover and :active never change.)
+ * A change marks the subtree it reaches with the time; an entry holds while no ancestor of its element, nor the
+ * element, has been marked since it was made.
  */
 export function cacheComputedStyles(): void {
   // The DOM's classes as they are now: mutations can still be reported after the environment went away.
@@ -17,11 +19,25 @@ export function cacheComputedStyles(): void {
     globalThis;
   const document = globalThis.document;
   const compute = window.getComputedStyle.bind(window);
-  const cache = new Map<Element, CSSStyleDeclaration>();
+
+  let clock = 0;
+  /** Entries made before this are void. */
+  let clearedAt = 0;
+  /** A subtree's root and when a change last reached it. */
+  const marked = new WeakMap<Element, number>();
+  const cache = new WeakMap<Element, { readonly style: CSSStyleDeclaration; readonly at: number }>();
+  const clearAll = (): void => {
+    clock += 1;
+    clearedAt = clock;
+  };
+  const mark = (root: Element): void => {
+    clock += 1;
+    marked.set(root, clock);
+  };
+
   let sheets = '';
   /** A stylesheet has a selector that a change far away, or a control's state, can make match. */
   let wideSelectors = false;
-
   const selectorsOf = (rules: CSSRuleList): string[] =>
     Array.from(rules).flatMap((rule) => [
       ...(rule instanceof CSSStyleRule ? [rule.selectorText] : []),
@@ -37,86 +53,100 @@ export function cacheComputedStyles(): void {
     wideSelectors = Array.from(document.styleSheets).some((sheet) =>
       selectorsOf(sheet.cssRules).some((selector) => WIDE.test(selector)),
     );
-    cache.clear();
+    clearAll();
   };
 
   const isStyleNode = (node: Node | null): boolean =>
     node instanceof HTMLStyleElement || node instanceof HTMLLinkElement;
+  const anyStyleNode = (nodes: NodeList): boolean => {
+    for (let i = 0; i < nodes.length; i += 1) if (isStyleNode(nodes[i] ?? null)) return true;
+    return false;
+  };
   /** Where a record can have changed styles: a subtree, everywhere ('all'), or nowhere in the document. */
   const reach = (record: MutationRecord): Element | 'all' | 'none' => {
     const changed = record.target instanceof Element ? record.target : record.target.parentElement;
     if (changed === null) return record.target === document ? 'all' : 'none';
     if (!changed.isConnected) return 'none';
-    if (isStyleNode(changed) || changed.closest('style') !== null) return 'all';
-    for (const node of [...Array.from(record.addedNodes), ...Array.from(record.removedNodes)]) {
-      if (isStyleNode(node)) return 'all';
+    if (isStyleNode(changed)) return 'all';
+    if (
+      record.type === 'childList' &&
+      (anyStyleNode(record.addedNodes) || anyStyleNode(record.removedNodes))
+    ) {
+      return 'all';
     }
     return changed.parentElement ?? 'all';
   };
 
-  const drop = (roots: ReadonlySet<Element>): void => {
-    for (const element of cache.keys()) {
-      let at: Element | null = element;
-      while (at !== null && !roots.has(at)) at = at.parentElement;
-      if (at !== null || !element.isConnected) cache.delete(element);
-    }
-  };
   // jsdom keeps what it worked out until the document next changes, focus moves and a control's state
   // notwithstanding: the subtrees such a move touched are read again after that change too.
   const stale = new Set<Element>();
   let staleAll = false;
-  const dropFor = (records: MutationRecord[]): void => {
+  const changed = (records: MutationRecord[]): void => {
     const roots = new Set<Element>();
     let all = false;
-    let changed = false;
+    let any = false;
     for (const record of records) {
       const root = reach(record);
       if (root === 'none') continue;
-      changed = true;
+      any = true;
       if (root === 'all') all = true;
       else roots.add(root);
     }
-    if (!changed) return;
+    if (!any) return;
     for (const root of stale) roots.add(root);
     all ||= staleAll || wideSelectors;
     stale.clear();
     staleAll = false;
-    if (all) cache.clear();
-    else drop(roots);
+    if (all) clearAll();
+    else for (const root of roots) mark(root);
   };
-
-  const observer = new MutationObserver(dropFor);
-  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  const observer = new MutationObserver(changed);
   const moved = (root: Element | null): void => {
-    dropFor(observer.takeRecords());
+    changed(observer.takeRecords());
     if (root === null || wideSelectors) {
       staleAll = true;
-      cache.clear();
+      clearAll();
     } else {
       stale.add(root);
-      drop(new Set([root]));
+      mark(root);
     }
   };
   const focusMoved = (event: Event): void =>
     moved(event.target instanceof Element ? event.target.parentElement : null);
-  document.addEventListener('focusin', focusMoved, { capture: true });
-  document.addEventListener('focusout', focusMoved, { capture: true });
   const stateChanged = (): void => {
     if (wideSelectors) moved(null);
   };
-  document.addEventListener('input', stateChanged, { capture: true });
-  document.addEventListener('change', stateChanged, { capture: true });
+
+  // Nothing is kept before the first read, so changes are followed only from then on.
+  let watching = false;
+  const watch = (): void => {
+    watching = true;
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    document.addEventListener('focusin', focusMoved, { capture: true });
+    document.addEventListener('focusout', focusMoved, { capture: true });
+    document.addEventListener('input', stateChanged, { capture: true });
+    document.addEventListener('change', stateChanged, { capture: true });
+  };
+
+  const holds = (element: Element, at: number): boolean => {
+    if (at <= clearedAt) return false;
+    for (let node: Element | null = element; node !== null; node = node.parentElement) {
+      if ((marked.get(node) ?? 0) >= at) return false;
+    }
+    return true;
+  };
 
   window.getComputedStyle = (element: Element, pseudo?: string | null): CSSStyleDeclaration => {
     const plain = pseudo === undefined || pseudo === null || pseudo === '';
     if (!plain || !element.isConnected || element.ownerDocument !== document) return compute(element, pseudo);
-    dropFor(observer.takeRecords());
+    if (watching) changed(observer.takeRecords());
+    else watch();
     checkSheets();
-    let style = cache.get(element);
-    if (style === undefined) {
-      style = compute(element);
-      cache.set(element, style);
-    }
+    const entry = cache.get(element);
+    if (entry !== undefined && holds(element, entry.at)) return entry.style;
+    const style = compute(element);
+    clock += 1;
+    cache.set(element, { style, at: clock });
     return style;
   };
 }
