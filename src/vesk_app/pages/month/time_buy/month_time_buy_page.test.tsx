@@ -52,6 +52,8 @@ describe('the purchase order', () => {
 describe('MonthTimeBuyPage', () => {
   it('opens on 0 months with the 0-month quote; paying asks for a car, then for months', async () => {
     await open();
+    // The total reads 0 before the quote too: the quote is waited for by its request.
+    await world.requested(PRICE);
     await waitFor(() => expect(screen.getByRole('status', { name: '合计：0' })).toBeTruthy());
     expect((await world.bodies(PRICE))[0]).toEqual({
       parkCode: 'P0002',
