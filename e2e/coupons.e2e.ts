@@ -17,11 +17,16 @@ test('pages through 25 coupons, 10 at a time by page index, to the end', async (
   await openCoupons(page);
   await expect(coupons(page)).toHaveCount(10);
   await expect(coupons(page).first()).toContainText('待使用'.split('').join('\n'));
+  // The last coupon scrolled into view asks for the next page; each time more have come, the user scrolls on,
+  // until the end.
   const end = page.getByText('没有更多数据了');
-  await expect(async () => {
+  while ((await end.count()) === 0) {
+    const shown = await coupons(page).count();
     await coupons(page).last().scrollIntoViewIfNeeded();
-    await expect(end).toBeVisible({ timeout: 500 });
-  }).toPass();
+    await expect(coupons(page).nth(shown).or(end).first()).toBeAttached();
+  }
+  await end.scrollIntoViewIfNeeded();
+  await expect(end).toBeInViewport();
   await expect(coupons(page)).toHaveCount(25);
   expect((await main.bodies('couponv2/couponsofuser')).map((b) => b.skip)).toEqual([0, 1, 2]);
   await expect(page.getByText('已\n过\n期').first()).toBeAttached();

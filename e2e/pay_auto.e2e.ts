@@ -65,15 +65,17 @@ test('the car park list pages on with load-more and filters by name', async ({ p
   await expect(page.getByText('维斯科技园停车场')).toBeVisible();
   expect((await sent('Park/GetOpenWxAutoPayParks'))[0]).toEqual({ page: 0, pageNum: 20 });
 
-  // Scroll to the end until the server has no more pages: 25 car parks, 10 a page.
+  // The last car park scrolled into view asks for the next page; each time more have come, the user scrolls on,
+  // until the end: 25 car parks, 10 a page.
+  const parks = page.getByText(/停车场$/);
   const end = page.getByText('没有更多数据了');
-  await expect(async () => {
-    await page
-      .getByText(/停车场$/)
-      .last()
-      .scrollIntoViewIfNeeded();
-    await expect(end).toBeVisible({ timeout: 500 });
-  }).toPass();
+  while ((await end.count()) === 0) {
+    const shown = await parks.count();
+    await parks.last().scrollIntoViewIfNeeded();
+    await expect(parks.nth(shown).or(end).first()).toBeAttached();
+  }
+  await end.scrollIntoViewIfNeeded();
+  await expect(end).toBeInViewport();
   await expect(page.getByText('前海停车场')).toBeVisible();
   const pages = (await sent('Park/GetOpenWxAutoPayParks')).map((b) => (b as { page: number }).page);
   expect(pages).toEqual([0, 1, 2]);

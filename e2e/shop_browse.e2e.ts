@@ -24,14 +24,12 @@ test.afterEach(async () => {
 test('the shop tab pages a sub-category to its end and switches tabs from page 0', async ({ page }) => {
   await openShopTab(page);
   await expect(page.getByRole('region', { name: '本周爆款' }).getByRole('button')).toHaveCount(3);
-  // Scrolling to the end asks for the second page, whose two goods end the list.
-  const last = page.getByRole('button', { name: '收纳箱 后备箱折叠' });
-  await last.scrollIntoViewIfNeeded();
-  await last.hover();
-  await expect(async () => {
-    await page.mouse.wheel(0, 1500);
-    await expect(page.getByText('没有更多数据了')).toBeVisible({ timeout: 500 });
-  }).toPass();
+  // Scrolling to the end of the first page asks for the second, whose two goods end the list: once they are
+  // in, the user scrolls on to the end. (The end text is in the page, below the screen, as soon as they are.)
+  await page.getByRole('button', { name: '收纳箱 后备箱折叠' }).scrollIntoViewIfNeeded();
+  const end = page.getByText('没有更多数据了');
+  await end.scrollIntoViewIfNeeded();
+  await expect(end).toBeInViewport();
   await expect(page.getByRole('button', { name: '行车记录仪 高清夜视' })).toBeInViewport();
   await page.getByRole('tab', { name: '洗护美容' }).click();
   await expect(page.getByRole('button', { name: '擦车毛巾 三条装' })).toBeVisible();

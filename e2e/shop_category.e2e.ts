@@ -16,14 +16,13 @@ test('a message opens the goods of its category, paged by index to the end; a ca
   await page.getByText('汽车用品上新', { exact: true }).click();
   await expect(page.getByRole('heading', { name: '汽车用品' })).toBeVisible();
   await expect(page.getByRole('button', { name: '车载香薰 持久留香出风口夹' })).toBeVisible();
-  // Scrolling to the end asks for the second page, whose two goods end the list.
-  const last = page.getByRole('button', { name: '收纳箱 后备箱折叠' });
-  await last.scrollIntoViewIfNeeded();
-  await last.hover();
-  await expect(async () => {
-    await page.mouse.wheel(0, 1500);
-    await expect(page.getByText('没有更多数据了')).toBeVisible({ timeout: 500 });
-  }).toPass();
+  // Scrolling to the end of the first page asks for the second, whose two goods end the list: once they are
+  // in, the user scrolls on to the end. (The end text is in the page, below the screen, as soon as they are.)
+  await page.getByRole('button', { name: '收纳箱 后备箱折叠' }).scrollIntoViewIfNeeded();
+  const end = page.getByText('没有更多数据了');
+  await end.scrollIntoViewIfNeeded();
+  await expect(end).toBeInViewport();
+  await expect(page.getByRole('button', { name: '行车记录仪 高清夜视' })).toBeInViewport();
   const asked = (await main.bodies('goods/get')).map((b) => [b.categoryid, b.subcategoryid, b.skip]);
   expect(asked).toEqual([
     ['ZBY01', '', 0],

@@ -54,7 +54,8 @@ const SUCCESS_TEXT = /成功|已发送|已保存|已提交|已复制|已删除|�
  * What a page shows when a load failed: a failure view with its retry, or one that tells the client's own
  * failure text (a reply that could not be read, no network, a time-out) with its way back.
  */
-const FAILURE_VIEW = /加载失败咯|网络错误|页面出错了|重新加载|点击刷新|重试|数据解析错误|网络异常|服务器异常|超时！/;
+const FAILURE_VIEW =
+  /加载失败咯|网络错误|页面出错了|重新加载|点击刷新|重试|数据解析错误|网络异常|服务器异常|超时！/;
 
 interface Shown {
   readonly at: number;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { tapPlateKeys } from '#test/plate_sheet';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { NavigatorHost } from '#tolmi/router/navigator_host';
 import { Utils } from '#tolmi/util/utils';
@@ -19,9 +20,7 @@ const key = (name: string) => {
   if (first === undefined || found.length > 1) throw new Error(`no single key ${name}`);
   return first;
 };
-const typeKeys = (keys: string) => {
-  for (const char of keys) fireEvent.click(key(char));
-};
+const typeKeys = (keys: string) => tapPlateKeys(keys, cellGroup());
 
 describe('PlateKeyboardView', () => {
   it('at position 0: 31 province keys and no backspace', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { UserUtil } from '#app/util/user_util';
 import { pagePaths, showPageAbove, testWorld } from '#test/app_harness';
 import { type FaultSpec, watchCalls } from '#test/net_harness';
@@ -50,6 +50,17 @@ const row = (label: string) => {
   if (cell === null) throw new Error(`no row ${label}`);
   return cell;
 };
+
+/**
+ * Lets the test move time over the wait before the lock is read again after an unlock; until it does, time
+ * goes on as it does for the network.
+ */
+function jumpOverRecheck(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+  onTestFinished(() => {
+    vi.useRealTimers();
+  });
+}
 
 /** Pays the order of the current content with a method of the pay sheet, up to its order. */
 async function chooseMethod(name: RegExp): Promise<void> {
@@ -214,7 +225,7 @@ describe('the existing order (owe)', () => {
       plateNumber: '粤B12345',
       status: 3,
     };
-    await open({
+    const calls = await open({
       lotId: '2020',
       owe: true,
       faults: [
@@ -224,10 +235,16 @@ describe('the existing order (owe)', () => {
         },
       ],
     });
-    expect(
-      await screen.findByText('您预约的车位号：B2-018', {}, { timeout: 3000 }).catch(() => null),
-    ).toBeNull();
     expect(await screen.findByRole('button', { name: '确认支付' }, { timeout: 3000 })).toBeTruthy();
+    // Each of the page's reads has been answered once: nothing more is on its way to the screen.
+    const reads = [
+      'orders/GetSubscribingOrders',
+      'park/GetSubscribeLockStatus',
+      'park/GetParkLotInfoById',
+      'orders/getSubscribeRule',
+    ];
+    await waitFor(() => expect(reads.map(calls.answered)).toEqual([1, 1, 1, 1]));
+    expect(screen.queryByText('您预约的车位号：B2-018')).toBeNull();
     expect(screen.queryByText('您有未完成的预约订单')).toBeNull();
   });
 });
@@ -276,12 +293,14 @@ describe('the lock', () => {
 
   it(`goes down; ${LOCK_RECHECK_MS} ms later it reads as down and the order is read again`, async () => {
     const calls = await open({ lotId: '2020', scenario: 'cpgs-reserved' });
+    jumpOverRecheck();
     await lower();
     expect(await screen.findByText('开锁指令已发送', {}, { timeout: 3000 })).toBeTruthy();
     const [unlock] = await bodies('park/UnLockSubscribeParkLot');
     expect(unlock).toMatchObject({ lotId: 2020, parkCode: 'P0001', plateNumber: '粤B6789D' });
     expect(String(unlock?.operationTime)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-    expect(await screen.findByText('已开锁', {}, { timeout: LOCK_RECHECK_MS + 3000 })).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(LOCK_RECHECK_MS));
+    expect(await screen.findByText('已开锁', {}, { timeout: 3000 })).toBeTruthy();
     expect(calls.made('orders/GetSubscribingOrders')).toBe(2);
   });
 
@@ -379,6 +398,7 @@ describe('a new plate', () => {
 describe('settling', () => {
   it('pays the rest with WeChat Pay or Alipay, the settlement’s parameters exact', async () => {
     await open({ lotId: '2020', owe: true, scenario: 'cpgs-reserved' });
+    jumpOverRecheck();
     await screen.findByText('待入场', {}, { timeout: 3000 });
     await fetch(`${world.h.server.urls.main}__dev/reserved-arrive`, {
       method: 'POST',
@@ -388,9 +408,9 @@ describe('settling', () => {
     // The page reads the order again after an unlock.
     fireEvent.click(screen.getByRole('button', { name: '点击降锁' }));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    fireEvent.click(
-      await screen.findByRole('button', { name: '确认补缴' }, { timeout: LOCK_RECHECK_MS + 3000 }),
-    );
+    await screen.findByText('开锁指令已发送', {}, { timeout: 3000 });
+    await act(() => vi.advanceTimersByTimeAsync(LOCK_RECHECK_MS));
+    fireEvent.click(await screen.findByRole('button', { name: '确认补缴' }, { timeout: 3000 }));
     expect(await screen.findByRole('button', { name: /微信支付/ }, { timeout: 3000 })).toBeTruthy();
     await chooseMethod(/支付宝支付/);
     await waitFor(async () => expect(await bodies('orders/getSubscribeRemainOrderNo')).toHaveLength(1));

@@ -32,9 +32,8 @@ beforeEach(() => {
 
 const orders = () => t.bodies(ORDER) as Promise<Array<Record<string, unknown>>>;
 const paths = stack;
-/** The purchase sheet: the dialog with "提交订单". */
-const sheet = () =>
-  within(screen.getByRole('button', { name: '提交订单' }).closest('[role="dialog"]') as HTMLElement);
+/** The purchase sheet: the dialog with "提交订单" (found by the text: it is looked up on every change while a test waits). */
+const sheet = () => within(screen.getByText('提交订单').closest('[role="dialog"]') as HTMLElement);
 
 /** The car-wash list, then the sheet of its first item (标准洗车, 25), once its coupons and balance are in. */
 async function openSheet(): Promise<void> {

@@ -4,6 +4,7 @@ import { CpgsParkEntity } from '#app/entity/cpgs_park_entity';
 import { CpgsProvider } from '#app/provider/cpgs_provider';
 import { testWorld } from '#test/app_harness';
 import { type FaultSpec, watchCalls } from '#test/net_harness';
+import { tapPlateKeys } from '#test/plate_sheet';
 import { rootNavigator } from '#tolmi/router/navigator';
 import { MapParkPlatePage } from './map_park_plate_page';
 
@@ -21,7 +22,8 @@ async function open(faults: FaultSpec[] = []): Promise<void> {
   world.openPage('/plate', <MapParkPlatePage parkCode="P0001" />);
 }
 
-const key = (k: string) => fireEvent.click(screen.getByRole('button', { name: k }));
+const keys = (typed: string) =>
+  tapPlateKeys(typed, screen.getByRole('group', { name: '例：23456（车牌后5位）' }));
 const confirm = () => screen.getByRole('button', { name: '确认' });
 const cpgsPaths = async () => (await world.h.requests('cpgs')).map((r) => r.path);
 const positions = (list: unknown) => ({
@@ -51,9 +53,9 @@ describe('finding the car by plate', () => {
   it('确认 needs five characters, and asks by them', async () => {
     await setUp(null);
     await open();
-    for (const k of ['1', '2', '3', '4']) key(k);
+    keys('1234');
     expect((confirm() as HTMLButtonElement).disabled).toBe(true);
-    key('5');
+    keys('5');
     fireEvent.click(confirm());
     expect(await screen.findByText('车牌粤B12345停放在B2-017车位', {}, { timeout: 3000 })).toBeTruthy();
     expect(await cpgsPaths()).toEqual(['v1/position/findByCarNo/P0001/12345']);
@@ -74,7 +76,7 @@ describe('finding the car by plate', () => {
   ])('after 确认, %s', async (_name, list, shown) => {
     await setUp(null);
     await open([positions(list)]);
-    for (const k of ['1', '2', '3', '4', '5']) key(k);
+    keys('12345');
     const calls = watchCalls();
     fireEvent.click(confirm());
     if (shown === null) {
@@ -92,7 +94,7 @@ describe('finding the car by plate', () => {
     await open([
       { path: 'v1/position/findByCarNo/P0001/12345', status: 500, body: '{"message":"定位服务忙"}' },
     ]);
-    for (const k of ['1', '2', '3', '4', '5']) key(k);
+    keys('12345');
     fireEvent.click(confirm());
     expect(await screen.findByText('定位服务忙', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.queryByText('未查到该车牌，请重新输入')).toBeNull();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { testWorld } from '#test/app_harness';
 import type { FaultSpec } from '#test/net_harness';
@@ -75,10 +75,9 @@ describe('the places of a type', () => {
     fireEvent.click(screen.getByRole('button', { name: '搜索' }));
     // Typed while the search runs: the pages that follow still ask for "B2-0".
     fireEvent.input(field, { target: { value: 'B1' } });
-    await waitFor(() => expect(screen.getAllByRole('button', { name: /车位$/u })).toHaveLength(24), {
-      timeout: 5000,
-    });
-    expect(await screen.findByText(/没有更多数据了|No more data/)).toBeTruthy();
+    // The end of the list, then its rows: counting the rows on every change while pages arrive is slow.
+    expect(await screen.findByText(/没有更多数据了|No more data/, {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /车位$/u })).toHaveLength(24);
     const searched = (await sent()).filter((b) => b.name !== '');
     expect(searched.map((b) => [b.name, b.page])).toEqual([
       ['B2-0', 0],
