@@ -29,6 +29,8 @@ test('the owner shares a verified car; the second user then sees it as shared', 
   await page.goto('/');
   await seedConsent(page);
   await page.reload();
+  // The splash gives way to the home page first; a page opened before that would go with it.
+  await expect(page.getByRole('tab', { name: '停车缴费' })).toBeVisible();
   await openRoute(page, '/car/manage', { needLogin: true });
   await logIn(page, '13900139000');
   await openRoute(page, '/car/manage', { needLogin: true });
