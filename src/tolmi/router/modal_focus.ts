@@ -20,28 +20,6 @@ export function tabbableIn(root: Element): HTMLElement[] {
   );
 }
 
-/**
- * Focuses `element` now, or, while a dialog over it keeps it inert, as soon as it is reachable again (the
- * dialog's focus going back to what opened it comes first, so this wins). Returns a cancel for an unmount.
- */
-export function focusWhenReachable(element: HTMLElement): () => void {
-  const reachable = () => element.isConnected && element.closest('[inert]') === null;
-  if (reachable()) {
-    element.focus({ preventScroll: true });
-    return () => {};
-  }
-  const observer = new MutationObserver(() => {
-    if (!element.isConnected) {
-      observer.disconnect();
-    } else if (reachable()) {
-      observer.disconnect();
-      element.focus({ preventScroll: true });
-    }
-  });
-  observer.observe(element.ownerDocument, { subtree: true, attributes: true, attributeFilter: ['inert'] });
-  return () => observer.disconnect();
-}
-
 /** The element of an entry's wrapper in the host, and the focus box of a modal entry's content. */
 const entrySelector = (id: number): string => `[data-vesk-entry="${id}"]`;
 const contentSelector = (id: number): string => `${entrySelector(id)} .vesk-modal-content`;

@@ -1,5 +1,4 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { focusWhenReachable } from '#tolmi/router/modal_focus';
 import { Units } from '#tolmi/util/screen_utils';
 import { GradientButton } from '#tolmi/widgets/button/gradient_button';
 import { PinTextField, type PinTextFieldHandle } from '#tolmi/widgets/textfield/pin_textfield';
@@ -47,14 +46,9 @@ export function LoginInputPin({ mobile, onSubmit, onResend, ref }: LoginInputPin
   // Built for the first time: the countdown starts and the boxes take the focus.
   useEffect(() => {
     ticker.restart();
-    // The picture-code dialog that led here may still be closing, and until it has gone the page under it is
-    // inert: the boxes take the focus once they can. The page is still sliding in: nothing may scroll to it.
-    const input = focusNode.current;
-    const cancelFocus = input === null ? () => {} : focusWhenReachable(input);
-    return () => {
-      cancelFocus();
-      ticker.stop();
-    };
+    // The page is still sliding in: the focus must not scroll anything to reach it.
+    focusNode.current?.focus({ preventScroll: true });
+    return () => ticker.stop();
   }, [ticker]);
 
   return (
