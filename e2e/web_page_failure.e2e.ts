@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { routePath } from '#tolmi/router/route_path';
 import { openRoute } from './support/app';
+import { mapPage } from './support/cpgs';
 import { devControl } from './support/dev_control';
 import { APP_URL, HOSTS } from './support/env';
 import { startLoggedIn } from './support/login';
@@ -41,6 +42,14 @@ const FAILING_PAGES: readonly FailingPage[] = [
     open: (page) => openRoute(page, `/park/navigation/${HERE.lat}/${HERE.lng}`, { needLogin: true }),
     loaded: async (page) => {
       await expect(nearbyMap(page).getByText('附近23个停车场')).toBeVisible();
+    },
+  },
+  {
+    name: 'the in-lot map page answered with an error page',
+    fault: { host: 'web', path: 'App/Map/cpgs', status: 502, preset: 'html' },
+    open: (page) => openRoute(page, '/cpgs/index/P0001', { needLogin: true }),
+    loaded: async (page) => {
+      await expect(mapPage(page).getByRole('button', { name: '推荐空位' })).toBeVisible();
     },
   },
   {

@@ -388,5 +388,9 @@
   });
 
   render();
+  // Ready: the app stops covering the page with its loading view.
+  if (appOrigin !== null && window.parent !== window) {
+    window.parent.postMessage({ channel: 'App', ready: true }, appOrigin);
+  }
   send(0);
 })();

@@ -39,6 +39,8 @@ export interface WebFrameProps {
   readonly onCreated?: () => void;
   /** After each load of the page. */
   readonly onPageFinished?: (view: WebViewController) => void;
+  /** Each web view as it is created, and null once it has gone (a retry creates the next). */
+  readonly onView?: (view: WebViewController | null) => void;
 }
 
 interface LoadProps extends WebFrameProps {
@@ -55,13 +57,14 @@ function WebFrameLoad({
   onMessage,
   onCreated,
   onPageFinished,
+  onView,
   phase,
   onPhase,
   created,
 }: LoadProps) {
   const container = useRef<HTMLDivElement>(null);
-  const latest = useRef({ onMessage, onCreated, onPageFinished });
-  latest.current = { onMessage, onCreated, onPageFinished };
+  const latest = useRef({ onMessage, onCreated, onPageFinished, onView });
+  latest.current = { onMessage, onCreated, onPageFinished, onView };
   const { track, pageFinished } = useWebHistoryBack();
   const withChannel = onMessage !== undefined;
 
@@ -109,9 +112,11 @@ function WebFrameLoad({
       clearTimeout(timer);
       track(null);
       view.dispose();
+      latest.current.onView?.(null);
       onPhase('failed');
     }
     track(view);
+    latest.current.onView?.(view);
     timer = setTimeout(() => {
       LogUtil.e('web view: the page was not ready in time');
       fail();
@@ -127,10 +132,12 @@ function WebFrameLoad({
       latest.current.onCreated?.();
     });
     return () => {
+      const wasLive = live;
       live = false;
       clearTimeout(timer);
       track(null);
       view.dispose();
+      if (wasLive) latest.current.onView?.(null);
     };
   }, [title, url, withChannel, track, pageFinished, onPhase, created]);
 

@@ -52,6 +52,8 @@ async function open(extra: string | null = null, faults: FaultSpec[] = []): Prom
   await waitFor(() => expect(web.views).toHaveLength(1), { timeout: 3000 });
   const created = web.views[0];
   if (created === undefined) throw new Error('no web view');
+  // The map page runs and says so.
+  act(() => created.view.ready());
   return created.view;
 }
 
@@ -125,6 +127,24 @@ describe('opening the guidance page', () => {
     }
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByRole('heading', { name: '维斯科技园停车场' })).toBeTruthy();
+  });
+
+  it('covers the map page until it runs; a page that fails offers a retry, whose page gets the calls', async () => {
+    showPageAbove('/cpgs/index', <MapIndexPage parkCode="P0001" extra={null} />);
+    await waitFor(() => expect(web.views).toHaveLength(1), { timeout: 3000 });
+    const first = web.views[0]?.view;
+    if (first === undefined) throw new Error('no web view');
+    expect(screen.getByRole('dialog', { busy: true })).toBeTruthy();
+    act(() => first.fail());
+    fireEvent.click(await screen.findByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(web.views).toHaveLength(2), { timeout: 3000 });
+    const second = web.views[1]?.view;
+    if (second === undefined) throw new Error('no second web view');
+    act(() => second.ready());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    send(second, { type: 0 });
+    await waitFor(() => expect(calls(second, 'initMap')).toHaveLength(1), { timeout: 3000 });
+    expect(calls(first, 'initMap')).toHaveLength(0);
   });
 
   it('leaving the page releases the screen and closes the ranging', async () => {

@@ -5,6 +5,7 @@ import type { CpgsParkEntity } from '#app/entity/cpgs_park_entity';
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';
 import { parseNumberText } from '#app/generated/json/base/json_convert_content';
 import { AMapNavi } from '#app/util/amap_navi';
+import { WebFrame } from '#app/widgets/channel_web_view/web_frame';
 import type { RangingResult } from '#platform/beacon/beacon';
 import { Platform } from '#platform/index';
 import type { WebViewController } from '#platform/web_view/web_view';
@@ -67,7 +68,6 @@ export function MapIndexPage(props: MapIndexPageProps) {
   const [isNavigating, setIsNavigating] = useState(false);
   const parkRef = useRef<CpgsParkEntity | null>(null);
   const navigating = useRef(false);
-  const container = useRef<HTMLDivElement>(null);
   const locationBar = useRef<LocationBarState>(null);
   const scripts = useMemo(() => new PageScripts(), []);
   const handOff = useMemo(() => new InnerNavigationHandOff(), []);
@@ -247,27 +247,15 @@ export function MapIndexPage(props: MapIndexPageProps) {
     };
   }, [presenter, scripts]);
 
-  // The web view, once the car park is known.
-  const hasPark = park !== null;
-  useEffect(() => {
-    const element = container.current;
-    if (!hasPark || element === null) return;
-    const pages = Constant.getBaseWxUrl;
-    const webView: WebViewController = Platform.services.webView.create(element, {
-      title: TITLE,
-      channel: {
-        allowedOrigin: pages,
-        onMessage: (text) => {
-          const message = decodeMapMessage(text);
-          if (message === null) LogUtil.d(`ignored message: ${text}`);
-          else onMessage.current(message);
-        },
-      },
-    });
-    scripts.attach(webView);
-    webView.loadUrl(`${pages}${MAP_PAGE}`);
-    return () => webView.dispose();
-  }, [hasPark, scripts]);
+  const onPageMessage = useCallback((text: string) => {
+    const message = decodeMapMessage(text);
+    if (message === null) LogUtil.d(`ignored message: ${text}`);
+    else onMessage.current(message);
+  }, []);
+  const onView = useCallback(
+    (webView: WebViewController | null) => (webView === null ? scripts.detach() : scripts.attach(webView)),
+    [scripts],
+  );
 
   if (park === null) {
     return (
@@ -278,7 +266,15 @@ export function MapIndexPage(props: MapIndexPageProps) {
   }
   return (
     <div className="vesk-cpgs-map">
-      <div ref={container} className="vesk-cpgs-map-web" />
+      {/* Until the map page says it runs, the loading view covers it; a page that fails offers a retry. */}
+      <div className="vesk-cpgs-map-web">
+        <WebFrame
+          title={TITLE}
+          url={`${Constant.getBaseWxUrl}${MAP_PAGE}`}
+          onMessage={onPageMessage}
+          onView={onView}
+        />
+      </div>
       <div className="vesk-cpgs-map-bar">
         {isNavigating ? (
           <CustomAppBar

@@ -29,6 +29,11 @@ export class PageScripts {
     for (const { name, args } of waiting) this.run(name, args);
   }
 
+  /** The web view has gone (its page failed and is loaded afresh): calls wait for the next one. */
+  detach(): void {
+    this._view = null;
+  }
+
   /** The page is (again) there: calls are taken. */
   open(): void {
     this._closed = false;
