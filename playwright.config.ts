@@ -66,7 +66,9 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   use: {
-    trace: 'retain-on-failure',
+    // A failed journey keeps its trace of actions and page snapshots; the trace's film of screenshots is left
+    // out, which cost more processor time than the journeys themselves when many stacks run.
+    trace: { mode: 'retain-on-failure', screenshots: false },
     screenshot: 'only-on-failure',
   },
   projects: [

@@ -15,6 +15,9 @@ const PLATE = encodeURIComponent('粤B12345');
 const PARK_NAME = encodeURIComponent('维斯科技园停车场');
 const AT = `${HERE.lat}/${HERE.lng}`;
 
+// Each scan reads every element of the screen; with every stack busy, one scan can take seconds.
+test.describe.configure({ timeout: 90_000 });
+
 /** Signed in, on the tabs. */
 const logInFirst = (page: Page) => startLoggedIn(page);
 
@@ -92,8 +95,6 @@ test('the signed-in screens have no serious accessibility violation', async ({ p
 test('the shop, car park, order, message, fee and invoice screens have no serious violation', async ({
   page,
 }) => {
-  // Thirteen screens, each opened, checked and left: more than one journey's time.
-  test.slow();
   await logInFirst(page);
   const found = await checkScreens(page, SERVICE_SCREENS);
   expect(found).toEqual(clean(found));

@@ -32,11 +32,12 @@ export async function swipe(
   if (box === null) throw new Error('nothing to swipe on');
   const across = direction !== 'down';
   const sign = direction === 'left' ? -1 : 1;
+  // Across, well past the middle: the pages snap to the nearer one, and the first move's slop does not count.
   const from = {
-    x: Math.round(box.x + box.width * (across ? (direction === 'left' ? 0.8 : 0.2) : 0.5)),
+    x: Math.round(box.x + box.width * (across ? (direction === 'left' ? 0.9 : 0.1) : 0.5)),
     y: Math.round(box.y + box.height * (across ? 0.5 : 0.2)),
   };
-  const step = Math.round(((across ? box.width : box.height) * 0.6 * sign) / 10);
+  const step = Math.round(((across ? box.width : box.height) * (across ? 0.8 : 0.6) * sign) / 10);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= 10; i += 1) {

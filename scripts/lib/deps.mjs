@@ -13,7 +13,8 @@ export function installPlan(root) {
   const modules = join(root, 'node_modules');
   const installedLock = join(modules, '.package-lock.json');
   const hasLock = existsSync(lock);
-  const command = hasLock ? ['ci'] : ['install'];
+  // No audit or funding report: a network round trip each, and nothing the tests act on.
+  const command = [hasLock ? 'ci' : 'install', '--no-audit', '--no-fund'];
   if (!existsSync(modules)) return { args: command, reason: 'node_modules is missing' };
   if (!existsSync(installedLock)) return { args: command, reason: 'node_modules was not installed by npm' };
   if (hasLock && statSync(lock).mtimeMs > statSync(installedLock).mtimeMs) {

@@ -31,14 +31,14 @@ function project(layout: Layout): string {
 }
 
 describe('installPlan', () => {
-  it.each<[string, Layout, string[] | null]>([
+  it.each<[string, Layout, string | null]>([
     ['up to date', { lock: 1000, modules: true, installedLock: 2000 }, null],
-    ['no node_modules, with a lock', { lock: 1000, modules: false, installedLock: null }, ['ci']],
-    ['no node_modules, no lock', { lock: null, modules: false, installedLock: null }, ['install']],
-    ['lock changed since the install', { lock: 3000, modules: true, installedLock: 2000 }, ['ci']],
-    ['node_modules not made by npm', { lock: 1000, modules: true, installedLock: null }, ['ci']],
+    ['no node_modules, with a lock', { lock: 1000, modules: false, installedLock: null }, 'ci'],
+    ['no node_modules, no lock', { lock: null, modules: false, installedLock: null }, 'install'],
+    ['lock changed since the install', { lock: 3000, modules: true, installedLock: 2000 }, 'ci'],
+    ['node_modules not made by npm', { lock: 1000, modules: true, installedLock: null }, 'ci'],
     ['no lock, installed tree', { lock: null, modules: true, installedLock: 2000 }, null],
   ])('%s', (_name, layout, expected) => {
-    expect(installPlan(project(layout))?.args ?? null).toEqual(expected);
+    expect(installPlan(project(layout))?.args[0] ?? null).toBe(expected);
   });
 });

@@ -15,8 +15,11 @@ import { bin, ROOT, run } from './proc.mjs';
 export const E2E_BASE_PORT = portSetting('VESK_E2E_BASE_PORT', process.env.VESK_E2E_BASE_PORT, 18600);
 /** Ports per stack: the app, seven hosts, two spare. */
 export const STACK_PORT_BLOCK = 10;
-/** Most stacks a machine runs by default: past this, more stacks add start-up time, not speed. */
-export const DEFAULT_MAX_STACKS = 6;
+/**
+ * Most stacks a machine runs by default. A journey keeps its browser busy for most of its time, but the fault
+ * runs mostly wait; three stacks to four cores keeps the processors full without starving a journey.
+ */
+export const DEFAULT_MAX_STACKS = 12;
 const MAX_STACKS = 16;
 /** Written into each build's folder; its absence or other ports mean the folder holds some other build. */
 export const E2E_BUILD_MARKER = 'e2e-build.json';
@@ -24,8 +27,8 @@ export const E2E_BUILD_MARKER = 'e2e-build.json';
 export const E2E_OUT_DIR = 'dist-e2e';
 
 /**
- * How many test stacks (and Playwright workers) run: `VESK_E2E_STACKS` when set, else half the machine's cores,
- * between 1 and 6.
+ * How many test stacks (and Playwright workers) run: `VESK_E2E_STACKS` when set, else three to every four of the
+ * machine's cores, between 1 and 12.
  */
 export function e2eStackCount(env = process.env, cores = availableParallelism()) {
   const text = env.VESK_E2E_STACKS;
@@ -36,7 +39,7 @@ export function e2eStackCount(env = process.env, cores = availableParallelism())
     }
     return count;
   }
-  return Math.max(1, Math.min(DEFAULT_MAX_STACKS, Math.floor(cores / 2)));
+  return Math.max(1, Math.min(DEFAULT_MAX_STACKS, Math.floor((cores * 3) / 4)));
 }
 
 export const E2E_STACK_COUNT = e2eStackCount();
