@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { estimateAccuracy, type RangingResult } from './beacon';
 import { createReplayBeacons, parseRecording } from './beacon_browser';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ReservedOrderEntity } from '#app/entity/reserved_order_entity';
 import { activeReservation } from './active_reservation';

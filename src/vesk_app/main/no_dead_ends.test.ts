@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CpgsRouter } from '#app/pages/cpgs/cpgs_router';
 import { MESSAGE_ROUTES, TARGET_ROUTES } from '#app/util/config_utils';

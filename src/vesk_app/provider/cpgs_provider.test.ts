@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CpgsParkEntity } from '#app/entity/cpgs_park_entity';
 import { resetApp } from '#test/app_harness';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CarListEntity } from '#app/entity/car_list_entity';
 import { UserEntity } from '#app/entity/user_entity';

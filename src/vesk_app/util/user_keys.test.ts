@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserEntity } from '#app/entity/user_entity';
 import { UserProvider } from '#app/provider/user_provider';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { testWorld } from '#test/app_harness';
 import { UserUtil } from './user_util';

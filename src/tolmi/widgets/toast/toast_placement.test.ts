@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { toastShift, type VerticalBox } from './toast_placement';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { parkDetail, parkList, parkNavigation, parkReserved } from './park_routes';
 import {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings, loadAppConfig } from '#app/common/app_config';
 import { UserEntity } from '#app/entity/user_entity';

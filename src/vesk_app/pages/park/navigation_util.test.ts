@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { NaviParkInfo } from '#app/entity/navi_park_list_entity';
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ReservedLotInfoEntity } from '#app/entity/reserved_lot_info_entity';
 import { ReservedLotRuleEntity } from '#app/entity/reserved_lot_rule_entity';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { AppConfigEntity } from '#app/entity/app_config_entity';
 import { addTime, deleteTime, NOT_LOADED, type ScheduleEdit, scheduleEntryOf, timesOf } from './schedule';

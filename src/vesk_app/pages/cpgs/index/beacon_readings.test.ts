@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { beacon } from '#platform/beacon/beacon_fake';
 import { inLotReadings } from './beacon_readings';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { naviAnswer } from '#platform/native_navigation/native_navigation';
 import { InnerNavigationHandOff } from './inner_navigation';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createFakeWebView } from '#platform/web_view/web_view_fake';
 import { PageScripts } from './page_scripts';

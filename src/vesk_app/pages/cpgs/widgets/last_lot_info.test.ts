@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetApp } from '#test/app_harness';
 import { SpUtil } from '#tolmi/util/sp_util';

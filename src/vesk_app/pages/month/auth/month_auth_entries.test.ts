@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { MonthItemEntity } from '#app/entity/month_item_entity';
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';

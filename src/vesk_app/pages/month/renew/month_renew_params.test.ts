@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { MonthRenewFeeEntity } from '#app/entity/month_renew_fee_entity';
 import { MonthTimeRenewFeeEntity } from '#app/entity/month_time_renew_fee_entity';

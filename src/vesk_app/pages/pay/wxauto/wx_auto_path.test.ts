@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { WxAutoPlateEntity } from '#app/entity/wx_auto_plate_entity';
 import { buildWxAutoPath, maskOpenid } from './wx_auto_path';

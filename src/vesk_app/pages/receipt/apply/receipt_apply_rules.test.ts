@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { UserTaxUserTaxInfo } from '#app/entity/user_tax_entity';
 import { chooseTitle, EMPTY_FORM, executeBody, formProblem, type ReceiptForm } from './receipt_apply_rules';

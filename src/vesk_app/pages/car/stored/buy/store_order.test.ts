@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { StoreCardEntity } from '#app/entity/store_card_entity';
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';

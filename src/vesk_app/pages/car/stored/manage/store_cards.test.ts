@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { UserStoredCardEntity } from '#app/entity/user_stored_card_entity';
 import type { JsonObject } from '#app/generated/json/base/json_convert_content';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { BACKSPACE } from '#app/widgets/plate/plate_keys';
 import { applyPlateKey, EMPTY_CELLS, enteredChars, type PlateCells } from './plate_cells';
