@@ -1,15 +1,8 @@
 import { defineConfig } from '@playwright/test';
-import { loopbackEnv } from './config/env_file';
 import { PHONE } from './e2e/support/phone';
 import { FAULTS_PROJECT, PHONE_PROJECT, PRODUCTION_PROJECT } from './e2e/support/projects';
 import { requireChromium } from './scripts/lib/browser.mjs';
-import { E2E_STACK_COUNT, type E2eStack, e2eStacks } from './scripts/lib/e2e_build.mjs';
-
-function processEnv(): Record<string, string> {
-  const env: Record<string, string> = {};
-  for (const [key, value] of Object.entries(process.env)) if (value !== undefined) env[key] = value;
-  return env;
-}
+import { E2E_SIGNAL_PORT, E2E_STACK_COUNT, e2eStacks } from './scripts/lib/e2e_build.mjs';
 
 const STACKS = e2eStacks();
 const PRODUCTION_STACK = STACKS.find((stack) => stack.mode === 'production');
@@ -22,32 +15,6 @@ const phone = {
   ...PHONE,
   launchOptions: { executablePath: requireChromium() },
 };
-const SERVER_OPTIONS = {
-  reuseExistingServer: false,
-  timeout: 60_000,
-  gracefulShutdown: { signal: 'SIGTERM' as const, timeout: 5_000 },
-};
-
-/** A stack's devserver and the preview of its build, both on its block of ports. */
-function stackServers(stack: E2eStack) {
-  const env = { ...processEnv(), ...loopbackEnv(stack.port) };
-  return [
-    {
-      ...SERVER_OPTIONS,
-      command: 'node_modules/.bin/tsx devserver/main.ts',
-      port: stack.port + 1,
-      env,
-      stdout: 'ignore' as const,
-    },
-    {
-      ...SERVER_OPTIONS,
-      // Each stack previews a folder of its own; Vite would refuse a second preview of the project in one mode.
-      command: `node_modules/.bin/vite preview --mode ${stack.mode} --outDir ${stack.outDir} --port ${stack.port} --strictPort --bypass-lock`,
-      url: `http://127.0.0.1:${stack.port}/`,
-      env,
-    },
-  ];
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -85,8 +52,18 @@ export default defineConfig({
     {
       name: PRODUCTION_PROJECT,
       testMatch: PRODUCTION_JOURNEY,
+      // One stack serves the production build: its journeys run one at a time, so none reads the requests, or
+      // meets the reset, of another.
+      workers: 1,
       use: { ...phone, baseURL: `http://127.0.0.1:${PRODUCTION_STACK.port}/` },
     },
   ],
-  webServer: STACKS.flatMap(stackServers),
+  // Every stack's devserver and preview, started side by side by one command.
+  webServer: {
+    command: 'node scripts/e2e_servers.mjs',
+    url: `http://127.0.0.1:${E2E_SIGNAL_PORT}/`,
+    reuseExistingServer: false,
+    timeout: 90_000,
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 6_000 },
+  },
 });

@@ -11,6 +11,7 @@ export const E2E_BUILD_MARKER: string;
 export const E2E_OUT_DIR: string;
 export const E2E_STACK_COUNT: number;
 export const PRODUCTION_PORT: number;
+export const E2E_SIGNAL_PORT: number;
 export const PRODUCTION_OUT_DIR: string;
 export function e2eStackCount(env?: NodeJS.ProcessEnv, cores?: number): number;
 export function testStackPort(index: number, base?: number): number;

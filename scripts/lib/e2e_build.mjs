@@ -51,6 +51,8 @@ export function testStackPort(index, base = E2E_BASE_PORT) {
 
 /** The first port of the production-mode build's stack. */
 export const PRODUCTION_PORT = E2E_BASE_PORT;
+/** A spare port of the production stack's block: it answers once every stack's servers answer. */
+export const E2E_SIGNAL_PORT = PRODUCTION_PORT + STACK_PORT_BLOCK - 1;
 
 export function testBuildDir(index) {
   return join(E2E_OUT_DIR, `stack-${index}`);
