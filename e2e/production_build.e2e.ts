@@ -56,7 +56,10 @@ test('the production build logs no request line and no request or reply body', a
   await expect(page.getByRole('region', { name: '附近车场' })).toContainText(/附近\d+个车场/, {
     timeout: 10_000,
   });
-  expect(await devControl(HOSTS.BASE_URL).bodies('Banner/GetBanner')).toEqual([{ Position: 1 }, { Position: 2 }]);
+  expect(await devControl(HOSTS.BASE_URL).bodies('Banner/GetBanner')).toEqual([
+    { Position: 1 },
+    { Position: 2 },
+  ]);
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible();
   expect(appLog.filter((line) => /-->|<--|Banner\/GetBanner|GetRangePark|"state"/.test(line))).toEqual([]);
